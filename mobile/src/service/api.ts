@@ -1,0 +1,123 @@
+import { defaultBase } from './base';
+import { Exception, NetworkError, TimeoutError } from './errors';
+import { isJsonMap, type Json, type JsonMap } from './json';
+import { isSecureBase } from './secure';
+
+export interface ApiOptions {
+  /** How long `call` waits for the status line and headers. */
+  callTimeoutMs?: number;
+}
+
+export interface CallOptions {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Any JSON-encodable value; null sends no body. */
+  body?: unknown;
+}
+
+export interface UploadOptions {
+  /** Seconds to wait for the status line and headers. */
+  timeout?: number;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The app's client of the Tavelon service. */
+export class Api {
+  token: string | null = null;
+  private readonly callTimeoutMs: number;
+
+  constructor(
+    private readonly base: string = defaultBase(),
+    private readonly fetchImpl: typeof fetch = globalThis.fetch,
+    { callTimeoutMs = 60_000 }: ApiOptions = {},
+  ) {
+    this.callTimeoutMs = callTimeoutMs;
+  }
+
+  async call(path: string, { method = 'GET', body = null }: CallOptions = {}): Promise<Json> {
+    this._secure();
+    const init: RequestInit = {
+      method,
+      headers: { 'Content-Type': 'application/json', ...this._auth },
+    };
+    if (body !== null) init.body = new TextEncoder().encode(JSON.stringify(body));
+    return this.send(path, init, this.callTimeoutMs);
+  }
+
+  async upload(
+    path: string,
+    bytes: Uint8Array<ArrayBuffer> | Blob,
+    filename: string,
+    { timeout = 100 }: UploadOptions = {},
+  ): Promise<JsonMap> {
+    this._secure();
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), filename);
+    const answer = await this.send(
+      path,
+      { method: 'POST', headers: this._auth, body: form },
+      timeout * 1000,
+    );
+    if (!isJsonMap(answer)) throw new TypeError(`Expected a JSON map in answer to ${path}`);
+    return { ...answer };
+  }
+
+  get _auth(): Record<string, string> {
+    return this.token === null ? {} : { Authorization: `Bearer ${this.token}` };
+  }
+
+  _secure(): void {
+    if (!isSecureBase(this.base)) throw new Exception('A secure HTTPS server must be configured');
+  }
+
+  _decode(status: number, bodyBytes: Uint8Array): Json {
+    let parsed: Json;
+    try {
+      parsed = JSON.parse(utf8.decode(bodyBytes)) as Json;
+    } catch {
+      throw new Exception(`Server error (${status}). Please try again.`);
+    }
+    if (status >= 400) throw new Exception(_detail(parsed));
+    return parsed;
+  }
+
+  private async send(path: string, init: RequestInit, timeoutMs: number): Promise<Json> {
+    // Called unbound: browsers refuse a fetch invoked as a method of another object.
+    const fetchImpl = this.fetchImpl;
+    const response = await withinTime(
+      fetchImpl(this.base + '/api' + path, init).catch(asNetworkError),
+      timeoutMs,
+    );
+    const bodyBytes = await response.arrayBuffer().catch(asNetworkError);
+    return this._decode(response.status, new Uint8Array(bodyBytes));
+  }
+}
+
+/** The user message of an error answer's body. */
+export function _detail(data: unknown): string {
+  const detail = isJsonMap(data) ? data['detail'] : undefined;
+  if (typeof detail === 'string') return detail;
+  const first = Array.isArray(detail) ? detail[0] : undefined;
+  if (!isJsonMap(first)) return 'Request failed';
+  const msg = first['msg'];
+  if (msg === undefined || msg === null) return 'Request failed';
+  return typeof msg === 'string' ? msg : JSON.stringify(msg);
+}
+
+/** fetch rejects with a TypeError for every socket-level failure. */
+function asNetworkError(error: unknown): never {
+  throw error instanceof TypeError ? new NetworkError(error) : error;
+}
+
+/** Races a timer instead of aborting: a request that took too long is abandoned. */
+async function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError(`No answer within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([work, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

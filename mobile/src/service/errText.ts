@@ -1,0 +1,30 @@
+import { FormatError, NetworkError, TimeoutError } from './errors';
+
+const NO_NETWORK = 'No internet connection. Please check your network.';
+const TOO_SLOW = 'The server is taking too long. Please try again.';
+const UNEXPECTED = 'Unexpected server response. Please try again.';
+
+/** The text a screen shows for any caught failure. */
+export function errText(error: unknown): string {
+  if (error instanceof NetworkError) return NO_NETWORK;
+  if (isTimeout(error)) return TOO_SLOW;
+  if (error instanceof FormatError || error instanceof SyntaxError) return UNEXPECTED;
+  return describe(error).replace('Exception: ', '');
+}
+
+function isTimeout(error: unknown): boolean {
+  // AbortSignal.timeout() rejects with a DOMException of this name.
+  return (
+    error instanceof TimeoutError ||
+    (error instanceof DOMException && error.name === 'TimeoutError')
+  );
+}
+
+function describe(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    // Objects without a usable toString (e.g. Object.create(null)) must not break the error path.
+    return Object.prototype.toString.call(error);
+  }
+}

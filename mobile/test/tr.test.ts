@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { assignLang, type Lang } from '../src/app/session';
+import { collectTexts } from '../src/i18n/collectTexts';
+import { isRtl, tr } from '../src/i18n/tr';
+
+afterEach(() => assignLang('en'));
+
+describe('tr', () => {
+  it.each<[Lang, string, string]>([
+    ['en', 'Home', 'Home'],
+    ['en', 'Imran Qureshi', 'Imran Qureshi'],
+    ['ur', 'Home', 'ہوم'],
+    ['ur', 'Imran Qureshi', 'Imran Qureshi'],
+    ['ur', 'reserved', 'بُک'],
+    ['ur', 'Reserved', 'بُک'],
+    ['ur', 'home', 'home'],
+    ['ar', 'Home', 'الرئيسية'],
+    ['ar', 'Collections', collectTexts.ar['Collections'] ?? ''],
+    ['ar', 'Please wait...', 'Please wait...'],
+    ['ar', 'Please wait…', 'يرجى الانتظار…'],
+  ])('[%s] %j → %j', (code, key, expected) => {
+    assignLang(code);
+    expect(tr(key)).toBe(expected);
+  });
+
+  it.each<[Lang, boolean]>([
+    ['en', false],
+    ['ur', true],
+    ['ar', true],
+  ])('isRtl for %s is %s', (code, expected) => {
+    assignLang(code);
+    expect(isRtl()).toBe(expected);
+  });
+});
