@@ -8,5 +8,6 @@ const run = (args) => {
   if (status !== 0) process.exit(status ?? 1);
 };
 
-if (!existsSync(new URL('../mobile/dist/index.html', import.meta.url))) run(['run', 'build', '-w', 'mobile']);
+if (!existsSync(new URL('../mobile/dist/index.html', import.meta.url)))
+  run(['run', 'build', '-w', 'mobile']);
 run(['run', 'start', '-w', 'server']);

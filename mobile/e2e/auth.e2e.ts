@@ -1,27 +1,40 @@
-import { readLatestCode } from '../../server/src/mail/devMailbox';
+import { readLatestCode } from '../../server/src/mail/devMailbox.js';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { expect, test } from './harness/fixtures';
-import { createOwner, readStore, registerOwner, storeBeforeStart, uniqueEmail } from './harness/owners';
+import {
+  createOwner,
+  readStore,
+  registerOwner,
+  storeBeforeStart,
+  uniqueEmail,
+} from './harness/owners';
 import { LoginPage } from './pages/loginPage';
 
 const urduSignIn = mainTexts.ur['Sign in'] ?? '';
 const arabicSignIn = mainTexts.ar['Sign in'] ?? '';
-const signOut = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Sign out' });
+const signOut = (page: import('@playwright/test').Page) =>
+  page.getByRole('button', { name: 'Sign out' });
 
-test('a new owner registers, verifies the e-mail and reaches the home', async ({ page, service }) => {
+test('a new owner registers, verifies the e-mail and reaches the home', async ({
+  page,
+  service,
+}) => {
   const login = new LoginPage(page);
   const email = uniqueEmail('new');
   await page.goto('/');
   await login.register('Ayesha Khan', `  ${email.toUpperCase()} `, 'strong-pass-1');
   await expect(login.verifyHeading()).toBeVisible();
   await expect(page.getByText(email, { exact: true })).toBeVisible();
-  await login.enterCode(readLatestCode(service.dataDir, email));
+  await login.enterCode(await readLatestCode(service.dataDir, email));
   await expect(page.getByRole('heading', { name: 'Ayesha Khan' })).toBeVisible();
   await expect(signOut(page)).toBeVisible();
   expect(await readStore(page, 'tolvi_token')).toMatch(/.{40,}/);
 });
 
-test('signing in unverified opens verification without an error line', async ({ page, service }) => {
+test('signing in unverified opens verification without an error line', async ({
+  page,
+  service,
+}) => {
   const owner = await registerOwner(service);
   const login = new LoginPage(page);
   await page.goto('/');
@@ -45,7 +58,9 @@ test('a wrong password shows the service detail and keeps the texts', async ({ p
   await expect(signOut(page)).toBeVisible();
 });
 
-test('the Urdu chip redraws the screen right to left and the next start stays in Urdu', async ({ page }) => {
+test('the Urdu chip redraws the screen right to left and the next start stays in Urdu', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'اردو' }).click();
   await expect(page.getByRole('button', { name: urduSignIn, exact: true })).toBeVisible();

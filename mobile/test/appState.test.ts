@@ -7,7 +7,9 @@ import { Api } from '../src/service/api';
 
 type Answer = { status: number; body: unknown } | 'offline';
 
-function memoryStore(values: Record<string, string> = {}): SecureStore & { values: Record<string, string> } {
+function memoryStore(
+  values: Record<string, string> = {},
+): SecureStore & { values: Record<string, string> } {
   return {
     values,
     get: async (key) => values[key] ?? null,
@@ -16,7 +18,9 @@ function memoryStore(values: Record<string, string> = {}): SecureStore & { value
   };
 }
 
-function memoryFiles(files: Record<string, string> = {}): PrivateFiles & { files: Record<string, string> } {
+function memoryFiles(
+  files: Record<string, string> = {},
+): PrivateFiles & { files: Record<string, string> } {
   return {
     files,
     read: async (name) => files[name] ?? null,
@@ -39,7 +43,14 @@ function scriptedApi(answers: Record<string, Answer>) {
   return { api: new Api('http://127.0.0.1:9', fetchImpl), sent };
 }
 
-const owner = { id: 1, email: 'imran@example.com', name: 'Imran', business_name: null, currency: 'AED', language: 'en' };
+const owner = {
+  id: 1,
+  email: 'imran@example.com',
+  name: 'Imran',
+  business_name: null,
+  currency: 'AED',
+  language: 'en',
+};
 
 afterEach(() => assignCurrency('PKR'));
 
@@ -54,7 +65,11 @@ describe('restore', () => {
 
   it('opens the session from /auth/me with the stored token', async () => {
     const { api, sent } = scriptedApi({ '/auth/me': { status: 200, body: owner } });
-    const state = new _TavelonAppState({ api, store: memoryStore({ tolvi_token: 't1' }), files: memoryFiles() });
+    const state = new _TavelonAppState({
+      api,
+      store: memoryStore({ tolvi_token: 't1' }),
+      files: memoryFiles(),
+    });
     await state.restore();
     expect(sent).toEqual([{ path: '/auth/me', auth: 'Bearer t1' }]);
     expect(state.user).toEqual(owner);
@@ -75,8 +90,14 @@ describe('restore', () => {
   });
 
   it('uses PKR when the record has no currency', async () => {
-    const { api } = scriptedApi({ '/auth/me': { status: 200, body: { ...owner, currency: null } } });
-    const state = new _TavelonAppState({ api, store: memoryStore({ tolvi_token: 't1' }), files: memoryFiles() });
+    const { api } = scriptedApi({
+      '/auth/me': { status: 200, body: { ...owner, currency: null } },
+    });
+    const state = new _TavelonAppState({
+      api,
+      store: memoryStore({ tolvi_token: 't1' }),
+      files: memoryFiles(),
+    });
     assignCurrency('USD');
     await state.restore();
     expect(currency).toBe('PKR');
@@ -114,7 +135,10 @@ describe('logout', () => {
     ['online', { status: 200, body: { ok: true } }],
     ['offline', 'offline'],
   ])('ends the session %s, removes the cache and keeps the language', async (_case, answer) => {
-    const { api, sent } = scriptedApi({ '/auth/logout': answer, '/auth/me': { status: 200, body: owner } });
+    const { api, sent } = scriptedApi({
+      '/auth/logout': answer,
+      '/auth/me': { status: 200, body: owner },
+    });
     const store = memoryStore({ tolvi_token: 't1', tavelon_lang: 'ar' });
     const files = memoryFiles({ [CACHE_FILE]: '{}' });
     const state = new _TavelonAppState({ api, store, files });

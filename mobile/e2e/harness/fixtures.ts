@@ -4,6 +4,7 @@ import { startService, type Service } from './service';
 /** One real service per worker; each test gets its own browser context. */
 export const test = base.extend<object, { service: Service }>({
   service: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture names from this pattern
     async ({}, use) => {
       const service = await startService();
       await use(service);

@@ -1,9 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { readLatestCode } from '../../../server/src/mail/devMailbox';
+import { readLatestCode } from '../../../server/src/mail/devMailbox.js';
 import type { Service } from './service';
 
-export type Owner = { email: string; password: string; name: string; token: string; user: Record<string, unknown> };
+export type Owner = {
+  email: string;
+  password: string;
+  name: string;
+  token: string;
+  user: Record<string, unknown>;
+};
 
 /** A JSON call to the service as the given owner, failing loudly on any error answer. */
 export async function apiCall<T = unknown>(
@@ -13,11 +19,15 @@ export async function apiCall<T = unknown>(
 ): Promise<T> {
   const answer = await fetch(`${service.url}/api${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const data = (await answer.json()) as T;
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(data)}`);
+  if (!answer.ok)
+    throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(data)}`);
   return data;
 }
 
@@ -34,13 +44,20 @@ export async function registerOwner(
 }
 
 /** Registers an owner and verifies the e-mail with the code from the development mailbox. */
-export async function createOwner(service: Service, details: { name?: string; email?: string } = {}): Promise<Owner> {
+export async function createOwner(
+  service: Service,
+  details: { name?: string; email?: string } = {},
+): Promise<Owner> {
   const { email, password, name } = await registerOwner(service, details);
-  const code = readLatestCode(service.dataDir, email);
-  const { token, user } = await apiCall<{ token: string; user: Record<string, unknown> }>(service, '/auth/verify', {
-    method: 'POST',
-    body: { email, code },
-  });
+  const code = await readLatestCode(service.dataDir, email);
+  const { token, user } = await apiCall<{ token: string; user: Record<string, unknown> }>(
+    service,
+    '/auth/verify',
+    {
+      method: 'POST',
+      body: { email, code },
+    },
+  );
   return { email, password, name, token, user };
 }
 

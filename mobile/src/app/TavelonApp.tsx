@@ -28,7 +28,9 @@ const caches = {
 };
 
 export function TavelonApp() {
-  const [state] = useState(() => new _TavelonAppState({ api, store: secureStore, files: privateFiles }));
+  const [state] = useState(
+    () => new _TavelonAppState({ api, store: secureStore, files: privateFiles }),
+  );
   useSyncExternalStore(state.subscribe, () => state.version);
 
   useEffect(() => {

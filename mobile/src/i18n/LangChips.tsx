@@ -2,6 +2,7 @@ import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import { lang, type Lang } from '../app/session';
 import { palette } from '../ui/palette';
+import { FONT_STACK } from './fonts';
 import { changeLanguage } from './language';
 
 // Each language is named in its own script, never translated.
@@ -17,7 +18,12 @@ export function langChips() {
 
 function LangChips() {
   return (
-    <Stack direction="row" spacing={1} useFlexGap sx={{ justifyContent: 'center', flexWrap: 'wrap' }}>
+    <Stack
+      direction="row"
+      spacing={1}
+      useFlexGap
+      sx={{ justifyContent: 'center', flexWrap: 'wrap' }}
+    >
       {CHOICES.map(([code, label]) => {
         const selected = lang === code;
         return (
@@ -27,7 +33,9 @@ function LangChips() {
             variant={selected ? 'filled' : 'outlined'}
             aria-pressed={selected}
             onClick={() => void changeLanguage(code)}
+            lang={code}
             sx={{
+              fontFamily: FONT_STACK[code],
               fontWeight: 600,
               bgcolor: selected ? palette.tint : 'white',
               borderColor: palette.line,

@@ -7,7 +7,15 @@ import type { ReactNode } from 'react';
 import { isRtl } from '../i18n/tr';
 
 /** A pushed page's title bar with the back arrow, pointing the reading direction's way. */
-export function PageBar({ title, onBack, actions }: { title?: string; onBack: () => void; actions?: ReactNode }) {
+export function PageBar({
+  title,
+  onBack,
+  actions,
+}: {
+  title?: string;
+  onBack: () => void;
+  actions?: ReactNode;
+}) {
   return (
     <AppBar>
       <Toolbar sx={{ gap: 1 }}>

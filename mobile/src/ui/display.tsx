@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button, { type ButtonProps } from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -8,16 +8,25 @@ import { badgeLetter } from './format';
 import { palette } from './palette';
 
 type TileOptions = {
+  /** React key, for rows built in a list. */
+  key?: Key;
   icon?: ReactNode;
   onTap?: () => void;
   trailingColor?: string;
 };
 
 /** One list row in a card: badge, title, up to two subtitle lines, optional trailing text. */
-export function tile(title: string, subtitle: string, trailing: string | null, options: TileOptions = {}) {
-  const { icon, onTap, trailingColor } = options;
+export function tile(
+  title: string,
+  subtitle: string,
+  trailing: string | null,
+  options: TileOptions = {},
+) {
+  const { key, icon, onTap, trailingColor } = options;
   const row = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.75, py: 0.75, minHeight: 58 }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.75, py: 0.75, minHeight: 58 }}
+    >
       <Box
         aria-hidden
         sx={{
@@ -54,21 +63,33 @@ export function tile(title: string, subtitle: string, trailing: string | null, o
         </Typography>
       </Box>
       {trailing !== null && (
-        <Typography sx={{ fontWeight: 700, fontSize: 13, color: trailingColor ?? palette.text, whiteSpace: 'nowrap' }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: 13,
+            color: trailingColor ?? palette.text,
+            whiteSpace: 'nowrap',
+          }}
+        >
           {trailing}
         </Typography>
       )}
     </Box>
   );
   return (
-    <Card sx={{ mb: 1 }}>{onTap ? <CardActionArea onClick={onTap}>{row}</CardActionArea> : row}</Card>
+    <Card sx={{ mb: 1 }}>
+      {onTap ? <CardActionArea onClick={onTap}>{row}</CardActionArea> : row}
+    </Card>
   );
 }
 
 export function sectionTitle(text: string, action?: ReactNode) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '18px', mb: 1 }}>
-      <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18, letterSpacing: '-0.3px' }}>
+      <Typography
+        component="h2"
+        sx={{ flex: 1, fontWeight: 700, fontSize: 18, letterSpacing: '-0.3px' }}
+      >
         {text}
       </Typography>
       {action}

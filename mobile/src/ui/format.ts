@@ -4,7 +4,10 @@ let _fmt: Intl.NumberFormat | null = null;
 
 function fmt(): Intl.NumberFormat {
   // halfExpand rounds halves away from zero; "en" keeps ASCII digits and "," in every language.
-  _fmt ??= new Intl.NumberFormat('en', { maximumFractionDigits: 0, roundingMode: 'halfExpand' } as Intl.NumberFormatOptions);
+  _fmt ??= new Intl.NumberFormat('en', {
+    maximumFractionDigits: 0,
+    roundingMode: 'halfExpand',
+  } as Intl.NumberFormatOptions);
   return _fmt;
 }
 

@@ -49,7 +49,13 @@ export function PageHost() {
     <Box
       key={page.id}
       role="presentation"
-      sx={{ position: 'fixed', inset: 0, zIndex: 1200 + index, bgcolor: palette.page, overflowY: 'auto' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1200 + index,
+        bgcolor: palette.page,
+        overflowY: 'auto',
+      }}
     >
       {page.node}
     </Box>

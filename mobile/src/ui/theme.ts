@@ -51,7 +51,12 @@ export function buildTheme(lang: Lang): Theme {
         },
         MuiSnackbarContent: {
           styleOverrides: {
-            root: { backgroundColor: palette.deep, color: '#FFFFFF', borderRadius: 14, fontWeight: 500 },
+            root: {
+              backgroundColor: palette.deep,
+              color: '#FFFFFF',
+              borderRadius: 14,
+              fontWeight: 500,
+            },
           },
         },
         MuiChip: { styleOverrides: { root: { borderRadius: 10 } } },

@@ -15,8 +15,8 @@ export default function ForgotPasswordDialog({ onClose }: { onClose: () => void 
       <DialogTitle sx={{ fontWeight: 700 }}>{tr('Forgot password?')}</DialogTitle>
       <DialogContent>
         <DialogContentText dir="ltr" lang="en">
-          Contact Tavelon support from your registered email. You will receive a temporary password; then
-          change it in More → Change password.
+          Contact Tavelon support from your registered email. You will receive a temporary password;
+          then change it in More → Change password.
         </DialogContentText>
       </DialogContent>
       <DialogActions>

@@ -50,7 +50,10 @@ export function Login({ onSigned }: Props) {
     const body: JsonRecord = { email: address, password };
     if (registering) body['name'] = name.trim();
     try {
-      const answer = await api.call(registering ? '/auth/register' : '/auth/login', { method: 'POST', body });
+      const answer = await api.call(registering ? '/auth/register' : '/auth/login', {
+        method: 'POST',
+        body,
+      });
       if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
         throw new FormatError('sign-in answer is not a record');
       }
@@ -90,9 +93,17 @@ export function Login({ onSigned }: Props) {
         sx={{ width: '100%', maxWidth: 420, p: '26px', alignItems: 'stretch' }}
       >
         {langChips()}
-        <Box component="img" src={icon} alt="" sx={{ width: 84, height: 84, borderRadius: '24px', alignSelf: 'center', mt: 2 }} />
+        <Box
+          component="img"
+          src={icon}
+          alt=""
+          sx={{ width: 84, height: 84, borderRadius: '24px', alignSelf: 'center', mt: 2 }}
+        />
         <Box sx={{ textAlign: 'center' }}>
-          <Typography component="h1" sx={{ fontSize: 34, fontWeight: 800, letterSpacing: '-0.5px' }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 34, fontWeight: 800, letterSpacing: '-0.5px' }}
+          >
             Tavelon
           </Typography>
           <Typography sx={{ color: palette.muted, mt: 0.5 }}>
@@ -143,9 +154,14 @@ export function Login({ onSigned }: Props) {
         <Button type="submit" variant="contained" size="large" disabled={busy}>
           {busy ? tr('Please wait…') : tr(registering ? 'Create account' : 'Sign in')}
         </Button>
-        <Button onClick={switchMode}>{tr(registering ? 'Already have an account? Sign in' : 'Create account')}</Button>
+        <Button onClick={switchMode}>
+          {tr(registering ? 'Already have an account? Sign in' : 'Create account')}
+        </Button>
         {!registering && (
-          <Button onClick={() => setForgotOpen(true)} sx={{ color: palette.muted, fontWeight: 500 }}>
+          <Button
+            onClick={() => setForgotOpen(true)}
+            sx={{ color: palette.muted, fontWeight: 500 }}
+          >
             {tr('Forgot password?')}
           </Button>
         )}

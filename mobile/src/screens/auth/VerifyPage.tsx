@@ -27,7 +27,10 @@ export function VerifyPage({ email, close }: Props) {
     setBusy(true);
     setError('');
     try {
-      const answer = await api.call('/auth/verify', { method: 'POST', body: { email, code: code.trim() } });
+      const answer = await api.call('/auth/verify', {
+        method: 'POST',
+        body: { email, code: code.trim() },
+      });
       if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
         throw new FormatError('verification answer is not a record');
       }

@@ -1,0 +1,72 @@
+import { readFileSync } from 'node:fs';
+import compress from '@fastify/compress';
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Config } from './config.js';
+import './fastifyTypes.js';
+import auth from './plugins/auth.js';
+import database from './plugins/database.js';
+import errors from './plugins/errors.js';
+import jsonBody from './plugins/jsonBody.js';
+import mailer from './plugins/mailer.js';
+import rateLimits from './plugins/rateLimits.js';
+import staticApp from './plugins/staticApp.js';
+import { ajvOptions } from './plugins/validation.js';
+import apiRoutes from './routes/index.js';
+
+export interface AppOptions {
+  /** The clock; tests move it instead of waiting. */
+  now?: () => Date;
+  /** Where log lines go instead of standard output. */
+  logStream?: { write(line: string): void };
+}
+
+export async function buildApp(config: Config, options: AppOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: {
+      level: config.logLevel,
+      redact: ['req.headers.authorization'],
+      serializers: { req: requestSummary },
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    },
+    trustProxy: config.trustProxy,
+    ajv: ajvOptions,
+    ...(config.tls
+      ? {
+          https: {
+            cert: readFileSync(config.tls.certFile),
+            key: readFileSync(config.tls.keyFile),
+          },
+        }
+      : {}),
+  });
+  app.decorate('config', config);
+  app.decorate('now', options.now ?? (() => new Date()));
+  await app.register(errors);
+  await app.register(jsonBody);
+  await app.register(compress);
+  await app.register(database);
+  await app.register(mailer);
+  await app.register(auth);
+  await app.register(rateLimits);
+  await app.register(apiRoutes, { prefix: '/api' });
+  await app.register(staticApp);
+  try {
+    await app.ready();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}
+
+// Queries and named path parts (a portal token, say) may carry secrets: a
+// route with named parts is logged as its pattern, any other path without its query.
+function requestSummary(request: FastifyRequest) {
+  const pattern = request.routeOptions.url;
+  return {
+    method: request.method,
+    url: pattern?.includes(':') ? pattern : request.url.split('?')[0],
+    remoteAddress: request.ip,
+  };
+}

@@ -1,0 +1,155 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  databaseFile: string;
+  publicBaseUrl: string;
+  tzName: string;
+  smtpUrl: string | null;
+  mailFrom: string;
+  ai: AiConfig | null;
+  tls: { certFile: string; keyFile: string } | null;
+  /** true, or the proxies' addresses and ranges (comma-separated), e.g. "loopback" or "10.0.0.0/8". */
+  trustProxy: boolean | string;
+  appDir: string;
+  logLevel: LogLevel;
+}
+
+export interface AiConfig {
+  baseUrl: string;
+  apiKey: string | null;
+  model: string | null;
+  transcribeModel: string | null;
+}
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+/** A setting that cannot be used; its message names the variable and what is wrong. */
+export class ConfigError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+const DEFAULT_APP_DIR = fileURLToPath(new URL('../../mobile/dist', import.meta.url));
+
+export function loadConfig(env: Env = process.env): Config {
+  const read = (name: string): string | null => {
+    const value = env[name]?.trim();
+    return value ? value : null;
+  };
+  const port = parsePort(read('PORT'));
+  const dataDir = path.resolve(read('DATA_DIR') ?? './data');
+  return {
+    port,
+    host: read('HOST') ?? '127.0.0.1',
+    dataDir,
+    databaseFile: parseDatabaseUrl(read('DATABASE_URL'), dataDir),
+    publicBaseUrl: parseBaseUrl(
+      'PUBLIC_BASE_URL',
+      read('PUBLIC_BASE_URL') ?? `http://localhost:${port}`,
+    ),
+    tzName: parseTimeZone(read('TZ_NAME') ?? 'Asia/Karachi'),
+    smtpUrl: parseSmtpUrl(read('SMTP_URL')),
+    mailFrom: read('MAIL_FROM') ?? 'Tavelon <no-reply@tavelon.app>',
+    ai: parseAi(read),
+    tls: parseTls(read('TLS_CERT_FILE'), read('TLS_KEY_FILE')),
+    trustProxy: parseTrustProxy(read('TRUST_PROXY')),
+    appDir: path.resolve(read('APP_DIR') ?? DEFAULT_APP_DIR),
+    logLevel: parseLogLevel(read('LOG_LEVEL') ?? 'info'),
+  };
+}
+
+function parsePort(value: string | null): number {
+  if (value === null) return 8080;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port > 65535) {
+    throw new ConfigError(`PORT must be a whole number from 0 to 65535, not "${value}".`);
+  }
+  return port;
+}
+
+function parseDatabaseUrl(value: string | null, dataDir: string): string {
+  if (value === null) return path.join(dataDir, 'tavelon.db');
+  if (/^postgres(ql)?:/i.test(value)) {
+    throw new ConfigError(
+      'DATABASE_URL points to PostgreSQL, which is not supported by this build yet; unset it to use SQLite.',
+    );
+  }
+  const match = /^(?:sqlite|file):(?:\/\/)?(.+)$/i.exec(value);
+  if (!match?.[1]) {
+    throw new ConfigError(
+      `DATABASE_URL must look like sqlite:<path> or file:<path>, not "${value}".`,
+    );
+  }
+  return path.resolve(match[1]);
+}
+
+function parseUrl(name: string, value: string, protocols: string[]): URL {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(
+      `${name} must be a full address such as ${protocols[0]}//host, not "${value}".`,
+    );
+  }
+  if (!protocols.includes(url.protocol)) {
+    throw new ConfigError(`${name} must start with ${protocols.join(' or ')}//.`);
+  }
+  return url;
+}
+
+function parseBaseUrl(name: string, value: string): string {
+  parseUrl(name, value, ['http:', 'https:']);
+  return value.replace(/\/+$/, '');
+}
+
+function parseTimeZone(value: string): string {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: value });
+  } catch {
+    throw new ConfigError(
+      `TZ_NAME must be an IANA time zone such as Asia/Karachi, not "${value}".`,
+    );
+  }
+  return value;
+}
+
+function parseSmtpUrl(value: string | null): string | null {
+  if (value !== null) parseUrl('SMTP_URL', value, ['smtp:', 'smtps:']);
+  return value;
+}
+
+function parseAi(read: (name: string) => string | null): AiConfig | null {
+  const baseUrl = read('AI_BASE_URL');
+  if (baseUrl === null) return null;
+  return {
+    baseUrl: parseBaseUrl('AI_BASE_URL', baseUrl),
+    apiKey: read('AI_API_KEY'),
+    model: read('AI_MODEL'),
+    transcribeModel: read('AI_TRANSCRIBE_MODEL'),
+  };
+}
+
+function parseTls(certFile: string | null, keyFile: string | null): Config['tls'] {
+  if (certFile === null && keyFile === null) return null;
+  if (certFile === null || keyFile === null) {
+    throw new ConfigError('TLS_CERT_FILE and TLS_KEY_FILE must be set together.');
+  }
+  return { certFile: path.resolve(certFile), keyFile: path.resolve(keyFile) };
+}
+
+function parseTrustProxy(value: string | null): Config['trustProxy'] {
+  if (value === null || value.toLowerCase() === 'false') return false;
+  if (value.toLowerCase() === 'true') return true;
+  return value;
+}
+
+function parseLogLevel(value: string): LogLevel {
+  const level = LOG_LEVELS.find((candidate) => candidate === value.toLowerCase());
+  if (!level) throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}.`);
+  return level;
+}

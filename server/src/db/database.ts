@@ -1,0 +1,20 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { Kysely, SqliteDialect } from 'kysely';
+import type { Config } from '../config.js';
+import type { DB } from './schema.js';
+
+export function openDatabase(config: Pick<Config, 'dataDir' | 'databaseFile'>): Kysely<DB> {
+  mkdirSync(config.dataDir, { recursive: true });
+  mkdirSync(path.dirname(config.databaseFile), { recursive: true });
+  const sqlite = new Database(config.databaseFile);
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('foreign_keys = ON');
+  sqlite.pragma('busy_timeout = 5000');
+  return new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
+}
+
+export function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}

@@ -1,0 +1,39 @@
+import type { Kysely } from 'kysely';
+import { isUniqueViolation } from './database.js';
+import type { DB, NewOwner, OwnerRow } from './schema.js';
+
+export function findOwnerByEmail(db: Kysely<DB>, email: string): Promise<OwnerRow | undefined> {
+  return db.selectFrom('owners').selectAll().where('email', '=', email).executeTakeFirst();
+}
+
+export function findOwnerById(db: Kysely<DB>, id: number): Promise<OwnerRow | undefined> {
+  return db.selectFrom('owners').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** Inserts the owner and answers its id, or null when the e-mail is taken. */
+export async function insertOwner(db: Kysely<DB>, owner: NewOwner): Promise<number | null> {
+  try {
+    const { id } = await db
+      .insertInto('owners')
+      .values(owner)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return id;
+  } catch (error) {
+    if (isUniqueViolation(error)) return null;
+    throw error;
+  }
+}
+
+export async function markOwnerVerified(db: Kysely<DB>, id: number, at: string): Promise<void> {
+  await db
+    .updateTable('owners')
+    .set({ verified_at: at })
+    .where('id', '=', id)
+    .where('verified_at', 'is', null)
+    .execute();
+}
+
+export async function deleteOwner(db: Kysely<DB>, id: number): Promise<void> {
+  await db.deleteFrom('owners').where('id', '=', id).execute();
+}

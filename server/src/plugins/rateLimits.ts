@@ -1,0 +1,46 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import fp from 'fastify-plugin';
+import { HttpError } from './httpError.js';
+
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a minute and try again.';
+
+const WINDOW_MS = 60_000;
+const PER_KEY = 10;
+// Many people may share one address (an office, a mobile carrier's NAT).
+const PER_ADDRESS = 100;
+
+export default fp(
+  async (app) => {
+    await app.register(rateLimit, { global: false });
+  },
+  { name: 'rate-limits' },
+);
+
+/**
+ * A pre-handler that allows PER_KEY attempts a minute for each client address
+ * and key (the request's e-mail, say), and PER_ADDRESS a minute for each
+ * address whatever the key. Each call makes counters of its own, one per route.
+ */
+export function limitAttempts(
+  app: FastifyInstance,
+  keyOf: (request: FastifyRequest) => string,
+): preHandlerAsyncHookHandler {
+  const limits = [
+    app.createRateLimit({
+      max: PER_KEY,
+      timeWindow: WINDOW_MS,
+      keyGenerator: (request) => `${request.ip} ${keyOf(request)}`,
+    }),
+    app.createRateLimit({ max: PER_ADDRESS, timeWindow: WINDOW_MS }),
+  ];
+  return async (request, reply) => {
+    for (const limit of limits) {
+      const state = await limit(request);
+      if (!state.isAllowed && state.isExceeded) {
+        reply.header('retry-after', state.ttlInSeconds);
+        throw new HttpError(429, TOO_MANY_ATTEMPTS);
+      }
+    }
+  };
+}

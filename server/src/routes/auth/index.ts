@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+import { normaliseEmail } from '../../domain/accounts.js';
+import { signedOwner } from '../../plugins/auth.js';
+import { limitAttempts } from '../../plugins/rateLimits.js';
+import { accountService } from './accountService.js';
+import {
+  loginSchema,
+  logoutSchema,
+  meSchema,
+  registerSchema,
+  resendSchema,
+  verifySchema,
+} from './schemas.js';
+import type { LoginBody, RegisterBody, ResendBody, VerifyBody } from './schemas.js';
+
+export default async function authRoutes(app: FastifyInstance): Promise<void> {
+  const accounts = accountService(app);
+  // Counted per e-mail, so one person's retries never lock out another behind the same address.
+  const limitByEmail = () =>
+    limitAttempts(app, (request) => normaliseEmail((request.body as ResendBody).email));
+  const open = { public: true };
+
+  app.post<{ Body: RegisterBody }>(
+    '/register',
+    { config: open, schema: registerSchema, preHandler: limitByEmail() },
+    (request) => accounts.register(request.body),
+  );
+  app.post<{ Body: LoginBody }>(
+    '/login',
+    { config: open, schema: loginSchema, preHandler: limitByEmail() },
+    (request) => accounts.login(request.body),
+  );
+  app.post<{ Body: VerifyBody }>(
+    '/verify',
+    { config: open, schema: verifySchema, preHandler: limitByEmail() },
+    (request) => accounts.verify(request.body),
+  );
+  app.post<{ Body: ResendBody }>(
+    '/resend',
+    { config: open, schema: resendSchema, preHandler: limitByEmail() },
+    (request) => accounts.resend(request.body),
+  );
+  app.get('/me', { schema: meSchema }, (request) => accounts.me(signedOwner(request)));
+  app.post('/logout', { schema: logoutSchema }, (request) => accounts.logout(signedOwner(request)));
+}

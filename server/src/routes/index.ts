@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+import { answerNotFound } from '../plugins/errors.js';
+import authRoutes from './auth/index.js';
+
+/** Everything under /api: one folder of routes per area. */
+export default async function apiRoutes(api: FastifyInstance): Promise<void> {
+  api.setNotFoundHandler(answerNotFound);
+  await api.register(authRoutes, { prefix: '/auth' });
+}

@@ -1,0 +1,104 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ConfigError, loadConfig } from '../src/config.js';
+
+describe('loadConfig', () => {
+  it('works with nothing set', () => {
+    const config = loadConfig({});
+    expect(config).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: path.resolve('data'),
+      databaseFile: path.resolve('data', 'tavelon.db'),
+      publicBaseUrl: 'http://localhost:8080',
+      tzName: 'Asia/Karachi',
+      smtpUrl: null,
+      mailFrom: 'Tavelon <no-reply@tavelon.app>',
+      ai: null,
+      tls: null,
+      trustProxy: false,
+      appDir: path.resolve(import.meta.dirname, '../../mobile/dist'),
+      logLevel: 'info',
+    });
+  });
+
+  it('reads every setting', () => {
+    const config = loadConfig({
+      PORT: '9000',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/srv/tavelon',
+      PUBLIC_BASE_URL: 'https://rent.example.com/',
+      TZ_NAME: 'Asia/Dubai',
+      SMTP_URL: 'smtps://user:pass@mail.example.com',
+      MAIL_FROM: 'Rent <rent@example.com>',
+      AI_BASE_URL: 'https://ai.example.com/v1',
+      AI_API_KEY: 'key',
+      AI_MODEL: 'model',
+      AI_TRANSCRIBE_MODEL: 'whisper',
+      TLS_CERT_FILE: '/etc/cert.pem',
+      TLS_KEY_FILE: '/etc/key.pem',
+      TRUST_PROXY: 'loopback, 10.0.0.0/8',
+      APP_DIR: '/srv/app',
+      LOG_LEVEL: 'warn',
+    });
+    expect(config).toEqual({
+      port: 9000,
+      host: '0.0.0.0',
+      dataDir: '/srv/tavelon',
+      databaseFile: '/srv/tavelon/tavelon.db',
+      publicBaseUrl: 'https://rent.example.com',
+      tzName: 'Asia/Dubai',
+      smtpUrl: 'smtps://user:pass@mail.example.com',
+      mailFrom: 'Rent <rent@example.com>',
+      ai: {
+        baseUrl: 'https://ai.example.com/v1',
+        apiKey: 'key',
+        model: 'model',
+        transcribeModel: 'whisper',
+      },
+      tls: { certFile: '/etc/cert.pem', keyFile: '/etc/key.pem' },
+      trustProxy: 'loopback, 10.0.0.0/8',
+      appDir: '/srv/app',
+      logLevel: 'warn',
+    });
+  });
+
+  it.each([
+    ['sqlite:/var/db/rent.db', '/var/db/rent.db'],
+    ['sqlite:///var/db/rent.db', '/var/db/rent.db'],
+    ['file:relative/rent.db', path.resolve('relative/rent.db')],
+  ])('takes DATABASE_URL %s as the SQLite file %s', (url, file) => {
+    expect(loadConfig({ DATABASE_URL: url }).databaseFile).toBe(file);
+  });
+
+  it.each([
+    [{ TRUST_PROXY: 'true' }, { trustProxy: true }],
+    [{ TRUST_PROXY: 'FALSE' }, { trustProxy: false }],
+    [{ PORT: '0' }, { port: 0, publicBaseUrl: 'http://localhost:0' }],
+    [
+      { PORT: ' 8081 ', HOST: ' ' },
+      { port: 8081, host: '127.0.0.1' },
+    ],
+  ])('reads %j', (env, expected) => {
+    expect(loadConfig(env)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, /^PORT must be a whole number/],
+    [{ PORT: '70000' }, /^PORT must be a whole number/],
+    [
+      { DATABASE_URL: 'postgres://db/tavelon' },
+      /PostgreSQL, which is not supported by this build yet/,
+    ],
+    [{ DATABASE_URL: 'postgresql://db/tavelon' }, /PostgreSQL/],
+    [{ DATABASE_URL: 'mysql://db' }, /^DATABASE_URL must look like sqlite:<path>/],
+    [{ PUBLIC_BASE_URL: 'rent.example.com' }, /^PUBLIC_BASE_URL must be a full address/],
+    [{ SMTP_URL: 'http://mail' }, /^SMTP_URL must start with smtp: or smtps:/],
+    [{ TZ_NAME: 'Karachi' }, /^TZ_NAME must be an IANA time zone/],
+    [{ TLS_CERT_FILE: '/etc/cert.pem' }, /must be set together/],
+    [{ LOG_LEVEL: 'loud' }, /^LOG_LEVEL must be one of/],
+  ])('refuses %j', (env, message) => {
+    expect(() => loadConfig(env)).toThrow(ConfigError);
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+});

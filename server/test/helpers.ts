@@ -1,0 +1,96 @@
+import { randomUUID } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../src/app.js';
+import { loadConfig } from '../src/config.js';
+import type { OwnerRecord } from '../src/domain/ownerRecord.js';
+import { readLatestCode } from '../src/mail/devMailbox.js';
+
+export interface TestApp {
+  app: FastifyInstance;
+  dataDir: string;
+  /** Everything logged so far. */
+  logs(): string;
+  close(): Promise<void>;
+}
+
+/** A service on a fresh SQLite file in a temp dir, with mails in its development mailbox. */
+export async function makeTestApp(
+  overrides: { env?: Record<string, string>; now?: () => Date } = {},
+): Promise<TestApp> {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'tavelon-test-'));
+  const lines: string[] = [];
+  const config = loadConfig({
+    DATA_DIR: dataDir,
+    APP_DIR: path.join(dataDir, 'no-app'),
+    ...overrides.env,
+  });
+  const app = await buildApp(config, {
+    now: overrides.now,
+    logStream: { write: (line) => lines.push(line) },
+  });
+  return {
+    app,
+    dataDir,
+    logs: () => lines.join(''),
+    async close() {
+      await app.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A clock that moves only when told to. */
+export function testClock(start = new Date('2025-03-01T09:00:00Z')) {
+  let current = start.getTime();
+  return {
+    now: () => new Date(current),
+    advance(ms: number) {
+      current += ms;
+    },
+  };
+}
+
+/** The code in the newest development-mode mail sent to `email`. */
+export { readLatestCode };
+
+export function uniqueEmail(): string {
+  return `owner-${randomUUID()}@example.com`;
+}
+
+export const PASSWORD = 'correct horse battery';
+
+export interface SignedUp {
+  token: string;
+  user: OwnerRecord;
+  email: string;
+  password: string;
+}
+
+/** Registers a new owner, reads the code from the mailbox and verifies it. */
+export async function signUp(
+  app: FastifyInstance,
+  { email = uniqueEmail(), name = 'Ayesha Khan' }: { email?: string; name?: string } = {},
+): Promise<SignedUp> {
+  const registered = await app.inject({
+    method: 'POST',
+    url: '/api/auth/register',
+    payload: { email, password: PASSWORD, name },
+  });
+  if (registered.statusCode !== 200) throw new Error(`register: ${registered.body}`);
+  const code = await readLatestCode(app.config.dataDir, email);
+  const verified = await app.inject({
+    method: 'POST',
+    url: '/api/auth/verify',
+    payload: { email, code },
+  });
+  if (verified.statusCode !== 200) throw new Error(`verify: ${verified.body}`);
+  const { token, user } = verified.json<{ token: string; user: OwnerRecord }>();
+  return { token, user, email, password: PASSWORD };
+}
+
+export function bearer(token: string): { authorization: string } {
+  return { authorization: `Bearer ${token}` };
+}

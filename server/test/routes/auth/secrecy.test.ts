@@ -1,0 +1,54 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { sha256Hex } from '../../../src/domain/secrets.js';
+import type { TestApp } from '../../helpers.js';
+import { bearer, makeTestApp, PASSWORD, readLatestCode, uniqueEmail } from '../../helpers.js';
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await makeTestApp({ env: { LOG_LEVEL: 'trace' } });
+});
+afterAll(() => t.close());
+
+/** The database and its journal files, everything but the development mailbox. */
+async function storedBytes(): Promise<string> {
+  const names = (await readdir(t.dataDir)).filter((name) => name.startsWith('tavelon.db'));
+  expect(names).toContain('tavelon.db');
+  const files = await Promise.all(names.map((name) => readFile(path.join(t.dataDir, name))));
+  return files.map((bytes) => bytes.toString('latin1')).join('\n');
+}
+
+it('keeps passwords, tokens and codes out of the database and the log', async () => {
+  const email = uniqueEmail();
+  const post = (url: string, payload: object) =>
+    t.app.inject({ method: 'POST', url: `/api/auth${url}`, payload });
+  await post('/register', { email, password: PASSWORD, name: 'Hina' });
+  const code = await readLatestCode(t.dataDir, email);
+  const verified = await post('/verify', { email, code });
+  const login = await post('/login', { email, password: PASSWORD });
+  const tokens = [verified.json().token as string, login.json().token as string];
+  for (const token of tokens) {
+    expect((await t.app.inject({ url: '/api/auth/me', headers: bearer(token) })).statusCode).toBe(
+      200,
+    );
+  }
+
+  const stored = await storedBytes();
+  const logs = t.logs();
+  expect(logs).toContain('/api/auth/me');
+  for (const secret of [PASSWORD, code, ...tokens]) {
+    expect(stored).not.toContain(secret);
+    expect(logs).not.toContain(secret);
+  }
+  const sessions = await t.app.db.selectFrom('sessions').select('token_hash').execute();
+  expect(sessions.map((row) => row.token_hash)).toEqual(
+    expect.arrayContaining(tokens.map(sha256Hex)),
+  );
+  const owner = await t.app.db
+    .selectFrom('owners')
+    .select('password_hash')
+    .where('email', '=', email)
+    .executeTakeFirstOrThrow();
+  expect(owner.password_hash).toMatch(/^\$scrypt\$ln=17,r=8,p=1\$/);
+});
