@@ -77,7 +77,7 @@ export function tile(
     </Box>
   );
   return (
-    <Card sx={{ mb: 1 }}>
+    <Card key={key} sx={{ mb: 1 }}>
       {onTap ? <CardActionArea onClick={onTap}>{row}</CardActionArea> : row}
     </Card>
   );
