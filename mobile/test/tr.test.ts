@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { assignLang, type Lang } from '../src/app/session';
 import { collectTexts } from '../src/i18n/collectTexts';
+import { loadLanguagePack } from '../src/i18n/languagePack';
 import { isRtl, tr } from '../src/i18n/tr';
 
+beforeAll(() => loadLanguagePack('ur'));
 afterEach(() => assignLang('en'));
 
 describe('tr', () => {

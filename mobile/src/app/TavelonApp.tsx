@@ -1,8 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -11,8 +9,11 @@ import { privateFiles } from '../platform/privateFiles';
 import { secureStore } from '../platform/secureStore';
 import { Login } from '../screens/auth/Login';
 import { loadScriptFont } from '../i18n/fonts';
+import { rightToLeftCache } from '../i18n/languagePack';
 import { isRtl } from '../i18n/tr';
+import { SheetHost } from '../ui/formSheet/SheetHost';
 import { PageHost } from '../ui/pages';
+import { BottomSheetHost } from '../ui/BottomSheetHost';
 import { buildTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 import { _TavelonAppState } from './appState';
@@ -22,10 +23,7 @@ import { api, attachAppState, lang } from './session';
 const loadPortfolio = () => import('../screens/portfolio/Portfolio');
 const Portfolio = lazy(() => loadPortfolio().then((module) => ({ default: module.Portfolio })));
 
-const caches = {
-  ltr: createCache({ key: 'mui' }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
-};
+const ltrCache = createCache({ key: 'mui' });
 
 export function TavelonApp() {
   const [state] = useState(
@@ -58,11 +56,13 @@ export function TavelonApp() {
   const theme = useMemo(() => buildTheme(shownLang), [shownLang]);
 
   return (
-    <CacheProvider value={rtl ? caches.rtl : caches.ltr}>
+    <CacheProvider value={(rtl && rightToLeftCache()) || ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {content(state)}
         <PageHost />
+        <BottomSheetHost />
+        <SheetHost />
         <ToastHost />
       </ThemeProvider>
     </CacheProvider>

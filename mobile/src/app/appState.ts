@@ -1,3 +1,4 @@
+import { loadLanguagePack } from '../i18n/languagePack';
 import type { Api } from '../service/api';
 import { FormatError } from '../service/errors';
 import type { PrivateFiles } from '../platform/privateFiles';
@@ -102,6 +103,7 @@ export class _TavelonAppState {
   };
 
   async setLang(code: Lang): Promise<void> {
+    await loadLanguagePack(code);
     assignLang(code);
     await this.deps.store.set(LANG_KEY, code);
     this.render();

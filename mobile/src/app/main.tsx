@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { secureStore } from '../platform/secureStore';
 import { TavelonApp } from './TavelonApp';
-import { assignLang, isLang, LANG_KEY } from './session';
+import { loadLanguagePack } from '../i18n/languagePack';
+import { assignLang, isLang, lang, LANG_KEY } from './session';
 
 async function main(): Promise<void> {
   try {
@@ -10,6 +11,8 @@ async function main(): Promise<void> {
   } catch {
     // An unreadable store must not stop the app; it opens in English.
   }
+  // A failed download leaves the texts in English; the app still starts.
+  await loadLanguagePack(lang).catch(() => undefined);
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<TavelonApp />);
 }

@@ -1,15 +1,18 @@
 import { lang } from '../app/session';
-import { collectTexts } from './collectTexts';
-import { listingTexts } from './listingTexts';
-import { mainTexts } from './mainTexts';
 import type { TranslationTable } from './translationTable';
 
-const TABLES: readonly TranslationTable[] = [mainTexts, listingTexts, collectTexts];
+// English needs no table, so the tables arrive with the first switch to Urdu or Arabic
+// (`loadLanguagePack`), in the order `tr` consults them.
+let tables: readonly TranslationTable[] = [];
+
+export function installTables(loaded: readonly TranslationTable[]): void {
+  tables = loaded;
+}
 
 /** The English text is the key; a language or key without a table entry falls back to it. */
 export function tr(key: string): string {
   if (lang === 'en') return key;
-  for (const table of TABLES) {
+  for (const table of tables) {
     const text = table[lang][key];
     if (text !== undefined) return text;
   }

@@ -1,16 +1,30 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 
-/** Text values kept in the platform keystore (on the web: the plugin's own localStorage form). */
+/** Text values kept in the platform keystore. */
 export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
-export const secureStore: SecureStore = {
-  get: (key) => SecureStorage.getItem(key),
-  set: (key, value) => SecureStorage.setItem(key, value),
-  remove: async (key) => {
-    await SecureStorage.removeItem(key);
-  },
+// On a phone the keystore plugin, loaded on first use so the browser build never fetches it.
+const plugin = () =>
+  import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+
+const keystore: SecureStore = {
+  get: async (key) => (await plugin()).getItem(key),
+  set: async (key, value) => (await plugin()).setItem(key, value),
+  remove: async (key) => void (await (await plugin()).removeItem(key)),
 };
+
+// In a browser there is no keystore: the plugin's own web form is localStorage under this
+// prefix. Kept the same here, without a round trip for the plugin's code before the first frame.
+const WEB_PREFIX = 'capacitor-storage_';
+
+const browserStore: SecureStore = {
+  get: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+};
+
+export const secureStore: SecureStore = Capacitor.isNativePlatform() ? keystore : browserStore;

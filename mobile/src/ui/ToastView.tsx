@@ -10,6 +10,8 @@ export default function ToastView({ toast }: { toast: Toast }) {
       message={toast.text}
       autoHideDuration={4000}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Floats above the home's bottom navigation, which must stay usable meanwhile.
+      sx={{ bottom: { xs: 'calc(72px + env(safe-area-inset-bottom))' } }}
       onClose={(_event, reason) => reason !== 'clickaway' && setOpen(false)}
       slotProps={{
         transition: {

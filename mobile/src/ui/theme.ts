@@ -1,10 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { arSA, enUS, urPK } from '@mui/material/locale';
 import type { Lang } from '../app/session';
 import { FONT_STACK } from '../i18n/fonts';
+import { toolkitLocale } from '../i18n/languagePack';
 import { palette } from './palette';
-
-const LOCALES = { en: enUS, ur: urPK, ar: arSA } as const;
 
 /** The one light theme; direction, fonts and the toolkit's own texts follow the language. */
 export function buildTheme(lang: Lang): Theme {
@@ -62,6 +60,6 @@ export function buildTheme(lang: Lang): Theme {
         MuiChip: { styleOverrides: { root: { borderRadius: 10 } } },
       },
     },
-    LOCALES[lang],
+    toolkitLocale(lang),
   );
 }

@@ -1,12 +1,27 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { JsonRecord } from '../../app/session';
+import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
+import { privateFiles } from '../../platform/privateFiles';
 import { errText } from '../../service/errText';
-import { palette } from '../../ui/palette';
+import { FormatError } from '../../service/errors';
+import { openSheet } from '../../ui/sheets';
+import { push } from '../../ui/pages';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { _toast } from '../../ui/toast';
+import { AiButton, HomeNavigation, HomeTopBar } from './HomeChrome';
+import type { HomeActions } from './homeActions';
+import { pay } from './LedgerTab';
+import { PlainPage } from './PlainPage';
+import { StatementSheet } from './StatementSheet';
+import { _PortfolioState } from './portfolioState';
+import { tabContent } from './tabs';
+
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Props = {
   user: JsonRecord;
@@ -14,24 +29,122 @@ type Props = {
   onUser: (user: JsonRecord) => void;
 };
 
-/** The signed-in home. For now it greets the owner and offers "Sign out". */
-export function Portfolio({ user, onLogout }: Props) {
-  const name = String(user['name'] ?? user['email'] ?? '');
-  const signOut = () => onLogout().catch((failure: unknown) => _toast(errText(failure)));
+export function Portfolio({ user, onLogout, onUser }: Props) {
+  const [state] = useState(() => new _PortfolioState({ api, files: privateFiles }));
+  useSyncExternalStore(state.subscribe, () => state.revision);
+
+  useEffect(() => {
+    state.shown = true;
+    void state.start();
+    return () => {
+      state.shown = false;
+    };
+  }, [state]);
+
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const actions = useMemo<HomeActions>(() => {
+    const notice = (text: string) => {
+      if (state.shown) _toast(text);
+    };
+    const openPage = async (title: string) => {
+      await push<never>((close) => <PlainPage title={title} close={close} />);
+    };
+    // The settings page hands back what it saved; the owner's record takes it over.
+    const openSettings = async () => {
+      const saved = await push<JsonRecord>((close) => <PlainPage title="Settings" close={close} />);
+      if (saved) onUser({ ...userRef.current, ...saved });
+      void state.refresh();
+    };
+    const actions: HomeActions = {
+      notice,
+      refresh: () => state.refresh(),
+      openPage,
+      async submit(path, body) {
+        try {
+          await api.call(path, { method: 'POST', body });
+        } catch (failure) {
+          notice(errText(failure));
+          return;
+        }
+        await state.refresh();
+        notice(tr('Saved'));
+      },
+      openAssistant: () => void openPage('AI Assistant').then(() => state.refresh()),
+      openSettings: () => void openSettings(),
+      scanPhoto: () => void openPage('Register scanner'),
+      statement: async () => undefined,
+    };
+    actions.statement = async (lease) => {
+      try {
+        const answer = await api.call(`/leases/${String(lease['id'])}/statement`);
+        if (!state.shown) return;
+        const charges = isRecord(answer) ? answer['charges'] : null;
+        if (!Array.isArray(charges)) throw new FormatError('statement has no charges');
+        let recordPayment = false;
+        await openSheet((close) => (
+          <StatementSheet
+            lease={lease}
+            charges={charges as JsonRecord[]}
+            onRecordPayment={() => {
+              recordPayment = true;
+              close();
+            }}
+          />
+        ));
+        if (recordPayment) await pay(lease, actions);
+      } catch (failure) {
+        notice(errText(failure));
+      }
+    };
+    return actions;
+  }, [state, onUser]);
+
+  const signOut = () =>
+    void onLogout().catch((failure: unknown) => actions.notice(errText(failure)));
+
   return (
-    <Box sx={{ p: '26px', maxWidth: 420, mx: 'auto' }}>
-      <Card sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ color: palette.muted }}>{tr('Welcome back')}</Typography>
-        <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800, mt: 0.5 }}>
-          {name}
-        </Typography>
-        <Typography sx={{ color: palette.muted, mt: 0.5 }} dir="ltr">
-          {String(user['email'] ?? '')}
-        </Typography>
-        <Button variant="contained" fullWidth sx={{ mt: 3 }} onClick={() => void signOut()}>
-          {tr('Sign out')}
-        </Button>
-      </Card>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <HomeTopBar onSettings={actions.openSettings} />
+      {body(state, user, actions, signOut)}
+      {state.tab !== 5 && <AiButton onClick={actions.openAssistant} />}
+      <HomeNavigation tab={state.tab} onChange={(tab) => state.selectTab(tab)} />
     </Box>
+  );
+}
+
+function body(state: _PortfolioState, user: JsonRecord, actions: HomeActions, signOut: () => void) {
+  if (state.loading) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+  if (state.error !== '' && Object.keys(state.dashboard).length === 0) {
+    return (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+        }}
+      >
+        <Typography sx={{ textAlign: 'center' }}>{state.error}</Typography>
+        <Button variant="contained" onClick={() => void state.refresh()}>
+          {tr('Retry')}
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={() => state.refresh()}>
+      <Box sx={{ px: 2, pt: 0.5, pb: 12 }}>{tabContent(state, user, actions, signOut)}</Box>
+    </PullToRefresh>
   );
 }

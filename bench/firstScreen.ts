@@ -1,0 +1,85 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../mobile/e2e/harness/browser.js';
+import { startService } from '../mobile/e2e/harness/service.js';
+import type { Benchmark } from './lib/benchmark.js';
+import { buildApp, buildHello } from './lib/builds.js';
+import { loadOnce, PHONE_PROFILE, type Sample, type Screen } from './lib/phoneLoad.js';
+
+const RUNS = 5;
+const MAX_JS_KB = 150;
+const MAX_TIME_RATIO = 1.6;
+
+type Figures = { ms: number; kB: number };
+
+/** The sign-in screen against a plain React page, both served by the service. */
+const firstScreen: Benchmark = async () => {
+  const workDir = mkdtempSync(join(tmpdir(), 'tavelon-bench-'));
+  const cleanups: (() => Promise<void>)[] = [
+    async () => rmSync(workDir, { recursive: true, force: true }),
+  ];
+  try {
+    const helloDir = join(workDir, 'hello');
+    await buildApp();
+    await buildHello(helloDir);
+    const appService = await startService();
+    cleanups.push(appService.stop);
+    const helloService = await startService({ APP_DIR: helloDir });
+    cleanups.push(helloService.stop);
+    const browser = await chromium.launch(chromiumLaunchOptions());
+    cleanups.push(() => browser.close());
+
+    const appPage = measured({ url: `${appService.url}/`, tag: 'button', text: 'Sign in' });
+    const helloPage = measured({ url: `${helloService.url}/`, tag: 'h1', text: 'hello' });
+    const pages = [appPage, helloPage];
+    // A load each first, so neither page pays for a cold service in its figures.
+    for (const page of pages) await loadOnce(browser, page.screen);
+    for (let run = 0; run < RUNS; run++) {
+      // Interleaved, so a slow spell of the machine falls on both pages alike.
+      for (const page of pages) page.samples.push(await loadOnce(browser, page.screen));
+    }
+    const app = medians(appPage.samples);
+    const hello = medians(helloPage.samples);
+    const ratio = app.ms / hello.ms;
+    printTable(app, hello, ratio);
+    return [
+      { name: `app JS ≤ ${MAX_JS_KB} kB gzip (${app.kB.toFixed(1)} kB)`, met: app.kB <= MAX_JS_KB },
+      {
+        name: `app time ≤ ${MAX_TIME_RATIO} × hello (${ratio.toFixed(2)} ×)`,
+        met: ratio <= MAX_TIME_RATIO,
+      },
+    ];
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup();
+  }
+};
+
+export default firstScreen;
+
+function measured(screen: Screen): { screen: Screen; samples: Sample[] } {
+  return { screen, samples: [] };
+}
+
+// RUNS is odd, so the median is the middle value.
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+}
+
+function medians(samples: Sample[]): Figures {
+  return {
+    ms: median(samples.map((sample) => sample.ms)),
+    kB: median(samples.map((sample) => sample.jsBytes)) / 1000,
+  };
+}
+
+function printTable(app: Figures, hello: Figures, ratio: number): void {
+  const row = (name: string, { ms, kB }: Figures) =>
+    `  ${name.padEnd(10)}${ms.toFixed(0).padStart(10)}${kB.toFixed(1).padStart(14)}`;
+  console.log(`  median of ${RUNS}; ${PHONE_PROFILE}`);
+  console.log(`  ${'page'.padEnd(10)}${'time ms'.padStart(10)}${'JS kB gzip'.padStart(14)}`);
+  console.log(row('app', app));
+  console.log(row('hello', hello));
+  console.log(`  ${'app/hello'.padEnd(10)}${ratio.toFixed(2).padStart(10)}`);
+}

@@ -1,0 +1,24 @@
+// Runs inside the page before its own scripts, so the driver adds nothing to the time. Plain
+// JavaScript: the TypeScript loader would wrap functions in helpers the page does not have.
+window.__firstScreen = new Promise((resolve, reject) => {
+  const { tag, text } = window.__firstScreenTarget;
+  const giveUp = setTimeout(() => reject(new Error(`"${text}" never became visible`)), 60_000);
+  const isJs = (entry) => /\.m?js$/.test(new URL(entry.name).pathname);
+  const isShown = (element) =>
+    element.textContent?.trim() === text &&
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const check = () => {
+    if (!Array.from(document.getElementsByTagName(tag)).some(isShown)) {
+      requestAnimationFrame(check);
+      return;
+    }
+    const ms = performance.now();
+    const jsBytes = performance
+      .getEntriesByType('resource')
+      .filter((entry) => isJs(entry) && entry.responseEnd <= ms)
+      .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+    clearTimeout(giveUp);
+    resolve({ ms, jsBytes });
+  };
+  requestAnimationFrame(check);
+});

@@ -1,0 +1,63 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+
+/** A page and the element whose appearance marks its first screen as visible. */
+export type Screen = { url: string; tag: string; text: string };
+
+/** Milliseconds from navigation start until visible, and the JS bytes received by then. */
+export type Sample = { ms: number; jsBytes: number };
+
+declare global {
+  interface Window {
+    __firstScreenTarget?: Screen;
+    __firstScreen?: Promise<Sample>;
+  }
+}
+
+const WATCH_SCRIPT = fileURLToPath(new URL('./firstScreenWatch.js', import.meta.url));
+
+// A mid-range phone on a slow mobile network.
+const CPU_SLOWDOWN = 4;
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
+
+export const PHONE_PROFILE =
+  `CPU ${CPU_SLOWDOWN}× slower, ${NETWORK.latency} ms round trip, ` +
+  `${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(NETWORK.uploadThroughput * 8) / 1e3} kbit/s up`;
+
+/** One load in a fresh context (empty cache and storage) under the throttled phone profile. */
+export async function loadOnce(browser: Browser, screen: Screen): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    // Brotli would make the figures smaller than the gzip sizes the target is stated in.
+    extraHTTPHeaders: { 'Accept-Encoding': 'gzip, deflate' },
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const encodings = new Set<string>();
+    cdp.on('Network.responseReceived', ({ type, response }) => {
+      if (type === 'Script') encodings.add(response.headers['content-encoding'] ?? 'identity');
+    });
+    await page.addInitScript((target) => (window.__firstScreenTarget = target), screen);
+    await page.addInitScript({ path: WATCH_SCRIPT });
+    await page.goto(screen.url, { waitUntil: 'commit' });
+    const sample = await page.evaluate(() => window.__firstScreen);
+    const foreign = [...encodings].filter((encoding) => !['gzip', 'identity'].includes(encoding));
+    if (foreign.length) throw new Error(`scripts came ${foreign.join(', ')}-encoded, not gzip`);
+    if (!sample) throw new Error(`no first-screen watch on ${screen.url}`);
+    return sample;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
+import type { JsonRecord } from '../../app/session';
+import { tr } from '../../i18n/tr';
+import { emptyBox, sectionTitle, tile } from '../../ui/display';
+import { money } from '../../ui/format';
+import { palette } from '../../ui/palette';
+import { actionCard, heroCard, stat } from './cards';
+import { displayName, greeting } from './greeting';
+import type { HomeActions } from './homeActions';
+
+const count = (value: unknown) => (value === null || value === undefined ? 0 : value);
+const num = (value: unknown) => (typeof value === 'number' ? value : null);
+
+export function overview(user: JsonRecord, dashboard: JsonRecord, actions: HomeActions) {
+  const attention = Array.isArray(dashboard['attention'])
+    ? (dashboard['attention'] as JsonRecord[])
+    : [];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box>
+        <Typography sx={{ color: palette.muted }}>{tr(greeting())}</Typography>
+        <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800, letterSpacing: '-0.4px' }}>
+          {displayName(user)}
+        </Typography>
+      </Box>
+      {heroCard(
+        tr('Total outstanding'),
+        money(num(dashboard['outstanding'])),
+        `${String(count(dashboard['overdue_count']))} · ${tr('Needs attention')}`,
+      )}
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
+        {stat(tr('Monthly rent'), money(num(dashboard['monthly_rent'])), <CalendarMonthOutlined />)}
+        {stat(
+          tr('Received this month'),
+          money(num(dashboard['received'])),
+          <AccountBalanceWalletOutlined />,
+        )}
+        {stat(
+          tr('Occupied'),
+          `${String(count(dashboard['occupied']))}/${String(count(dashboard['properties']))}`,
+          <ApartmentOutlined />,
+        )}
+      </Box>
+      <Box>
+        {actionCard(
+          <AutoAwesome />,
+          tr('AI Assistant'),
+          tr('Speak or type to add records or ask anything'),
+          actions.openAssistant,
+          { dark: true },
+        )}
+        {actionCard(
+          <DocumentScannerOutlined />,
+          tr('Scan your register'),
+          tr('Turn a register photo into records'),
+          actions.scanPhoto,
+        )}
+      </Box>
+      <Box>
+        {sectionTitle(tr('Needs attention'))}
+        {attention.length === 0
+          ? emptyBox(tr('All clear — no pending rent.'))
+          : attention.map((lease, index) =>
+              tile(
+                String(lease['tenant_name'] ?? ''),
+                `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')} · ${String(lease['pending_months'] ?? 0)} ${tr('month(s) due')}`,
+                money(num(lease['outstanding'])),
+                {
+                  key: String(lease['id'] ?? index),
+                  trailingColor: palette.attention,
+                  onTap: () => void actions.statement(lease),
+                },
+              ),
+            )}
+      </Box>
+    </Box>
+  );
+}

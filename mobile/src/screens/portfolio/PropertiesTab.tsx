@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import Add from '@mui/icons-material/Add';
+import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
+import type { JsonRecord } from '../../app/session';
+import { tr } from '../../i18n/tr';
+import { emptyBox, sectionTitle, SmallButton, tile } from '../../ui/display';
+import { money } from '../../ui/format';
+import { F } from '../../ui/formSheet/field';
+import { formSheet } from '../../ui/formSheet/formSheet';
+import { palette } from '../../ui/palette';
+import { groupByProperty } from './grouping';
+import type { HomeActions } from './homeActions';
+
+const TYPES = ['Flat', 'House', 'Shop', 'Room', 'Land', 'Office', 'Other'].map(
+  (type) => [type, type] as const,
+);
+
+export async function addProperty(actions: HomeActions) {
+  const result = await formSheet('Add property', [
+    F('name', 'Property name', 'text', { required: true }),
+    F('unit', 'Unit number'),
+    F('type', 'Type', 'select', { options: TYPES }),
+    F('rooms', 'Rooms', 'number', { initial: '0' }),
+    F('address', 'Address'),
+  ]);
+  if (result) await actions.submit('/properties', result);
+}
+
+function unitTile(unit: JsonRecord, propertyName: string, index: number) {
+  const number = String(unit['unit'] ?? '');
+  const tenant = unit['tenant_name'];
+  const vacant = unit['lease_id'] === null || unit['lease_id'] === undefined;
+  let subtitle = `${String(unit['rooms'] ?? 0)} ${tr('rooms')} · ${String(unit['type'] ?? '')}`;
+  if (tenant !== null && tenant !== undefined) subtitle += ` · ${String(tenant)}`;
+  return tile(
+    number !== '' ? number : propertyName,
+    subtitle,
+    vacant ? tr('Vacant') : money(typeof unit['rent'] === 'number' ? unit['rent'] : 0),
+    {
+      key: String(unit['id'] ?? index),
+      icon: <ApartmentOutlined />,
+      trailingColor: vacant ? palette.amber : undefined,
+    },
+  );
+}
+
+export function propertiesPage(properties: readonly JsonRecord[], actions: HomeActions) {
+  const groups = [...groupByProperty(properties)];
+  return (
+    <Box>
+      {sectionTitle(
+        tr('Properties'),
+        <SmallButton startIcon={<Add />} onClick={() => void addProperty(actions)}>
+          {tr('Add')}
+        </SmallButton>,
+      )}
+      {properties.length === 0 && emptyBox(tr('No records yet.'))}
+      {groups.map(([name, units]) => (
+        <Box key={name} sx={{ mb: 1 }}>
+          <Typography sx={{ color: palette.muted, fontWeight: 600, fontSize: 13.5, my: 1 }}>
+            {`${name}  ·  ${units.length} ${tr('units')}`}
+          </Typography>
+          {units.map((unit, index) => unitTile(unit, name, index))}
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,12 @@
+/** The greeting key for a local hour (0–23). */
+export function greeting(hour: number = new Date().getHours()): string {
+  if (hour < 12) return 'Good morning';
+  if (hour < 17) return 'Good afternoon';
+  return 'Good evening';
+}
+
+/** The name the home greets: the business name, else the owner's name. */
+export function displayName(user: Record<string, unknown>): string {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return text(user['business_name']) || text(user['name']);
+}

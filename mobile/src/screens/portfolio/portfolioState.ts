@@ -1,0 +1,148 @@
+import { CACHE_FILE } from '../../app/appState';
+import type { JsonRecord } from '../../app/session';
+import type { PrivateFiles } from '../../platform/privateFiles';
+import type { Api } from '../../service/api';
+import { errText } from '../../service/errText';
+import { FormatError } from '../../service/errors';
+
+/** The eight reads of the snapshot, in the order their results are held and cached. */
+export const SNAPSHOT_READS = [
+  '/dashboard',
+  '/properties',
+  '/tenants',
+  '/leases',
+  '/outbox',
+  '/config',
+  '/billing',
+  '/maintenance',
+] as const;
+
+function asMap(value: unknown, what: string): JsonRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new FormatError(`${what} is not a record`);
+  }
+  return { ...(value as JsonRecord) };
+}
+
+function asList(value: unknown, what: string): JsonRecord[] {
+  if (!Array.isArray(value)) throw new FormatError(`${what} is not a list`);
+  return value as JsonRecord[];
+}
+
+type Deps = { api: Api; files: PrivateFiles };
+
+/** The home's state: the selected tab and the snapshot of the owner's records. */
+export class _PortfolioState {
+  tab = 0;
+  loading = true;
+  error = '';
+  dashboard: JsonRecord = {};
+  properties: JsonRecord[] = [];
+  tenants: JsonRecord[] = [];
+  leases: JsonRecord[] = [];
+  outbox: JsonRecord[] = [];
+  config: JsonRecord = {};
+  billing: JsonRecord = {};
+  maintenance: JsonRecord[] = [];
+  version = '';
+
+  shown = true;
+  revision = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: Deps) {}
+
+  readonly _cacheFile = CACHE_FILE;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  render(): void {
+    if (!this.shown) return;
+    this.revision++;
+    for (const listener of this.listeners) listener();
+  }
+
+  selectTab(tab: number): void {
+    this.tab = tab;
+    this.render();
+  }
+
+  /** Shows the cached snapshot first, then reads a fresh one. */
+  async start(): Promise<void> {
+    await this._loadCache();
+    await this.refresh();
+  }
+
+  async _loadCache(): Promise<void> {
+    try {
+      const text = await this.deps.files.read(this._cacheFile);
+      if (text === null) return;
+      const cached: unknown = JSON.parse(text);
+      if (!this.shown || !Array.isArray(cached) || cached.length !== SNAPSHOT_READS.length) return;
+      this._apply(cached);
+      this.render();
+    } catch {
+      // A cache that cannot be used is the same as none.
+    }
+  }
+
+  /** Installs the eight results in read order; a wrongly shaped one stops it at that step. */
+  _apply(results: readonly unknown[]): void {
+    this.dashboard = asMap(results[0], 'dashboard');
+    this.properties = asList(results[1], 'properties');
+    this.tenants = asList(results[2], 'tenants');
+    this.leases = asList(results[3], 'leases');
+    this.outbox = asList(results[4], 'outbox');
+    this.config = asMap(results[5], 'config');
+    this.billing = asMap(results[6], 'billing');
+    this.maintenance = asList(results[7], 'maintenance');
+  }
+
+  async refresh(): Promise<void> {
+    if (this.shown) {
+      this.loading = Object.keys(this.dashboard).length === 0;
+      this.error = '';
+      this.render();
+    }
+    try {
+      const results = await allSettledFirstFailure(
+        SNAPSHOT_READS.map((path) => this.deps.api.call(path)),
+      );
+      if (this.shown) {
+        this._apply(results);
+        this.render();
+      }
+      void this.deps.files.write(this._cacheFile, JSON.stringify(results)).catch(() => undefined);
+    } catch (failure) {
+      if (this.shown) {
+        this.error = errText(failure);
+        this.render();
+      }
+    }
+    if (this.shown) {
+      this.loading = false;
+      this.render();
+    }
+  }
+}
+
+/**
+ * Waits for every read, then fails with the failure that happened first in time,
+ * or answers all results in their given order.
+ */
+async function allSettledFirstFailure<T>(reads: readonly Promise<T>[]): Promise<T[]> {
+  let first: { failure: unknown } | null = null;
+  const results = await Promise.all(
+    reads.map((read) =>
+      read.catch((failure: unknown) => {
+        first ??= { failure };
+        return undefined as T;
+      }),
+    ),
+  );
+  if (first !== null) throw (first as { failure: unknown }).failure;
+  return results;
+}

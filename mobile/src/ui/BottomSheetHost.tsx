@@ -1,0 +1,17 @@
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { currentSheetEntries, subscribeSheetEntries } from './sheets';
+
+// The drawer's code loads with the first sheet, not with the first screen.
+const SheetFrame = lazy(() => import('./SheetFrame'));
+
+export function BottomSheetHost() {
+  const entries = useSyncExternalStore(subscribeSheetEntries, currentSheetEntries);
+  if (entries.length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      {entries.map((entry) => (
+        <SheetFrame key={entry.id} entry={entry} />
+      ))}
+    </Suspense>
+  );
+}

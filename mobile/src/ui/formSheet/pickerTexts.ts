@@ -1,0 +1,32 @@
+import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
+import { urPK } from '@mui/x-date-pickers/locales';
+import type { Lang } from '../../app/session';
+import { tr } from '../../i18n/tr';
+
+type PickerTexts = Partial<PickersLocaleText>;
+
+// The toolkit ships no Arabic texts for its pickers; these are the ones a date picker shows.
+const arabic: PickerTexts = {
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
+  openPreviousView: 'افتح العرض السابق',
+  openNextView: 'افتح العرض التالي',
+  calendarViewSwitchingButtonAriaLabel: (view) =>
+    view === 'year'
+      ? 'عرض السنوات مفتوح، انتقل إلى عرض التقويم'
+      : 'عرض التقويم مفتوح، انتقل إلى عرض السنوات',
+  okButtonLabel: 'موافق',
+  datePickerToolbarTitle: 'اختر التاريخ',
+  dateTableLabel: 'اختر التاريخ',
+};
+
+const TEXTS: Record<Lang, PickerTexts> = {
+  en: {},
+  ur: urPK.components.MuiLocalizationProvider.defaultProps.localeText,
+  ar: arabic,
+};
+
+/** The picker's own texts; its Cancel reads like the sheet's. */
+export function pickerTexts(code: Lang): PickerTexts {
+  return { ...TEXTS[code], cancelButtonLabel: tr('Cancel') };
+}
