@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { readLatestCode } from '../../server/src/mail/devMailbox.js';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { expect, test } from './harness/fixtures';
@@ -12,8 +13,10 @@ import { LoginPage } from './pages/loginPage';
 
 const urduSignIn = mainTexts.ur['Sign in'] ?? '';
 const arabicSignIn = mainTexts.ar['Sign in'] ?? '';
-const signOut = (page: import('@playwright/test').Page) =>
-  page.getByRole('button', { name: 'Sign out' });
+const signOut = async (page: Page) => {
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  return page.getByRole('button', { name: 'Sign out' });
+};
 
 test('a new owner registers, verifies the e-mail and reaches the home', async ({
   page,
@@ -27,7 +30,7 @@ test('a new owner registers, verifies the e-mail and reaches the home', async ({
   await expect(page.getByText(email, { exact: true })).toBeVisible();
   await login.enterCode(await readLatestCode(service.dataDir, email));
   await expect(page.getByRole('heading', { name: 'Ayesha Khan' })).toBeVisible();
-  await expect(signOut(page)).toBeVisible();
+  await expect(await signOut(page)).toBeVisible();
   expect(await readStore(page, 'tolvi_token')).toMatch(/.{40,}/);
 });
 
@@ -55,7 +58,7 @@ test('a wrong password shows the service detail and keeps the texts', async ({ p
   await expect(login.email()).toHaveValue(owner.email);
   await login.password().fill(owner.password);
   await login.signIn().click();
-  await expect(signOut(page)).toBeVisible();
+  await expect(await signOut(page)).toBeVisible();
 });
 
 test('the Urdu chip redraws the screen right to left and the next start stays in Urdu', async ({
@@ -93,9 +96,9 @@ test('signing out while offline still signs out', async ({ page, service }) => {
   const owner = await createOwner(service);
   await storeBeforeStart(page, { tolvi_token: owner.token });
   await page.goto('/');
-  await expect(signOut(page)).toBeVisible();
+  await expect(await signOut(page)).toBeVisible();
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
-  await signOut(page).click();
+  await (await signOut(page)).click();
   await expect(new LoginPage(page).signIn()).toBeVisible();
   expect(await readStore(page, 'tolvi_token')).toBeNull();
 });

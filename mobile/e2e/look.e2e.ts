@@ -1,6 +1,6 @@
 // Screenshots to look at by eye (LOOK=1 npm run e2e -w mobile); not a check.
 import { test } from './harness/fixtures';
-import { createOwner, registerOwner, storeBeforeStart } from './harness/owners';
+import { apiCall, createOwner, registerOwner, storeBeforeStart } from './harness/owners';
 
 test.skip(!process.env.LOOK, 'only when looking');
 
@@ -25,6 +25,13 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
     await page.waitForTimeout(400);
     await shot('verify');
     const verified = await createOwner(service, { name: 'Imran Qureshi' });
+    const seed = (path: string, body: object) =>
+      apiCall(service, path, { method: 'POST', token: verified.token, body });
+    await seed('/properties', { name: 'Green Court', unit: 'A-1', type: 'Flat', rooms: 3 });
+    await seed('/properties', { name: 'Green Court', unit: 'A-2', type: 'Flat', rooms: 2 });
+    await seed('/properties', { name: 'Lake View', unit: '', type: 'House', rooms: 5 });
+    await seed('/tenants', { name: 'Bilal Ahmed', phone: '0321 7654321', opt_in: true });
+    await seed('/tenants', { name: 'عائشہ خان', phone: '', preferred_language: 'ur' });
     await page.evaluate(
       (token) => localStorage.setItem('capacitor-storage_tolvi_token', token),
       verified.token,
@@ -32,5 +39,21 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
     await page.reload();
     await page.waitForTimeout(1200);
     await shot('home');
+    const nav = page.locator('.MuiBottomNavigationAction-root');
+    for (const [index, name] of [
+      [1, 'properties'],
+      [2, 'tenants'],
+      [3, 'ledger'],
+      [5, 'more'],
+    ] as const) {
+      await nav.nth(index).click();
+      await page.waitForTimeout(300);
+      await shot(name);
+    }
+    await nav.nth(1).click();
+    await page.locator('.MuiButton-contained').first().click();
+    await page.getByRole('dialog').waitFor();
+    await page.waitForTimeout(600);
+    await shot('add-property');
   });
 }

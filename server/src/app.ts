@@ -13,6 +13,7 @@ import rateLimits from './plugins/rateLimits.js';
 import staticApp from './plugins/staticApp.js';
 import { ajvOptions } from './plugins/validation.js';
 import apiRoutes from './routes/index.js';
+import pageRoutes from './routes/pages/index.js';
 
 export interface AppOptions {
   /** The clock; tests move it instead of waiting. */
@@ -50,6 +51,7 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   await app.register(auth);
   await app.register(rateLimits);
   await app.register(apiRoutes, { prefix: '/api' });
+  await app.register(pageRoutes);
   await app.register(staticApp);
   try {
     await app.ready();

@@ -12,6 +12,24 @@ export interface OwnersTable {
   language: Generated<string>;
   verified_at: string | null;
   created_at: string;
+  /** The business profile and payment details; '' when not filled in. */
+  phone: Generated<string>;
+  whatsapp: Generated<string>;
+  /** The business e-mail printed for tenants; `email` is the sign-in address. */
+  email_public: Generated<string>;
+  address: Generated<string>;
+  city: Generated<string>;
+  country: Generated<string>;
+  receipt_note: Generated<string>;
+  pay_jazzcash: Generated<string>;
+  pay_easypaisa: Generated<string>;
+  pay_bank: Generated<string>;
+  pay_account: Generated<string>;
+  pay_title: Generated<string>;
+  pay_raast: Generated<string>;
+  pay_note: Generated<string>;
+  /** The day of the month a new lease's rent falls due unless the lease says otherwise. */
+  default_due_day: Generated<number>;
 }
 
 export interface SessionsTable {
@@ -33,12 +51,105 @@ export interface EmailCodesTable {
   created_at: string;
 }
 
+/** One rentable unit; a property is the units that share a name. */
+export interface UnitsTable {
+  id: Generated<number>;
+  owner_id: number;
+  name: string;
+  /** The unit's number, '' when the property has none. */
+  unit: string;
+  type: string;
+  rooms: number;
+  address: string;
+  created_at: string;
+}
+
+export interface TenantsTable {
+  id: Generated<number>;
+  owner_id: number;
+  name: string;
+  phone: string;
+  preferred_language: string;
+  notes: string;
+  /** 1 when the tenant agreed to WhatsApp messages, else 0. */
+  opt_in: number;
+  created_at: string;
+}
+
+/** Dates are "yyyy-MM-dd" text; amounts are whole units of the owner's currency. */
+export interface LeasesTable {
+  id: Generated<number>;
+  owner_id: number;
+  unit_id: number;
+  tenant_id: number;
+  start: string;
+  ledger_start: string;
+  rent: number;
+  deposit: number;
+  advance: number;
+  due_day: number;
+  status: Generated<string>;
+  portal_token: string;
+  created_at: string;
+  /** The latest "yyyy-MM" month invoiced so far; null before the first. */
+  charged_through: string | null;
+  /** The ledger's figures, stored each time the lease's invoices or payments change. */
+  outstanding: Generated<number>;
+  current_due: Generated<number>;
+  pending_months: Generated<number>;
+  /** The due date of the oldest month still owed; null when nothing is. */
+  open_since: string | null;
+}
+
+/** One month's rent of a lease; `number` makes its "INV-0001" text, counted per owner. */
+export interface InvoicesTable {
+  id: Generated<number>;
+  owner_id: number;
+  lease_id: number;
+  period: string;
+  amount: number;
+  due_on: string;
+  number: number;
+}
+
+/**
+ * Money received for a lease; `number` makes its "RCT-0001" text, counted per owner and
+ * kept by a voided payment. `client_key` and `request_hash` make a retried request harmless.
+ */
+export interface PaymentsTable {
+  id: Generated<number>;
+  owner_id: number;
+  lease_id: number;
+  amount: number;
+  paid_on: string;
+  method: string;
+  reference: string;
+  client_key: string;
+  request_hash: string;
+  number: number;
+  voided_at: string | null;
+  created_at: string;
+}
+
 export interface DB {
   owners: OwnersTable;
   sessions: SessionsTable;
   email_codes: EmailCodesTable;
+  units: UnitsTable;
+  tenants: TenantsTable;
+  leases: LeasesTable;
+  invoices: InvoicesTable;
+  payments: PaymentsTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;
 export type NewOwner = Insertable<OwnersTable>;
 export type EmailCodeRow = Selectable<EmailCodesTable>;
+export type UnitRow = Selectable<UnitsTable>;
+export type NewUnit = Insertable<UnitsTable>;
+export type TenantRow = Selectable<TenantsTable>;
+export type NewTenant = Insertable<TenantsTable>;
+export type LeaseRow = Selectable<LeasesTable>;
+export type NewLease = Insertable<LeasesTable>;
+export type NewInvoice = Insertable<InvoicesTable>;
+export type NewPayment = Insertable<PaymentsTable>;

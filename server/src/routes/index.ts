@@ -1,9 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { answerNotFound } from '../plugins/errors.js';
 import authRoutes from './auth/index.js';
+import leaseRoutes from './leases/index.js';
+import portfolioRoutes from './portfolio/index.js';
+import settingsRoutes from './settings/index.js';
 
 /** Everything under /api: one folder of routes per area. */
 export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   api.setNotFoundHandler(answerNotFound);
   await api.register(authRoutes, { prefix: '/auth' });
+  await api.register(portfolioRoutes);
+  await api.register(leaseRoutes);
+  await api.register(settingsRoutes, { prefix: '/settings' });
 }

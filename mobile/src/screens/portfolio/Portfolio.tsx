@@ -53,7 +53,8 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
     };
     // The settings page hands back what it saved; the owner's record takes it over.
     const openSettings = async () => {
-      const saved = await push<JsonRecord>((close) => <PlainPage title="Settings" close={close} />);
+      const { SettingsPage } = await import('../settings/SettingsPage');
+      const saved = await push<JsonRecord>((close) => <SettingsPage close={close} />);
       if (saved) onUser({ ...userRef.current, ...saved });
       void state.refresh();
     };

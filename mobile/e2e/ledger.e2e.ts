@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
+import type { Service } from './harness/service';
+import { HomePage } from './pages/homePage';
+
+type Lease = { id: number; current_due: number };
+
+/** A let unit: Green Court A-1 for Bilal Ahmed at 25,000 a month since `since`. */
+async function seedLease(service: Service, owner: Owner, since: string, language = 'ur') {
+  const call = <T>(path: string, body: object) =>
+    apiCall<T>(service, path, { method: 'POST', token: owner.token, body });
+  const unit = await call<{ id: number }>('/properties', {
+    name: 'Green Court',
+    unit: 'A-1',
+    type: 'Flat',
+    rooms: 3,
+  });
+  const tenant = await call<{ id: number }>('/tenants', {
+    name: 'Bilal Ahmed',
+    phone: '0321 7654321',
+    preferred_language: language,
+  });
+  return call<Lease>('/leases', {
+    property_id: unit.id,
+    tenant_id: tenant.id,
+    start: since,
+    ledger_start: since,
+    rent: 25000,
+    deposit: 50000,
+    advance: 0,
+    due_day: 1,
+  });
+}
+
+async function openHome(page: Page, owner: Owner) {
+  // The share sheet and external apps are the platform's; record what the app hands them.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __handedOut: string[] }).__handedOut = seen;
+    window.open = (url?: string | URL) => (seen.push(`open ${String(url)}`), null);
+    navigator.share = async (data?: ShareData) => void seen.push(`share ${data?.text ?? ''}`);
+  });
+  await storeBeforeStart(page, { tolvi_token: owner.token });
+  await page.goto('/');
+  const home = new HomePage(page);
+  await expect(home.tab('Home')).toBeVisible();
+  return home;
+}
+
+const handedOut = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __handedOut: string[] }).__handedOut);
+
+// The first of the month, `months` months back.
+const monthsAgo = (months: number) => {
+  const date = new Date();
+  date.setDate(1);
+  date.setMonth(date.getMonth() - months);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-01`;
+};
+
+test('a lease made from the Ledger tab takes a payment filled with what is due', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  const call = (path: string, body: object) =>
+    apiCall(service, path, { method: 'POST', token: owner.token, body });
+  await call('/properties', { name: 'Lake View', unit: '', type: 'House', rooms: 4 });
+  await call('/tenants', { name: 'Sana Malik', phone: '0300 1112223' });
+  const home = await openHome(page, owner);
+  await home.open('Ledger');
+  await page.getByRole('button', { name: 'New lease' }).click();
+  await expect(home.sheet().getByRole('combobox', { name: 'Property' })).toHaveText('Lake View');
+  await expect(home.sheet().getByLabel('Lease start')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await home.fill({ 'Rent *': '30000', 'Due day (1–28)': '31' });
+  await home.save();
+  await expect(home.toast('Saved')).toBeVisible();
+  await expect(page.getByText('Lake View  · PKR 30,000')).toBeVisible();
+  await expect(page.getByText('PKR 30,000').nth(1)).toBeVisible();
+
+  await page.getByText('Sana Malik').click();
+  await expect(page.getByRole('heading', { name: 'Sana Malik' })).toBeVisible();
+  await expect(page.getByText('Paid: PKR 0 / PKR 30,000')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Record payment' }).click();
+  await expect(home.sheet().getByLabel('Amount *')).toHaveValue('30000');
+  await home.fill({ 'Amount *': '20000', Reference: 'JazzCash 8812' });
+  await home.save();
+  await expect(home.toast('Saved')).toBeVisible();
+  await expect(page.getByText('PKR 10,000')).toBeVisible();
+  await home.open('Home');
+  await expect(page.getByText('PKR 10,000').first()).toBeVisible();
+  await expect(page.getByText('PKR 20,000')).toBeVisible();
+});
+
+test('the attention list opens the statement with its reminder and tenant link', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service, { name: 'Imran Qureshi' });
+  await seedLease(service, owner, monthsAgo(2));
+  const home = await openHome(page, owner);
+  await expect(page.getByText('Green Court A-1 · 3 month(s) due')).toBeVisible();
+  await page.getByText('Bilal Ahmed').click();
+  await expect(page.getByText('Deposit PKR 50,000 · Advance PKR 0')).toBeVisible();
+
+  await page.getByRole('button', { name: 'WhatsApp reminder' }).click();
+  await expect
+    .poll(() => handedOut(page))
+    .toContainEqual(expect.stringMatching(/^open https:\/\/wa\.me\/923217654321\?text=/));
+  await page.getByRole('button', { name: 'Tenant link' }).click();
+  await expect.poll(async () => (await handedOut(page)).length).toBe(2);
+  const shared = (await handedOut(page))[1] ?? '';
+  expect(shared).toContain('PKR 75,000');
+  const link = /https?:\/\/\S+\/t\/\S+/.exec(shared)?.[0] ?? '';
+  expect(link).not.toBe('');
+  await expect(home.sheet()).toBeVisible();
+
+  const portal = await page.context().newPage();
+  await portal.goto(link);
+  await expect(portal.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(portal.getByText('Bilal Ahmed')).toBeVisible();
+  await expect(portal.getByText('PKR 75,000').first()).toBeVisible();
+});

@@ -1,0 +1,66 @@
+import Chip from '@mui/material/Chip';
+import Stack from '@mui/material/Stack';
+import type { Lang } from '../app/session';
+import { palette } from '../ui/palette';
+import { FONT_STACK } from './fonts';
+
+// Each language is named in its own script, never translated.
+const LANGUAGES: readonly (readonly [Lang, string])[] = [
+  ['en', 'English'],
+  ['ur', 'اردو'],
+  ['ar', 'العربية'],
+];
+
+type Props = {
+  selected: Lang;
+  onPick: (code: Lang) => void;
+  align?: 'center' | 'flex-start';
+  disabled?: boolean;
+};
+
+/** The three language chips; what a tap does is the caller's choice. */
+export function LanguageChipRow({ selected, onPick, align = 'center', disabled }: Props) {
+  return (
+    <Stack direction="row" spacing={1} useFlexGap sx={{ justifyContent: align, flexWrap: 'wrap' }}>
+      {LANGUAGES.map(([code, label]) => (
+        <LanguageChip
+          key={code}
+          code={code}
+          label={label}
+          selected={selected === code}
+          onPick={onPick}
+          disabled={disabled}
+        />
+      ))}
+    </Stack>
+  );
+}
+
+type ChipProps = {
+  code: Lang;
+  label: string;
+  selected: boolean;
+  onPick: (code: Lang) => void;
+  disabled?: boolean;
+};
+
+/** Selected chips take the light tint and no check mark. */
+function LanguageChip({ code, label, selected, onPick, disabled }: ChipProps) {
+  return (
+    <Chip
+      label={label}
+      variant={selected ? 'filled' : 'outlined'}
+      aria-pressed={selected}
+      onClick={() => onPick(code)}
+      disabled={disabled}
+      lang={code}
+      sx={{
+        fontFamily: FONT_STACK[code],
+        fontWeight: 600,
+        bgcolor: selected ? palette.tint : 'white',
+        borderColor: palette.line,
+        color: palette.text,
+      }}
+    />
+  );
+}

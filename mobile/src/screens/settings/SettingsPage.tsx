@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useState } from 'react';
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { api, assignCurrency, lang, type JsonRecord, type Lang } from '../../app/session';
+import { changeLanguage } from '../../i18n/language';
+import { tr } from '../../i18n/tr';
+import { errText } from '../../service/errText';
+import { FormatError } from '../../service/errors';
+import { isJsonMap } from '../../service/json';
+import { PageBar } from '../../ui/PageBar';
+import type { ClosePage } from '../../ui/pages';
+import { _toast } from '../../ui/toast';
+import { useShown } from '../../ui/useShown';
+import { SettingsFields } from './SettingsFields';
+import { emptyForm, readSettings, settingsBody } from './settingsForm';
+
+const PATH = '/settings/business';
+
+// A form that was never filled from the service must not be saved: it would blank the stored profile.
+type Read = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done' };
+
+export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
+  const [form, setForm] = useState(emptyForm);
+  const [language, setLanguage] = useState<Lang>(lang);
+  const [read, setRead] = useState<Read>({ state: 'loading' });
+  const [saving, setSaving] = useState(false);
+  const shown = useShown();
+
+  const load = useCallback(async () => {
+    setRead({ state: 'loading' });
+    try {
+      const stored = readSettings(await api.call(PATH));
+      if (!shown.current) return;
+      setForm(stored);
+      setRead({ state: 'done' });
+    } catch (failure) {
+      if (shown.current) setRead({ state: 'failed', error: errText(failure) });
+    }
+  }, [shown]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  async function save() {
+    setSaving(true);
+    const body = settingsBody(form, language);
+    try {
+      const answer = await api.call(PATH, { method: 'PUT', body });
+      if (!isJsonMap(answer)) throw new FormatError('settings answer is not a record');
+      assignCurrency(body['currency']);
+      if (language !== lang) await changeLanguage(language);
+      if (!shown.current) return;
+      _toast(tr('Saved'));
+      close({
+        business_name: answer['business_name'],
+        name: answer['owner_name'],
+        currency: body['currency'],
+        language,
+      });
+    } catch (failure) {
+      if (shown.current) _toast(errText(failure));
+    } finally {
+      if (shown.current) setSaving(false);
+    }
+  }
+
+  return (
+    <Box>
+      <PageBar title={tr('Settings')} onBack={() => close()} />
+      {read.state === 'loading' ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+          <CircularProgress aria-label={tr('Please wait…')} />
+        </Box>
+      ) : (
+        <Box sx={{ px: 2, pb: 4, maxWidth: 640, mx: 'auto' }}>
+          {read.state === 'failed' && (
+            <Alert
+              severity="error"
+              sx={{ mt: 2 }}
+              action={
+                <Button color="inherit" onClick={() => void load()}>
+                  {tr('Retry')}
+                </Button>
+              }
+            >
+              {read.error}
+            </Alert>
+          )}
+          <SettingsFields
+            form={form}
+            setForm={setForm}
+            language={language}
+            setLanguage={setLanguage}
+            readOnly={read.state !== 'done'}
+          />
+          <Button
+            variant="contained"
+            size="large"
+            fullWidth
+            sx={{ mt: 3 }}
+            disabled={saving || read.state !== 'done'}
+            onClick={() => void save()}
+          >
+            {saving ? tr('Please wait…') : tr('Save settings')}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,101 @@
+import type { JsonRecord, Lang } from '../../app/session';
+import { FormatError } from '../../service/errors';
+import { isJsonMap } from '../../service/json';
+
+/** The profile's text keys, in the order the service takes them. */
+export const TEXT_KEYS = [
+  'business_name',
+  'owner_name',
+  'phone',
+  'whatsapp',
+  'email',
+  'address',
+  'city',
+  'country',
+  'receipt_note',
+  'pay_jazzcash',
+  'pay_easypaisa',
+  'pay_bank',
+  'pay_account',
+  'pay_title',
+  'pay_raast',
+  'pay_note',
+] as const;
+
+export type TextKey = (typeof TEXT_KEYS)[number];
+
+export const CURRENCIES = [
+  'PKR',
+  'AED',
+  'SAR',
+  'QAR',
+  'OMR',
+  'KWD',
+  'BHD',
+  'USD',
+  'GBP',
+  'EUR',
+  'INR',
+] as const;
+
+// 29–31 are left out so the due day falls in every month.
+export const DUE_DAYS: readonly number[] = Array.from({ length: 28 }, (_, index) => index + 1);
+
+const DEFAULT_CURRENCY = 'PKR';
+const DEFAULT_DUE_DAY = 5;
+
+export type SettingsForm = {
+  fields: Record<TextKey, string>;
+  currency: string;
+  dueDay: number;
+};
+
+export function emptyForm(): SettingsForm {
+  return { fields: textFields(() => ''), currency: DEFAULT_CURRENCY, dueDay: DEFAULT_DUE_DAY };
+}
+
+/** The stored settings as the form shows them; an answer that is not a record is a failed read. */
+export function readSettings(answer: unknown): SettingsForm {
+  if (!isJsonMap(answer)) throw new FormatError('settings answer is not a record');
+  return {
+    fields: textFields((key) => textOf(answer[key]) ?? ''),
+    currency: textOf(answer['currency']) ?? DEFAULT_CURRENCY,
+    dueDay: wholeNumber(answer['default_due_day']) ?? DEFAULT_DUE_DAY,
+  };
+}
+
+/** The PUT body: always all nineteen keys, texts trimmed, empty ones sent as ''. */
+export function settingsBody(form: SettingsForm, language: Lang): JsonRecord {
+  return {
+    ...textFields((key) => form.fields[key].trim()),
+    currency: form.currency,
+    default_due_day: form.dueDay,
+    language,
+  };
+}
+
+// A stored value outside the offered list stays selectable, so a save sends it back unchanged.
+export function currencyChoices(current: string): readonly string[] {
+  const listed = (CURRENCIES as readonly string[]).includes(current) || current === '';
+  return listed ? CURRENCIES : [...CURRENCIES, current];
+}
+
+export function dueDayChoices(current: number): readonly number[] {
+  return DUE_DAYS.includes(current) ? DUE_DAYS : [...DUE_DAYS, current].sort((a, b) => a - b);
+}
+
+function textFields(value: (key: TextKey) => string): Record<TextKey, string> {
+  return Object.fromEntries(TEXT_KEYS.map((key) => [key, value(key)])) as Record<TextKey, string>;
+}
+
+function textOf(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : String(value);
+}
+
+function wholeNumber(value: unknown): number | undefined {
+  const text = textOf(value)?.trim();
+  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
+  const number = Number(text);
+  // Beyond this a number no longer round-trips, so it cannot be sent back as stored.
+  return Number.isSafeInteger(number) ? number : undefined;
+}

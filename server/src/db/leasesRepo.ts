@@ -1,0 +1,156 @@
+import type { Kysely } from 'kysely';
+import { isUniqueViolation } from './database.js';
+import type { DB, NewLease } from './schema.js';
+
+/** The status of a lease that currently lets its unit. */
+export const ACTIVE_LEASE = 'active';
+
+/** What the ledger last worked out for a lease; see `storeLeaseFigures`. */
+export interface StoredFigures {
+  outstanding: number;
+  current_due: number;
+  pending_months: number;
+  /** The due date of the oldest month still owed; null when nothing is. */
+  open_since: string | null;
+}
+
+/** A lease with the names of its unit and tenant, as the lease list shows it. */
+export interface LeaseListing extends StoredFigures {
+  id: number;
+  unit_id: number;
+  tenant_id: number;
+  start: string;
+  ledger_start: string;
+  rent: number;
+  deposit: number;
+  advance: number;
+  due_day: number;
+  status: string;
+  property_name: string;
+  unit: string;
+  tenant_name: string;
+  tenant_phone: string;
+  tenant_language: string;
+}
+
+function leaseListings(db: Kysely<DB>, ownerId: number) {
+  return db
+    .selectFrom('leases')
+    .innerJoin('units', (join) =>
+      join.onRef('units.id', '=', 'leases.unit_id').onRef('units.owner_id', '=', 'leases.owner_id'),
+    )
+    .innerJoin('tenants', (join) =>
+      join
+        .onRef('tenants.id', '=', 'leases.tenant_id')
+        .onRef('tenants.owner_id', '=', 'leases.owner_id'),
+    )
+    .select([
+      'leases.id',
+      'leases.unit_id',
+      'leases.tenant_id',
+      'leases.start',
+      'leases.ledger_start',
+      'leases.rent',
+      'leases.deposit',
+      'leases.advance',
+      'leases.due_day',
+      'leases.status',
+      'leases.outstanding',
+      'leases.current_due',
+      'leases.pending_months',
+      'leases.open_since',
+      'units.name as property_name',
+      'units.unit',
+      'tenants.name as tenant_name',
+      'tenants.phone as tenant_phone',
+      'tenants.preferred_language as tenant_language',
+    ])
+    .where('leases.owner_id', '=', ownerId);
+}
+
+export function listLeases(db: Kysely<DB>, ownerId: number): Promise<LeaseListing[]> {
+  return leaseListings(db, ownerId).orderBy('leases.id').execute();
+}
+
+export function findLease(
+  db: Kysely<DB>,
+  ownerId: number,
+  leaseId: number,
+): Promise<LeaseListing | undefined> {
+  return leaseListings(db, ownerId).where('leases.id', '=', leaseId).executeTakeFirst();
+}
+
+/** True when both the unit and the tenant are the owner's. */
+export async function ownsUnitAndTenant(
+  db: Kysely<DB>,
+  ownerId: number,
+  unitId: number,
+  tenantId: number,
+): Promise<boolean> {
+  const [unit, tenant] = await Promise.all([
+    db
+      .selectFrom('units')
+      .select('id')
+      .where('id', '=', unitId)
+      .where('owner_id', '=', ownerId)
+      .executeTakeFirst(),
+    db
+      .selectFrom('tenants')
+      .select('id')
+      .where('id', '=', tenantId)
+      .where('owner_id', '=', ownerId)
+      .executeTakeFirst(),
+  ]);
+  return unit !== undefined && tenant !== undefined;
+}
+
+/** Inserts the lease and answers its id, or null when its unit already has an active lease. */
+export async function insertLease(db: Kysely<DB>, lease: NewLease): Promise<number | null> {
+  try {
+    const { id } = await db
+      .insertInto('leases')
+      .values(lease)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return id;
+  } catch (error) {
+    if (isUniqueViolation(error)) return null;
+    throw error;
+  }
+}
+
+/** Keeps the figures worked out from the lease's invoices and payments as they now stand. */
+export async function storeLeaseFigures(
+  db: Kysely<DB>,
+  leaseId: number,
+  figures: StoredFigures,
+): Promise<void> {
+  await db.updateTable('leases').set(figures).where('id', '=', leaseId).execute();
+}
+
+/** The lease's private link token, for the owner who holds the lease. */
+export async function findPortalToken(
+  db: Kysely<DB>,
+  ownerId: number,
+  leaseId: number,
+): Promise<string | undefined> {
+  const row = await db
+    .selectFrom('leases')
+    .select('portal_token')
+    .where('id', '=', leaseId)
+    .where('owner_id', '=', ownerId)
+    .executeTakeFirst();
+  return row?.portal_token;
+}
+
+/** Whose lease a private link opens; undefined for an unknown token. */
+export function findLeaseByPortalToken(
+  db: Kysely<DB>,
+  token: string,
+): Promise<{ id: number; owner_id: number } | undefined> {
+  return db
+    .selectFrom('leases')
+    .select(['id', 'owner_id'])
+    .where('portal_token', '=', token)
+    .executeTakeFirst();
+}

@@ -1,0 +1,172 @@
+import { dueDate, monthOf, monthsFrom } from './calendar.js';
+
+/** One month's rent, billed as an invoice. */
+export interface Charge {
+  period: string;
+  amount: number;
+  due_on: string;
+}
+
+/** A charge with the payments applied to it. */
+export interface ChargeLine extends Charge {
+  paid: number;
+  balance: number;
+}
+
+export interface LedgerPayment {
+  id: number;
+  amount: number;
+  paid_on: string;
+  voided?: boolean;
+}
+
+/** The part of a payment that went to one month. */
+export interface Allocation {
+  period: string;
+  amount: number;
+}
+
+export interface Ledger {
+  lines: ChargeLine[];
+  credit: number;
+  /** Keyed by payment id; voided payments have no entry. */
+  allocations: Map<number, Allocation[]>;
+}
+
+export interface LeaseFigures {
+  charged: number;
+  paid: number;
+  /** Negative when the tenant holds credit. */
+  outstanding: number;
+  current_due: number;
+  pending_months: number;
+  overdue: boolean;
+}
+
+export type InvoiceStatus = 'paid' | 'partial' | 'due' | 'overdue';
+
+export interface StatementLine {
+  period: string;
+  amount: number;
+  paid: number;
+  balance: number;
+}
+
+export interface LeaseTerms {
+  ledger_start: string;
+  rent: number;
+  due_day: number;
+}
+
+/**
+ * The whole month's rent for every month from ledger_start's month through today's, oldest
+ * first. A lease that begins after its due day is first due on the day it begins: no tenant
+ * is late for a month before moving in.
+ */
+export function charges(lease: LeaseTerms, today: string): Charge[] {
+  return monthsFrom(monthOf(lease.ledger_start), monthOf(today)).map((period) => {
+    const due_on = dueDate(period, lease.due_day);
+    return {
+      period,
+      amount: lease.rent,
+      due_on: due_on < lease.ledger_start ? lease.ledger_start : due_on,
+    };
+  });
+}
+
+function byDateThenId(a: LedgerPayment, b: LedgerPayment): number {
+  if (a.paid_on !== b.paid_on) return a.paid_on < b.paid_on ? -1 : 1;
+  return a.id - b.id;
+}
+
+/**
+ * Applies payments, earliest first, to the oldest charge with a balance. `charges` must be
+ * oldest first. Recomputed from all charges and all payments each time, so credit left over
+ * from an overpayment settles charges that appear in later months.
+ */
+export function applyPayments(
+  charges: readonly Charge[],
+  payments: readonly LedgerPayment[],
+): Ledger {
+  // Fields written out rather than spread: spreading is many times slower on 60,000 charges.
+  const lines = charges.map(({ period, amount, due_on }) => ({
+    period,
+    amount,
+    due_on,
+    paid: 0,
+    balance: amount,
+  }));
+  const allocations = new Map<number, Allocation[]>();
+  let credit = 0;
+  let open = 0;
+  for (const payment of payments.filter((p) => !p.voided).sort(byDateThenId)) {
+    const parts: Allocation[] = [];
+    let left = payment.amount;
+    for (let line = lines[open]; line && left > 0; line = lines[open]) {
+      const applied = Math.min(left, line.balance);
+      if (applied > 0) {
+        line.paid += applied;
+        line.balance -= applied;
+        left -= applied;
+        parts.push({ period: line.period, amount: applied });
+      }
+      if (line.balance <= 0) open += 1;
+    }
+    credit += left;
+    allocations.set(payment.id, parts);
+  }
+  return { lines, credit, allocations };
+}
+
+/** Totals of one lease; paid counts what went to charges plus the credit left over. */
+export function leaseFigures(
+  lines: readonly ChargeLine[],
+  credit: number,
+  today: string,
+): LeaseFigures {
+  let charged = 0;
+  let paid = credit;
+  let pending = 0;
+  let overdue = false;
+  for (const line of lines) {
+    charged += line.amount;
+    paid += line.paid;
+    if (line.balance > 0) {
+      pending += 1;
+      overdue ||= line.due_on < today;
+    }
+  }
+  const outstanding = charged - paid;
+  return {
+    charged,
+    paid,
+    outstanding,
+    current_due: Math.max(0, outstanding),
+    pending_months: pending,
+    overdue,
+  };
+}
+
+/**
+ * Lateness outranks a part payment: a month past its due date with money still owed is
+ * "overdue" even when some of it was paid, because that is what the landlord acts on.
+ */
+export function invoiceStatus(line: ChargeLine, today: string): InvoiceStatus {
+  if (line.balance <= 0) return 'paid';
+  if (line.due_on < today) return 'overdue';
+  return line.paid > 0 ? 'partial' : 'due';
+}
+
+/** The month-by-month statement, newest month first. */
+export function statement(lines: readonly ChargeLine[]): StatementLine[] {
+  return lines
+    .map(({ period, amount, paid, balance }) => ({ period, amount, paid, balance }))
+    .reverse();
+}
+
+/** "INV-0001", "RCT-0042", "INV-12345": at least four digits. */
+export function documentNumber(prefix: 'INV' | 'RCT', n: number): string {
+  if (!Number.isSafeInteger(n) || n < 1)
+    throw new RangeError(`Not a document sequence number: ${n}`);
+  return `${prefix}-${String(n).padStart(4, '0')}`;
+}

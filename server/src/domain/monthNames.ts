@@ -1,0 +1,111 @@
+import type { TenantLanguage } from './rtl.js';
+
+const ENGLISH = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+// Punjabi in Shahmukhi spells the months as Urdu does.
+const URDU = [
+  'جنوری',
+  'فروری',
+  'مارچ',
+  'اپریل',
+  'مئی',
+  'جون',
+  'جولائی',
+  'اگست',
+  'ستمبر',
+  'اکتوبر',
+  'نومبر',
+  'دسمبر',
+];
+
+// The Gulf's names, not the Levant's (كانون الثاني …).
+const ARABIC = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
+
+const SINDHI = [
+  'جنوري',
+  'فيبروري',
+  'مارچ',
+  'اپريل',
+  'مئي',
+  'جون',
+  'جولاءِ',
+  'آگسٽ',
+  'سيپٽمبر',
+  'آڪٽوبر',
+  'نومبر',
+  'ڊسمبر',
+];
+
+const PASHTO = [
+  'جنوري',
+  'فبروري',
+  'مارچ',
+  'اپرېل',
+  'مۍ',
+  'جون',
+  'جولای',
+  'اګست',
+  'سپتمبر',
+  'اکتوبر',
+  'نومبر',
+  'دسمبر',
+];
+
+const BALOCHI = [
+  'جنوری',
+  'پروری',
+  'مارچ',
+  'اپریل',
+  'مئی',
+  'جون',
+  'جولائی',
+  'اگست',
+  'ستمبر',
+  'اکتوبر',
+  'نومبر',
+  'دسمبر',
+];
+
+const MONTHS: Record<TenantLanguage, readonly string[]> = {
+  en: ENGLISH,
+  roman: ENGLISH,
+  ur: URDU,
+  pa: URDU,
+  ar: ARABIC,
+  sd: SINDHI,
+  ps: PASHTO,
+  bal: BALOCHI,
+};
+
+/** A "yyyy-MM" period as the month's name and the year: "March 2026", "مارچ 2026". */
+export function monthLabel(language: TenantLanguage, period: string): string {
+  const match = /^(\d{4})-(\d{2})$/.exec(period);
+  const name = match ? MONTHS[language][Number(match[2]) - 1] : undefined;
+  return name && match ? `${name} ${match[1]}` : period;
+}

@@ -1,0 +1,104 @@
+import type { LeaseListing } from '../db/leasesRepo.js';
+import type { TenantRow } from '../db/schema.js';
+import type { UnitListing } from '../db/unitsRepo.js';
+
+/** A unit as the app sees it; the lease figures are null while it is vacant. */
+export interface UnitRecord {
+  id: number;
+  name: string;
+  unit: string;
+  rooms: number;
+  type: string;
+  address: string;
+  tenant_name: string | null;
+  lease_id: number | null;
+  rent: number | null;
+}
+
+export interface TenantRecord {
+  id: number;
+  name: string;
+  phone: string;
+  preferred_language: string;
+  notes: string;
+  opt_in: 0 | 1;
+}
+
+/** What the ledger says about one lease. */
+export interface LedgerFigures {
+  outstanding: number;
+  current_due: number;
+  pending_months: number;
+}
+
+export interface LeaseRecord extends LedgerFigures {
+  id: number;
+  tenant_id: number;
+  unit_id: number;
+  /** The unit's id again: the app's forms call a unit a property. */
+  property_id: number;
+  tenant_name: string;
+  tenant_phone: string;
+  tenant_language: string;
+  property_name: string;
+  unit: string;
+  start: string;
+  ledger_start: string;
+  rent: number;
+  deposit: number;
+  advance: number;
+  due_day: number;
+  status: string;
+}
+
+/** The lease columns of a unit that has no active lease. */
+export const VACANT = { lease_id: null, tenant_name: null, rent: null } as const;
+
+export function unitRecord(row: UnitListing): UnitRecord {
+  return {
+    id: row.id,
+    name: row.name,
+    unit: row.unit,
+    rooms: row.rooms,
+    type: row.type,
+    address: row.address,
+    tenant_name: row.tenant_name,
+    lease_id: row.lease_id,
+    rent: row.rent,
+  };
+}
+
+export function tenantRecord(row: TenantRow): TenantRecord {
+  return {
+    id: row.id,
+    name: row.name,
+    phone: row.phone,
+    preferred_language: row.preferred_language,
+    notes: row.notes,
+    opt_in: row.opt_in ? 1 : 0,
+  };
+}
+
+export function leaseRecord(row: LeaseListing, figures: LedgerFigures): LeaseRecord {
+  return {
+    id: row.id,
+    tenant_id: row.tenant_id,
+    unit_id: row.unit_id,
+    property_id: row.unit_id,
+    tenant_name: row.tenant_name,
+    tenant_phone: row.tenant_phone,
+    tenant_language: row.tenant_language,
+    property_name: row.property_name,
+    unit: row.unit,
+    start: row.start,
+    ledger_start: row.ledger_start,
+    rent: row.rent,
+    deposit: row.deposit,
+    advance: row.advance,
+    due_day: row.due_day,
+    status: row.status,
+    outstanding: figures.outstanding,
+    current_due: figures.current_due,
+    pending_months: figures.pending_months,
+  };
+}

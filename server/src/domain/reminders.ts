@@ -1,0 +1,57 @@
+import { monthsFrom } from './calendar.js';
+import { monthLabel } from './monthNames.js';
+import type { ReminderWords } from './reminderTexts.js';
+import { REMINDER_WORDS } from './reminderTexts.js';
+import type { TenantLanguage } from './rtl.js';
+import { isRightToLeft, tenantLanguage } from './rtl.js';
+
+export interface ReminderInput {
+  /** The tenant's preferred language; an unknown code is written in English. */
+  language: string;
+  tenantName: string;
+  /** Already formatted by `money`; written as given. */
+  amountDue: string;
+  /** "yyyy-MM" periods with a balance, oldest first; none means nothing is due. */
+  months: string[];
+  /** The business name, or the owner's name while none is set. */
+  business: string;
+  link: string;
+}
+
+function isUnbroken(periods: string[]): boolean {
+  const first = periods[0];
+  const last = periods.at(-1);
+  return !!first && !!last && monthsFrom(first, last).join() === periods.join();
+}
+
+/** "March 2026", "March 2026 and April 2026", a range for a longer unbroken run, else a list. */
+function monthsPhrase(language: TenantLanguage, words: ReminderWords, periods: string[]): string {
+  const labels = periods.map((period) => monthLabel(language, period));
+  const first = labels[0] ?? '';
+  const last = labels.at(-1) ?? '';
+  if (labels.length < 2) return first;
+  if (labels.length > 2 && isUnbroken(periods)) return words.range(first, last);
+  return `${labels.slice(0, -1).join(`${words.comma} `)}${words.and}${last}`;
+}
+
+function message(...paragraphs: string[][]): string {
+  return paragraphs.map((lines) => lines.join('\n')).join('\n\n');
+}
+
+/** A landlord's short, polite WhatsApp message to a tenant, carrying the tenant's private link. */
+export function reminderText(input: ReminderInput): string {
+  const language = tenantLanguage(input.language);
+  const words = REMINDER_WORDS[language];
+  const name = input.tenantName.trim();
+  const greeting = `${name ? `${words.salutation} ${name}` : words.salutation}${words.comma}`;
+  // The body may open with a business name in Latin letters; a right-to-left mark keeps the
+  // phone from laying the whole paragraph out left to right.
+  const opening = isRightToLeft(language) ? '\u200F' : '';
+  if (input.months.length === 0) {
+    const settled = `${opening}${words.settled(input.business)}`;
+    return message([greeting], [settled], [words.settledLinkIntro, input.link]);
+  }
+  const months = monthsPhrase(language, words, input.months);
+  const due = `${opening}${words.due(input.business, input.amountDue, months)} ${words.pleasePay}`;
+  return message([greeting], [due], [words.dueLinkIntro, input.link], [words.thanks]);
+}

@@ -1,0 +1,13 @@
+import { isRealDate } from '../../domain/calendar.js';
+import { unprocessable } from '../../plugins/httpError.js';
+
+/** Refuses a date that is not a real "yyyy-MM-dd" calendar day, naming the field by its title. */
+export function requireRealDate(field: string, title: string, value: string): void {
+  if (!isRealDate(value)) throw unprocessable(field, `${title} must be a real date`);
+}
+
+/** A path id of digits only, else null; such paths then answer like an unknown id. */
+export function pathId(text: string): number | null {
+  const id = Number(text);
+  return /^\d{1,15}$/.test(text) && id > 0 ? id : null;
+}

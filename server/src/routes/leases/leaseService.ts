@@ -1,0 +1,73 @@
+import { randomBytes } from 'node:crypto';
+import { insertLease, ownsUnitAndTenant } from '../../db/leasesRepo.js';
+import { leaseRecord } from '../../domain/portfolioRecords.js';
+import type { LeaseRecord } from '../../domain/portfolioRecords.js';
+import type { SignedOwner } from '../../plugins/auth.js';
+import { HttpError, unprocessable } from '../../plugins/httpError.js';
+import { pathId, requireRealDate } from './fieldRules.js';
+import { oneLeaseLedger } from './ledgerService.js';
+import type { LedgerDeps } from './ledgerService.js';
+import { statementCharges } from './ledgerRecords.js';
+import type { StatementCharge } from './ledgerRecords.js';
+import type { AddLeaseBody } from './schemas.js';
+
+export const LEASE_NOT_FOUND = 'That lease was not found.';
+const PARTY_NOT_FOUND = 'That property or tenant was not found.';
+const UNIT_LET = 'This unit already has a tenant';
+// Rent is charged for every month from the ledger's start, which is never before the lease's:
+// decades of invoices help nobody.
+const EARLIEST_START = '2000-01-01';
+
+export interface Statement {
+  lease: LeaseRecord;
+  charges: StatementCharge[];
+}
+
+export function leaseService(deps: LedgerDeps) {
+  return {
+    async addLease(owner: SignedOwner, body: AddLeaseBody): Promise<LeaseRecord> {
+      requireRealDate('start', 'Lease start', body.start);
+      requireRealDate('ledger_start', 'Ledger start', body.ledger_start);
+      if (body.start < EARLIEST_START) {
+        throw unprocessable('start', `Lease start must be ${EARLIEST_START} or later`);
+      }
+      if (body.ledger_start < body.start) {
+        throw unprocessable('ledger_start', 'Ledger start cannot be before the lease start');
+      }
+      if (!(await ownsUnitAndTenant(deps.db, owner.id, body.property_id, body.tenant_id))) {
+        throw new HttpError(404, PARTY_NOT_FOUND);
+      }
+      // The unique index on a unit's active lease decides, also between two requests at once.
+      const id = await insertLease(deps.db, {
+        owner_id: owner.id,
+        unit_id: body.property_id,
+        tenant_id: body.tenant_id,
+        start: body.start,
+        ledger_start: body.ledger_start,
+        rent: body.rent,
+        deposit: body.deposit,
+        advance: body.advance,
+        due_day: body.due_day,
+        portal_token: randomBytes(32).toString('base64url'),
+        created_at: deps.now().toISOString(),
+      });
+      if (id === null) throw new HttpError(409, UNIT_LET);
+      const { lease } = await requireLedger(deps, owner, id);
+      return leaseRecord(lease.row, lease.figures);
+    },
+
+    async statement(owner: SignedOwner, idText: string): Promise<Statement> {
+      const { today, lease } = await requireLedger(deps, owner, pathId(idText));
+      return {
+        lease: leaseRecord(lease.row, lease.figures),
+        charges: statementCharges(lease.lines, today),
+      };
+    },
+  };
+}
+
+async function requireLedger(deps: LedgerDeps, owner: SignedOwner, leaseId: number | null) {
+  const found = leaseId === null ? undefined : await oneLeaseLedger(deps, owner.id, leaseId);
+  if (!found) throw new HttpError(404, LEASE_NOT_FOUND);
+  return found;
+}

@@ -1,0 +1,74 @@
+import { ACTIVE_LEASE } from '../../db/leasesRepo.js';
+import type { StoredPayment } from '../../db/paymentsRepo.js';
+import type { LedgerTotals } from '../../domain/dashboard.js';
+import { documentNumber, invoiceStatus } from '../../domain/ledger.js';
+import type { ChargeLine, InvoiceStatus, StatementLine } from '../../domain/ledger.js';
+import { leaseRecord } from '../../domain/portfolioRecords.js';
+import type { LeaseSummary } from './ledgerService.js';
+
+export interface StatementCharge extends StatementLine {
+  due_on: string;
+  status: InvoiceStatus;
+}
+
+export interface ReceiptRecord {
+  id: number;
+  receipt_no: string;
+  tenant_name: string;
+  paid_on: string;
+  method: string;
+  /** When the payment was voided; null while it stands. */
+  voided: string | null;
+  amount: number;
+  lease_id: number;
+}
+
+/** The month-by-month charges, newest month first. */
+export function statementCharges(lines: readonly ChargeLine[], today: string): StatementCharge[] {
+  return lines
+    .map((line) => ({
+      period: line.period,
+      amount: line.amount,
+      paid: line.paid,
+      balance: line.balance,
+      due_on: line.due_on,
+      status: invoiceStatus(line, today),
+    }))
+    .reverse();
+}
+
+export function receiptRecord(payment: StoredPayment, tenantName: string): ReceiptRecord {
+  return {
+    id: payment.id,
+    receipt_no: documentNumber('RCT', payment.number),
+    tenant_name: tenantName,
+    paid_on: payment.paid_on,
+    method: payment.method,
+    voided: payment.voided_at,
+    amount: payment.amount,
+    lease_id: payment.lease_id,
+  };
+}
+
+/**
+ * The overview's ledger figures: what the active leases owe, and the overdue ones with the
+ * most months owed first, then the most money.
+ */
+export function ledgerTotals(leases: readonly LeaseSummary[], received: number): LedgerTotals {
+  const active = leases.filter((lease) => lease.row.status === ACTIVE_LEASE);
+  const overdue = active.filter((lease) => lease.figures.overdue).sort(mostUrgentFirst);
+  return {
+    outstanding: active.reduce((sum, lease) => sum + lease.figures.current_due, 0),
+    overdue_count: overdue.length,
+    received,
+    attention: overdue.map((lease) => leaseRecord(lease.row, lease.figures)),
+  };
+}
+
+function mostUrgentFirst(a: LeaseSummary, b: LeaseSummary): number {
+  return (
+    b.figures.pending_months - a.figures.pending_months ||
+    b.figures.outstanding - a.figures.outstanding ||
+    a.row.id - b.row.id
+  );
+}

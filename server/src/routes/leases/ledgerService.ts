@@ -1,0 +1,177 @@
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import {
+  highestInvoiceNumber,
+  insertInvoices,
+  leasesToCharge,
+  listInvoices,
+} from '../../db/invoicesRepo.js';
+import type { StoredInvoice } from '../../db/invoicesRepo.js';
+import { findLease, listLeases, storeLeaseFigures } from '../../db/leasesRepo.js';
+import type { LeaseListing } from '../../db/leasesRepo.js';
+import { listPayments, receivedIn } from '../../db/paymentsRepo.js';
+import type { StoredPayment } from '../../db/paymentsRepo.js';
+import type { DB } from '../../db/schema.js';
+import { monthOf, todayIn } from '../../domain/calendar.js';
+import type { LedgerTotals } from '../../domain/dashboard.js';
+import { applyPayments, leaseFigures } from '../../domain/ledger.js';
+import type { Ledger, LeaseFigures } from '../../domain/ledger.js';
+import { ledgerTotals } from './ledgerRecords.js';
+import { newInvoices } from './newInvoices.js';
+import { figuresAsOf, storedFigures } from './storedFigures.js';
+import type { CurrentFigures } from './storedFigures.js';
+
+export type LedgerDeps = Pick<FastifyInstance, 'db' | 'now' | 'config'>;
+
+/** One lease's ledger as of today, worked out from its stored invoices and payments. */
+export interface LeaseLedger extends Ledger {
+  row: LeaseListing;
+  /** Oldest first; `invoices[i]` is the stored invoice of `lines[i]`. */
+  invoices: StoredInvoice[];
+  /** Voided ones too, by date. */
+  payments: StoredPayment[];
+  figures: LeaseFigures;
+}
+
+/** A lease with the figures its ledger last stored, as of today. */
+export interface LeaseSummary {
+  row: LeaseListing;
+  figures: CurrentFigures;
+}
+
+/** Today's date where the owners live. */
+export function ledgerToday({ config, now }: Pick<LedgerDeps, 'config' | 'now'>): string {
+  return todayIn(config.tzName, now());
+}
+
+/**
+ * Invoices every month the owner's active leases lack through today's month, and stores
+ * their new figures, in one transaction. Once they are charged through this month it costs
+ * one small read.
+ */
+export async function chargeOwner({ db }: LedgerDeps, ownerId: number, today: string) {
+  const period = monthOf(today);
+  if ((await leasesToCharge(db, ownerId, period)).length === 0) return;
+  await db.transaction().execute(async (trx) => {
+    // Read again inside: another request may have charged them meanwhile.
+    const leases = await leasesToCharge(trx, ownerId, period);
+    if (leases.length === 0) return;
+    const ids = leases.map((lease) => lease.id);
+    const lastNumber = await highestInvoiceNumber(trx, ownerId);
+    await insertInvoices(trx, newInvoices(ownerId, leases, today, lastNumber), ids, period);
+    await settleLeases(trx, ownerId, ids, today);
+  });
+}
+
+/**
+ * Works the leases' ledgers out again and stores their figures. Run it in the transaction
+ * that changes their invoices or payments, so the lists never show stale figures.
+ */
+export async function settleLeases(
+  db: Kysely<DB>,
+  ownerId: number,
+  leaseIds: readonly number[],
+  today: string,
+): Promise<void> {
+  const { invoicesOf, paymentsOf } = await ledgerEntries(db, ownerId, leaseIds);
+  for (const id of leaseIds) {
+    const { lines, figures } = workOut(invoicesOf.get(id) ?? [], paymentsOf.get(id) ?? [], today);
+    await storeLeaseFigures(db, id, storedFigures(lines, figures));
+  }
+}
+
+/** Every lease of the owner, ended ones too, with its stored figures as of today. */
+export async function leaseSummaries(
+  deps: LedgerDeps,
+  ownerId: number,
+): Promise<{ today: string; leases: LeaseSummary[] }> {
+  const today = ledgerToday(deps);
+  await chargeOwner(deps, ownerId, today);
+  const rows = await listLeases(deps.db, ownerId);
+  return { today, leases: rows.map((row) => ({ row, figures: figuresAsOf(row, today) })) };
+}
+
+/** The overview's ledger figures, from the stored figures and one sum of this month's money. */
+export async function ownerTotals(deps: LedgerDeps, ownerId: number): Promise<LedgerTotals> {
+  const { today, leases } = await leaseSummaries(deps, ownerId);
+  return ledgerTotals(leases, await receivedIn(deps.db, ownerId, monthOf(today)));
+}
+
+/** Every lease of the owner, ended ones too, with its whole ledger; from four reads in all. */
+export async function leaseLedgers(
+  deps: LedgerDeps,
+  ownerId: number,
+): Promise<{ today: string; leases: LeaseLedger[] }> {
+  const today = ledgerToday(deps);
+  await chargeOwner(deps, ownerId, today);
+  const [rows, { invoicesOf, paymentsOf }] = await Promise.all([
+    listLeases(deps.db, ownerId),
+    ledgerEntries(deps.db, ownerId),
+  ]);
+  return {
+    today,
+    leases: rows.map((row) =>
+      leaseLedger(row, invoicesOf.get(row.id) ?? [], paymentsOf.get(row.id) ?? [], today),
+    ),
+  };
+}
+
+/** One lease of the owner with its whole ledger, or undefined when the owner has no such lease. */
+export async function oneLeaseLedger(
+  deps: LedgerDeps,
+  ownerId: number,
+  leaseId: number,
+): Promise<{ today: string; lease: LeaseLedger } | undefined> {
+  const today = ledgerToday(deps);
+  await chargeOwner(deps, ownerId, today);
+  const [row, invoices, payments] = await Promise.all([
+    findLease(deps.db, ownerId, leaseId),
+    listInvoices(deps.db, ownerId, [leaseId]),
+    listPayments(deps.db, ownerId, [leaseId]),
+  ]);
+  return row && { today, lease: leaseLedger(row, invoices, payments, today) };
+}
+
+function leaseLedger(
+  row: LeaseListing,
+  invoices: StoredInvoice[],
+  payments: StoredPayment[],
+  today: string,
+): LeaseLedger {
+  return { row, invoices, payments, ...workOut(invoices, payments, today) };
+}
+
+function workOut(
+  invoices: readonly StoredInvoice[],
+  payments: readonly StoredPayment[],
+  today: string,
+): Ledger & { figures: LeaseFigures } {
+  const ledger = applyPayments(
+    invoices,
+    payments.map(({ id, amount, paid_on, voided_at }) => ({
+      id,
+      amount,
+      paid_on,
+      voided: voided_at !== null,
+    })),
+  );
+  return { ...ledger, figures: leaseFigures(ledger.lines, ledger.credit, today) };
+}
+
+async function ledgerEntries(db: Kysely<DB>, ownerId: number, leaseIds?: readonly number[]) {
+  const [invoices, payments] = await Promise.all([
+    listInvoices(db, ownerId, leaseIds),
+    listPayments(db, ownerId, leaseIds),
+  ]);
+  return { invoicesOf: byLease(invoices), paymentsOf: byLease(payments) };
+}
+
+function byLease<T extends { lease_id: number }>(items: readonly T[]): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const item of items) {
+    const group = groups.get(item.lease_id);
+    if (group) group.push(item);
+    else groups.set(item.lease_id, [item]);
+  }
+  return groups;
+}

@@ -1,0 +1,82 @@
+import { findLease } from '../../db/leasesRepo.js';
+import { findPaymentByKey, insertPayment } from '../../db/paymentsRepo.js';
+import type { KeyedPayment } from '../../db/paymentsRepo.js';
+import { sha256Hex } from '../../domain/secrets.js';
+import type { SignedOwner } from '../../plugins/auth.js';
+import { HttpError, unprocessable } from '../../plugins/httpError.js';
+import { requireRealDate } from './fieldRules.js';
+import { LEASE_NOT_FOUND } from './leaseService.js';
+import { chargeOwner, ledgerToday, settleLeases } from './ledgerService.js';
+import type { LedgerDeps } from './ledgerService.js';
+import { receiptRecord } from './ledgerRecords.js';
+import type { ReceiptRecord } from './ledgerRecords.js';
+import type { RecordPaymentBody } from './schemas.js';
+
+const CLIENT_KEY = /^[0-9a-f]{48}$/;
+const BAD_CLIENT_KEY = 'client_key must be 48 lowercase hexadecimal characters';
+const OTHER_DETAILS =
+  'This payment was already recorded with different details. Open the form again to record a new payment.';
+// Without a payment under the key, a clash was on the receipt number, which the next try moves past.
+const INSERT_TRIES = 3;
+
+export interface RecordedPayment {
+  receipt: ReceiptRecord;
+  /** True when the key's payment was recorded by an earlier request. */
+  replayed: boolean;
+}
+
+/** What makes two requests with one key the same payment: every field but the key. */
+function requestHash(body: RecordPaymentBody): string {
+  const { lease_id, amount, paid_on, method, reference } = body;
+  return sha256Hex(JSON.stringify([lease_id, amount, paid_on, method, reference]));
+}
+
+function replay(earlier: KeyedPayment, hash: string): RecordedPayment {
+  if (earlier.request_hash !== hash) throw unprocessable('client_key', OTHER_DETAILS);
+  return { receipt: receiptRecord(earlier, earlier.tenant_name), replayed: true };
+}
+
+export function paymentService(deps: LedgerDeps) {
+  const { db } = deps;
+  return {
+    /** Records the payment once per client key; a retry of the same request answers it again. */
+    async record(owner: SignedOwner, body: RecordPaymentBody): Promise<RecordedPayment> {
+      requireRealDate('paid_on', 'Payment date', body.paid_on);
+      if (!CLIENT_KEY.test(body.client_key)) throw unprocessable('client_key', BAD_CLIENT_KEY);
+      const lease = await findLease(db, owner.id, body.lease_id);
+      if (!lease) throw new HttpError(404, LEASE_NOT_FOUND);
+      const today = ledgerToday(deps);
+      await chargeOwner(deps, owner.id, today);
+      const hash = requestHash(body);
+      const payment = {
+        owner_id: owner.id,
+        lease_id: lease.id,
+        amount: body.amount,
+        paid_on: body.paid_on,
+        method: body.method,
+        reference: body.reference,
+        client_key: body.client_key,
+        request_hash: hash,
+        voided_at: null,
+        created_at: deps.now().toISOString(),
+      };
+      for (let tries = 0; tries < INSERT_TRIES; tries += 1) {
+        const created = await db.transaction().execute(async (trx) => {
+          const inserted = await insertPayment(trx, payment);
+          if (inserted) await settleLeases(trx, owner.id, [lease.id], today);
+          return inserted;
+        });
+        if (created) {
+          return {
+            receipt: receiptRecord({ ...payment, ...created }, lease.tenant_name),
+            replayed: false,
+          };
+        }
+        // The unique key decides between requests, so a retry needs no lookup of its own first.
+        const earlier = await findPaymentByKey(db, owner.id, body.client_key);
+        if (earlier) return replay(earlier, hash);
+      }
+      throw new Error('A payment kept clashing with others being recorded at the same time');
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { findPortalToken } from '../../db/leasesRepo.js';
+import { money } from '../../domain/money.js';
+import { reminderText } from '../../domain/reminders.js';
+import { waLink } from '../../domain/whatsapp.js';
+import type { SignedOwner } from '../../plugins/auth.js';
+import { HttpError } from '../../plugins/httpError.js';
+import { businessProfile } from '../settings/businessProfile.js';
+import { pathId } from './fieldRules.js';
+import { LEASE_NOT_FOUND } from './leaseService.js';
+import type { LeaseLedger, LedgerDeps } from './ledgerService.js';
+import { oneLeaseLedger } from './ledgerService.js';
+
+export interface PortalAnswer {
+  reminder_text: string;
+  whatsapp: string;
+  link: string;
+}
+
+/** The tenant's private page address. */
+export function portalLink(publicBaseUrl: string, token: string): string {
+  return `${publicBaseUrl.replace(/\/+$/, '')}/t/${token}`;
+}
+
+/** The months still owed, oldest first. */
+export function monthsDue(lease: LeaseLedger): string[] {
+  return lease.lines.filter((line) => line.balance > 0).map((line) => line.period);
+}
+
+export function portalService(deps: LedgerDeps) {
+  return {
+    /** The reminder in the tenant's language, with the private link, and its WhatsApp address. */
+    async portal(owner: SignedOwner, idText: string): Promise<PortalAnswer> {
+      const id = pathId(idText);
+      const found = id === null ? undefined : await oneLeaseLedger(deps, owner.id, id);
+      const token = id === null ? undefined : await findPortalToken(deps.db, owner.id, id);
+      if (!found || !token) throw new HttpError(404, LEASE_NOT_FOUND);
+      const { lease } = found;
+      const profile = await businessProfile(deps.db, owner.id);
+      const link = portalLink(deps.config.publicBaseUrl, token);
+      const text = reminderText({
+        language: lease.row.tenant_language,
+        tenantName: lease.row.tenant_name,
+        amountDue: money(profile.currency, lease.figures.current_due),
+        months: monthsDue(lease),
+        business: profile.business_name || profile.owner_name,
+        link,
+      });
+      return { reminder_text: text, whatsapp: waLink(lease.row.tenant_phone, text), link };
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import { TENANT_LANGUAGES, UNIT_TYPES } from '../../domain/portfolioOptions.js';
+import { tenantRecordSchema, unitRecordSchema } from './recordSchemas.js';
+
+// Each field's title is the name a landlord sees in a validation message.
+function requiredText(title: string, maxLength: number) {
+  return { type: 'string', title, trim: true, minLength: 1, maxLength } as const;
+}
+
+function optionalText(title: string, maxLength: number) {
+  return { type: 'string', title, trim: true, maxLength, default: '' } as const;
+}
+
+// The app offers these as a list to pick from, so they are taken exactly as listed.
+function oneOf<const T extends readonly string[]>(title: string, options: T) {
+  return { type: 'string', title, enum: options, default: options[0] } as const;
+}
+
+export interface AddPropertyBody {
+  name: string;
+  unit: string;
+  type: (typeof UNIT_TYPES)[number];
+  rooms: number;
+  address: string;
+}
+
+export interface AddTenantBody {
+  name: string;
+  phone: string;
+  preferred_language: (typeof TENANT_LANGUAGES)[number];
+  notes: string;
+  opt_in: boolean;
+}
+
+export const addPropertySchema = {
+  body: {
+    type: 'object',
+    required: ['name'],
+    properties: {
+      name: requiredText('Property name', 120),
+      unit: optionalText('Unit number', 40),
+      type: oneOf('Type', UNIT_TYPES),
+      rooms: { type: 'integer', title: 'Rooms', minimum: 0, maximum: 999, default: 0 },
+      address: optionalText('Address', 300),
+    },
+  },
+  response: { 201: unitRecordSchema },
+} as const;
+
+export const addTenantSchema = {
+  body: {
+    type: 'object',
+    required: ['name'],
+    properties: {
+      name: requiredText('Full name', 120),
+      phone: optionalText('Phone', 40),
+      preferred_language: oneOf('Language', TENANT_LANGUAGES),
+      notes: optionalText('Notes', 1000),
+      // The validator also takes 1 and 0, and "true" and "false".
+      opt_in: { type: 'boolean', title: 'WhatsApp consent', default: false },
+    },
+  },
+  response: { 201: tenantRecordSchema },
+} as const;

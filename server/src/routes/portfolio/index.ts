@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { signedOwner } from '../../plugins/auth.js';
+import { addPropertySchema, addTenantSchema } from './bodySchemas.js';
+import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
+import pendingReads from './pendingReads.js';
+import { portfolioService } from './portfolioService.js';
+import { dashboardSchema, leasesSchema, propertiesSchema, tenantsSchema } from './recordSchemas.js';
+
+/** The home's snapshot reads, and the property and tenant forms. */
+export default async function portfolioRoutes(app: FastifyInstance): Promise<void> {
+  const portfolio = portfolioService(app);
+
+  app.get('/dashboard', { schema: dashboardSchema }, (request) =>
+    portfolio.dashboard(signedOwner(request)),
+  );
+  app.get('/properties', { schema: propertiesSchema }, (request) =>
+    portfolio.properties(signedOwner(request)),
+  );
+  app.get('/tenants', { schema: tenantsSchema }, (request) =>
+    portfolio.tenants(signedOwner(request)),
+  );
+  app.get('/leases', { schema: leasesSchema }, (request) => portfolio.leases(signedOwner(request)));
+  app.post<{ Body: AddPropertyBody }>(
+    '/properties',
+    { schema: addPropertySchema },
+    async (request, reply) =>
+      reply.code(201).send(await portfolio.addProperty(signedOwner(request), request.body)),
+  );
+  app.post<{ Body: AddTenantBody }>(
+    '/tenants',
+    { schema: addTenantSchema },
+    async (request, reply) =>
+      reply.code(201).send(await portfolio.addTenant(signedOwner(request), request.body)),
+  );
+  await app.register(pendingReads);
+}

@@ -1,0 +1,66 @@
+import { insertTenant, listTenants } from '../../db/tenantsRepo.js';
+import { insertUnit, listUnits } from '../../db/unitsRepo.js';
+import { dashboard } from '../../domain/dashboard.js';
+import type { Dashboard } from '../../domain/dashboard.js';
+import { leaseRecord, tenantRecord, unitRecord, VACANT } from '../../domain/portfolioRecords.js';
+import type { LeaseRecord, TenantRecord, UnitRecord } from '../../domain/portfolioRecords.js';
+import type { SignedOwner } from '../../plugins/auth.js';
+import { HttpError } from '../../plugins/httpError.js';
+import { leaseSummaries, ownerTotals } from '../leases/ledgerService.js';
+import type { LedgerDeps } from '../leases/ledgerService.js';
+import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
+
+const DUPLICATE_UNIT = 'This property already has a unit with that number.';
+
+export function portfolioService(deps: LedgerDeps) {
+  const { db, now } = deps;
+
+  async function units(ownerId: number): Promise<UnitRecord[]> {
+    return (await listUnits(db, ownerId)).map(unitRecord);
+  }
+
+  return {
+    properties: (owner: SignedOwner): Promise<UnitRecord[]> => units(owner.id),
+
+    async dashboard(owner: SignedOwner): Promise<Dashboard> {
+      const [unitList, totals] = await Promise.all([units(owner.id), ownerTotals(deps, owner.id)]);
+      return dashboard(unitList, totals);
+    },
+
+    async tenants(owner: SignedOwner): Promise<TenantRecord[]> {
+      return (await listTenants(db, owner.id)).map(tenantRecord);
+    },
+
+    async leases(owner: SignedOwner): Promise<LeaseRecord[]> {
+      const { leases } = await leaseSummaries(deps, owner.id);
+      return leases.map((lease) => leaseRecord(lease.row, lease.figures));
+    },
+
+    async addProperty(owner: SignedOwner, body: AddPropertyBody): Promise<UnitRecord> {
+      const row = await insertUnit(db, {
+        owner_id: owner.id,
+        name: body.name,
+        unit: body.unit,
+        type: body.type,
+        rooms: body.rooms,
+        address: body.address,
+        created_at: now().toISOString(),
+      });
+      if (!row) throw new HttpError(409, DUPLICATE_UNIT);
+      return unitRecord({ ...row, ...VACANT });
+    },
+
+    async addTenant(owner: SignedOwner, body: AddTenantBody): Promise<TenantRecord> {
+      const row = await insertTenant(db, {
+        owner_id: owner.id,
+        name: body.name,
+        phone: body.phone,
+        preferred_language: body.preferred_language,
+        notes: body.notes,
+        opt_in: body.opt_in ? 1 : 0,
+        created_at: now().toISOString(),
+      });
+      return tenantRecord(row);
+    },
+  };
+}

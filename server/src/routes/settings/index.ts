@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+import type { BusinessSettings } from '../../domain/businessSettings.js';
+import { signedOwner } from '../../plugins/auth.js';
+import { readSettingsSchema, saveSettingsSchema } from './schemas.js';
+import { settingsService } from './settingsService.js';
+
+/** The signed-in owner's business settings; there is no id to ask for another's. */
+export default async function settingsRoutes(app: FastifyInstance): Promise<void> {
+  const settings = settingsService(app);
+
+  app.get('/business', { schema: readSettingsSchema }, (request) =>
+    settings.read(signedOwner(request)),
+  );
+  app.put<{ Body: BusinessSettings }>('/business', { schema: saveSettingsSchema }, (request) =>
+    settings.save(signedOwner(request), request.body),
+  );
+}

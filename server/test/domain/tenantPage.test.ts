@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import type { TenantPageInput } from '../../src/domain/tenantPage.js';
+import { escapeHtml, renderNotFoundPage, renderTenantPage } from '../../src/domain/tenantPage.js';
+
+const page: TenantPageInput = {
+  language: 'en',
+  business: 'Khan Properties',
+  tenantName: 'Ali Raza',
+  property: 'Gulberg House',
+  unit: 'Flat 2',
+  amountDue: 'PKR 40,000',
+  statement: [
+    {
+      period: '2026-01',
+      amount: 'PKR 25,000',
+      paid: 'PKR 25,000',
+      balance: 'PKR 0',
+      status: 'paid',
+    },
+    {
+      period: '2026-03',
+      amount: 'PKR 25,000',
+      paid: 'PKR 0',
+      balance: 'PKR 25,000',
+      status: 'due',
+    },
+    {
+      period: '2026-02',
+      amount: 'PKR 25,000',
+      paid: 'PKR 10,000',
+      balance: 'PKR 15,000',
+      status: 'overdue',
+    },
+  ],
+  payment: {},
+};
+
+function textOf(html: string): string {
+  return html
+    .replace(/<style>[\s\S]*?<\/style>/, '')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ');
+}
+
+describe('escapeHtml', () => {
+  it('escapes the five characters that matter in HTML', () => {
+    expect(escapeHtml(`<a href="x">Tom & Jerry's</a>`)).toBe(
+      '&lt;a href=&quot;x&quot;&gt;Tom &amp; Jerry&#39;s&lt;/a&gt;',
+    );
+  });
+});
+
+describe('renderTenantPage', () => {
+  it('escapes every text it is given', () => {
+    const html = renderTenantPage({
+      ...page,
+      tenantName: '<script>alert(1)</script>',
+      business: `Ali "&' Sons`,
+      unit: '<img src=x onerror=alert(1)>',
+      payment: { note: '</dd><script>x()</script>' },
+    });
+    expect(html).not.toMatch(/<script|<img/i);
+    expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(html).toContain('Ali &quot;&amp;&#39; Sons');
+  });
+
+  it.each([
+    ['ur', 'rtl'],
+    ['ar', 'rtl'],
+    ['sd', 'rtl'],
+    ['pa', 'rtl'],
+    ['ps', 'rtl'],
+    ['bal', 'rtl'],
+    ['en', 'ltr'],
+    ['roman', 'ltr'],
+    ['xx', 'ltr'],
+  ])('sets the direction for %s to %s', (language, dir) => {
+    expect(renderTenantPage({ ...page, language })).toMatch(
+      new RegExp(`<html lang="[^"]+" dir="${dir}">`),
+    );
+  });
+
+  it('labels the page in the tenant language, with month names in it', () => {
+    const text = textOf(renderTenantPage({ ...page, language: 'ur' }));
+    expect(text).toContain('واجب الادا رقم');
+    expect(text).toContain('مارچ 2026');
+    expect(text).toContain('تاخیر');
+    expect(renderTenantPage({ ...page, language: 'roman' })).toContain('lang="ur-Latn"');
+  });
+
+  it('lists the months newest first, each with its figures and status', () => {
+    const text = textOf(renderTenantPage(page));
+    const march = text.indexOf('March 2026 Due Rent PKR 25,000 Paid PKR 0 Balance PKR 25,000');
+    const february = text.indexOf('February 2026 Overdue Rent PKR 25,000 Paid PKR 10,000');
+    const january = text.indexOf('January 2026 Paid');
+    expect(march).toBeGreaterThan(-1);
+    expect(february).toBeGreaterThan(march);
+    expect(january).toBeGreaterThan(february);
+  });
+
+  it('shows the amount due, the unit and the tenant', () => {
+    const text = textOf(renderTenantPage(page));
+    for (const part of [
+      'Khan Properties',
+      'Hello Ali Raza',
+      'Gulberg House · Flat 2',
+      'PKR 40,000',
+    ]) {
+      expect(text).toContain(part);
+    }
+    expect(text).not.toContain('Everything is paid');
+  });
+
+  it('thanks the tenant when every month is paid', () => {
+    const paid = page.statement.map((row) => ({ ...row, status: 'paid' as const }));
+    expect(textOf(renderTenantPage({ ...page, statement: paid }))).toContain('Everything is paid');
+  });
+
+  it('says so when nothing has been charged', () => {
+    expect(textOf(renderTenantPage({ ...page, statement: [] }))).toContain(
+      'No rent has been charged yet.',
+    );
+  });
+
+  it('shows only the payment details that are filled in', () => {
+    const html = renderTenantPage({
+      ...page,
+      payment: {
+        jazzcash: '0300-1234567',
+        easypaisa: '  ',
+        bank_name: 'Meezan Bank',
+        iban: '',
+        note: 'Send the screenshot',
+      },
+    });
+    const text = textOf(html);
+    expect(text).toContain('How to pay');
+    expect(text).toContain('JazzCash 0300-1234567');
+    expect(text).toContain('Bank Meezan Bank');
+    expect(text).toContain('Note Send the screenshot');
+    expect(text).not.toMatch(/EasyPaisa|IBAN|Account title|Raast/);
+  });
+
+  it('leaves out the payment block when no detail is filled in', () => {
+    expect(textOf(renderTenantPage({ ...page, payment: { iban: ' ' } }))).not.toContain(
+      'How to pay',
+    );
+  });
+
+  it('is a self-contained page that search engines must not index', () => {
+    const html = renderTenantPage(page);
+    expect(html.startsWith('<!doctype html>')).toBe(true);
+    expect(html).toContain('<meta name="robots" content="noindex, nofollow">');
+    expect(html).toContain('<meta name="viewport"');
+    expect(html).not.toMatch(/<script|<link|src=|@import|url\(/i);
+  });
+});
+
+describe('renderNotFoundPage', () => {
+  it('says only that the link is not valid', () => {
+    const html = renderNotFoundPage();
+    expect(textOf(html).trim()).toBe('This link is not valid. This link is not valid.');
+    expect(html).toContain('noindex');
+  });
+});

@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TestApp } from '../../helpers.js';
+import { makeTestApp, PASSWORD, signUp } from '../../helpers.js';
+import { FILLED, settingsClient } from './settingsClient.js';
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await makeTestApp();
+});
+afterAll(() => t.close());
+
+async function newOwner(name = 'Ayesha Khan') {
+  const signed = await signUp(t.app, { name });
+  return { ...signed, ...settingsClient(t.app, signed.token) };
+}
+
+const DEFAULTS = {
+  business_name: '',
+  owner_name: 'Ayesha Khan',
+  phone: '',
+  whatsapp: '',
+  email: '',
+  address: '',
+  city: '',
+  country: '',
+  receipt_note: '',
+  pay_jazzcash: '',
+  pay_easypaisa: '',
+  pay_bank: '',
+  pay_account: '',
+  pay_title: '',
+  pay_raast: '',
+  pay_note: '',
+  currency: 'PKR',
+  default_due_day: 5,
+  language: 'en',
+};
+
+describe('reading the settings', () => {
+  it('answers every key for a new owner, with the owner name from sign-up', async () => {
+    const owner = await newOwner();
+    const answer = await owner.read();
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toStrictEqual(DEFAULTS);
+  });
+
+  it.each(['GET', 'PUT'] as const)('answers 401 to %s without a session', async (method) => {
+    const answer = await t.app.inject({
+      method,
+      url: '/api/settings/business',
+      payload: method === 'PUT' ? FILLED : undefined,
+    });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json()).toStrictEqual({ detail: 'Please sign in again.' });
+  });
+});
+
+describe('saving the settings', () => {
+  it('stores all nineteen keys and answers them as stored', async () => {
+    const owner = await newOwner();
+    const saved = await owner.save(FILLED);
+    expect(saved.statusCode).toBe(200);
+    expect(saved.json()).toStrictEqual(FILLED);
+    expect((await owner.read()).json()).toStrictEqual(FILLED);
+  });
+
+  it('trims every text and takes a left-out text as empty', async () => {
+    const owner = await newOwner();
+    await owner.save(FILLED);
+    const padded = Object.fromEntries(
+      Object.entries(FILLED).map(([key, value]) =>
+        typeof value === 'string' && !['currency', 'language'].includes(key)
+          ? [key, ` \t${value}\n `]
+          : [key, value],
+      ),
+    );
+    expect((await owner.save(padded)).json()).toStrictEqual(FILLED);
+
+    const { city: _city, pay_note: _payNote, ...partial } = FILLED;
+    expect((await owner.save(partial)).json()).toStrictEqual({ ...FILLED, city: '', pay_note: '' });
+  });
+
+  it('keeps the sign-in details out of reach of the settings body', async () => {
+    const owner = await newOwner();
+    const answer = await owner.save({
+      ...FILLED,
+      id: 999,
+      name: 'Someone Else',
+      password_hash: 'x',
+      verified_at: null,
+      email_public: 'other@example.com',
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toStrictEqual(FILLED);
+    const me = (await owner.me()).json<{ id: number; email: string }>();
+    expect(me).toMatchObject({ id: owner.user.id, email: owner.email, name: FILLED.owner_name });
+    const login = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: owner.email, password: PASSWORD },
+    });
+    expect(login.statusCode).toBe(200);
+  });
+});
+
+describe('the owner record follows a save', () => {
+  it('carries the new business name, name, currency and language', async () => {
+    const owner = await newOwner();
+    await owner.save(FILLED);
+    expect((await owner.me()).json()).toStrictEqual({
+      id: owner.user.id,
+      email: owner.email,
+      name: FILLED.owner_name,
+      business_name: FILLED.business_name,
+      currency: 'AED',
+      language: 'ur',
+    });
+  });
+
+  it('answers a business name emptied again as null, so the home greets the owner', async () => {
+    const owner = await newOwner();
+    await owner.save(FILLED);
+    const emptied = await owner.save({ ...FILLED, business_name: '   ' });
+    expect(emptied.json()).toMatchObject({ business_name: '' });
+    expect((await owner.me()).json()).toMatchObject({ business_name: null });
+  });
+});
+
+describe('owner isolation', () => {
+  it("leaves another owner's settings as they were", async () => {
+    const a = await newOwner('Ayesha Khan');
+    const b = await newOwner('Omar Farooq');
+    await a.save(FILLED);
+    expect((await b.read()).json()).toStrictEqual({ ...DEFAULTS, owner_name: 'Omar Farooq' });
+    expect((await b.me()).json()).toMatchObject({
+      name: 'Omar Farooq',
+      business_name: null,
+      currency: 'PKR',
+      language: 'en',
+    });
+  });
+});

@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TestApp } from '../../helpers.js';
+import { makeTestApp, signUp } from '../../helpers.js';
+import { FILLED, settingsClient } from './settingsClient.js';
+
+let t: TestApp;
+let owner: ReturnType<typeof settingsClient>;
+beforeAll(async () => {
+  t = await makeTestApp();
+  owner = settingsClient(t.app, (await signUp(t.app)).token);
+});
+afterAll(() => t.close());
+
+const CURRENCY_LIST = 'PKR, AED, SAR, QAR, OMR, KWD, BHD, USD, GBP, EUR, INR';
+
+/** Saves `payload`, expecting a 422 on `field` with `msg` and the stored settings untouched. */
+async function expectRefused(payload: unknown, field: string, msg: string) {
+  await owner.save(FILLED);
+  const answer = await owner.save(payload);
+  expect(answer.statusCode).toBe(422);
+  expect(answer.json<{ detail: unknown[] }>().detail[0]).toStrictEqual({
+    loc: ['body', field],
+    msg,
+    type: expect.any(String),
+  });
+  expect((await owner.read()).json()).toStrictEqual(FILLED);
+}
+
+describe('a save that breaks a rule answers 422 and stores nothing', () => {
+  it.each([
+    ['currency', 'XYZ', `Currency must be one of ${CURRENCY_LIST}`],
+    ['currency', 'aed', `Currency must be one of ${CURRENCY_LIST}`],
+    ['default_due_day', 0, 'Default rent due day must be at least 1'],
+    ['default_due_day', 29, 'Default rent due day must be at most 28'],
+    ['default_due_day', 'x', 'Default rent due day must be a whole number'],
+    ['default_due_day', 5.5, 'Default rent due day must be a whole number'],
+    ['language', 'fr', 'App language must be one of en, ur, ar'],
+    ['owner_name', '   ', 'Owner name is required'],
+    ['business_name', 'x'.repeat(121), 'Business name must be at most 120 characters'],
+    ['address', 'x'.repeat(301), 'Address must be at most 300 characters'],
+    ['receipt_note', 'x'.repeat(501), 'Note on receipts must be at most 500 characters'],
+    ['city', 'x'.repeat(61), 'City must be at most 60 characters'],
+    ['pay_raast', 'x'.repeat(61), 'Raast ID must be at most 60 characters'],
+  ])('%s = %j', (field, value, msg) => expectRefused({ ...FILLED, [field]: value }, field, msg));
+
+  it.each([
+    ['owner_name', 'Owner name is required'],
+    ['currency', 'Currency is required'],
+    ['default_due_day', 'Default rent due day is required'],
+    ['language', 'App language is required'],
+  ])('without %s', (field, msg) => {
+    const { [field as keyof typeof FILLED]: _left, ...rest } = FILLED;
+    return expectRefused(rest, field, msg);
+  });
+
+  it.each([[[]], ['settings'], [null]])('a body of %j', async (payload) => {
+    const answer = await owner.save(payload);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json<{ detail: { msg: string }[] }>().detail[0]?.msg).toBe(
+      'Request body must be a JSON object',
+    );
+  });
+
+  it('keeps the due day at its edges', async () => {
+    for (const day of [1, 28]) {
+      expect((await owner.save({ ...FILLED, default_due_day: day })).json()).toMatchObject({
+        default_due_day: day,
+      });
+    }
+  });
+});
+
+describe('phone numbers are checked loosely', () => {
+  it.each([
+    ['', ''],
+    ['0300-1234567', '0300-1234567'],
+    ['+92 300 1234567', '+92 300 1234567'],
+    ['(042) 3571 2345', '(042) 3571 2345'],
+    ['+971 50 123 4567', '+971 50 123 4567'],
+    ['050 123 4567', '050 123 4567'],
+    ['+966.50.123.4567', '+966.50.123.4567'],
+    ['1234567', '1234567'],
+    ['+123 456 789 012 345', '+123 456 789 012 345'],
+    ['٠٥٠ ١٢٣ ٤٥٦٧', '050 123 4567'],
+    ['۰۳۰۰-۱۲۳۴۵۶۷', '0300-1234567'],
+    ['\u202a+92 300 1234567\u202c', '+92 300 1234567'],
+  ])('takes %j, storing %j', async (typed, stored) => {
+    const answer = await owner.save({ ...FILLED, phone: typed });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ phone: stored });
+  });
+
+  it.each([
+    'call me',
+    '123456',
+    '+92 300 1234567 8901',
+    '0300-123456x',
+    '92+300 1234567',
+    '++92 300 1234567',
+  ])('refuses %j', (typed) =>
+    expectRefused({ ...FILLED, phone: typed }, 'phone', 'Business phone must be a phone number'),
+  );
+
+  it.each([
+    ['whatsapp', 'WhatsApp number must be a phone number'],
+    ['pay_jazzcash', 'JazzCash number must be a phone number'],
+    ['pay_easypaisa', 'EasyPaisa number must be a phone number'],
+  ])('checks %s the same way', (field, msg) =>
+    expectRefused({ ...FILLED, [field]: 'call me' }, field, msg),
+  );
+});
+
+describe('the business e-mail is checked loosely', () => {
+  it.each(['', 'info@tavelon.pk', 'Ayesha.Khan+rent@mail.co.uk', 'مالك@مثال.السعودية'])(
+    'takes %j',
+    async (email) => {
+      const answer = await owner.save({ ...FILLED, email: ` ${email} ` });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toMatchObject({ email });
+    },
+  );
+
+  it.each([
+    'ayesha',
+    'ayesha@',
+    'ayesha@gmail',
+    '@gmail.com',
+    'a b@gmail.com',
+    'ayesha@gmail.c',
+    'a@@gmail.com',
+    'ayesha@gmail..com',
+  ])('refuses %j', (email) =>
+    expectRefused({ ...FILLED, email }, 'email', 'Business email must be a valid email address'),
+  );
+});
