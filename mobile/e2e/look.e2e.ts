@@ -55,5 +55,41 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
     await page.getByRole('dialog').waitFor();
     await page.waitForTimeout(600);
     await shot('add-property');
+    await page.keyboard.press('Escape');
+    const units = await apiCall<{ id: number }[]>(service, '/properties', {
+      token: verified.token,
+    });
+    const tenants = await apiCall<{ id: number }[]>(service, '/tenants', { token: verified.token });
+    const lease = await seed('/leases', {
+      property_id: units[0]?.id,
+      tenant_id: tenants[1]?.id,
+      start: '2026-09-01',
+      ledger_start: '2026-09-01',
+      rent: 25000,
+      deposit: 50000,
+      due_day: 5,
+    });
+    await page.reload();
+    await page.waitForTimeout(800);
+    await shot('home-with-lease');
+    await nav.nth(3).click();
+    await page.locator('.MuiCardActionArea-root').first().click();
+    await page.getByRole('dialog').waitFor();
+    await page.waitForTimeout(600);
+    await shot('statement');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    await page.locator('header button').last().click();
+    await page.waitForTimeout(1000);
+    await shot('settings');
+    const { link } = await apiCall<{ link: string }>(
+      service,
+      `/leases/${(lease as { id: number }).id}/portal`,
+      {
+        token: verified.token,
+      },
+    );
+    await page.goto(link);
+    await shot('tenant-page');
   });
 }
