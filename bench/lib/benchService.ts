@@ -1,0 +1,66 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../server/src/app.js';
+import { loadConfig } from '../../server/src/config.js';
+import { readLatestCode } from '../../server/src/mail/devMailbox.js';
+
+/** The service on a fresh SQLite file, listening on a free loopback port, with one owner signed in. */
+export interface BenchService {
+  app: FastifyInstance;
+  url: string;
+  token: string;
+  ownerId: number;
+  close(): Promise<void>;
+}
+
+/** Starts the service with its clock stopped at `now`, so a run never straddles a month. */
+export async function startBenchService(now: Date): Promise<BenchService> {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'tavelon-bench-'));
+  const config = loadConfig({
+    DATA_DIR: dataDir,
+    APP_DIR: path.join(dataDir, 'no-app'),
+    HOST: '127.0.0.1',
+    PORT: '0',
+  });
+  // Request lines are still logged, as in production, only not printed among the figures.
+  const app = await buildApp(config, { now: () => now, logStream: { write: () => {} } });
+  const close = async () => {
+    await app.close();
+    await rm(dataDir, { recursive: true, force: true });
+  };
+  try {
+    const url = await app.listen({ host: config.host, port: config.port });
+    const { token, ownerId } = await signUpOwner(url, dataDir);
+    return { app, url, token, ownerId, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+async function signUpOwner(url: string, dataDir: string) {
+  const email = 'bench-owner@example.com';
+  await postJson(`${url}/api/auth/register`, {
+    email,
+    password: 'correct horse battery',
+    name: 'Imran Qureshi',
+  });
+  const code = await readLatestCode(dataDir, email);
+  const verified = (await postJson(`${url}/api/auth/verify`, { email, code })) as {
+    token: string;
+    user: { id: number };
+  };
+  return { token: verified.token, ownerId: verified.user.id };
+}
+
+async function postJson(url: string, body: unknown): Promise<unknown> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST ${url}: ${response.status} ${await response.text()}`);
+  return response.json();
+}

@@ -1,0 +1,75 @@
+import { todayIn } from '../../server/src/domain/calendar.js';
+import { startBenchService } from './benchService.js';
+import type { BenchService } from './benchService.js';
+import { signedGet, timed } from './httpTiming.js';
+import { seedLedger } from './ledgerSeed.js';
+import type { LedgerSize } from './ledgerSeed.js';
+
+/** What the app's home asks for at once when it opens. */
+export const SNAPSHOT_READS = [
+  '/dashboard',
+  '/properties',
+  '/tenants',
+  '/leases',
+  '/outbox',
+  '/config',
+  '/billing',
+  '/maintenance',
+] as const;
+
+/** The cheapest signed-in JSON answer: the auth hook and a constant. */
+export const TRIVIAL_READ = '/config';
+
+/** A service holding one seeded owner whose months are all charged, ready to be timed. */
+export interface SeededPortfolio {
+  size: LedgerSize;
+  seedMs: number;
+  /** The first snapshot, which charges every month of every lease. */
+  warmUpMs: number;
+  snapshot(): Promise<unknown>;
+  statement(): Promise<unknown>;
+  trivial(): Promise<unknown>;
+  read(path: string): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export async function seededPortfolio(size: LedgerSize, now: Date): Promise<SeededPortfolio> {
+  const service = await startBenchService(now);
+  try {
+    const today = todayIn(service.app.config.tzName, now);
+    let leaseIds: number[] = [];
+    const seedMs = await timed(async () => {
+      leaseIds = await seedLedger(service.app.db, service.ownerId, size, today);
+    });
+    const read = signedGet(service.url, service.token);
+    const snapshot = () => Promise.all(SNAPSHOT_READS.map(read));
+    const warmUpMs = await timed(snapshot);
+    await expectEveryMonthCharged(service, size);
+    const statementPath = `/leases/${leaseIds[Math.floor(leaseIds.length / 2)]}/statement`;
+    return {
+      size,
+      seedMs,
+      warmUpMs,
+      snapshot,
+      statement: () => read(statementPath),
+      trivial: () => read(TRIVIAL_READ),
+      read,
+      close: service.close,
+    };
+  } catch (error) {
+    await service.close();
+    throw error;
+  }
+}
+
+// A warm-up that charged nothing would leave the timed reads doing its work.
+async function expectEveryMonthCharged({ app }: BenchService, size: LedgerSize): Promise<void> {
+  const { count } = await app.db
+    .selectFrom('invoices')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .executeTakeFirstOrThrow();
+  const expected = size.leases * size.months;
+  if (Number(count) !== expected) {
+    throw new Error(`The first snapshot charged ${count} months, not ${expected}`);
+  }
+}
