@@ -407,3 +407,35 @@ describe('defaultBase', () => {
     expect(defaultBase()).toBe(expected);
   });
 });
+
+describe('fetchPdf', () => {
+  const PDF = Buffer.from('%PDF-1.7 minimal');
+
+  it.each([
+    ['application/pdf', 200],
+    ['application/pdf; charset=binary', 200],
+  ])('hands back the bytes of a %s answer', async (type, status) => {
+    handler = raw(status, PDF, type);
+    const api = new Api(base);
+    api.token = 'secret';
+    expect(Buffer.from(await api.fetchPdf('/invoices/7/pdf'))).toEqual(PDF);
+    expect(only()).toMatchObject({ method: 'GET', url: '/api/invoices/7/pdf' });
+    expect(only().headers['authorization']).toBe('Bearer secret');
+  });
+
+  it.each([
+    ['an HTML page with status 200', raw(200, '<html>login</html>', 'text/html')],
+    ['a 404 with a PDF type', raw(404, PDF, 'application/pdf')],
+    ['a 404 JSON detail', json(404, { detail: 'That document was not found.' })],
+  ])('fails on %s with "Document could not be downloaded"', async (_case, answer) => {
+    handler = answer;
+    const failure = await failureOf(new Api(base).fetchPdf('/payments/3/receipt'));
+    expect(errText(failure)).toBe('Document could not be downloaded');
+  });
+
+  it('refuses a base that is not secure before sending anything', async () => {
+    const failure = await failureOf(new Api('http://192.0.2.1').fetchPdf('/invoices/1/pdf'));
+    expect(errText(failure)).toBe(NOT_SECURE);
+    expect(seen).toEqual([]);
+  });
+});

@@ -21,6 +21,9 @@ export interface UploadOptions {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+// Documents are whole files: the limit covers the complete answer, not just its headers.
+const PDF_TIMEOUT_MS = 40_000;
+
 /** The app's client of the Tavelon service. */
 export class Api {
   token: string | null = null;
@@ -79,6 +82,33 @@ export class Api {
     }
     if (status >= 400) throw new Exception(_detail(parsed));
     return parsed;
+  }
+
+  /**
+   * Downloads one PDF document within 40 seconds; anything but a 200 PDF answer fails with
+   * "Document could not be downloaded", without reading the body.
+   */
+  async fetchPdf(path: string): Promise<Uint8Array> {
+    this._secure();
+    const fetchImpl = this.fetchImpl;
+    const download = async () => {
+      const response = await fetchImpl(this.base + '/api' + path, { headers: this._auth }).catch(
+        asNetworkError,
+      );
+      const type = response.headers.get('content-type') ?? '';
+      if (response.status !== 200 || !type.includes('application/pdf')) {
+        throw new Exception('Document could not be downloaded');
+      }
+      return new Uint8Array(await response.arrayBuffer().catch(asNetworkError));
+    };
+    return withinTime(download(), PDF_TIMEOUT_MS);
+  }
+
+  /** Downloads one PDF document and offers it through the share sheet under `fileName`. */
+  async sharePdf(path: string, fileName: string): Promise<void> {
+    const bytes = await this.fetchPdf(path);
+    const { sharePdfFile } = await import('../platform/share');
+    await sharePdfFile(bytes, fileName);
   }
 
   private async send(path: string, init: RequestInit, timeoutMs: number): Promise<Json> {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { answerNotFound } from '../plugins/errors.js';
 import authRoutes from './auth/index.js';
+import billingRoutes from './billing/index.js';
 import leaseRoutes from './leases/index.js';
 import portfolioRoutes from './portfolio/index.js';
 import settingsRoutes from './settings/index.js';
@@ -11,5 +12,6 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(authRoutes, { prefix: '/auth' });
   await api.register(portfolioRoutes);
   await api.register(leaseRoutes);
+  await api.register(billingRoutes);
   await api.register(settingsRoutes, { prefix: '/settings' });
 }

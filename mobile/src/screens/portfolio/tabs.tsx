@@ -1,23 +1,12 @@
-import Box from '@mui/material/Box';
 import type { JsonRecord } from '../../app/session';
-import { tr } from '../../i18n/tr';
-import { emptyBox, sectionTitle } from '../../ui/display';
 import type { HomeActions } from './homeActions';
+import { billingPage } from './BillingTab';
 import { ledgerPage } from './LedgerTab';
 import { morePage } from './MoreTab';
 import { overview } from './Overview';
 import type { _PortfolioState } from './portfolioState';
 import { propertiesPage } from './PropertiesTab';
 import { tenantsPage } from './TenantsTab';
-
-function billingPage() {
-  return (
-    <Box>
-      {sectionTitle(tr('Billing center'))}
-      {emptyBox(tr('No records yet.'))}
-    </Box>
-  );
-}
 
 export function tabContent(
   state: _PortfolioState,
@@ -33,7 +22,7 @@ export function tabContent(
     case 3:
       return ledgerPage(state.leases, state.properties, state.tenants, actions);
     case 4:
-      return billingPage();
+      return billingPage(state.billing, actions);
     case 5:
       return morePage({ state, user, actions, onLogout: signOut });
     default:

@@ -1,20 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { integer, record } from './schemaParts.js';
+import { record } from './schemaParts.js';
 
 /**
  * Snapshot reads whose records later areas keep; until then each answers its
  * empty shape, so the app's snapshot is complete from the first sign-in.
  * - /outbox: WhatsApp messages queued or sent, {"tenant_name", "body", "status"};
  * - /maintenance: requests, {"title", "property_name", "unit", "priority", "status"},
- *   priority one of "normal", "urgent", "low";
- * - /billing: totals, invoices and receipts (newest first).
+ *   priority one of "normal", "urgent", "low".
  */
 const anyList = { type: 'array' } as const;
-const billingSchema = record({
-  summary: record({ due: integer, billed: integer, paid: integer }),
-  invoices: anyList,
-  receipts: anyList,
-});
 const configSchema = record({ whatsapp: { type: 'string' } });
 
 // Messages go out as click-to-chat links until a WhatsApp sending service is configured.
@@ -24,10 +18,5 @@ export default async function pendingReads(app: FastifyInstance): Promise<void> 
   const list = { schema: { response: { 200: anyList } } };
   app.get('/outbox', list, async () => []);
   app.get('/maintenance', list, async () => []);
-  app.get('/billing', { schema: { response: { 200: billingSchema } } }, async () => ({
-    summary: { due: 0, billed: 0, paid: 0 },
-    invoices: [],
-    receipts: [],
-  }));
   app.get('/config', { schema: { response: { 200: configSchema } } }, async () => CLICK_TO_CHAT);
 }

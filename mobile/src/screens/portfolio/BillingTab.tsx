@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import { api, type JsonRecord } from '../../app/session';
+import { tr } from '../../i18n/tr';
+import { errText } from '../../service/errText';
+import { emptyBox, sectionTitle, tile } from '../../ui/display';
+import { money } from '../../ui/format';
+import { heroCard } from './cards';
+import type { HomeActions } from './homeActions';
+
+// However long the lists, the tab builds this many rows of each.
+const SHOWN = 60;
+
+const num = (value: unknown) => (typeof value === 'number' ? value : null);
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const asMap = (value: unknown): JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
+const asList = (value: unknown): JsonRecord[] =>
+  Array.isArray(value) ? (value as JsonRecord[]) : [];
+
+async function share(path: string, fileName: string, actions: HomeActions) {
+  try {
+    await api.sharePdf(path, fileName);
+  } catch (failure) {
+    actions.notice(errText(failure));
+  }
+}
+
+export function billingPage(billing: JsonRecord, actions: HomeActions) {
+  const summary = asMap(billing['summary']);
+  const invoices = asList(billing['invoices']).slice(0, SHOWN);
+  const receipts = asList(billing['receipts']).slice(0, SHOWN);
+  return (
+    <Box>
+      {sectionTitle(tr('Billing center'))}
+      {heroCard(
+        tr('Outstanding'),
+        money(num(summary['due'])),
+        `${money(num(summary['billed']))} · ${tr('Paid')} ${money(num(summary['paid']))}`,
+      )}
+      {sectionTitle(tr('Invoices'))}
+      {invoices.length === 0 && emptyBox(tr('No records yet.'))}
+      {invoices.map((invoice, index) =>
+        tile(
+          `${text(invoice['tenant_name'])} · ${text(invoice['period'])}`,
+          `${text(invoice['property_name'])} ${text(invoice['unit'])} · ${text(invoice['status'])}`,
+          money(num(invoice['balance'])),
+          {
+            key: text(invoice['id']) || index,
+            icon: <DescriptionOutlined />,
+            onTap: () =>
+              void share(
+                `/invoices/${text(invoice['id'])}/pdf`,
+                `${text(invoice['invoice_no'])}.pdf`,
+                actions,
+              ),
+          },
+        ),
+      )}
+      {sectionTitle(tr('Receipts'))}
+      {receipts.length === 0 && emptyBox(tr('No records yet.'))}
+      {receipts.map((receipt, index) =>
+        tile(
+          text(receipt['tenant_name']),
+          `${text(receipt['paid_on'])} · ${text(receipt['method'])}${receipt['voided'] === null || receipt['voided'] === undefined ? '' : ' · VOID'}`,
+          money(num(receipt['amount'])),
+          {
+            key: text(receipt['id']) || index,
+            icon: <ReceiptLongOutlined />,
+            onTap: () =>
+              void share(
+                `/payments/${text(receipt['id'])}/receipt`,
+                `${text(receipt['receipt_no'])}.pdf`,
+                actions,
+              ),
+          },
+        ),
+      )}
+    </Box>
+  );
+}

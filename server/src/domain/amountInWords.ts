@@ -1,0 +1,78 @@
+import type { CURRENCIES } from './businessSettings.js';
+
+type Currency = (typeof CURRENCIES)[number];
+
+// The unit as receipts in each country write it in words.
+const CURRENCY_WORDS: Record<Currency, string> = {
+  PKR: 'Rupees',
+  AED: 'Dirhams',
+  SAR: 'Riyals',
+  QAR: 'Riyals',
+  OMR: 'Rials',
+  KWD: 'Dinars',
+  BHD: 'Dinars',
+  USD: 'Dollars',
+  GBP: 'Pounds',
+  EUR: 'Euros',
+  INR: 'Rupees',
+};
+
+const ONES = [
+  'zero',
+  'one',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'eleven',
+  'twelve',
+  'thirteen',
+  'fourteen',
+  'fifteen',
+  'sixteen',
+  'seventeen',
+  'eighteen',
+  'nineteen',
+];
+const TENS = ['', '', 'twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
+// International scale: landlords in the Gulf and abroad read millions more readily than lakhs.
+const SCALES = ['', 'thousand', 'million', 'billion', 'trillion'];
+
+function belowHundred(n: number): string {
+  if (n < 20) return ONES[n] ?? '';
+  const tens = TENS[Math.floor(n / 10)] ?? '';
+  return n % 10 === 0 ? tens : `${tens}-${ONES[n % 10]}`;
+}
+
+function belowThousand(n: number): string {
+  const hundreds = Math.floor(n / 100);
+  const rest = n % 100;
+  const words = hundreds > 0 ? [`${ONES[hundreds]} hundred`] : [];
+  if (rest > 0) words.push(belowHundred(rest));
+  return words.join(' ');
+}
+
+/** A whole number in English words: 1234 → "one thousand two hundred thirty-four". */
+export function numberInWords(n: number): string {
+  if (!Number.isSafeInteger(n) || n < 0 || n >= 1000 ** SCALES.length) {
+    throw new RangeError(`Cannot write ${n} in words`);
+  }
+  if (n === 0) return ONES[0] ?? '';
+  const groups: string[] = [];
+  for (let scale = 0, rest = n; rest > 0; scale += 1, rest = Math.floor(rest / 1000)) {
+    const group = rest % 1000;
+    if (group > 0) groups.unshift([belowThousand(group), SCALES[scale]].join(' ').trim());
+  }
+  return groups.join(' ');
+}
+
+/** A whole amount as a receipt writes it out: "Rupees twenty-five thousand only". */
+export function amountInWords(currency: string, amount: number): string {
+  const unit = CURRENCY_WORDS[currency as Currency] ?? currency;
+  return `${unit} ${numberInWords(amount)} only`;
+}

@@ -1,0 +1,40 @@
+import { integer, listOf, record, text, textOrNull } from '../portfolio/schemaParts.js';
+
+// The serializer sends only the fields named here: a receipt's lease stays out of the list.
+export const billingSchema = {
+  response: {
+    200: record({
+      summary: record({ due: integer, billed: integer, paid: integer }),
+      invoices: listOf(
+        record({
+          id: integer,
+          invoice_no: text,
+          tenant_name: text,
+          period: text,
+          property_name: text,
+          unit: text,
+          status: text,
+          balance: integer,
+        }),
+      ),
+      receipts: listOf(
+        record({
+          id: integer,
+          receipt_no: text,
+          tenant_name: text,
+          paid_on: text,
+          method: text,
+          voided: textOrNull,
+          amount: integer,
+        }),
+      ),
+    }),
+  },
+} as const;
+
+// Any id text reaches the service, which answers one that is not the owner's, or not a
+// number at all, with the same 404.
+export const documentSchema = {
+  params: record({ id: text }),
+  response: { 200: { type: 'string', description: 'The PDF document' } },
+} as const;
