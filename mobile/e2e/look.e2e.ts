@@ -72,6 +72,9 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
     await page.reload();
     await page.waitForTimeout(800);
     await shot('home-with-lease');
+    await nav.nth(4).click();
+    await page.waitForTimeout(300);
+    await shot('billing');
     await nav.nth(3).click();
     await page.locator('.MuiCardActionArea-root').first().click();
     await page.getByRole('dialog').waitFor();

@@ -5,7 +5,7 @@ import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { emptyBox, sectionTitle, tile } from '../../ui/display';
-import { money } from '../../ui/format';
+import { ltrRun, money } from '../../ui/format';
 import { heroCard } from './cards';
 import type { HomeActions } from './homeActions';
 
@@ -43,7 +43,7 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
       {invoices.length === 0 && emptyBox(tr('No records yet.'))}
       {invoices.map((invoice, index) =>
         tile(
-          `${text(invoice['tenant_name'])} · ${text(invoice['period'])}`,
+          `${text(invoice['tenant_name'])} · ${ltrRun(text(invoice['period']))}`,
           `${text(invoice['property_name'])} ${text(invoice['unit'])} · ${text(invoice['status'])}`,
           money(num(invoice['balance'])),
           {
@@ -63,7 +63,7 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
       {receipts.map((receipt, index) =>
         tile(
           text(receipt['tenant_name']),
-          `${text(receipt['paid_on'])} · ${text(receipt['method'])}${receipt['voided'] === null || receipt['voided'] === undefined ? '' : ' · VOID'}`,
+          `${ltrRun(text(receipt['paid_on']))} · ${text(receipt['method'])}${receipt['voided'] === null || receipt['voided'] === undefined ? '' : ' · VOID'}`,
           money(num(receipt['amount'])),
           {
             key: text(receipt['id']) || index,
