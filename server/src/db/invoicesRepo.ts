@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import { ACTIVE_LEASE } from './leasesRepo.js';
 import type { DB, NewInvoice } from './schema.js';
@@ -18,10 +19,29 @@ export interface StoredInvoice {
   amount: number;
   due_on: string;
   number: number;
+  /** As the ledger last stored them; see `storeInvoiceBalances`. */
+  paid: number;
+  balance: number;
+}
+
+/** What the ledger applied to one invoice. */
+export interface InvoiceBalance {
+  id: number;
+  paid: number;
+  balance: number;
+}
+
+/** An invoice as the billing list shows it. */
+export interface ListedInvoice extends Omit<StoredInvoice, 'lease_id'> {
+  tenant_name: string;
+  property_name: string;
+  unit: string;
 }
 
 // Well below SQLite's limit of 32,766 values in one statement.
 const ROWS_PER_STATEMENT = 1000;
+// Each row is looked up in a CASE list, so an update takes fewer rows than an insert.
+const BALANCES_PER_STATEMENT = 200;
 
 export function leasesToCharge(
   db: Kysely<DB>,
@@ -77,8 +97,78 @@ export function listInvoices(
 ): Promise<StoredInvoice[]> {
   let query = db
     .selectFrom('invoices')
-    .select(['id', 'lease_id', 'period', 'amount', 'due_on', 'number'])
+    .select(['id', 'lease_id', 'period', 'amount', 'due_on', 'number', 'paid', 'balance'])
     .where('owner_id', '=', ownerId);
   if (leaseIds) query = query.where('lease_id', 'in', leaseIds);
   return query.orderBy('lease_id').orderBy('period').execute();
+}
+
+/** Stores what the ledger now applies to the invoices, a batch of rows per statement. */
+export async function storeInvoiceBalances(
+  db: Kysely<DB>,
+  balances: readonly InvoiceBalance[],
+): Promise<void> {
+  for (let at = 0; at < balances.length; at += BALANCES_PER_STATEMENT) {
+    const batch = balances.slice(at, at + BALANCES_PER_STATEMENT);
+    const byId = (value: (row: InvoiceBalance) => number) =>
+      sql<number>`case id ${sql.join(
+        batch.map((row) => sql`when ${row.id} then ${value(row)}`),
+        sql` `,
+      )} end`;
+    await db
+      .updateTable('invoices')
+      .set({ paid: byId((row) => row.paid), balance: byId((row) => row.balance) })
+      .where(
+        'id',
+        'in',
+        batch.map((row) => row.id),
+      )
+      .execute();
+  }
+}
+
+/** The owner's newest invoices, latest month first and the later number first within it. */
+export function newestInvoices(
+  db: Kysely<DB>,
+  ownerId: number,
+  limit: number,
+): Promise<ListedInvoice[]> {
+  return db
+    .selectFrom('invoices')
+    .innerJoin('leases', 'leases.id', 'invoices.lease_id')
+    .innerJoin('units', 'units.id', 'leases.unit_id')
+    .innerJoin('tenants', 'tenants.id', 'leases.tenant_id')
+    .select([
+      'invoices.id',
+      'invoices.period',
+      'invoices.amount',
+      'invoices.due_on',
+      'invoices.number',
+      'invoices.paid',
+      'invoices.balance',
+      'tenants.name as tenant_name',
+      'units.name as property_name',
+      'units.unit',
+    ])
+    .where('invoices.owner_id', '=', ownerId)
+    .orderBy('invoices.period', 'desc')
+    .orderBy('invoices.number', 'desc')
+    .limit(limit)
+    .execute();
+}
+
+/** How many invoices the owner has and what they come to. */
+export async function invoiceTotals(
+  db: Kysely<DB>,
+  ownerId: number,
+): Promise<{ count: number; billed: number }> {
+  const { count, billed } = await db
+    .selectFrom('invoices')
+    .select((eb) => [
+      eb.fn.countAll<number>().as('count'),
+      eb.fn.coalesce(eb.fn.sum<number>('amount'), eb.lit(0)).as('billed'),
+    ])
+    .where('owner_id', '=', ownerId)
+    .executeTakeFirstOrThrow();
+  return { count: Number(count), billed: Number(billed) };
 }

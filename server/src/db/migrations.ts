@@ -207,7 +207,53 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0005_invoice_balances': {
+    async up(db: Kysely<unknown>) {
+      // What the ledger last applied to each invoice, so lists need not work out every ledger.
+      for (const column of ['paid', 'balance']) {
+        await db.schema
+          .alterTable('invoices')
+          .addColumn(column, 'integer', (col) => col.notNull().defaultTo(0))
+          .execute();
+      }
+      await backfillInvoiceBalances(db);
+      // Newest first; both engines read a B-tree backwards.
+      await db.schema
+        .createIndex('invoices_owner_period_number')
+        .on('invoices')
+        .columns(['owner_id', 'period', 'number'])
+        .execute();
+      // Receipts newest first and a month's takings, with the id that orders a day's payments.
+      await db.schema.dropIndex('payments_owner_paid_on').execute();
+      await db.schema
+        .createIndex('payments_owner_paid_on_id')
+        .on('payments')
+        .columns(['owner_id', 'paid_on', 'id'])
+        .execute();
+    },
+  },
 };
+
+/**
+ * Each invoice's paid and balance as the ledger applies payments: a lease's money, voided
+ * payments left out, fills its months oldest first. Kept for the invoices stored before
+ * these columns; from then on the ledger stores them.
+ */
+export async function backfillInvoiceBalances<T>(db: Kysely<T>): Promise<void> {
+  await sql`
+    update invoices set paid =
+      coalesce((select sum(p.amount) from payments p
+        where p.owner_id = invoices.owner_id and p.lease_id = invoices.lease_id
+          and p.voided_at is null), 0)
+      - coalesce((select sum(e.amount) from invoices e
+        where e.lease_id = invoices.lease_id and e.period < invoices.period), 0)
+  `.execute(db);
+  await sql`
+    update invoices set paid =
+      case when paid > amount then amount when paid < 0 then 0 else paid end
+  `.execute(db);
+  await sql`update invoices set balance = amount - paid`.execute(db);
+}
 
 export async function migrateToLatest<T>(db: Kysely<T>): Promise<void> {
   const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });

@@ -14,10 +14,14 @@ export interface StoredPayment {
   voided_at: string | null;
 }
 
-/** A payment found by its client key, with what a replay is compared on and answers with. */
-export interface KeyedPayment extends StoredPayment {
-  request_hash: string;
+/** A payment as the receipts list shows it. */
+export interface ListedPayment extends StoredPayment {
   tenant_name: string;
+}
+
+/** A payment found by its client key, with what a replay is compared on and answers with. */
+export interface KeyedPayment extends ListedPayment {
+  request_hash: string;
 }
 
 const STORED_COLUMNS = [
@@ -94,4 +98,45 @@ export async function receivedIn(db: Kysely<DB>, ownerId: number, period: string
     .where('paid_on', '<=', `${period}-31`)
     .executeTakeFirstOrThrow();
   return Number(total);
+}
+
+/** The owner's newest payments, voided ones too, latest date first and the later one first on a day. */
+export function newestPayments(
+  db: Kysely<DB>,
+  ownerId: number,
+  limit: number,
+): Promise<ListedPayment[]> {
+  return db
+    .selectFrom('payments')
+    .innerJoin('leases', 'leases.id', 'payments.lease_id')
+    .innerJoin('tenants', 'tenants.id', 'leases.tenant_id')
+    .select([...STORED_COLUMNS, 'tenants.name as tenant_name'])
+    .where('payments.owner_id', '=', ownerId)
+    .orderBy('payments.paid_on', 'desc')
+    .orderBy('payments.id', 'desc')
+    .limit(limit)
+    .execute();
+}
+
+/** How many payments the owner has, voided ones too, and what those that stand come to. */
+export async function paymentTotals(
+  db: Kysely<DB>,
+  ownerId: number,
+): Promise<{ count: number; paid: number }> {
+  const { count, paid } = await db
+    .selectFrom('payments')
+    .select((eb) => [
+      eb.fn.countAll<number>().as('count'),
+      eb.fn
+        .coalesce(
+          eb.fn.sum<number>(
+            eb.case().when('voided_at', 'is', null).then(eb.ref('amount')).else(0).end(),
+          ),
+          eb.lit(0),
+        )
+        .as('paid'),
+    ])
+    .where('owner_id', '=', ownerId)
+    .executeTakeFirstOrThrow();
+  return { count: Number(count), paid: Number(paid) };
 }

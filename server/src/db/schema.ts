@@ -110,6 +110,9 @@ export interface InvoicesTable {
   amount: number;
   due_on: string;
   number: number;
+  /** What the ledger last applied to it; 0 until the lease is settled after the insert. */
+  paid: Generated<number>;
+  balance: Generated<number>;
 }
 
 /**

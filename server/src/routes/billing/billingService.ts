@@ -1,14 +1,18 @@
 import { leaseOfInvoice, leaseOfPayment } from '../../db/documentsRepo.js';
+import { invoiceTotals, newestInvoices } from '../../db/invoicesRepo.js';
+import { ACTIVE_LEASE } from '../../db/leasesRepo.js';
+import { newestPayments, paymentTotals } from '../../db/paymentsRepo.js';
 import type { DocumentFonts } from '../../docs/fonts.js';
 import { invoicePdf } from '../../docs/invoicePdf.js';
 import { receiptPdf } from '../../docs/receiptPdf.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { pathId } from '../leases/fieldRules.js';
-import { leaseLedgers, oneLeaseLedger } from '../leases/ledgerService.js';
+import { receiptRecord } from '../leases/ledgerRecords.js';
+import { leaseSummaries, oneLeaseLedger } from '../leases/ledgerService.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import { businessProfile } from '../settings/businessProfile.js';
-import { billingRecords } from './billingRecords.js';
+import { invoiceRecord, LISTED_DOCUMENTS } from './billingRecords.js';
 import type { BillingRecords } from './billingRecords.js';
 import { documentSource, invoiceDocument, receiptDocument } from './documentFacts.js';
 
@@ -35,9 +39,27 @@ export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
   }
 
   return {
+    /** From the figures the ledger stored: reading every invoice and payment is too slow. */
     async records(owner: SignedOwner): Promise<BillingRecords> {
-      const { today, leases } = await leaseLedgers(deps, owner.id);
-      return billingRecords(leases, today);
+      // Charges this month first, so the lists and totals include it.
+      const { today, leases } = await leaseSummaries(deps, owner.id);
+      const [invoiced, received, invoices, payments] = await Promise.all([
+        invoiceTotals(deps.db, owner.id),
+        paymentTotals(deps.db, owner.id),
+        newestInvoices(deps.db, owner.id, LISTED_DOCUMENTS),
+        newestPayments(deps.db, owner.id, LISTED_DOCUMENTS),
+      ]);
+      // As the overview sums "outstanding", so the two always agree.
+      const due = leases
+        .filter((lease) => lease.row.status === ACTIVE_LEASE)
+        .reduce((sum, lease) => sum + lease.figures.current_due, 0);
+      return {
+        summary: { due, billed: invoiced.billed, paid: received.paid },
+        invoices: invoices.map((invoice) => invoiceRecord(invoice, today)),
+        receipts: payments.map((payment) => receiptRecord(payment, payment.tenant_name)),
+        invoice_count: invoiced.count,
+        receipt_count: received.count,
+      };
     },
 
     async invoicePdf(owner: SignedOwner, idText: string): Promise<PdfFile> {

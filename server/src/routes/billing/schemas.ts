@@ -28,6 +28,8 @@ export const billingSchema = {
           amount: integer,
         }),
       ),
+      invoice_count: integer,
+      receipt_count: integer,
     }),
   },
 } as const;

@@ -5,8 +5,9 @@ import {
   insertInvoices,
   leasesToCharge,
   listInvoices,
+  storeInvoiceBalances,
 } from '../../db/invoicesRepo.js';
-import type { StoredInvoice } from '../../db/invoicesRepo.js';
+import type { InvoiceBalance, StoredInvoice } from '../../db/invoicesRepo.js';
 import { findLease, listLeases, storeLeaseFigures } from '../../db/leasesRepo.js';
 import type { LeaseListing } from '../../db/leasesRepo.js';
 import { listPayments, receivedIn } from '../../db/paymentsRepo.js';
@@ -15,7 +16,7 @@ import type { DB } from '../../db/schema.js';
 import { monthOf, todayIn } from '../../domain/calendar.js';
 import type { LedgerTotals } from '../../domain/dashboard.js';
 import { applyPayments, leaseFigures } from '../../domain/ledger.js';
-import type { Ledger, LeaseFigures } from '../../domain/ledger.js';
+import type { ChargeLine, Ledger, LeaseFigures } from '../../domain/ledger.js';
 import { ledgerTotals } from './ledgerRecords.js';
 import { newInvoices } from './newInvoices.js';
 import { figuresAsOf, storedFigures } from './storedFigures.js';
@@ -26,7 +27,7 @@ export type LedgerDeps = Pick<FastifyInstance, 'db' | 'now' | 'config'>;
 /** One lease's ledger as of today, worked out from its stored invoices and payments. */
 export interface LeaseLedger extends Ledger {
   row: LeaseListing;
-  /** Oldest first; `invoices[i]` is the stored invoice of `lines[i]`. */
+  /** Oldest first; `invoices[i]` is the stored invoice of `lines[i]`, the live one. */
   invoices: StoredInvoice[];
   /** Voided ones too, by date. */
   payments: StoredPayment[];
@@ -64,8 +65,9 @@ export async function chargeOwner({ db }: LedgerDeps, ownerId: number, today: st
 }
 
 /**
- * Works the leases' ledgers out again and stores their figures. Run it in the transaction
- * that changes their invoices or payments, so the lists never show stale figures.
+ * Works the leases' ledgers out again and stores their figures and their invoices' balances.
+ * Run it in the transaction that changes their invoices or payments, so the lists never show
+ * stale figures.
  */
 export async function settleLeases(
   db: Kysely<DB>,
@@ -74,10 +76,26 @@ export async function settleLeases(
   today: string,
 ): Promise<void> {
   const { invoicesOf, paymentsOf } = await ledgerEntries(db, ownerId, leaseIds);
+  const changed: InvoiceBalance[] = [];
   for (const id of leaseIds) {
-    const { lines, figures } = workOut(invoicesOf.get(id) ?? [], paymentsOf.get(id) ?? [], today);
+    const invoices = invoicesOf.get(id) ?? [];
+    const { lines, figures } = workOut(invoices, paymentsOf.get(id) ?? [], today);
     await storeLeaseFigures(db, id, storedFigures(lines, figures));
+    changed.push(...changedBalances(invoices, lines));
   }
+  await storeInvoiceBalances(db, changed);
+}
+
+/** The invoices whose stored paid and balance are not what their ledger lines now say. */
+function changedBalances(
+  invoices: readonly StoredInvoice[],
+  lines: readonly ChargeLine[],
+): InvoiceBalance[] {
+  return invoices.flatMap((invoice, i) => {
+    const line = lines[i];
+    if (!line || (line.paid === invoice.paid && line.balance === invoice.balance)) return [];
+    return [{ id: invoice.id, paid: line.paid, balance: line.balance }];
+  });
 }
 
 /** Every lease of the owner, ended ones too, with its stored figures as of today. */

@@ -3,6 +3,7 @@ import type { TestApp } from '../../helpers.js';
 import { makeTestApp, testClock } from '../../helpers.js';
 import { ledgerOwner } from '../leases/ledgerClient.js';
 import type { LedgerOwner } from '../leases/ledgerClient.js';
+import { voidPayment } from './voidPayment.js';
 
 interface Billing {
   summary: { due: number; billed: number; paid: number };
@@ -42,13 +43,12 @@ beforeAll(async () => {
   await owner.pay(leases.credit, 50000, '2026-01-02');
   await owner.pay(leases.credit, 20000, '2026-01-02');
   const voided = (await owner.pay(leases.credit, 20000, '2026-02-01')).json<{ id: number }>();
-  const { db } = t.app;
-  await db
-    .updateTable('payments')
-    .set({ voided_at: voidedAt })
-    .where('id', '=', voided.id)
+  await voidPayment(t.app, owner.ownerId, voided.id, voidedAt);
+  await t.app.db
+    .updateTable('leases')
+    .set({ status: 'ended' })
+    .where('id', '=', leases.ended)
     .execute();
-  await db.updateTable('leases').set({ status: 'ended' }).where('id', '=', leases.ended).execute();
 });
 afterAll(() => t.close());
 
@@ -128,6 +128,8 @@ describe('the billing center', () => {
       summary: { due: 0, billed: 0, paid: 0 },
       invoices: [],
       receipts: [],
+      invoice_count: 0,
+      receipt_count: 0,
     });
   });
 });
@@ -137,11 +139,7 @@ describe('receipt numbers', () => {
     const other = await ledgerOwner(t.app);
     const lease = await other.lease();
     const first = (await other.pay(lease, 1000, '2026-03-01')).json<{ id: number }>();
-    await t.app.db
-      .updateTable('payments')
-      .set({ voided_at: voidedAt })
-      .where('id', '=', first.id)
-      .execute();
+    await voidPayment(t.app, other.ownerId, first.id, voidedAt);
     await other.pay(lease, 2000, '2026-03-01');
     const { receipts } = (await other.get('/billing')).json<Billing>();
     expect(receipts.map(({ receipt_no, voided }) => [receipt_no, voided])).toStrictEqual([

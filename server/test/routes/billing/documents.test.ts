@@ -5,6 +5,7 @@ import { JANUARY_LEASE, ledgerOwner } from '../leases/ledgerClient.js';
 import type { LedgerOwner } from '../leases/ledgerClient.js';
 import { FILLED, settingsClient } from '../settings/settingsClient.js';
 import { missingPdfTools, readPdf } from './pdfTools.js';
+import { voidPayment } from './voidPayment.js';
 
 const URDU_TENANT = 'عائشہ خان';
 const NOT_FOUND = { detail: 'That document was not found.' };
@@ -34,11 +35,7 @@ beforeAll(async () => {
   });
   ids.receipt = paid.json<{ id: number }>().id;
   ids.voided = (await owner.pay(lease, 10000, '2026-03-01')).json<{ id: number }>().id;
-  await t.app.db
-    .updateTable('payments')
-    .set({ voided_at: '2026-03-02T08:00:00.000Z' })
-    .where('id', '=', ids.voided)
-    .execute();
+  await voidPayment(t.app, owner.ownerId, ids.voided, '2026-03-02T08:00:00.000Z');
   const invoices = await t.app.db
     .selectFrom('invoices')
     .select(['id', 'period'])

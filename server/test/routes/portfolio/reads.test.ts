@@ -39,7 +39,16 @@ describe('the snapshot of an owner with no records', () => {
     ['/leases', []],
     ['/outbox', []],
     ['/maintenance', []],
-    ['/billing', { summary: { due: 0, billed: 0, paid: 0 }, invoices: [], receipts: [] }],
+    [
+      '/billing',
+      {
+        summary: { due: 0, billed: 0, paid: 0 },
+        invoices: [],
+        receipts: [],
+        invoice_count: 0,
+        receipt_count: 0,
+      },
+    ],
     ['/config', { whatsapp: 'Click-to-chat' }],
   ])('%s answers its empty shape', async (path, expected) => {
     const answer = await owner.get(path);
