@@ -1,5 +1,6 @@
 import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, storeBeforeStart } from './harness/owners';
+import { seedLease, serviceToday } from './harness/seed';
 import { HomePage } from './pages/homePage';
 
 test('the Billing tab lists invoices and receipts, and a tap hands over the PDF', async ({
@@ -9,17 +10,8 @@ test('the Billing tab lists invoices and receipts, and a tap hands over the PDF'
   const owner = await createOwner(service);
   const call = <T>(path: string, body: object) =>
     apiCall<T>(service, path, { method: 'POST', token: owner.token, body });
-  const unit = await call<{ id: number }>('/properties', { name: 'Green Court', unit: 'A-1' });
-  const tenant = await call<{ id: number }>('/tenants', { name: 'Bilal Ahmed' });
-  const today = new Date().toISOString().slice(0, 10);
-  const lease = await call<{ id: number }>('/leases', {
-    property_id: unit.id,
-    tenant_id: tenant.id,
-    start: today,
-    ledger_start: today,
-    rent: 25000,
-    due_day: 28,
-  });
+  const today = serviceToday();
+  const lease = await seedLease(service, owner, { dueDay: 28 });
   await call('/payments', {
     lease_id: lease.id,
     amount: 25000,

@@ -1,37 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
-import type { Service } from './harness/service';
+import { monthsAgo, seedLease } from './harness/seed';
 import { HomePage } from './pages/homePage';
-
-type Lease = { id: number; current_due: number };
-
-/** A let unit: Green Court A-1 for Bilal Ahmed at 25,000 a month since `since`. */
-async function seedLease(service: Service, owner: Owner, since: string, language = 'ur') {
-  const call = <T>(path: string, body: object) =>
-    apiCall<T>(service, path, { method: 'POST', token: owner.token, body });
-  const unit = await call<{ id: number }>('/properties', {
-    name: 'Green Court',
-    unit: 'A-1',
-    type: 'Flat',
-    rooms: 3,
-  });
-  const tenant = await call<{ id: number }>('/tenants', {
-    name: 'Bilal Ahmed',
-    phone: '0321 7654321',
-    preferred_language: language,
-  });
-  return call<Lease>('/leases', {
-    property_id: unit.id,
-    tenant_id: tenant.id,
-    start: since,
-    ledger_start: since,
-    rent: 25000,
-    deposit: 50000,
-    advance: 0,
-    due_day: 1,
-  });
-}
 
 async function openHome(page: Page, owner: Owner) {
   // The share sheet and external apps are the platform's; record what the app hands them.
@@ -50,14 +21,6 @@ async function openHome(page: Page, owner: Owner) {
 
 const handedOut = (page: Page) =>
   page.evaluate(() => (window as unknown as { __handedOut: string[] }).__handedOut);
-
-// The first of the month, `months` months back.
-const monthsAgo = (months: number) => {
-  const date = new Date();
-  date.setDate(1);
-  date.setMonth(date.getMonth() - months);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-01`;
-};
 
 test('a lease made from the Ledger tab takes a payment filled with what is due', async ({
   page,
@@ -98,7 +61,7 @@ test('the attention list opens the statement with its reminder and tenant link',
   service,
 }) => {
   const owner = await createOwner(service, { name: 'Imran Qureshi' });
-  await seedLease(service, owner, monthsAgo(2));
+  await seedLease(service, owner, { since: monthsAgo(2) });
   const home = await openHome(page, owner);
   await expect(page.getByText('Green Court A-1 · 3 month(s) due')).toBeVisible();
   await page.getByText('Bilal Ahmed').click();

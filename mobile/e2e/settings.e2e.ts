@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
-import type { Service } from './harness/service';
+import { seedLease } from './harness/seed';
 import { HomePage } from './pages/homePage';
 
 async function openSettings(page: Page, owner: Owner) {
@@ -19,32 +19,12 @@ async function pick(page: Page, dropdown: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-/** A let unit, so the home has an amount to show in the owner's currency. */
-async function seedLease(service: Service, owner: Owner) {
-  const call = <T>(path: string, body: object) =>
-    apiCall<T>(service, path, { method: 'POST', token: owner.token, body });
-  const unit = await call<{ id: number }>('/properties', { name: 'Green Court', unit: 'A-1' });
-  const tenant = await call<{ id: number }>('/tenants', {
-    name: 'Bilal Ahmed',
-    preferred_language: 'en',
-  });
-  const today = new Date().toISOString().slice(0, 10);
-  return call<{ id: number }>('/leases', {
-    property_id: unit.id,
-    tenant_id: tenant.id,
-    start: today,
-    ledger_start: today,
-    rent: 25000,
-    due_day: 28,
-  });
-}
-
 test('a saved profile renames the home, switches to Urdu and shows AED at once', async ({
   page,
   service,
 }) => {
   const owner = await createOwner(service, { name: 'Imran Qureshi' });
-  await seedLease(service, owner);
+  await seedLease(service, owner, { language: 'en', dueDay: 28 });
   await openSettings(page, owner);
   await page.getByLabel('Business name').fill('  Qureshi Estates  ');
   await pick(page, 'Currency', 'AED');
@@ -67,7 +47,7 @@ test('a failed save keeps the page, what was typed, and the old currency and lan
   service,
 }) => {
   const owner = await createOwner(service);
-  await seedLease(service, owner);
+  await seedLease(service, owner, { language: 'en', dueDay: 28 });
   await openSettings(page, owner);
   await page.getByLabel('Business name').fill('Lake View Rentals');
   await pick(page, 'Currency', 'SAR');
@@ -110,7 +90,7 @@ test('a failed read leaves nothing that could overwrite the profile', async ({ p
 
 test('the payment details reach the tenant page', async ({ page, service }) => {
   const owner = await createOwner(service);
-  const lease = await seedLease(service, owner);
+  const lease = await seedLease(service, owner, { language: 'en', dueDay: 28 });
   await openSettings(page, owner);
   await page.getByLabel('JazzCash number').fill('0301 1112223');
   await page.getByLabel('IBAN / account number').fill('PK36MEZN0001234567890123');
