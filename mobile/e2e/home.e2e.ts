@@ -148,6 +148,7 @@ test('closing the settings page refreshes the snapshot, unless one read fails', 
   await expect(page.getByText('Second Read')).toHaveCount(0);
   await page.unroute('**/api/billing');
   await home.settings().click();
+  await expect(page.getByLabel('Business name')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Second Read')).toBeVisible();
 });
