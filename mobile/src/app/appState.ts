@@ -1,6 +1,7 @@
 import { loadLanguagePack } from '../i18n/languagePack';
 import type { Api } from '../service/api';
 import { FormatError } from '../service/errors';
+import { isJsonMap } from '../service/json';
 import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
 import {
@@ -15,10 +16,6 @@ import {
 export const CACHE_FILE = 'home_cache.json';
 
 export type AppDeps = { api: Api; store: SecureStore; files: PrivateFiles };
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The root's state: who is signed in, and whether the saved session is still being restored. */
 export class _TavelonAppState {
@@ -48,7 +45,7 @@ export class _TavelonAppState {
       api.token = await store.get(TOKEN_KEY);
       if (api.token !== null) {
         const me = await api.call('/auth/me');
-        if (!isRecord(me)) throw new FormatError('profile is not a record');
+        if (!isJsonMap(me)) throw new FormatError('profile is not a record');
         this.user = { ...me };
       }
       assignCurrency(this.user?.['currency']);
@@ -69,11 +66,11 @@ export class _TavelonAppState {
     if (api.token === null) await store.remove(TOKEN_KEY);
     else await store.set(TOKEN_KEY, api.token);
     const given = response['user'];
-    if (!isRecord(given)) throw new FormatError('sign-in answer has no user');
+    if (!isJsonMap(given)) throw new FormatError('sign-in answer has no user');
     let user: JsonRecord = { ...given };
     try {
       const me = await api.call('/auth/me');
-      if (isRecord(me)) user = { ...me };
+      if (isJsonMap(me)) user = { ...me };
     } catch {
       // The sign-in answer's own record serves.
     }

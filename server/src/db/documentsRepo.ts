@@ -1,31 +1,20 @@
 import type { Kysely } from 'kysely';
 import type { DB } from './schema.js';
 
-/** The lease an owner's invoice bills; undefined when the owner has no such invoice. */
-export async function leaseOfInvoice(
+/**
+ * The lease an owner's invoice bills or payment was made for; undefined when the owner has no
+ * such document.
+ */
+export async function leaseOfDocument(
   db: Kysely<DB>,
+  table: 'invoices' | 'payments',
   ownerId: number,
-  invoiceId: number,
+  documentId: number,
 ): Promise<number | undefined> {
   const row = await db
-    .selectFrom('invoices')
+    .selectFrom(table)
     .select('lease_id')
-    .where('id', '=', invoiceId)
-    .where('owner_id', '=', ownerId)
-    .executeTakeFirst();
-  return row?.lease_id;
-}
-
-/** The lease an owner's payment was made for; undefined when the owner has no such payment. */
-export async function leaseOfPayment(
-  db: Kysely<DB>,
-  ownerId: number,
-  paymentId: number,
-): Promise<number | undefined> {
-  const row = await db
-    .selectFrom('payments')
-    .select('lease_id')
-    .where('id', '=', paymentId)
+    .where('id', '=', documentId)
     .where('owner_id', '=', ownerId)
     .executeTakeFirst();
   return row?.lease_id;

@@ -13,6 +13,7 @@ import { langChips } from '../../i18n/LangChips';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
+import { isJsonMap } from '../../service/json';
 import { push } from '../../ui/pages';
 import { palette } from '../../ui/palette';
 import { TextInput } from '../../ui/TextInput';
@@ -54,10 +55,10 @@ export function Login({ onSigned }: Props) {
         method: 'POST',
         body,
       });
-      if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      if (!isJsonMap(answer)) {
         throw new FormatError('sign-in answer is not a record');
       }
-      const response = { ...(answer as JsonRecord) };
+      const response = { ...answer };
       if (response['verify_required'] === true) await _verify(address);
       else await onSigned(response);
     } catch (failure) {

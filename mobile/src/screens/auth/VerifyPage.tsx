@@ -8,6 +8,7 @@ import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
+import { isJsonMap } from '../../service/json';
 import { PageBar } from '../../ui/PageBar';
 import type { ClosePage } from '../../ui/pages';
 import { palette } from '../../ui/palette';
@@ -31,10 +32,10 @@ export function VerifyPage({ email, close }: Props) {
         method: 'POST',
         body: { email, code: code.trim() },
       });
-      if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      if (!isJsonMap(answer)) {
         throw new FormatError('verification answer is not a record');
       }
-      if (shown.current) close({ ...(answer as JsonRecord) });
+      if (shown.current) close({ ...answer });
     } catch (failure) {
       if (shown.current) setError(errText(failure));
     } finally {

@@ -3,15 +3,15 @@ import { openExternal } from '../../platform/openExternal';
 import { shareText } from '../../platform/share';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
+import { isJsonMap } from '../../service/json';
 import { _toast } from '../../ui/toast';
 
 type Shown = { current: boolean };
 
 async function portal(id: number): Promise<Record<string, unknown>> {
   const answer = await api.call(`/leases/${id}/portal`);
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
-    throw new FormatError('portal');
-  return answer as Record<string, unknown>;
+  if (!isJsonMap(answer)) throw new FormatError('portal');
+  return answer;
 }
 
 /** Hands the tenant's reminder text, with the private link, to the share sheet. Never fails. */

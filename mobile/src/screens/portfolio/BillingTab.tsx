@@ -4,18 +4,17 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
+import { isJsonMap } from '../../service/json';
 import { emptyBox, sectionTitle, tile } from '../../ui/display';
 import { ltrRun, money } from '../../ui/format';
 import { heroCard } from './cards';
 import type { HomeActions } from './homeActions';
+import { amountOf as num, textOf as text } from '../../app/fields';
 
 // However long the lists, the tab builds this many rows of each.
 const SHOWN = 60;
 
-const num = (value: unknown) => (typeof value === 'number' ? value : null);
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const asMap = (value: unknown): JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
+const asMap = (value: unknown): JsonRecord => (isJsonMap(value) ? value : {});
 const asList = (value: unknown): JsonRecord[] =>
   Array.isArray(value) ? (value as JsonRecord[]) : [];
 

@@ -10,8 +10,9 @@ import { palette } from '../../ui/palette';
 import { newClientKey } from './clientKey';
 import type { HomeActions } from './homeActions';
 import { leaseBody, optionLabel } from './leaseForm';
+import { amountOf } from '../../app/fields';
 
-const num = (value: unknown) => (typeof value === 'number' ? value : 0);
+const num = (value: unknown) => amountOf(value) ?? 0;
 
 export async function addLease(
   properties: readonly JsonRecord[],

@@ -19,6 +19,7 @@ import { palette } from '../../ui/palette';
 import { actionCard } from './cards';
 import type { HomeActions } from './homeActions';
 import type { _PortfolioState } from './portfolioState';
+import { textOf as text } from '../../app/fields';
 
 type Props = {
   state: _PortfolioState;
@@ -26,8 +27,6 @@ type Props = {
   actions: HomeActions;
   onLogout: () => void;
 };
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function morePage({ state, user, actions, onLogout }: Props) {
   const open = (title: string) => () => void actions.openPage(title);

@@ -13,9 +13,9 @@ import { palette } from '../../ui/palette';
 import { actionCard, heroCard, stat } from './cards';
 import { displayName, greeting } from './greeting';
 import type { HomeActions } from './homeActions';
+import { amountOf as num } from '../../app/fields';
 
 const count = (value: unknown) => (value === null || value === undefined ? 0 : value);
-const num = (value: unknown) => (typeof value === 'number' ? value : null);
 
 export function overview(user: JsonRecord, dashboard: JsonRecord, actions: HomeActions) {
   const attention = Array.isArray(dashboard['attention'])

@@ -8,6 +8,7 @@ import { tr } from '../../i18n/tr';
 import { privateFiles } from '../../platform/privateFiles';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
+import { isJsonMap } from '../../service/json';
 import { openSheet } from '../../ui/sheets';
 import { push } from '../../ui/pages';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -19,9 +20,6 @@ import { PlainPage } from './PlainPage';
 import { StatementSheet } from './StatementSheet';
 import { _PortfolioState } from './portfolioState';
 import { tabContent } from './tabs';
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Props = {
   user: JsonRecord;
@@ -81,7 +79,7 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
       try {
         const answer = await api.call(`/leases/${String(lease['id'])}/statement`);
         if (!state.shown) return;
-        const charges = isRecord(answer) ? answer['charges'] : null;
+        const charges = isJsonMap(answer) ? answer['charges'] : null;
         if (!Array.isArray(charges)) throw new FormatError('statement has no charges');
         let recordPayment = false;
         await openSheet((close) => (

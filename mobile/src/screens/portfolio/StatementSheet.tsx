@@ -14,8 +14,7 @@ import { palette } from '../../ui/palette';
 import { useShown } from '../../ui/useShown';
 import { remindOnWhatsApp, shareTenantLink } from '../collections/collect';
 import { heroCard } from './cards';
-
-const num = (value: unknown) => (typeof value === 'number' ? value : null);
+import { amountOf as num } from '../../app/fields';
 
 type Props = { lease: JsonRecord; charges: readonly JsonRecord[]; onRecordPayment: () => void };
 

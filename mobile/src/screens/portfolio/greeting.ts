@@ -1,3 +1,5 @@
+import { textOf } from '../../app/fields';
+
 /** The greeting key for a local hour (0–23). */
 export function greeting(hour: number = new Date().getHours()): string {
   if (hour < 12) return 'Good morning';
@@ -7,6 +9,5 @@ export function greeting(hour: number = new Date().getHours()): string {
 
 /** The name the home greets: the business name, else the owner's name. */
 export function displayName(user: Record<string, unknown>): string {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  return text(user['business_name']) || text(user['name']);
+  return textOf(user['business_name']) || textOf(user['name']);
 }

@@ -4,6 +4,7 @@ import type { PrivateFiles } from '../../platform/privateFiles';
 import type { Api } from '../../service/api';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
+import { isJsonMap } from '../../service/json';
 
 /** The eight reads of the snapshot, in the order their results are held and cached. */
 export const SNAPSHOT_READS = [
@@ -18,10 +19,8 @@ export const SNAPSHOT_READS = [
 ] as const;
 
 function asMap(value: unknown, what: string): JsonRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new FormatError(`${what} is not a record`);
-  }
-  return { ...(value as JsonRecord) };
+  if (!isJsonMap(value)) throw new FormatError(`${what} is not a record`);
+  return { ...value };
 }
 
 function asList(value: unknown, what: string): JsonRecord[] {

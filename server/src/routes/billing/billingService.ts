@@ -1,4 +1,4 @@
-import { leaseOfInvoice, leaseOfPayment } from '../../db/documentsRepo.js';
+import { leaseOfDocument } from '../../db/documentsRepo.js';
 import { invoiceTotals, newestInvoices } from '../../db/invoicesRepo.js';
 import { ACTIVE_LEASE } from '../../db/leasesRepo.js';
 import { newestPayments, paymentTotals } from '../../db/paymentsRepo.js';
@@ -67,7 +67,7 @@ export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
       if (id === null) throw notFound();
       const { lease, today, profile, source } = await documentLedger(
         owner,
-        await leaseOfInvoice(deps.db, owner.id, id),
+        await leaseOfDocument(deps.db, 'invoices', owner.id, id),
       );
       const invoice = invoiceDocument(lease, id, { ...source, payment: profile.payment }, today);
       if (!invoice) throw notFound();
@@ -79,7 +79,7 @@ export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
       if (id === null) throw notFound();
       const { lease, source } = await documentLedger(
         owner,
-        await leaseOfPayment(deps.db, owner.id, id),
+        await leaseOfDocument(deps.db, 'payments', owner.id, id),
       );
       const receipt = receiptDocument(lease, id, source, deps.config.tzName);
       if (!receipt) throw notFound();
