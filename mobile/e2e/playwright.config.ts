@@ -4,7 +4,7 @@ import { chromiumLaunchOptions } from './harness/browser';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: '../test-results',
+  outputDir: process.env['E2E_OUTPUT_DIR'] ?? '../test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

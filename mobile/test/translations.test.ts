@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { collectTexts } from '../src/i18n/collectTexts';
+import { correctionTexts } from '../src/i18n/correctionTexts';
+import { languageTexts } from '../src/i18n/languageTexts';
+import { sessionTexts } from '../src/i18n/sessionTexts';
 import { listingTexts } from '../src/i18n/listingTexts';
 import { mainTexts } from '../src/i18n/mainTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
@@ -239,9 +242,16 @@ const TABLES: ReadonlyArray<[string, TranslationTable, readonly string[], number
   ['collectTexts', collectTexts, collectKeys, 22],
 ];
 
+// Tables beyond the first three: no fixed key list, but no key another table already holds.
+const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
+  ['correctionTexts', correctionTexts],
+  ['sessionTexts', sessionTexts],
+  ['languageTexts', languageTexts],
+];
+
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];
 
-const ENTRIES = TABLES.flatMap(([name, table]) =>
+const ENTRIES = [...TABLES, ...LATER_TABLES].flatMap(([name, table]) =>
   LANGS.flatMap((lang) =>
     Object.entries(table[lang]).map(([key, text]) => ({ name, lang, key, text })),
   ),
@@ -259,6 +269,18 @@ describe.each(TABLES)('%s', (_name, table, keys, count) => {
 
   it('"ur" and "ar" hold the same keys in the same order', () => {
     expect(Object.keys(table.ar)).toEqual(Object.keys(table.ur));
+  });
+});
+
+describe.each(LATER_TABLES)('%s', (name, table) => {
+  it('"ur" and "ar" hold the same keys in the same order', () => {
+    expect(Object.keys(table.ar)).toEqual(Object.keys(table.ur));
+  });
+
+  it('holds no key of another table', () => {
+    const others = [...TABLES, ...LATER_TABLES].filter(([other]) => other !== name);
+    const taken = new Set(others.flatMap(([, other]) => Object.keys(other.ur)));
+    expect(Object.keys(table.ur).filter((key) => taken.has(key))).toEqual([]);
   });
 });
 

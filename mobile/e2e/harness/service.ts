@@ -52,7 +52,8 @@ export async function startService(env: Record<string, string> = {}): Promise<Se
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       PUBLIC_BASE_URL: url,
-      APP_DIR: join(repo, 'mobile/dist'),
+      // A separate build can be tested beside another one running.
+      APP_DIR: process.env['E2E_APP_DIR'] ?? join(repo, 'mobile/dist'),
       LOG_LEVEL: 'warn',
       SMTP_URL: '',
       ...env,

@@ -7,19 +7,39 @@ let toolkitTexts: Partial<Record<Lang, object>> = {};
 let loading: Promise<void> | null = null;
 
 async function load(): Promise<void> {
-  const [main, listing, collect, createCache, stylis, rtlPlugin, { urPK, arSA }] =
-    await Promise.all([
-      import('./mainTexts'),
-      import('./listingTexts'),
-      import('./collectTexts'),
-      import('@emotion/cache'),
-      import('stylis'),
-      import('stylis-plugin-rtl'),
-      // The toolkit's own texts; their number formatters are costly to build at start-up.
-      import('@mui/material/locale'),
-    ]);
+  const [
+    main,
+    listing,
+    collect,
+    correction,
+    session,
+    language,
+    createCache,
+    stylis,
+    rtlPlugin,
+    { urPK, arSA },
+  ] = await Promise.all([
+    import('./mainTexts'),
+    import('./listingTexts'),
+    import('./collectTexts'),
+    import('./correctionTexts'),
+    import('./sessionTexts'),
+    import('./languageTexts'),
+    import('@emotion/cache'),
+    import('stylis'),
+    import('stylis-plugin-rtl'),
+    // The toolkit's own texts; their number formatters are costly to build at start-up.
+    import('@mui/material/locale'),
+  ]);
   toolkitTexts = { ur: urPK, ar: arSA };
-  installTables([main.mainTexts, listing.listingTexts, collect.collectTexts]);
+  installTables([
+    main.mainTexts,
+    listing.listingTexts,
+    collect.collectTexts,
+    correction.correctionTexts,
+    session.sessionTexts,
+    language.languageTexts,
+  ]);
   rtlCache = createCache.default({
     key: 'muirtl',
     stylisPlugins: [stylis.prefixer, rtlPlugin.default],
