@@ -21,6 +21,16 @@ export interface UploadOptions {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+/** An error answer of the service, with its status: a start tells a rejected token by its 401. */
+export class ServiceError extends Exception {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 // Documents are whole files: the limit covers the complete answer, not just its headers.
 const PDF_TIMEOUT_MS = 40_000;
 
@@ -78,9 +88,9 @@ export class Api {
     try {
       parsed = JSON.parse(utf8.decode(bodyBytes)) as Json;
     } catch {
-      throw new Exception(`Server error (${status}). Please try again.`);
+      throw new ServiceError(status, `Server error (${status}). Please try again.`);
     }
-    if (status >= 400) throw new Exception(_detail(parsed));
+    if (status >= 400) throw new ServiceError(status, _detail(parsed));
     return parsed;
   }
 
