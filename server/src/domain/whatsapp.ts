@@ -1,16 +1,19 @@
-/**
- * The digits of a phone number as WhatsApp's click-to-chat wants them: ASCII digits only, the
- * international "00" prefix dropped and a Pakistani trunk "0" turned into "92".
- */
-export function waDigits(phone: string | null | undefined): string {
-  let digits = String(phone ?? '').replace(/\D/g, '');
-  if (digits.startsWith('00')) digits = digits.slice(2);
-  return digits.startsWith('0') ? `92${digits.slice(1)}` : digits;
-}
+import type { CountryCode } from './phone.js';
+import { waDigits } from './phone.js';
 
-/** A click-to-chat link carrying `text`; without a usable number the owner picks the chat. */
-export function waLink(phone: string | null | undefined, text: string): string {
+/**
+ * A click-to-chat link carrying `text`. Without a phone the owner picks the chat; a number
+ * WhatsApp cannot reach gives no link, so the message never goes to a stranger.
+ */
+export function waLink(
+  phone: string | null | undefined,
+  region: CountryCode,
+  text: string,
+): string | null {
+  const blank = String(phone ?? '').trim() === '';
+  const digits = blank ? '' : waDigits(phone, region);
+  if (digits === null) return null;
   // A lone surrogate (possible in JSON input) would make encodeURIComponent throw.
   const wellFormed = text.replace(/\p{Cs}/gu, '\uFFFD');
-  return `https://wa.me/${waDigits(phone)}?text=${encodeURIComponent(wellFormed)}`;
+  return `https://wa.me/${digits}?text=${encodeURIComponent(wellFormed)}`;
 }

@@ -1,5 +1,6 @@
 import { findPortalToken } from '../../db/leasesRepo.js';
 import { money } from '../../domain/money.js';
+import { ownerRegion } from '../../domain/phone.js';
 import { reminderText } from '../../domain/reminders.js';
 import { waLink } from '../../domain/whatsapp.js';
 import type { SignedOwner } from '../../plugins/auth.js';
@@ -12,7 +13,8 @@ import { oneLeaseLedger } from './ledgerService.js';
 
 export interface PortalAnswer {
   reminder_text: string;
-  whatsapp: string;
+  /** Null when the tenant's number cannot receive WhatsApp. */
+  whatsapp: string | null;
   link: string;
 }
 
@@ -45,7 +47,8 @@ export function portalService(deps: LedgerDeps) {
         business: profile.business_name || profile.owner_name,
         link,
       });
-      return { reminder_text: text, whatsapp: waLink(lease.row.tenant_phone, text), link };
+      const whatsapp = waLink(lease.row.tenant_phone, ownerRegion(profile), text);
+      return { reminder_text: text, whatsapp, link };
     },
   };
 }

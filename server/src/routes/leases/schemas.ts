@@ -107,5 +107,6 @@ export const statementSchema = {
 } as const;
 
 export const portalSchema = {
-  response: { 200: record({ reminder_text: text, whatsapp: text, link: text }) },
+  // "whatsapp" is null when the tenant's number cannot receive WhatsApp.
+  response: { 200: record({ reminder_text: text, whatsapp: textOrNull, link: text }) },
 } as const;

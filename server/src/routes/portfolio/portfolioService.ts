@@ -9,6 +9,7 @@ import { HttpError } from '../../plugins/httpError.js';
 import { leaseSummaries, ownerTotals } from '../leases/ledgerService.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
+import { checkedTenant } from './tenantRules.js';
 
 const DUPLICATE_UNIT = 'This property already has a unit with that number.';
 
@@ -50,7 +51,8 @@ export function portfolioService(deps: LedgerDeps) {
       return unitRecord({ ...row, ...VACANT });
     },
 
-    async addTenant(owner: SignedOwner, body: AddTenantBody): Promise<TenantRecord> {
+    async addTenant(owner: SignedOwner, given: AddTenantBody): Promise<TenantRecord> {
+      const body = await checkedTenant(db, owner.id, given);
       const row = await insertTenant(db, {
         owner_id: owner.id,
         name: body.name,

@@ -7,7 +7,7 @@ import type { LedgerOwner } from './ledgerClient.js';
 
 interface Portal {
   reminder_text: string;
-  whatsapp: string;
+  whatsapp: string | null;
   link: string;
 }
 
@@ -62,6 +62,53 @@ describe('the reminder and its WhatsApp address', () => {
     for (const path of [`/leases/${lease}/portal`, '/leases/abc/portal', '/leases/0/portal']) {
       expect((await stranger.get(path)).statusCode).toBe(404);
     }
+  });
+});
+
+describe('the tenant number is read where the owner lives', () => {
+  const GULF_PROFILE = { ...FILLED, country: '', whatsapp: '', currency: 'AED' };
+
+  async function gulfOwner() {
+    const gulf = await ledgerOwner(t.app);
+    const settings = settingsClient(t.app, gulf.token);
+    expect((await settings.save(GULF_PROFILE)).statusCode).toBe(200);
+    return { gulf, settings };
+  }
+
+  async function gulfLease(gulf: LedgerOwner, phone: string) {
+    const property_id = await gulf.add('/properties', { name: 'Marina Heights', unit: phone });
+    const tenant_id = await gulf.add('/tenants', { name: 'Omar', phone, preferred_language: 'ar' });
+    return gulf.add('/leases', { property_id, tenant_id, ...JANUARY_LEASE });
+  }
+
+  it("sends an AED owner's local number to the UAE", async () => {
+    const { gulf } = await gulfOwner();
+    const answer = await gulf.get(`/leases/${await gulfLease(gulf, '050 123 4567')}/portal`);
+    const portal = answer.json<Portal>();
+    expect(portal.whatsapp).toBe(
+      `https://wa.me/971501234567?text=${encodeURIComponent(portal.reminder_text)}`,
+    );
+  });
+
+  it('gives no WhatsApp address for a number the owner country cannot reach, keeping the rest', async () => {
+    const { gulf, settings } = await gulfOwner();
+    const lease = await gulfLease(gulf, '050 123 4567');
+    // Moving the business to Pakistan makes the stored local number a Pakistani one, which is none.
+    expect((await settings.save({ ...GULF_PROFILE, currency: 'PKR' })).statusCode).toBe(200);
+    const answer = await gulf.get(`/leases/${lease}/portal`);
+    expect(answer.statusCode).toBe(200);
+    const portal = answer.json<Portal>();
+    expect(portal.whatsapp).toBeNull();
+    expect(portal.reminder_text).toContain(portal.link);
+  });
+
+  it('gives no WhatsApp address for a landline', async () => {
+    const lease = await leaseFor({
+      name: 'Shop 4',
+      phone: '042 3571 2345',
+      preferred_language: 'en',
+    });
+    expect((await portalOf(lease)).whatsapp).toBeNull();
   });
 });
 

@@ -70,44 +70,60 @@ describe('a save that breaks a rule answers 422 and stores nothing', () => {
   });
 });
 
-describe('phone numbers are checked loosely', () => {
-  it.each([
-    ['', ''],
-    ['0300-1234567', '0300-1234567'],
-    ['+92 300 1234567', '+92 300 1234567'],
-    ['(042) 3571 2345', '(042) 3571 2345'],
-    ['+971 50 123 4567', '+971 50 123 4567'],
-    ['050 123 4567', '050 123 4567'],
-    ['+966.50.123.4567', '+966.50.123.4567'],
-    ['1234567', '1234567'],
-    ['+123 456 789 012 345', '+123 456 789 012 345'],
-    ['٠٥٠ ١٢٣ ٤٥٦٧', '050 123 4567'],
-    ['۰۳۰۰-۱۲۳۴۵۶۷', '0300-1234567'],
-    ['\u202a+92 300 1234567\u202c', '+92 300 1234567'],
-  ])('takes %j, storing %j', async (typed, stored) => {
-    const answer = await owner.save({ ...FILLED, phone: typed });
+describe('phone numbers are read in the owner country', () => {
+  // The owner's own numbers are saved with the country they are read in.
+  const PLACES = {
+    Pakistan: FILLED,
+    'an AED owner': { ...FILLED, country: '', currency: 'AED', whatsapp: '050 765 4321' },
+    UAE: { ...FILLED, country: 'UAE', whatsapp: '' },
+  };
+
+  it.each<[keyof typeof PLACES, string, string]>([
+    ['Pakistan', '', ''],
+    ['Pakistan', '0300-1234567', '0300-1234567'],
+    ['Pakistan', '+92 300 1234567', '+92 300 1234567'],
+    ['Pakistan', '(042) 3571 2345', '(042) 3571 2345'],
+    ['Pakistan', '+971 50 123 4567', '+971 50 123 4567'],
+    ['Pakistan', '+966.50.123.4567', '+966.50.123.4567'],
+    ['Pakistan', '۰۳۰۰-۱۲۳۴۵۶۷', '0300-1234567'],
+    ['Pakistan', '\u202a+92 300 1234567\u202c', '+92 300 1234567'],
+    ['an AED owner', '050 123 4567', '050 123 4567'],
+    ['an AED owner', '٠٥٠ ١٢٣ ٤٥٦٧', '050 123 4567'],
+    ['UAE', '04 234 5678', '04 234 5678'],
+  ])('in %s takes %j, storing %j', async (place, typed, stored) => {
+    const answer = await owner.save({ ...PLACES[place], phone: typed });
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toMatchObject({ phone: stored });
   });
 
   it.each([
-    'call me',
-    '123456',
-    '+92 300 1234567 8901',
-    '0300-123456x',
-    '92+300 1234567',
-    '++92 300 1234567',
-  ])('refuses %j', (typed) =>
-    expectRefused({ ...FILLED, phone: typed }, 'phone', 'Business phone must be a phone number'),
-  );
+    ['call me', 'Business phone: this number is not valid for Pakistan'],
+    ['1234567', 'Business phone: this number is not valid for Pakistan'],
+    ['050 123 4567', 'Business phone: this number is not valid for Pakistan'],
+    ['0300-123456x', 'Business phone: this number is not valid for Pakistan'],
+    ['92+300 1234567', 'Business phone: this number is not valid for Pakistan'],
+    ['+92 300 1234567 8901', 'Business phone: this is not a valid phone number'],
+    ['++92 300 1234567', 'Business phone: this is not a valid phone number'],
+  ])('refuses %j', (typed, msg) => expectRefused({ ...FILLED, phone: typed }, 'phone', msg));
+
+  it('reads the numbers in the country being saved, not the one stored', () =>
+    expectRefused(
+      { ...FILLED, country: 'UAE', whatsapp: '0300-7654321' },
+      'whatsapp',
+      'WhatsApp number: this number is not valid for United Arab Emirates',
+    ));
 
   it.each([
-    ['whatsapp', 'WhatsApp number must be a phone number'],
-    ['pay_jazzcash', 'JazzCash number must be a phone number'],
-    ['pay_easypaisa', 'EasyPaisa number must be a phone number'],
-  ])('checks %s the same way', (field, msg) =>
-    expectRefused({ ...FILLED, [field]: 'call me' }, field, msg),
+    ['pay_jazzcash', '042 3571 2345', 'JazzCash number: this is not a mobile number in Pakistan'],
+    ['pay_easypaisa', '050 123 4567', 'EasyPaisa number: this is not a mobile number in Pakistan'],
+  ])('takes only Pakistani mobiles for %s', (field, typed, msg) =>
+    expectRefused({ ...FILLED, [field]: typed }, field, msg),
   );
+
+  it('reads wallet numbers as Pakistani for an owner in the Gulf', async () => {
+    const answer = await owner.save({ ...PLACES['an AED owner'], pay_jazzcash: '0301 1112223' });
+    expect(answer.statusCode).toBe(200);
+  });
 });
 
 describe('the business e-mail is checked loosely', () => {
