@@ -6,6 +6,9 @@ import fp from 'fastify-plugin';
 import { answerNotFound } from './errors.js';
 
 const HASHED_ASSETS = '/assets/';
+// A missing worker must answer 404, which makes browsers drop an installed one; the app page
+// in its place would keep them serving an old build.
+const SERVICE_WORKER = '/sw.js';
 
 const NOT_BUILT_PAGE = `<!doctype html>
 <html lang="en"><meta charset="utf-8"><title>Tavelon</title>
@@ -53,7 +56,11 @@ function wantsPage(request: FastifyRequest): boolean {
   const isRead = request.method === 'GET' || request.method === 'HEAD';
   const route = request.url.split('?')[0] ?? '';
   return (
-    isRead && route !== '/api' && !route.startsWith('/api/') && !route.startsWith(HASHED_ASSETS)
+    isRead &&
+    route !== '/api' &&
+    !route.startsWith('/api/') &&
+    !route.startsWith(HASHED_ASSETS) &&
+    route !== SERVICE_WORKER
   );
 }
 

@@ -18,6 +18,8 @@ describe('the built app', () => {
     await writeFile(path.join(appDir, 'index.html'), INDEX);
     await writeFile(path.join(appDir, 'assets', 'x-abc123.js'), SCRIPT);
     await writeFile(path.join(appDir, 'icon.png'), 'png');
+    await writeFile(path.join(appDir, 'sw.js'), 'self.skipWaiting();');
+    await writeFile(path.join(appDir, 'manifest.webmanifest'), '{"name":"Tavelon"}');
     t = await makeTestApp({ env: { APP_DIR: appDir } });
   });
   afterAll(async () => {
@@ -36,6 +38,17 @@ describe('the built app', () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.body).toBe(body);
     expect(answer.headers['cache-control']).toBe(cache);
+  });
+
+  // A worker or manifest held in a cache would keep phones on an old build.
+  it.each([
+    ['/sw.js', /^(application|text)\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('GET %s answers its own type, revalidated every time', async (url, type) => {
+    const answer = await t.app.inject({ url });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(type);
+    expect(answer.headers['cache-control']).toBe('no-cache');
   });
 
   it.each([
@@ -75,8 +88,9 @@ describe('without a built app', () => {
     expect(answer.body).toContain('npm run build:app');
   });
 
-  it('still answers the API', async () => {
-    const answer = await t.app.inject({ url: '/api/nothing' });
+  it.each(['/api/nothing', '/sw.js'])('answers %s with a JSON 404', async (url) => {
+    const answer = await t.app.inject({ url });
+    expect(answer.statusCode).toBe(404);
     expect(answer.json()).toEqual({ detail: 'Not found' });
   });
 });
