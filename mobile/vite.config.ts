@@ -1,4 +1,9 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { palette } from './src/ui/palette';
+
+// Addresses the service answers itself: a navigation there must reach it, never the app shell.
+const SERVICE_PATHS = [/^\/api(\/|$)/, /^\/t\//, /^\/p(\/|$)/, /^\/media\//];
 
 export default defineConfig({
   build: {
@@ -11,5 +16,46 @@ export default defineConfig({
       },
     },
   },
+  plugins: [
+    VitePWA({
+      registerType: 'autoUpdate',
+      // Registered from the app's own code after the first screen (no inline script).
+      injectRegister: false,
+      manifest: {
+        name: 'Tavelon',
+        short_name: 'Tavelon',
+        description: 'Rent management, simplified',
+        lang: 'en',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: palette.primary,
+        background_color: palette.page,
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      // The install icons are for the launcher, not for opening offline.
+      includeManifestIcons: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html}', 'assets/*.png'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: SERVICE_PATHS,
+        cleanupOutdatedCaches: true,
+        // The Urdu and Arabic fonts are half a megabyte that English readers never use: each is
+        // kept on its first use instead. Nothing else is cached at run time, the service's
+        // answers least of all.
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/[^/]+\.woff2$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'fonts', expiration: { maxEntries: 40 } },
+          },
+        ],
+      },
+    }),
+  ],
   server: { proxy: { '/api': 'http://127.0.0.1:8080' } },
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { _TavelonAppState, CACHE_FILE } from '../src/app/appState';
+import { _TavelonAppState, CACHE_FILE, OWNER_FILE } from '../src/app/appState';
 import { assignCurrency, currency } from '../src/app/session';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
 
@@ -36,17 +36,110 @@ describe('restore', () => {
     expect(currency).toBe('AED');
   });
 
-  it.each<[string, Answer]>([
-    ['a rejected token', { status: 401, body: { detail: 'Please sign in again.' } }],
-    ['no network', 'offline'],
-    ['an answer that is not a record', { status: 200, body: [owner] }],
-  ])('discards the token on %s and keeps the language', async (_case, answer) => {
-    const { api } = scriptedApi({ '/auth/me': answer });
-    const store = memoryStore({ tolvi_token: 't1', tavelon_lang: 'ur' });
+  // Only a rejected token ends the session; without the service the saved owner opens the home.
+  const fresh = { ...owner, name: 'Imran Fresh' };
+  const saved = { [OWNER_FILE]: JSON.stringify(owner), [CACHE_FILE]: '[]' };
+  it.each<[string, Answer, boolean, Partial<_TavelonAppState>, Record<string, string>]>([
+    [
+      '200',
+      { status: 200, body: fresh },
+      true,
+      { user: fresh, offline: false },
+      { ...saved, [OWNER_FILE]: JSON.stringify(fresh) },
+    ],
+    [
+      '200',
+      { status: 200, body: fresh },
+      false,
+      { user: fresh, offline: false },
+      { [OWNER_FILE]: JSON.stringify(fresh) },
+    ],
+    ['401', { status: 401, body: { detail: 'Please sign in again.' } }, true, { user: null }, {}],
+    ['401', { status: 401, body: { detail: 'Please sign in again.' } }, false, { user: null }, {}],
+    [
+      '503',
+      { status: 503, body: { detail: 'Down for upkeep' } },
+      true,
+      { user: owner, offline: true },
+      saved,
+    ],
+    [
+      '503',
+      { status: 503, body: { detail: 'Down for upkeep' } },
+      false,
+      { user: null, startError: 'Down for upkeep' },
+      {},
+    ],
+    [
+      'a 200 that is not a record',
+      { status: 200, body: [owner] },
+      true,
+      { user: owner, offline: true },
+      saved,
+    ],
+    ['no network', 'offline', true, { user: owner, offline: true }, saved],
+    [
+      'no network',
+      'offline',
+      false,
+      { user: null, startError: 'No internet connection. Please check your network.' },
+      {},
+    ],
+  ])(
+    '/auth/me answering %s with saved records: %s',
+    async (_answer, answer, cached, expected, files) => {
+      const { api } = scriptedApi({ '/auth/me': answer });
+      const store = memoryStore({ tolvi_token: 't1', tavelon_lang: 'ur' });
+      const deps = { api, store, files: memoryFiles(cached ? { ...saved } : {}) };
+      const state = new _TavelonAppState(deps);
+      await state.restore();
+      const ended = answer !== 'offline' && answer.status === 401;
+      expect(state).toMatchObject({
+        restoring: false,
+        offline: false,
+        startError: '',
+        ...expected,
+      });
+      expect(api.token).toBe(ended ? null : 't1');
+      expect(store.values).toEqual(
+        ended ? { tavelon_lang: 'ur' } : { tolvi_token: 't1', tavelon_lang: 'ur' },
+      );
+      expect(deps.files.files).toEqual(files);
+    },
+  );
+
+  it('shows sign-in when the store cannot be read', async () => {
+    const { api, sent } = scriptedApi({});
+    const store = { ...memoryStore(), get: () => Promise.reject(new Error('keystore locked')) };
     const state = new _TavelonAppState({ api, store, files: memoryFiles() });
     await state.restore();
-    expect([state.user, api.token, state.restoring]).toEqual([null, null, false]);
-    expect(store.values).toEqual({ tavelon_lang: 'ur' });
+    expect(sent).toEqual([]);
+    expect([state.user, state.startError, state.restoring]).toEqual([null, '', false]);
+  });
+
+  it('takes the saved currency when it opens offline', async () => {
+    const { api } = scriptedApi({ '/auth/me': 'offline' });
+    const files = memoryFiles({ [OWNER_FILE]: JSON.stringify(owner) });
+    const state = new _TavelonAppState({ api, store: memoryStore({ tolvi_token: 't1' }), files });
+    await state.restore();
+    expect(currency).toBe('AED');
+  });
+
+  it('runs the start again on "Retry" and opens the home once the service answers', async () => {
+    const answers: Record<string, Answer> = { '/auth/me': 'offline' };
+    const { api } = scriptedApi(answers);
+    const state = new _TavelonAppState({
+      api,
+      store: memoryStore({ tolvi_token: 't1' }),
+      files: memoryFiles(),
+    });
+    await state.restore();
+    expect(state.startError).not.toBe('');
+    answers['/auth/me'] = { status: 200, body: owner };
+    const retrying = state.restore();
+    expect(state.restoring).toBe(true);
+    await retrying;
+    expect([state.user, state.startError, state.restoring]).toEqual([owner, '', false]);
   });
 
   it('uses PKR when the record has no currency', async () => {
@@ -64,14 +157,83 @@ describe('restore', () => {
   });
 });
 
+describe('reconnect', () => {
+  /** A session opened from the saved owner while the service could not be reached. */
+  async function offlineSession() {
+    const answers: Record<string, Answer> = { '/auth/me': 'offline' };
+    const { api, sent } = scriptedApi(answers);
+    const store = memoryStore({ tolvi_token: 't1' });
+    const files = memoryFiles({ [OWNER_FILE]: JSON.stringify(owner), [CACHE_FILE]: '[]' });
+    const state = new _TavelonAppState({ api, store, files });
+    await state.restore();
+    expect(state.offline).toBe(true);
+    return { state, api, answers, sent, files };
+  }
+
+  it.each<[string, Answer, Partial<_TavelonAppState>, string[]]>([
+    [
+      'takes the fresh record once the service answers',
+      { status: 200, body: { ...owner, currency: 'PKR' } },
+      { offline: false, user: { ...owner, currency: 'PKR' } },
+      [OWNER_FILE, CACHE_FILE],
+    ],
+    [
+      'ends the session when the token is rejected',
+      { status: 401, body: { detail: 'Please sign in again.' } },
+      { offline: false, user: null },
+      [],
+    ],
+    [
+      'stays on the saved owner while the service is down',
+      { status: 502, body: { detail: 'Bad gateway' } },
+      { offline: true, user: owner },
+      [OWNER_FILE, CACHE_FILE],
+    ],
+  ])('%s', async (_case, answer, expected, kept) => {
+    const { state, answers, files } = await offlineSession();
+    answers['/auth/me'] = answer;
+    await state.reconnect();
+    expect(state).toMatchObject(expected);
+    expect(Object.keys(files.files)).toEqual(kept);
+  });
+
+  it('asks once when asked twice, and not at all for a fresh session', async () => {
+    const { state, answers, sent } = await offlineSession();
+    answers['/auth/me'] = { status: 200, body: owner };
+    await Promise.all([state.reconnect(), state.reconnect()]);
+    await state.reconnect();
+    expect(sent.filter((request) => request.path === '/auth/me')).toHaveLength(2);
+  });
+
+  it('drops an answer that arrives after sign-out', async () => {
+    const { state, api, answers } = await offlineSession();
+    answers['/auth/me'] = { status: 200, body: owner };
+    answers['/auth/logout'] = 'offline';
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const call = api.call.bind(api);
+    api.call = async (path, options) => {
+      if (path === '/auth/me') await held;
+      return call(path, options);
+    };
+    const reconnecting = state.reconnect();
+    await state.logout();
+    answer();
+    await reconnecting;
+    expect(state.user).toBeNull();
+  });
+});
+
 describe('signed', () => {
   it('stores the token and prefers the fresh /auth/me record', async () => {
     const { api } = scriptedApi({ '/auth/me': { status: 200, body: owner } });
     const store = memoryStore();
-    const state = new _TavelonAppState({ api, store, files: memoryFiles() });
+    const files = memoryFiles();
+    const state = new _TavelonAppState({ api, store, files });
     await state.signed({ token: 't2', user: { ...owner, currency: 'PKR' } });
     expect(store.values['tolvi_token']).toBe('t2');
     expect([state.user, currency]).toEqual([owner, 'AED']);
+    expect(JSON.parse(files.files[OWNER_FILE] ?? 'null')).toEqual(owner);
   });
 
   it('falls back to the answer record when /auth/me fails', async () => {
@@ -87,6 +249,17 @@ describe('signed', () => {
     const state = new _TavelonAppState({ api, store: memoryStore(), files: memoryFiles() });
     await expect(state.signed({ token: 't2', user: 'nope' })).rejects.toThrow();
     expect(state.user).toBeNull();
+  });
+});
+
+describe('onUser', () => {
+  it('keeps the merged record for the next start without the service', async () => {
+    const files = memoryFiles();
+    const state = new _TavelonAppState({ api: scriptedApi({}).api, store: memoryStore(), files });
+    state.onUser({ ...owner, business_name: 'Qureshi Estates' });
+    expect(JSON.parse(files.files[OWNER_FILE] ?? 'null')).toMatchObject({
+      business_name: 'Qureshi Estates',
+    });
   });
 });
 

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { _TavelonAppState, OWNER_FILE } from '../src/app/appState';
+import { attachAppState } from '../src/app/session';
 import { _PortfolioState, SNAPSHOT_READS } from '../src/screens/portfolio/portfolioState';
-import { memoryFiles, scriptedApi, type Answer } from './fakes';
+import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
 
 const CACHE = 'home_cache.json';
 
@@ -107,5 +109,50 @@ describe('_loadCache', () => {
     const refreshing = state.refresh();
     expect(state.loading).toBe(false);
     await refreshing;
+  });
+});
+
+describe('saved data on screen', () => {
+  afterEach(() => attachAppState(null));
+
+  it('is marked while refreshes fail, and no longer once one succeeds', async () => {
+    const script: Record<string, Answer> = { '/dashboard': 'offline' };
+    const { api } = scriptedApi(script);
+    const state = new _PortfolioState({
+      api,
+      files: memoryFiles({ [CACHE]: cachedSnapshot('c') }),
+    });
+    await state.start();
+    expect(state.offline).toBe(true);
+    Object.assign(script, answers('fresh'));
+    await state.refresh();
+    expect(state.offline).toBe(false);
+  });
+
+  it('is not claimed when there is nothing saved to show', async () => {
+    const { api } = scriptedApi({ '/dashboard': 'offline' });
+    const state = new _PortfolioState({ api, files: memoryFiles() });
+    await state.start();
+    expect([state.offline, state.error]).toEqual([
+      false,
+      'No internet connection. Please check your network.',
+    ]);
+  });
+
+  it('lets a session opened from the saved owner check itself after a good refresh', async () => {
+    const script: Record<string, Answer> = { '/auth/me': 'offline' };
+    const { api } = scriptedApi(script);
+    const root = new _TavelonAppState({
+      api,
+      store: memoryStore({ tolvi_token: 't1' }),
+      files: memoryFiles({ [OWNER_FILE]: '{"name": "Saved"}' }),
+    });
+    await root.restore();
+    attachAppState(root);
+    Object.assign(script, answers('fresh'), {
+      '/auth/me': { status: 200, body: { name: 'Fresh' } },
+    });
+    await new _PortfolioState({ api, files: memoryFiles() }).refresh();
+    await vi.waitFor(() => expect([root.offline, root.user]).toEqual([false, { name: 'Fresh' }]));
   });
 });

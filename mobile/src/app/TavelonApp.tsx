@@ -17,6 +17,8 @@ import { BottomSheetHost } from '../ui/BottomSheetHost';
 import { buildTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 import { _TavelonAppState } from './appState';
+import { whenIdle } from './idle';
+import { StartRetry } from './StartRetry';
 import { api, attachAppState, lang } from './session';
 
 // The home loads in its own chunk; a signed-in start fetches it while the session is restored.
@@ -36,8 +38,7 @@ export function TavelonApp() {
     attachAppState(state);
     void state.restore();
     // Warm the home's chunk once the first screen is up, so signing in does not wait for it.
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
-    idle(() => void loadPortfolio());
+    whenIdle(() => void loadPortfolio());
     return () => {
       state.mounted = false;
       attachAppState(null);
@@ -79,6 +80,8 @@ function spinner() {
 
 function content(state: _TavelonAppState) {
   if (state.restoring) return spinner();
+  if (state.startError !== '')
+    return <StartRetry message={state.startError} onRetry={state.restore} />;
   if (state.user === null) return <Login onSigned={state.signed} />;
   return (
     <Suspense fallback={spinner()}>

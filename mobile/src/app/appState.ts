@@ -1,5 +1,6 @@
 import { loadLanguagePack } from '../i18n/languagePack';
-import type { Api } from '../service/api';
+import { ServiceError, type Api } from '../service/api';
+import { errText } from '../service/errText';
 import { FormatError } from '../service/errors';
 import { isJsonMap } from '../service/json';
 import type { PrivateFiles } from '../platform/privateFiles';
@@ -14,17 +15,27 @@ import {
 } from './session';
 
 export const CACHE_FILE = 'home_cache.json';
+/** The owner's record of the last answer, so a start without the service can open the home. */
+export const OWNER_FILE = 'home_owner.json';
 
 export type AppDeps = { api: Api; store: SecureStore; files: PrivateFiles };
+
+/** What the service said about the token: whose it is, that it is rejected, or nothing usable. */
+type Check = { user: JsonRecord } | { rejected: true } | { failure: unknown };
 
 /** The root's state: who is signed in, and whether the saved session is still being restored. */
 export class _TavelonAppState {
   user: JsonRecord | null = null;
   restoring = true;
+  /** The session runs on the saved owner record: the service could not be reached. */
+  offline = false;
+  /** Why a start with a token but no saved owner could not open the home; shown with "Retry". */
+  startError = '';
   mounted = true;
   /** Bumped on every re-render, so the view can tell that something changed. */
   version = 0;
   private readonly listeners = new Set<() => void>();
+  private reconnecting: Promise<void> | null = null;
 
   constructor(private readonly deps: AppDeps) {}
 
@@ -39,25 +50,47 @@ export class _TavelonAppState {
     for (const listener of this.listeners) listener();
   }
 
-  async restore(): Promise<void> {
+  /** Opens the saved session. Only the service's 401 ends it; without the service the saved home opens. */
+  restore = async (): Promise<void> => {
     const { api, store } = this.deps;
+    if (!this.restoring) {
+      this.restoring = true;
+      this.render();
+    }
+    this.startError = '';
     try {
       api.token = await store.get(TOKEN_KEY);
-      if (api.token !== null) {
-        const me = await api.call('/auth/me');
-        if (!isJsonMap(me)) throw new FormatError('profile is not a record');
-        this.user = { ...me };
-      }
-      assignCurrency(this.user?.['currency']);
     } catch {
-      // Any doubt about the saved session ends it: the owner simply signs in again.
-      this.user = null;
+      // An unreadable store holds no session to keep.
       api.token = null;
-      await store.remove(TOKEN_KEY).catch(() => undefined);
     }
+    if (api.token !== null) {
+      const check = await this.check();
+      if ('user' in check) this.open(check.user);
+      else if ('rejected' in check) await this.rejected();
+      else await this.openSaved(check.failure);
+    }
+    assignCurrency(this.user?.['currency']);
     this.restoring = false;
     this.render();
-  }
+  };
+
+  /** Once the service answers again, the saved owner record gives way to a fresh one. */
+  reconnect = (): Promise<void> => {
+    if (!this.offline) return Promise.resolve();
+    this.reconnecting ??= this.check()
+      .then(async (check) => {
+        // Signed out meanwhile: the answer belongs to a session that has ended.
+        if (!this.offline) return;
+        if ('user' in check) this.open(check.user);
+        else if ('rejected' in check) await this.rejected();
+        else return;
+        assignCurrency(this.user?.['currency']);
+        this.render();
+      })
+      .finally(() => (this.reconnecting = null));
+    return this.reconnecting;
+  };
 
   signed = async (response: JsonRecord): Promise<void> => {
     const { api, store } = this.deps;
@@ -76,26 +109,21 @@ export class _TavelonAppState {
     }
     assignCurrency(user['currency']);
     if (!this.mounted) return;
-    this.user = user;
+    this.open(user);
     this.render();
   };
 
   logout = async (): Promise<void> => {
-    const { api, store, files } = this.deps;
+    const { api, store } = this.deps;
     await api.call('/auth/logout', { method: 'POST' }).catch(() => undefined);
     await store.remove(TOKEN_KEY);
-    api.token = null;
-    try {
-      if (await files.exists(CACHE_FILE)) await files.remove(CACHE_FILE);
-    } catch {
-      // A stale cache is harmless once the token is gone.
-    }
-    this.user = null;
+    await this.forget();
     this.render();
   };
 
   onUser = (user: JsonRecord): void => {
     this.user = user;
+    this.saveOwner(user);
     this.render();
   };
 
@@ -104,5 +132,70 @@ export class _TavelonAppState {
     assignLang(code);
     await this.deps.store.set(LANG_KEY, code);
     this.render();
+  }
+
+  private async check(): Promise<Check> {
+    try {
+      const me = await this.deps.api.call('/auth/me');
+      if (!isJsonMap(me)) throw new FormatError('profile is not a record');
+      return { user: { ...me } };
+    } catch (failure) {
+      if (failure instanceof ServiceError && failure.status === 401) return { rejected: true };
+      return { failure };
+    }
+  }
+
+  private open(user: JsonRecord): void {
+    this.user = user;
+    this.offline = false;
+    this.startError = '';
+    this.saveOwner(user);
+  }
+
+  private async openSaved(failure: unknown): Promise<void> {
+    const saved = await this.savedOwner();
+    if (saved === null) {
+      this.startError = errText(failure);
+      return;
+    }
+    this.user = saved;
+    this.offline = true;
+  }
+
+  private async rejected(): Promise<void> {
+    await this.deps.store.remove(TOKEN_KEY).catch(() => undefined);
+    await this.forget();
+  }
+
+  /** Drops the session from memory and the owner's saved records from the device. */
+  private async forget(): Promise<void> {
+    this.deps.api.token = null;
+    this.user = null;
+    this.offline = false;
+    this.startError = '';
+    await Promise.all([CACHE_FILE, OWNER_FILE].map((name) => this.removeFile(name)));
+  }
+
+  private async removeFile(name: string): Promise<void> {
+    const { files } = this.deps;
+    try {
+      if (await files.exists(name)) await files.remove(name);
+    } catch {
+      // A stale file is harmless once the token is gone.
+    }
+  }
+
+  private saveOwner(user: JsonRecord): void {
+    void this.deps.files.write(OWNER_FILE, JSON.stringify(user)).catch(() => undefined);
+  }
+
+  private async savedOwner(): Promise<JsonRecord | null> {
+    try {
+      const text = await this.deps.files.read(OWNER_FILE);
+      const saved: unknown = text === null ? null : JSON.parse(text);
+      return isJsonMap(saved) ? { ...saved } : null;
+    } catch {
+      return null;
+    }
   }
 }

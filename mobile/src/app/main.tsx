@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { secureStore } from '../platform/secureStore';
 import { TavelonApp } from './TavelonApp';
 import { loadLanguagePack } from '../i18n/languagePack';
+import { registerServiceWorker } from './serviceWorker';
 import { assignLang, isLang, lang, LANG_KEY } from './session';
 
 async function main(): Promise<void> {
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   await loadLanguagePack(lang).catch(() => undefined);
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<TavelonApp />);
+  registerServiceWorker();
 }
 
 void main();

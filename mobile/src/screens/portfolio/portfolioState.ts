@@ -1,5 +1,5 @@
 import { CACHE_FILE } from '../../app/appState';
-import type { JsonRecord } from '../../app/session';
+import { appState, type JsonRecord } from '../../app/session';
 import type { PrivateFiles } from '../../platform/privateFiles';
 import type { Api } from '../../service/api';
 import { errText } from '../../service/errText';
@@ -44,6 +44,8 @@ export class _PortfolioState {
   billing: JsonRecord = {};
   maintenance: JsonRecord[] = [];
   version = '';
+  /** The snapshot on screen is saved data: the last refresh could not replace it. */
+  offline = false;
 
   shown = true;
   revision = 0;
@@ -112,12 +114,16 @@ export class _PortfolioState {
       );
       if (this.shown) {
         this._apply(results);
+        this.offline = false;
         this.render();
       }
       void this.deps.files.write(this._cacheFile, JSON.stringify(results)).catch(() => undefined);
+      // The service answers again, so a session opened from the saved owner can be checked.
+      void appState?.reconnect();
     } catch (failure) {
       if (this.shown) {
         this.error = errText(failure);
+        this.offline = Object.keys(this.dashboard).length > 0;
         this.render();
       }
     }
