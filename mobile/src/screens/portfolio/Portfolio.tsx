@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { OfflineLine } from '../../app/OfflineLine';
 import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { privateFiles } from '../../platform/privateFiles';
@@ -106,6 +107,7 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <HomeTopBar onSettings={actions.openSettings} />
+      <OfflineLine home={state} />
       {body(state, user, actions, signOut)}
       {state.tab !== 5 && <AiButton onClick={actions.openAssistant} />}
       <HomeNavigation tab={state.tab} onChange={(tab) => state.selectTab(tab)} />
