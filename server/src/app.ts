@@ -11,7 +11,7 @@ import jsonBody from './plugins/jsonBody.js';
 import mailer from './plugins/mailer.js';
 import rateLimits from './plugins/rateLimits.js';
 import staticApp from './plugins/staticApp.js';
-import { ajvOptions } from './plugins/validation.js';
+import { validationOptions } from './plugins/validation.js';
 import apiRoutes from './routes/index.js';
 import pageRoutes from './routes/pages/index.js';
 
@@ -31,7 +31,7 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
     trustProxy: config.trustProxy,
-    ajv: ajvOptions,
+    ...validationOptions,
     ...(config.tls
       ? {
           https: {

@@ -56,6 +56,14 @@ export interface PaymentDetails {
   note?: string;
 }
 
+/** The stored settings with the keys that were sent; a key left out keeps its stored value. */
+export function changedSettings(
+  stored: BusinessSettings,
+  changes: Partial<BusinessSettings>,
+): BusinessSettings {
+  return { ...stored, ...changes };
+}
+
 export function settingsRecord(row: SettingsRow): BusinessSettings {
   return {
     business_name: row.business_name ?? '',

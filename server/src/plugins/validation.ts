@@ -1,13 +1,21 @@
+import AjvCompiler from '@fastify/ajv-compiler';
+import type { Options } from 'ajv';
 import type { FastifyServerOptions } from 'fastify';
 import { isEmail } from '../domain/accounts.js';
+import { textKindKeyword, withTextRules } from './textRules.js';
 
 type AjvOptions = NonNullable<FastifyServerOptions['ajv']>;
+type SchemaController = NonNullable<FastifyServerOptions['schemaController']>;
+type BuildValidator = NonNullable<
+  NonNullable<SchemaController['compilersFactory']>['buildValidator']
+>;
 
 /**
  * The validator used by every route schema:
  * - `format: "email"` is the accounts rule, so the schema and the domain agree;
  * - `trim: true` on a string property trims it before its other keywords run,
  *   so "  " fails minLength 1 and " A@B.CO " passes the e-mail format;
+ * - `textKind` refuses control characters and broken text (see textRules);
  * - `verbose` hands the failing schema (and its `title`) to the error mapper.
  */
 export const ajvOptions: AjvOptions = {
@@ -28,5 +36,27 @@ export const ajvOptions: AjvOptions = {
         return true;
       },
     });
+    ajv.addKeyword(textKindKeyword);
   },
 };
+
+/**
+ * A JSON body is taken exactly as typed: `true` is not 1 and "1234" is not a
+ * number. Paths, queries and headers arrive as text, so they keep the conversion.
+ */
+const buildValidator: BuildValidator = (externalSchemas, options = {}) => {
+  const converting = AjvCompiler()(externalSchemas, options);
+  // The service compiles JSON Schema only, never JTD.
+  const customOptions = { ...(options.customOptions as Options), coerceTypes: false };
+  const exact = AjvCompiler()(externalSchemas, { ...options, mode: undefined, customOptions });
+  return (route) =>
+    route.httpPart === 'body'
+      ? exact({ ...route, schema: withTextRules(route.schema) as typeof route.schema })
+      : converting(route);
+};
+
+/** The server options that make every route validate the same way. */
+export const validationOptions = {
+  ajv: ajvOptions,
+  schemaController: { compilersFactory: { buildValidator } },
+} satisfies FastifyServerOptions;

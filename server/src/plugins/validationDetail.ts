@@ -62,6 +62,10 @@ function sentence(title: string, { keyword, params }: SchemaFailure): string {
       return typeSentence(title, String(params.type));
     case 'format':
       return formatSentence(title, String(params.format));
+    case 'textKind':
+      return params.problem === 'line'
+        ? `${title} must be on one line`
+        : `${title} contains a character that cannot be saved`;
     default:
       return `${title} is not valid`;
   }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import errors from '../../src/plugins/errors.js';
 import { HttpError, unprocessable } from '../../src/plugins/httpError.js';
-import { ajvOptions } from '../../src/plugins/validation.js';
+import { validationOptions } from '../../src/plugins/validation.js';
 
 // A route shaped like the ones later areas declare, to prove the one mechanism they share.
 const leaseBody = {
@@ -25,7 +25,7 @@ const leaseBody = {
 
 let app: FastifyInstance;
 beforeAll(async () => {
-  app = Fastify({ ajv: ajvOptions });
+  app = Fastify(validationOptions);
   await app.register(errors);
   app.post('/leases', { schema: { body: leaseBody } }, async (request) => {
     const body = request.body as { name: string; note?: string };
@@ -33,6 +33,26 @@ beforeAll(async () => {
     if (body.name === 'taken') throw new HttpError(409, 'That name is taken');
     return body;
   });
+  app.post(
+    '/jobs',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            name: { type: 'string' },
+            title: { type: 'string' },
+            description: { type: 'string' },
+            steps: {
+              type: 'array',
+              items: { type: 'object', properties: { note: { type: 'string' } } },
+            },
+          },
+        },
+      },
+    },
+    async (request) => request.body,
+  );
   app.get(
     '/report',
     {
@@ -84,6 +104,12 @@ describe('a schema failure answers 422 with a sentence a landlord understands', 
     expect(answer.json().detail[0]).toEqual({ loc, msg, type: expect.any(String) });
   });
 
+  it('converts a query parameter but never a body field', async () => {
+    expect((await app.inject({ url: '/report?months=3' })).statusCode).toBe(200);
+    const answer = await postLease({ ...base, rent: '25000' });
+    expect(answer.json().detail[0]).toMatchObject({ msg: 'Rent must be a whole number' });
+  });
+
   it('names the query parameter that failed', async () => {
     const answer = await app.inject({ url: '/report?months=abc' });
     expect(answer.statusCode).toBe(422);
@@ -104,6 +130,35 @@ describe('a valid body reaches the handler', () => {
     });
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toMatchObject({ name: 'Ali', email: 'Ali@Example.com', note: ' a' });
+  });
+});
+
+describe('a route that states no text rules still gets them', () => {
+  const postJob = (payload: object) => app.inject({ method: 'POST', url: '/jobs', payload });
+
+  it.each([
+    [{ title: 'Fix\nthe tap' }, ['body', 'title'], 'Title must be on one line'],
+    [{ name: 'x'.repeat(121) }, ['body', 'name'], 'Name must be at most 120 characters'],
+    [
+      { description: 'Leak\u0000' },
+      ['body', 'description'],
+      'Description contains a character that cannot be saved',
+    ],
+    [
+      { steps: [{ note: 'ok' }, { note: '\ud800' }] },
+      ['body', 'steps', 1, 'note'],
+      'Note contains a character that cannot be saved',
+    ],
+  ])('%j → %s', async (payload, loc, msg) => {
+    const answer = await postJob(payload);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().detail[0]).toMatchObject({ loc, msg });
+  });
+
+  it('trims a name and keeps the lines of a description and of notes in a list', async () => {
+    const payload = { name: ' Ali ', description: 'a\nb', steps: [{ note: 'c\td' }] };
+    const answer = await postJob(payload);
+    expect(answer.json()).toEqual({ ...payload, name: 'Ali' });
   });
 });
 

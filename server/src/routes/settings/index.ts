@@ -11,7 +11,9 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
   app.get('/business', { schema: readSettingsSchema }, (request) =>
     settings.read(signedOwner(request)),
   );
-  app.put<{ Body: BusinessSettings }>('/business', { schema: saveSettingsSchema }, (request) =>
-    settings.save(signedOwner(request), request.body),
+  app.put<{ Body: Partial<BusinessSettings> }>(
+    '/business',
+    { schema: saveSettingsSchema },
+    (request) => settings.save(signedOwner(request), request.body),
   );
 }

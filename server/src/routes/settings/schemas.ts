@@ -3,9 +3,8 @@ import type { SettingsTextKey } from '../../domain/businessSettings.js';
 import { integer, record, text } from '../portfolio/schemaParts.js';
 
 // Each field's title is its label on the settings screen, so a validation message names it.
-// A text left out counts as empty: other clients may send only what they know.
 function textField(title: string, maxLength: number) {
-  return { type: 'string', title, trim: true, maxLength, default: '' } as const;
+  return { type: 'string', title, trim: true, maxLength } as const;
 }
 
 const NAME = 120;
@@ -33,11 +32,10 @@ const textFields = {
   pay_note: textField('Payment note for tenants', NOTE),
 } as const satisfies Record<SettingsTextKey, object>;
 
+// Every key may be left out, and keeps what is stored; only "" empties a text.
+// Other clients may send only what they know.
 const settingsBodySchema = {
   type: 'object',
-  // The owner name is the account's name, and a missing currency, due day or language
-  // must not quietly reset what is stored.
-  required: ['owner_name', 'currency', 'default_due_day', 'language'],
   additionalProperties: false,
   properties: {
     ...textFields,

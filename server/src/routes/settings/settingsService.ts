@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { DB } from '../../db/schema.js';
 import { findSettings, updateSettings } from '../../db/settingsRepo.js';
-import { settingsRecord, settingsRow } from '../../domain/businessSettings.js';
+import { changedSettings, settingsRecord, settingsRow } from '../../domain/businessSettings.js';
 import type { BusinessSettings } from '../../domain/businessSettings.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { unauthorized } from '../../plugins/httpError.js';
@@ -15,10 +15,15 @@ export function settingsService({ db }: { db: Kysely<DB> }) {
       return settingsRecord(row);
     },
 
-    async save(owner: SignedOwner, body: BusinessSettings): Promise<BusinessSettings> {
-      const row = await updateSettings(db, owner.id, settingsRow(checkedContacts(body)));
-      if (!row) throw unauthorized();
-      return settingsRecord(row);
+    save(owner: SignedOwner, changes: Partial<BusinessSettings>): Promise<BusinessSettings> {
+      return db.transaction().execute(async (trx) => {
+        const stored = await findSettings(trx, owner.id);
+        if (!stored) throw unauthorized();
+        const settings = checkedContacts(changedSettings(settingsRecord(stored), changes));
+        const row = await updateSettings(trx, owner.id, settingsRow(settings));
+        if (!row) throw unauthorized();
+        return settingsRecord(row);
+      });
     },
   };
 }

@@ -104,8 +104,6 @@ describe('adding a tenant', () => {
   it.each([
     [true, 1],
     [false, 0],
-    [1, 1],
-    [0, 0],
   ])('answers consent %j as %i', async (given, stored) => {
     const answer = await owner.post('/tenants', { name: 'Kamran', opt_in: given });
     expect(answer.json()).toMatchObject({ opt_in: stored });
@@ -179,6 +177,7 @@ describe('a form that breaks a rule answers 422 and writes nothing', () => {
     ],
     ['/tenants', { ...tenant, opt_in: 'yes' }, ['body', 'opt_in'], 'WhatsApp consent must be'],
     ['/tenants', { ...tenant, opt_in: 2 }, ['body', 'opt_in'], 'WhatsApp consent must be'],
+    ['/tenants', { ...tenant, opt_in: 1 }, ['body', 'opt_in'], 'WhatsApp consent must be'],
   ])('POST %s %j', async (path, body, loc, msg) => {
     const before = (await owner.get(path)).json<unknown[]>().length;
     const answer = await owner.post(path, body);

@@ -64,9 +64,8 @@ describe('saving the settings', () => {
     expect((await owner.read()).json()).toStrictEqual(FILLED);
   });
 
-  it('trims every text and takes a left-out text as empty', async () => {
+  it('trims every text', async () => {
     const owner = await newOwner();
-    await owner.save(FILLED);
     const padded = Object.fromEntries(
       Object.entries(FILLED).map(([key, value]) =>
         typeof value === 'string' && !['currency', 'language'].includes(key)
@@ -75,9 +74,53 @@ describe('saving the settings', () => {
       ),
     );
     expect((await owner.save(padded)).json()).toStrictEqual(FILLED);
+  });
 
-    const { city: _city, pay_note: _payNote, ...partial } = FILLED;
-    expect((await owner.save(partial)).json()).toStrictEqual({ ...FILLED, city: '', pay_note: '' });
+  // A key set to undefined is left out of the JSON that is sent.
+  it.each([
+    ['a text', { city: undefined, pay_note: undefined }],
+    ['the owner name', { owner_name: undefined }],
+    [
+      'the currency, due day and language',
+      {
+        currency: undefined,
+        default_due_day: undefined,
+        language: undefined,
+      },
+    ],
+    ['every key', Object.fromEntries(Object.keys(FILLED).map((key) => [key, undefined]))],
+  ])('keeps what is stored when %s is left out', async (_case, leftOut) => {
+    const owner = await newOwner();
+    await owner.save(FILLED);
+    const answer = await owner.save({ ...FILLED, business_name: 'Khan & Sons', ...leftOut });
+    expect(answer.statusCode).toBe(200);
+    const business_name = 'business_name' in leftOut ? FILLED.business_name : 'Khan & Sons';
+    expect(answer.json()).toStrictEqual({ ...FILLED, business_name });
+    expect((await owner.read()).json()).toStrictEqual({ ...FILLED, business_name });
+  });
+
+  it('empties a text sent as ""', async () => {
+    const owner = await newOwner();
+    await owner.save(FILLED);
+    const answer = await owner.save({ city: '', pay_note: '  ' });
+    expect(answer.json()).toStrictEqual({ ...FILLED, city: '', pay_note: '' });
+  });
+
+  it('keeps line breaks in the notes and refuses them in one-line fields', async () => {
+    const owner = await newOwner();
+    const notes = {
+      receipt_note: 'Thank you.\nPay by the 5th.',
+      pay_note: 'JazzCash:\n\tsend a photo',
+    };
+    expect((await owner.save({ ...FILLED, ...notes })).json()).toStrictEqual({
+      ...FILLED,
+      ...notes,
+    });
+    const refused = await owner.save({ ...FILLED, city: 'Lahore\nDHA' });
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json()).toStrictEqual({
+      detail: [{ loc: ['body', 'city'], msg: 'City must be on one line', type: 'textKind' }],
+    });
   });
 
   it('keeps the sign-in details out of reach of the settings body', async () => {

@@ -43,16 +43,6 @@ describe('a save that breaks a rule answers 422 and stores nothing', () => {
     ['pay_raast', 'x'.repeat(61), 'Raast ID must be at most 60 characters'],
   ])('%s = %j', (field, value, msg) => expectRefused({ ...FILLED, [field]: value }, field, msg));
 
-  it.each([
-    ['owner_name', 'Owner name is required'],
-    ['currency', 'Currency is required'],
-    ['default_due_day', 'Default rent due day is required'],
-    ['language', 'App language is required'],
-  ])('without %s', (field, msg) => {
-    const { [field as keyof typeof FILLED]: _left, ...rest } = FILLED;
-    return expectRefused(rest, field, msg);
-  });
-
   it.each([[[]], ['settings'], [null]])('a body of %j', async (payload) => {
     const answer = await owner.save(payload);
     expect(answer.statusCode).toBe(422);
