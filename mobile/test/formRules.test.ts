@@ -1,41 +1,80 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { assignLang } from '../src/app/session';
+import { loadLanguagePack } from '../src/i18n/languagePack';
 import { F, type FieldKind } from '../src/ui/formSheet/field';
 import {
-  buildResult,
-  firstMissing,
   initialState,
   parseIsoDay,
   pickerStartDay,
+  readForm,
+  wholeNumber,
+  type FormState,
 } from '../src/ui/formSheet/formRules';
+
+beforeAll(() => loadLanguagePack('ur'));
+afterEach(() => assignLang('en'));
 
 const METHODS = [
   ['Cash', 'Cash'],
   ['Bank', 'Bank transfer'],
 ] as const;
 
-/** The result of confirming at once, without editing. */
-function untouched(...fields: F[]) {
-  return buildResult(fields, initialState(fields));
+/** The values of a confirm with `state`; fails the test when the confirm gives an error line. */
+function valuesOf(fields: readonly F[], state: FormState) {
+  const reading = readForm(fields, state);
+  if ('error' in reading) throw new Error(`unexpected error line: ${reading.error}`);
+  return reading.values;
 }
 
-describe('buildResult', () => {
-  it.each([
-    ['1,500', 1500],
-    [' 12 500 ', 12500],
-    ['12.5', 125],
-    ['-5', 5],
-    ['abc', 0],
-    ['', 0],
-    ['٣٠٠', 0],
-    ['12345678901234567890', 0],
-    ['9223372036854775808', 0],
-    ['00000000000000000000042', 42],
-    // The largest signed 64-bit value is kept; as a JS number it becomes the nearest double, 2^63.
-    ['9223372036854775807', 2 ** 63],
-  ])('number %j → %d', (text, expected) => {
-    expect(untouched(F('rent', 'Rent', 'number', { initial: text }))).toEqual({ rent: expected });
-  });
+function errorOf(fields: readonly F[], state: FormState) {
+  const reading = readForm(fields, state);
+  return 'error' in reading ? reading.error : null;
+}
 
+/** The result of confirming at once, without editing. */
+function untouched(...fields: F[]) {
+  return valuesOf(fields, initialState(fields));
+}
+
+describe('wholeNumber', () => {
+  it.each<[string, string, number | null]>([
+    ['plain digits', '25000', 25000],
+    ['grouped by commas', '1,500', 1500],
+    ['grouped in thousands', '45,000,000', 45_000_000],
+    ['grouped in lakhs', '15,00,000', 1_500_000],
+    ['grouped in lakhs and crores', '1,25,00,000', 12_500_000],
+    ['grouped by spaces, spaces around', ' 12 500 ', 12500],
+    ['grouped by a no-break space', '12\u00a0500', 12500],
+    ['leading zeros', '007', 7],
+    ['Urdu digits', '۴۵۰۰۰', 45000],
+    ['Arabic-Indic digits', '٣٠٠', 300],
+    ['Arabic-Indic with the Arabic thousands separator', '٤٥٬٠٠٠', 45000],
+    ['Urdu digits grouped by a comma', '۱,۵۰۰', 1500],
+    ['digits of two scripts', '4۵0٠0', 45000],
+    ['the largest safe integer', '9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['empty', '', 0],
+    ['spaces only', '   ', 0],
+    ['a decimal point', '1500.50', null],
+    ['a decimal point after grouping', '45,000.50', null],
+    ['a decimal comma', '12,5', null],
+    ['a comma before two digits', '1500,50', null],
+    ['an Arabic decimal separator', '١٢٫٥', null],
+    ['groups of the wrong size', '1,5000', null],
+    ['a group mark at the end', '1500,', null],
+    ['two group marks in a row', '1,,500', null],
+    ['a minus sign', '-500', null],
+    ['a plus sign', '+500', null],
+    ['a letter O for a zero', '4500O', null],
+    ['letters only', 'abc', null],
+    ['a currency code', 'PKR 500', null],
+    ['one past the largest safe integer', '9007199254740992', null],
+    ['twenty digits', '12345678901234567890', null],
+  ])('%s: %j → %s', (_case, text, expected) => {
+    expect(wholeNumber(text)).toBe(expected);
+  });
+});
+
+describe('readForm: values', () => {
   it.each<[FieldKind, string]>([
     ['text', '  Gulberg   Heights '],
     ['phone', ' +92 300 1234567\n'],
@@ -73,7 +112,7 @@ describe('buildResult', () => {
       F('amount', 'Amount', 'number'),
     ];
     const state = { ...initialState(fields), method: 'Bank', consent: true, amount: ' 7 000 ' };
-    expect(buildResult(fields, state)).toEqual({ method: 'Bank', consent: true, amount: 7000 });
+    expect(valuesOf(fields, state)).toEqual({ method: 'Bank', consent: true, amount: 7000 });
   });
 
   it('keeps a select value as it is, even one not among the options', () => {
@@ -108,45 +147,56 @@ describe('initialState', () => {
   });
 });
 
-describe('firstMissing', () => {
+describe('readForm: the error line', () => {
   const required = { required: true };
 
-  it('names only the first of two empty required fields', () => {
+  it('names only the first field in list order that holds no value', () => {
     const fields = [
       F('notes', 'Notes'),
+      F('rent', 'Rent', 'number', { initial: '12.5' }),
       F('name', 'Property name', 'text', required),
-      F('address', 'Address', 'text', required),
     ];
-    expect(firstMissing(fields, initialState(fields))?.key).toBe('name');
+    expect(errorOf(fields, initialState(fields))).toBe('Rent: enter a whole number');
+    expect(errorOf(fields, { ...initialState(fields), rent: '12' })).toBe(
+      'Property name: required',
+    );
   });
 
-  it.each<[string, FieldKind, string, boolean]>([
-    ['spaces only', 'number', '   ', true],
-    ['letters only', 'number', 'abc', false],
-    ['a line break', 'text', '\n', true],
-    ['a filled phone', 'phone', '0300', false],
-    ['an empty date', 'date', '', true],
-  ])('required %s field holding %s: missing %s', (_what, kind, text, missing) => {
+  it.each<[string, FieldKind, string, string | null]>([
+    ['spaces only', 'number', '   ', 'Value: required'],
+    ['letters only', 'number', 'abc', 'Value: enter a whole number'],
+    ['a decimal amount', 'number', '1500.50', 'Value: enter a whole number'],
+    ['an amount', 'number', '1,500', null],
+    ['a line break', 'text', '\n', 'Value: required'],
+    ['a filled phone', 'phone', '0300', null],
+    ['an empty date', 'date', '', 'Value: required'],
+  ])('required %s field holding %s: %s', (_what, kind, text, error) => {
     const fields = [F('value', 'Value', kind, required)];
-    expect(firstMissing(fields, { value: text }) !== undefined).toBe(missing);
+    expect(errorOf(fields, { value: text })).toBe(error);
   });
 
   it.each([
-    ['empty', '', true],
-    ['a space', ' ', false],
-  ])('required select whose value is %s: missing %s', (_what, value, missing) => {
+    ['empty', '', 'Method: required'],
+    ['a space', ' ', null],
+  ])('required select whose value is %s: %s', (_what, value, error) => {
     const fields = [F('method', 'Method', 'select', { ...required, options: METHODS })];
-    expect(firstMissing(fields, { method: value }) !== undefined).toBe(missing);
+    expect(errorOf(fields, { method: value })).toBe(error);
   });
 
   it('never holds a switch as missing', () => {
     const fields = [F('consent', 'WhatsApp consent', 'switch', required)];
-    expect(firstMissing(fields, initialState(fields))).toBeUndefined();
+    expect(errorOf(fields, initialState(fields))).toBeNull();
   });
 
-  it('skips fields that are not required', () => {
-    const fields = [F('notes', 'Notes'), F('rent', 'Rent', 'number')];
-    expect(firstMissing(fields, initialState(fields))).toBeUndefined();
+  it('gives 0 for a number field that is neither required nor filled', () => {
+    const fields = [F('notes', 'Notes'), F('advance', 'Advance', 'number')];
+    expect(untouched(...fields)).toEqual({ notes: '', advance: 0 });
+  });
+
+  it('reads in Urdu as the translated label, then the translated rule', () => {
+    assignLang('ur');
+    const fields = [F('amount', 'Amount', 'number', { initial: '1500.50' })];
+    expect(errorOf(fields, initialState(fields))).toBe('رقم: پورا عدد لکھیں');
   });
 });
 

@@ -1,18 +1,27 @@
 import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
-import type { JsonRecord } from '../../app/session';
+import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile } from '../../ui/display';
 import { dateToday, money } from '../../ui/format';
 import { F } from '../../ui/formSheet/field';
-import { formSheet } from '../../ui/formSheet/formSheet';
 import { palette } from '../../ui/palette';
 import { newClientKey } from './clientKey';
 import type { HomeActions } from './homeActions';
-import { leaseBody, optionLabel } from './leaseForm';
+import { leaseBody, newLeaseFields } from './leaseForm';
 import { amountOf } from '../../app/fields';
+import { emptyForm, readSettings } from '../settings/settingsForm';
 
 const num = (value: unknown) => amountOf(value) ?? 0;
+
+// Where the owner keeps the day new leases fall due; without an answer, the service's own default.
+async function defaultDueDay(): Promise<number> {
+  try {
+    return readSettings(await api.call('/settings/business')).dueDay;
+  } catch {
+    return emptyForm().dueDay;
+  }
+}
 
 export async function addLease(
   properties: readonly JsonRecord[],
@@ -26,42 +35,37 @@ export async function addLease(
     actions.notice(`${tr('Add property')} / ${tr('Add tenant')}`);
     return;
   }
-  const result = await formSheet('New lease', [
-    F('property_id', 'Property', 'select', {
-      options: vacant.map((unit) => [String(unit['id']), optionLabel(unit)] as const),
-    }),
-    F('tenant_id', 'Tenant', 'select', {
-      options: tenants.map(
-        (tenant) => [String(tenant['id']), String(tenant['name'] ?? '')] as const,
-      ),
-    }),
-    F('start', 'Lease start', 'date', { initial: dateToday() }),
-    F('rent', 'Rent', 'number', { required: true }),
-    F('deposit', 'Deposit', 'number', { initial: '0' }),
-    F('advance', 'Advance', 'number', { initial: '0' }),
-    F('due_day', 'Due day (1–28)', 'number', { initial: '5' }),
-  ]);
-  if (result) await actions.submit('/leases', leaseBody(result));
+  const fields = newLeaseFields(vacant, tenants, {
+    today: dateToday(),
+    dueDay: await defaultDueDay(),
+  });
+  await actions.submit({ title: 'New lease', fields }, (values) => ({
+    path: '/leases',
+    body: leaseBody(values),
+  }));
 }
 
+const METHODS = ['Cash', 'Bank transfer', 'Cheque', 'Other'].map(
+  (method) => [method, method] as const,
+);
+
 export async function pay(lease: JsonRecord, actions: HomeActions) {
+  // One key for the form, kept across its retries: an answer lost on the way cannot record twice.
   const clientKey = newClientKey();
   const due = lease['current_due'];
-  const result = await formSheet('Record payment', [
+  const fields = [
     F('amount', 'Amount', 'number', {
       initial: due === null || due === undefined ? '' : String(due),
       required: true,
     }),
     F('paid_on', 'Payment date', 'date', { initial: dateToday() }),
-    F('method', 'Method', 'select', {
-      options: ['Cash', 'Bank transfer', 'Cheque', 'Other'].map(
-        (method) => [method, method] as const,
-      ),
-    }),
+    F('method', 'Method', 'select', { options: METHODS }),
     F('reference', 'Reference'),
-  ]);
-  if (result)
-    await actions.submit('/payments', { ...result, lease_id: lease['id'], client_key: clientKey });
+  ];
+  await actions.submit({ title: 'Record payment', fields }, (values) => ({
+    path: '/payments',
+    body: { ...values, lease_id: lease['id'], client_key: clientKey },
+  }));
 }
 
 export function ledgerPage(

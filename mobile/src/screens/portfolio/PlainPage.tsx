@@ -1,13 +1,37 @@
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { tr } from '../../i18n/tr';
 import { PageBar } from '../../ui/PageBar';
 import type { ClosePage } from '../../ui/pages';
+import { palette } from '../../ui/palette';
 
-/** A titled page with a back arrow, standing in for a screen that is not built yet. */
+// What each screen still to come will do, so its page is never blank.
+const LINES = new Map(
+  Object.entries({
+    'AI Assistant': 'The assistant will turn a sentence into a record for you to confirm.',
+    'Register scanner': 'The scanner will read a photo of your register into tenants and leases.',
+    Collections: 'Here you will confirm payments tenants report and send WhatsApp reminders.',
+    'Listings for rent & sale': 'Here you will offer units for rent or sale with photos.',
+    'Expenses & profit': 'Here you will record spending and see your monthly profit.',
+    Maintenance: 'Here you will keep track of repairs to your properties.',
+    'WhatsApp messages': 'Here you will see the WhatsApp messages sent to tenants.',
+    'Export data (CSV)': 'Here you will download your rent ledger as a spreadsheet.',
+    'Change password': 'Here you will change the password you sign in with.',
+    'Check for updates': 'Here you will see whether a newer version of the app is out.',
+    'Delete account': 'Here you will close your account and remove its records.',
+  }),
+);
+
+const ON_ITS_WAY = 'This part of the app is on its way.';
+
+/** A titled page with a back arrow and one line on what it will do, standing in for a screen that is not built yet. */
 export function PlainPage({ title, close }: { title: string; close: ClosePage<never> }) {
   return (
     <Box>
       <PageBar title={tr(title)} onBack={() => close()} />
+      <Typography sx={{ m: 3, textAlign: 'center', color: palette.muted }}>
+        {tr(LINES.get(title) ?? ON_ITS_WAY)}
+      </Typography>
     </Box>
   );
 }

@@ -10,6 +10,7 @@ import { privateFiles } from '../../platform/privateFiles';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
 import { isJsonMap } from '../../service/json';
+import { formSheet } from '../../ui/formSheet/formSheet';
 import { openSheet } from '../../ui/sheets';
 import { push } from '../../ui/pages';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -61,15 +62,19 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
       notice,
       refresh: () => state.refresh(),
       openPage,
-      async submit(path, body) {
-        try {
-          await api.call(path, { method: 'POST', body });
-        } catch (failure) {
-          notice(errText(failure));
-          return;
-        }
+      async submit({ title, fields, submit }, request) {
+        const saved = await formSheet(title, fields, {
+          submit,
+          save: async (values) => {
+            const { path, body, method = 'POST' } = request(values);
+            await api.call(path, { method, body });
+            return values;
+          },
+        });
+        if (saved === null) return false;
         await state.refresh();
         notice(tr('Saved'));
+        return true;
       },
       openAssistant: () => void openPage('AI Assistant').then(() => state.refresh()),
       openSettings: () => void openSettings(),

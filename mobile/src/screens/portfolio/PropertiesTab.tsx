@@ -7,7 +7,6 @@ import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile } from '../../ui/display';
 import { money } from '../../ui/format';
 import { F } from '../../ui/formSheet/field';
-import { formSheet } from '../../ui/formSheet/formSheet';
 import { palette } from '../../ui/palette';
 import { groupByProperty } from './grouping';
 import type { HomeActions } from './homeActions';
@@ -16,15 +15,19 @@ const TYPES = ['Flat', 'House', 'Shop', 'Room', 'Land', 'Office', 'Other'].map(
   (type) => [type, type] as const,
 );
 
+const PROPERTY_FIELDS = [
+  F('name', 'Property name', 'text', { required: true }),
+  F('unit', 'Unit number'),
+  F('type', 'Type', 'select', { options: TYPES }),
+  F('rooms', 'Rooms', 'number', { initial: '0' }),
+  F('address', 'Address'),
+];
+
 export async function addProperty(actions: HomeActions) {
-  const result = await formSheet('Add property', [
-    F('name', 'Property name', 'text', { required: true }),
-    F('unit', 'Unit number'),
-    F('type', 'Type', 'select', { options: TYPES }),
-    F('rooms', 'Rooms', 'number', { initial: '0' }),
-    F('address', 'Address'),
-  ]);
-  if (result) await actions.submit('/properties', result);
+  await actions.submit({ title: 'Add property', fields: PROPERTY_FIELDS }, (values) => ({
+    path: '/properties',
+    body: values,
+  }));
 }
 
 function unitTile(unit: JsonRecord, propertyName: string, index: number) {

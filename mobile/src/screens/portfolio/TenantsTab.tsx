@@ -4,7 +4,6 @@ import type { JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile } from '../../ui/display';
 import { F } from '../../ui/formSheet/field';
-import { formSheet } from '../../ui/formSheet/formSheet';
 import type { HomeActions } from './homeActions';
 
 // The languages the service writes tenant messages in; wider than the app's own three.
@@ -19,15 +18,19 @@ const LANGUAGES = [
   ['bal', 'Balochi'],
 ] as const;
 
+const TENANT_FIELDS = [
+  F('name', 'Full name', 'text', { required: true }),
+  F('phone', 'Phone (WhatsApp)', 'phone'),
+  F('preferred_language', 'Language', 'select', { options: LANGUAGES }),
+  F('notes', 'Notes'),
+  F('opt_in', 'WhatsApp consent', 'switch'),
+];
+
 export async function addTenant(actions: HomeActions) {
-  const result = await formSheet('Add tenant', [
-    F('name', 'Full name', 'text', { required: true }),
-    F('phone', 'Phone (WhatsApp)', 'phone'),
-    F('preferred_language', 'Language', 'select', { options: LANGUAGES }),
-    F('notes', 'Notes'),
-    F('opt_in', 'WhatsApp consent', 'switch'),
-  ]);
-  if (result) await actions.submit('/tenants', result);
+  await actions.submit({ title: 'Add tenant', fields: TENANT_FIELDS }, (values) => ({
+    path: '/tenants',
+    body: values,
+  }));
 }
 
 export function tenantsPage(tenants: readonly JsonRecord[], actions: HomeActions) {

@@ -1,8 +1,22 @@
 import type { JsonRecord } from '../../app/session';
+import type { CallOptions } from '../../service/api';
+import type { F, FormResult } from '../../ui/formSheet/field';
+
+/** A form the home opens: its title, fields and, when not "Save", its confirm label. */
+export type HomeForm = { title: string; fields: readonly F[]; submit?: string };
+
+/** The service call a confirmed form makes; POST unless `method` says otherwise. */
+export type SaveRequest = { path: string; body: JsonRecord; method?: CallOptions['method'] };
 
 /** What the home's tabs can ask of the home. */
 export type HomeActions = {
-  submit: (path: string, body: JsonRecord) => Promise<void>;
+  /**
+   * The home's save step. Opens `form`; each confirm sends `request(values)`. A refusal or a
+   * network failure keeps the sheet open with the values as typed and the reason in its error
+   * line; after a 2xx the sheet closes, the snapshot is refreshed and "Saved" shows. Completes
+   * true once saved, false when the owner left the form.
+   */
+  submit: (form: HomeForm, request: (values: FormResult) => SaveRequest) => Promise<boolean>;
   notice: (text: string) => void;
   refresh: () => Promise<void>;
   openAssistant: () => void;

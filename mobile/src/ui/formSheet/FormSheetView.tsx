@@ -7,30 +7,51 @@ import Typography from '@mui/material/Typography';
 import { tr } from '../../i18n/tr';
 import { palette } from '../palette';
 import { SheetHandle, sheetPaper } from '../SheetHandle';
-import { useBackClose } from '../useBackClose';
 import { FieldControl } from './FieldControl';
-import { buildResult, firstMissing, initialState } from './formRules';
+import { initialState, readForm } from './formRules';
 import { removeSheet, type Sheet } from './sheetStore';
 import { useKeyboardInset } from './useKeyboardInset';
+import { useSheetBack } from './useSheetBack';
 
-/** The form sheet: its fields over the screen in a bottom sheet, completing through `sheet.close`. */
+/** The form sheet: its fields over the screen in a bottom sheet; a confirm goes to `sheet.accept`. */
 export default function FormSheetView({ sheet }: { sheet: Sheet }) {
-  const { id, title, fields, submit, open, close } = sheet;
+  const { id, title, fields, submit, accept, open, close } = sheet;
   const [state, setState] = useState(() => initialState(fields));
   const [error, setError] = useState('');
+  // A ref as well as state: a second tap in the same frame must not send the form twice.
+  const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
   const titleId = useId();
   const content = useRef<HTMLFormElement>(null);
   const keyboard = useKeyboardInset(content);
 
-  const cancel = () => close(null);
-  useBackClose(open, cancel);
+  // Nothing leaves while a save runs: its answer decides whether the typed values are still needed.
+  const cancel = () => {
+    if (!saving.current) close();
+    return !saving.current;
+  };
+  useSheetBack(open, cancel);
 
-  const confirm = (event: FormEvent) => {
+  const confirm = async (event: FormEvent) => {
     event.preventDefault();
-    const missing = firstMissing(fields, state);
+    if (saving.current) return;
+    const reading = readForm(fields, state);
     // The line stays until the next attempt: editing a field does not clear it.
-    if (missing) setError(`${tr(missing.label)}: required`);
-    else close(buildResult(fields, state));
+    if ('error' in reading) {
+      setError(reading.error);
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    setError('');
+    const refusal = await accept(reading.values);
+    if (refusal === null) {
+      close();
+      return;
+    }
+    saving.current = false;
+    setBusy(false);
+    setError(refusal);
   };
 
   return (
@@ -38,7 +59,7 @@ export default function FormSheetView({ sheet }: { sheet: Sheet }) {
       anchor="bottom"
       open={open}
       onOpen={() => undefined}
-      onClose={cancel}
+      onClose={() => void cancel()}
       disableSwipeToOpen
       // Pushed pages stack from the drawer layer up; the sheet must cover them.
       sx={{ zIndex: (theme) => theme.zIndex.modal }}
@@ -60,7 +81,7 @@ export default function FormSheetView({ sheet }: { sheet: Sheet }) {
         component="form"
         ref={content}
         noValidate
-        onSubmit={confirm}
+        onSubmit={(event) => void confirm(event)}
         sx={{ px: 2.5, pt: 1.5, pb: 'calc(20px + env(safe-area-inset-bottom))' }}
       >
         <Box sx={{ mb: 2 }}>
@@ -85,11 +106,16 @@ export default function FormSheetView({ sheet }: { sheet: Sheet }) {
           </Typography>
         )}
         <Stack direction="row" spacing={1.5} sx={{ mt: 2.5 }}>
-          <Button variant="outlined" onClick={cancel} sx={{ flex: 1, minHeight: 50 }}>
+          <Button
+            variant="outlined"
+            onClick={() => void cancel()}
+            disabled={busy}
+            sx={{ flex: 1, minHeight: 50 }}
+          >
             {tr('Cancel')}
           </Button>
-          <Button type="submit" variant="contained" sx={{ flex: 1 }}>
-            {tr(submit)}
+          <Button type="submit" variant="contained" disabled={busy} sx={{ flex: 1 }}>
+            {busy ? tr('Please wait…') : tr(submit)}
           </Button>
         </Stack>
       </Box>

@@ -1,3 +1,4 @@
+import { tr } from '../../i18n/tr';
 import type { F, FormResult } from './field';
 
 /** The working values of an open sheet: text for text-entry kinds and selects, on/off for switches. */
@@ -6,8 +7,6 @@ export type FormState = Record<string, string | boolean>;
 /** The date picker's selectable range, both ends included. */
 export const FIRST_DAY = '2000-01-01';
 export const LAST_DAY = '2100-01-01';
-
-const INT64_MAX = 9223372036854775807n;
 
 function startValue(field: F): string | boolean {
   switch (field.kind) {
@@ -35,34 +34,78 @@ function isEmpty(field: F, state: FormState): boolean {
   return field.kind === 'select' ? text === '' : text.trim() === '';
 }
 
-/** The first required field, in list order, that was left empty. */
-export function firstMissing(fields: readonly F[], state: FormState): F | undefined {
-  return fields.find((field) => field.required && isEmpty(field, state));
+function isMissing(field: F, state: FormState): boolean {
+  return field.required && isEmpty(field, state);
 }
 
-// Typing is not filtered, so "1,500" or " 12 500 " arrive here; only the ASCII digits count.
-function wholeNumber(text: string): number {
-  const digits = text.replace(/[^0-9]/g, '');
-  if (digits === '' || BigInt(digits) > INT64_MAX) return 0;
-  return Number(digits);
+// Urdu (U+06F0…) and Arabic-Indic (U+0660…) digits; both blocks start on a multiple of 16.
+const LOCAL_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+// Grouping marks: the comma, the Arabic thousands separator and any space.
+const GROUP_MARK = /[,\u066C\s]/;
+
+// 1,500,000 as written in the Gulf and the West, 15,00,000 as written in Pakistan.
+function isGrouped(groups: readonly string[]): boolean {
+  const [first = '', ...rest] = groups;
+  const last = rest.at(-1) ?? '';
+  const middle = rest.slice(0, -1);
+  const thousands = first.length <= 3 && rest.every((group) => group.length === 3);
+  const lakhs =
+    first.length <= 2 &&
+    last.length === 3 &&
+    middle.length > 0 &&
+    middle.every((group) => group.length === 2);
+  return thousands || lakhs;
 }
 
-function resultValue(field: F, state: FormState): string | number | boolean {
+/**
+ * An amount as typed, read exactly: digits in any of the three scripts, grouped by commas,
+ * Arabic thousands separators or spaces. Anything else — a decimal mark, a sign, a letter,
+ * groups that are not thousands or lakhs, more than a safe integer — reads as null, never
+ * as a number made of the digits that are left. Empty text reads as 0.
+ */
+export function wholeNumber(text: string): number | null {
+  const plain = text.trim().replace(LOCAL_DIGITS, (digit) => String(digit.charCodeAt(0) % 16));
+  if (plain === '') return 0;
+  const groups = plain.split(GROUP_MARK);
+  if (!groups.every((group) => /^[0-9]+$/.test(group))) return null;
+  if (groups.length > 1 && !isGrouped(groups)) return null;
+  const value = Number(groups.join(''));
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** The rule text after a number field's label when its text is not a whole number. */
+export const NOT_WHOLE = 'enter a whole number';
+
+type FieldReading = { value: string | number | boolean } | { error: string };
+
+function readField(field: F, state: FormState): FieldReading {
+  if (isMissing(field, state)) return { error: `${tr(field.label)}: required` };
   const text = textOf(state, field.key);
   switch (field.kind) {
     case 'switch':
-      return state[field.key] === true;
+      return { value: state[field.key] === true };
     case 'select':
-      return text;
-    case 'number':
-      return wholeNumber(text);
+      return { value: text };
+    case 'number': {
+      const value = wholeNumber(text);
+      return value === null ? { error: `${tr(field.label)}: ${tr(NOT_WHOLE)}` } : { value };
+    }
     default:
-      return text.trim();
+      return { value: text.trim() };
   }
 }
 
-export function buildResult(fields: readonly F[], state: FormState): FormResult {
-  return Object.fromEntries(fields.map((field) => [field.key, resultValue(field, state)]));
+/** What a confirm gives: the typed values, or the error line of the first field, in list order, that has none. */
+export type FormReading = { values: FormResult } | { error: string };
+
+export function readForm(fields: readonly F[], state: FormState): FormReading {
+  const entries: [string, string | number | boolean][] = [];
+  for (const field of fields) {
+    const reading = readField(field, state);
+    if ('error' in reading) return reading;
+    entries.push([field.key, reading.value]);
+  }
+  return { values: Object.fromEntries(entries) };
 }
 
 // A calendar date, basic or extended, optionally followed by a time of day and a zone.

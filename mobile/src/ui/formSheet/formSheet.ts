@@ -1,19 +1,48 @@
+import { errText } from '../../service/errText';
 import type { F, FormResult } from './field';
 import { loadSheetView } from './loadSheetView';
 import { isSheetOpen, showSheet } from './sheetStore';
 
+export type SheetOptions = {
+  /** English label of the confirm button, shown through `tr`. */
+  submit?: string;
+};
+
+export type SavingSheetOptions<T> = SheetOptions & {
+  /**
+   * Sends a confirm's values, typically to the service. While it runs the sheet waits, with
+   * its buttons held; when it fails, the sheet stays open with what was typed and the
+   * failure's `errText` as its error line, and the next confirm calls it again. The sheet
+   * closes only once it has succeeded.
+   */
+  save: (values: FormResult) => Promise<T>;
+};
+
 let loading = false;
 
 /**
- * Shows `fields` in a bottom sheet titled `tr(title)`; resolves with the typed values when the
- * owner confirms, or null when the sheet is left another way. While a sheet is open (or still
- * loading), a second call gets no sheet and resolves null at once.
+ * Shows `fields` in a bottom sheet titled `tr(title)`.
+ *
+ * Without `save`, resolves with the typed values when the owner confirms. With `save`,
+ * resolves with what `save` resolved with once it succeeded. Either way it resolves null when
+ * the sheet is left another way (Cancel, back, a tap outside, dragging it down). While a sheet
+ * is open (or still loading), a second call gets no sheet and resolves null at once.
  */
+export function formSheet<T extends NonNullable<unknown>>(
+  title: string,
+  fields: readonly F[],
+  options: SavingSheetOptions<T>,
+): Promise<T | null>;
+export function formSheet(
+  title: string,
+  fields: readonly F[],
+  options?: SheetOptions,
+): Promise<FormResult | null>;
 export async function formSheet(
   title: string,
   fields: readonly F[],
-  submit = 'Save',
-): Promise<FormResult | null> {
+  { submit = 'Save', save }: Partial<SavingSheetOptions<NonNullable<unknown>>> = {},
+): Promise<NonNullable<unknown> | null> {
   if (loading || isSheetOpen()) return null;
   loading = true;
   try {
@@ -23,5 +52,15 @@ export async function formSheet(
   } finally {
     loading = false;
   }
-  return showSheet({ title, fields, submit });
+  let outcome: NonNullable<unknown> | null = null;
+  const accept = async (values: FormResult) => {
+    try {
+      outcome = save ? await save(values) : values;
+      return null;
+    } catch (failure) {
+      return errText(failure);
+    }
+  };
+  await showSheet({ title, fields, submit, accept });
+  return outcome;
 }

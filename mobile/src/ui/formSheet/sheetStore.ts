@@ -1,12 +1,18 @@
 import type { F, FormResult } from './field';
 
-export type SheetRequest = { title: string; fields: readonly F[]; submit: string };
+/**
+ * What a sheet does with the values of a confirm: null when they were taken (the sheet then
+ * closes), or the error line to show while the sheet stays open with what was typed.
+ */
+export type Accept = (values: FormResult) => Promise<string | null>;
+
+export type SheetRequest = { title: string; fields: readonly F[]; submit: string; accept: Accept };
 
 /** A sheet on screen. It stays listed while it slides away after `close`, with `open` false. */
 export type Sheet = SheetRequest & {
   id: number;
   open: boolean;
-  close: (result: FormResult | null) => void;
+  close: () => void;
 };
 
 let sheets: readonly Sheet[] = [];
@@ -21,15 +27,15 @@ export function isSheetOpen(): boolean {
   return sheets.some((sheet) => sheet.open);
 }
 
-/** Resolves with the sheet's result as soon as it closes, before its exit animation ends. */
-export function showSheet(request: SheetRequest): Promise<FormResult | null> {
+/** Completes as soon as the sheet closes, before its exit animation ends. */
+export function showSheet(request: SheetRequest): Promise<void> {
   return new Promise((resolve) => {
     const id = nextId++;
-    const close = (result: FormResult | null) => {
+    const close = () => {
       if (!sheets.some((sheet) => sheet.id === id && sheet.open)) return;
       sheets = sheets.map((sheet) => (sheet.id === id ? { ...sheet, open: false } : sheet));
       emit();
-      resolve(result);
+      resolve();
     };
     sheets = [...sheets, { ...request, id, open: true, close }];
     emit();
