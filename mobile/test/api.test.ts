@@ -318,6 +318,18 @@ describe('transport failures', () => {
     }
   });
 
+  it.each([
+    ['Android', 'Unable to resolve host "api.tavelon.pk"', 'UnknownHostException'],
+    ['iOS', 'The Internet connection appears to be offline.', 'NSURLErrorDomain'],
+  ])('a failure of the %s native HTTP layer is a network failure', async (_, message, code) => {
+    const nativeFetch = async () => {
+      throw Object.assign(new Error(message), { code });
+    };
+    const error = await failureOf(new Api('https://api.tavelon.pk', nativeFetch).call('/x'));
+    expect(error).toBeInstanceOf(NetworkError);
+    expect(errText(error)).toBe(NO_NETWORK);
+  });
+
   it.each<[string, (api: Api) => Promise<unknown>]>([
     ['call', (api) => api.call('/x')],
     ['upload', (api) => api.upload('/scan', new Uint8Array(1), 'a.jpg', { timeout: 0.1 })],

@@ -28,6 +28,50 @@ describe('errText', () => {
     expect(errText(error)).toBe(text);
   });
 
+  // The phone's native HTTP layer rejects with a plain error: the platform's message, and the
+  // exception name (Android) or error domain (iOS) as its code.
+  const native = (message: string, code?: string) =>
+    Object.assign(new Error(message), code === undefined ? {} : { code });
+
+  it.each<[string, unknown, string]>([
+    [
+      'Android: host not found',
+      native('Unable to resolve host "api.tavelon.pk": No address', 'UnknownHostException'),
+      NO_NETWORK,
+    ],
+    ['Android: time-out', native('timeout', 'SocketTimeoutException'), NO_NETWORK],
+    [
+      'Android: refused',
+      native('Failed to connect to api.tavelon.pk/203.0.113.5:443', 'ConnectException'),
+      NO_NETWORK,
+    ],
+    ['Android: TLS', native('Connection closed by peer', 'SSLHandshakeException'), NO_NETWORK],
+    [
+      'iOS: offline',
+      native('The Internet connection appears to be offline.', 'NSURLErrorDomain'),
+      NO_NETWORK,
+    ],
+    ['iOS: time-out', native('The request timed out.', 'NSURLErrorDomain'), NO_NETWORK],
+    [
+      'iOS: host not found, without a code',
+      native('A server with the specified hostname could not be found.'),
+      NO_NETWORK,
+    ],
+    ['without a code: connection failed', native('failed to connect to /10.0.2.2'), NO_NETWORK],
+    [
+      'a native failure of another kind',
+      native('Plugin not implemented', 'UNIMPLEMENTED'),
+      'Error: Plugin not implemented',
+    ],
+    [
+      'a service message that reads like one',
+      new Exception('Failed to connect the bank'),
+      'Failed to connect the bank',
+    ],
+  ])('native layer: %s', (_, error, text) => {
+    expect(errText(error)).toBe(text);
+  });
+
   it('gives an Exception the form "Exception: " + message', () => {
     expect(String(new Exception('Request failed'))).toBe('Exception: Request failed');
   });

@@ -25,6 +25,16 @@ describe('tr', () => {
     expect(tr(key)).toBe(expected);
   });
 
+  it.each<[Lang, string]>(
+    ['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'].flatMap((key) => [
+      ['ur', key],
+      ['ar', key],
+    ]),
+  )('[%s] %j, a name every object has, gives the key back', (code, key) => {
+    assignLang(code);
+    expect(tr(key)).toBe(key);
+  });
+
   it.each<[Lang, boolean]>([
     ['en', false],
     ['ur', true],

@@ -13,8 +13,9 @@ export function installTables(loaded: readonly TranslationTable[]): void {
 export function tr(key: string): string {
   if (lang === 'en') return key;
   for (const table of tables) {
-    const text = table[lang][key];
-    if (text !== undefined) return text;
+    const texts = table[lang];
+    // Own entries only: "constructor" or "__proto__" would otherwise find the object's own machinery.
+    if (Object.hasOwn(texts, key)) return texts[key] ?? key;
   }
   return key;
 }

@@ -1,19 +1,31 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
+/**
+ * Closing the sheet without choosing an app is not a failure: the Web Share API rejects with
+ * an AbortError, the native plugin with "Share canceled".
+ */
+function isShareCancel(failure: unknown): boolean {
+  if (failure instanceof DOMException && failure.name === 'AbortError') return true;
+  return failure instanceof Error && /^share cancell?ed$/i.test(failure.message.trim());
+}
+
+async function shareSheet(share: () => Promise<unknown>): Promise<void> {
+  try {
+    await share();
+  } catch (failure) {
+    if (!isShareCancel(failure)) throw failure;
+  }
+}
+
 /** Hands plain text to the system share sheet; completes when the sheet has closed. */
 export async function shareText(text: string): Promise<void> {
   if (Capacitor.isNativePlatform()) {
-    await Share.share({ text });
+    await shareSheet(() => Share.share({ text }));
     return;
   }
   if (typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ text });
-    } catch (failure) {
-      // Closing the sheet without choosing an app is not a failure.
-      if (!(failure instanceof DOMException && failure.name === 'AbortError')) throw failure;
-    }
+    await shareSheet(() => navigator.share({ text }));
     return;
   }
   // Desktop browsers without a share sheet: the text goes to the clipboard instead.
@@ -29,16 +41,12 @@ export async function sharePdfFile(bytes: Uint8Array, fileName: string): Promise
       data: toBase64(bytes),
       directory: Directory.Cache,
     });
-    await Share.share({ files: [uri], title: fileName });
+    await shareSheet(() => Share.share({ files: [uri], title: fileName }));
     return;
   }
   const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: 'application/pdf' });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-    try {
-      await navigator.share({ files: [file] });
-    } catch (failure) {
-      if (!(failure instanceof DOMException && failure.name === 'AbortError')) throw failure;
-    }
+    await shareSheet(() => navigator.share({ files: [file] }));
     return;
   }
   const url = URL.createObjectURL(file);

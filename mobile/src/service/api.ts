@@ -1,5 +1,5 @@
 import { defaultBase } from './base';
-import { Exception, NetworkError, TimeoutError } from './errors';
+import { Exception, isNativeTransportFailure, NetworkError, TimeoutError } from './errors';
 import { isJsonMap, type Json, type JsonMap } from './json';
 import { isSecureBase } from './secure';
 
@@ -144,9 +144,10 @@ export function _detail(data: unknown): string {
   return typeof msg === 'string' ? msg : JSON.stringify(msg);
 }
 
-/** fetch rejects with a TypeError for every socket-level failure. */
+/** A browser's fetch rejects with a TypeError for every socket-level failure; a phone's native layer its own way. */
 function asNetworkError(error: unknown): never {
-  throw error instanceof TypeError ? new NetworkError(error) : error;
+  const transport = error instanceof TypeError || isNativeTransportFailure(error);
+  throw transport ? new NetworkError(error) : error;
 }
 
 /** Races a timer instead of aborting: a request that took too long is abandoned. */

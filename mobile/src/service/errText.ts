@@ -1,4 +1,4 @@
-import { FormatError, NetworkError, TimeoutError } from './errors';
+import { FormatError, isNativeTransportFailure, NetworkError, TimeoutError } from './errors';
 
 const NO_NETWORK = 'No internet connection. Please check your network.';
 const TOO_SLOW = 'The server is taking too long. Please try again.';
@@ -9,6 +9,7 @@ export function errText(error: unknown): string {
   if (error instanceof NetworkError) return NO_NETWORK;
   if (isTimeout(error)) return TOO_SLOW;
   if (error instanceof FormatError || error instanceof SyntaxError) return UNEXPECTED;
+  if (isNativeTransportFailure(error)) return NO_NETWORK;
   return describe(error).replace('Exception: ', '');
 }
 
