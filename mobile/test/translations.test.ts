@@ -5,6 +5,7 @@ import { languageTexts } from '../src/i18n/languageTexts';
 import { sessionTexts } from '../src/i18n/sessionTexts';
 import { listingTexts } from '../src/i18n/listingTexts';
 import { mainTexts } from '../src/i18n/mainTexts';
+import { phoneTexts } from '../src/i18n/phoneTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
 
 // The key lists are the contract with the screens: each screen passes these exact English texts to tr.
@@ -247,6 +248,7 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['correctionTexts', correctionTexts],
   ['sessionTexts', sessionTexts],
   ['languageTexts', languageTexts],
+  ['phoneTexts', phoneTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];

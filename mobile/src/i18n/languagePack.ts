@@ -14,6 +14,7 @@ async function load(): Promise<void> {
     correction,
     session,
     language,
+    phone,
     createCache,
     stylis,
     rtlPlugin,
@@ -25,6 +26,7 @@ async function load(): Promise<void> {
     import('./correctionTexts'),
     import('./sessionTexts'),
     import('./languageTexts'),
+    import('./phoneTexts'),
     import('@emotion/cache'),
     import('stylis'),
     import('stylis-plugin-rtl'),
@@ -39,6 +41,7 @@ async function load(): Promise<void> {
     correction.correctionTexts,
     session.sessionTexts,
     language.languageTexts,
+    phone.phoneTexts,
   ]);
   rtlCache = createCache.default({
     key: 'muirtl',

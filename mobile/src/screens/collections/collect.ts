@@ -1,24 +1,38 @@
 import { api } from '../../app/session';
+import { tr } from '../../i18n/tr';
 import { openExternal } from '../../platform/openExternal';
 import { shareText } from '../../platform/share';
 import { errText } from '../../service/errText';
-import { FormatError } from '../../service/errors';
+import { Exception, FormatError } from '../../service/errors';
 import { isJsonMap } from '../../service/json';
 import { _toast } from '../../ui/toast';
 
 type Shown = { current: boolean };
 
-async function portal(id: number): Promise<Record<string, unknown>> {
-  const answer = await api.call(`/leases/${id}/portal`);
+/** The tenant's reminder and its WhatsApp address; the service sends no address for a number WhatsApp cannot reach. */
+interface PortalAnswer {
+  reminder_text: string;
+  whatsapp: string | null;
+}
+
+const NO_WHATSAPP = 'This phone number cannot receive WhatsApp';
+
+function portalAnswer(answer: unknown): PortalAnswer {
   if (!isJsonMap(answer)) throw new FormatError('portal');
-  return answer;
+  const { reminder_text = null, whatsapp = null } = answer;
+  if (whatsapp !== null && (typeof whatsapp !== 'string' || whatsapp === ''))
+    throw new FormatError('portal: whatsapp');
+  return { reminder_text: typeof reminder_text === 'string' ? reminder_text : '', whatsapp };
+}
+
+async function portal(id: number): Promise<PortalAnswer> {
+  return portalAnswer(await api.call(`/leases/${id}/portal`));
 }
 
 /** Hands the tenant's reminder text, with the private link, to the share sheet. Never fails. */
 export async function shareTenantLink(shown: Shown, id: number): Promise<void> {
   try {
-    const { reminder_text } = await portal(id);
-    await shareText(typeof reminder_text === 'string' ? reminder_text : '');
+    await shareText((await portal(id)).reminder_text);
   } catch (failure) {
     if (shown.current) _toast(errText(failure));
   }
@@ -28,8 +42,8 @@ export async function shareTenantLink(shown: Shown, id: number): Promise<void> {
 export async function remindOnWhatsApp(shown: Shown, id: number): Promise<void> {
   try {
     const { whatsapp } = await portal(id);
-    if (typeof whatsapp !== 'string' || whatsapp === '')
-      throw new FormatError('no WhatsApp address');
+    // Never a guessed chat: the reminder carries the tenant's private link.
+    if (whatsapp === null) throw new Exception(tr(NO_WHATSAPP));
     await openExternal(whatsapp);
   } catch (failure) {
     if (shown.current) _toast(errText(failure));
