@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import compress from '@fastify/compress';
 import Fastify from 'fastify';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Config } from './config.js';
 import './fastifyTypes.js';
 import auth from './plugins/auth.js';
@@ -10,6 +10,8 @@ import errors from './plugins/errors.js';
 import jsonBody from './plugins/jsonBody.js';
 import mailer from './plugins/mailer.js';
 import rateLimits from './plugins/rateLimits.js';
+import { requestSummary } from './plugins/requestLog.js';
+import securityHeaders from './plugins/securityHeaders.js';
 import staticApp from './plugins/staticApp.js';
 import { validationOptions } from './plugins/validation.js';
 import apiRoutes from './routes/index.js';
@@ -44,6 +46,7 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   app.decorate('config', config);
   app.decorate('now', options.now ?? (() => new Date()));
   await app.register(errors);
+  await app.register(securityHeaders);
   await app.register(jsonBody);
   await app.register(compress);
   await app.register(database);
@@ -60,15 +63,4 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
     throw error;
   }
   return app;
-}
-
-// Queries and named path parts (a portal token, say) may carry secrets: a
-// route with named parts is logged as its pattern, any other path without its query.
-function requestSummary(request: FastifyRequest) {
-  const pattern = request.routeOptions.url;
-  return {
-    method: request.method,
-    url: pattern?.includes(':') ? pattern : request.url.split('?')[0],
-    remoteAddress: request.ip,
-  };
 }

@@ -1,16 +1,51 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { guessLimit } from '../../plugins/guessLimit.js';
+import { TOO_MANY_ATTEMPTS } from '../../plugins/rateLimits.js';
+import { pagePolicy } from '../../plugins/securityHeaders.js';
 import { renderNotFoundPage, tenantPageFor } from './tenantPageService.js';
+
+// A tenant opens a link a few times; someone trying links makes many misses.
+const WRONG_LINKS_PER_MINUTE = 30;
+
+const TOO_MANY_PAGE = `<!doctype html>
+<html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tavelon</title>
+<p>${TOO_MANY_ATTEMPTS}</p>
+</html>
+`;
 
 /** Server-rendered pages for people without the app: the tenant's private page. */
 export default async function pageRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { token: string } }>('/t/:token', async (request, reply) => {
-    const page = await tenantPageFor(app, request.params.token);
-    // A private page: never cached, never indexed, its address never passed on.
-    void reply
-      .type('text/html; charset=utf-8')
-      .header('Cache-Control', 'no-store')
-      .header('X-Robots-Tag', 'noindex')
-      .header('Referrer-Policy', 'no-referrer');
-    return reply.code(page === null ? 404 : 200).send(page ?? renderNotFoundPage());
-  });
+  const wrongLinks = guessLimit(app, { max: WRONG_LINKS_PER_MINUTE, timeWindowMs: 60_000 });
+
+  async function tenantPage(
+    request: FastifyRequest<{ Params: { token?: string } }>,
+    reply: FastifyReply,
+  ): Promise<FastifyReply> {
+    const waitSeconds = await wrongLinks.take(request);
+    if (waitSeconds !== null) {
+      return sendPrivatePage(reply.header('retry-after', waitSeconds), 429, TOO_MANY_PAGE);
+    }
+    const token = request.params.token;
+    const page = token === undefined ? null : await tenantPageFor(app, token);
+    if (page === null) return sendPrivatePage(reply, 404, renderNotFoundPage());
+    await wrongLinks.giveBack(request);
+    return sendPrivatePage(reply, 200, page);
+  }
+
+  // A link copied with a slash at its end opens the same page; any other address
+  // under /t/ is a wrong link, never the app.
+  for (const url of ['/t/:token', '/t/:token/', '/t/*']) app.get(url, tenantPage);
+}
+
+// A private page: never cached, never indexed, its address never passed on, no scripts.
+function sendPrivatePage(reply: FastifyReply, status: number, html: string): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header('x-robots-tag', 'noindex')
+    .header('referrer-policy', 'no-referrer')
+    .header('content-security-policy', pagePolicy(html))
+    .send(html);
 }
