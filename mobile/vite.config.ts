@@ -44,6 +44,9 @@ export default defineConfig({
         navigateFallback: 'index.html',
         navigateFallbackDenylist: SERVICE_PATHS,
         cleanupOutdatedCaches: true,
+        // A new worker takes over at once and the first visit's page is already served by it.
+        skipWaiting: true,
+        clientsClaim: true,
         // The Urdu and Arabic fonts are half a megabyte that English readers never use: each is
         // kept on its first use instead. Nothing else is cached at run time, the service's
         // answers least of all.

@@ -74,22 +74,13 @@ test('the Urdu chip redraws the screen right to left and the next start stays in
   await expect(page.getByRole('button', { name: urduSignIn, exact: true })).toBeVisible();
 });
 
-test.describe('a saved session that cannot be restored ends on the sign-in screen', () => {
-  for (const [situation, cutNetwork] of [
-    ['the service rejects the token', false],
-    ['the network is cut', true],
-  ] as const) {
-    test(situation, async ({ page, service }) => {
-      const owner = await createOwner(service);
-      const token = cutNetwork ? owner.token : 'revoked-or-made-up-token';
-      await storeBeforeStart(page, { tolvi_token: token, tavelon_lang: 'ar' });
-      if (cutNetwork) await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
-      await page.goto('/');
-      await expect(page.getByRole('button', { name: arabicSignIn, exact: true })).toBeVisible();
-      expect(await readStore(page, 'tolvi_token')).toBeNull();
-      expect(await readStore(page, 'tavelon_lang')).toBe('ar');
-    });
-  }
+// Only a rejected token ends the session; a start without the network is covered with the offline journeys.
+test('a saved token that the service rejects ends on the sign-in screen', async ({ page }) => {
+  await storeBeforeStart(page, { tolvi_token: 'revoked-or-made-up-token', tavelon_lang: 'ar' });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: arabicSignIn, exact: true })).toBeVisible();
+  expect(await readStore(page, 'tolvi_token')).toBeNull();
+  expect(await readStore(page, 'tavelon_lang')).toBe('ar');
 });
 
 test('signing out while offline still signs out', async ({ page, service }) => {
