@@ -134,6 +134,13 @@ export function waDigits(phone: string | null | undefined, region: CountryCode):
 }
 
 const regionNames = new Intl.DisplayNames(['en'], { type: 'region' });
+// Names said with "the": "not valid for the United Arab Emirates".
+const WITH_ARTICLE: ReadonlySet<string> = new Set(['AE', 'GB', 'US', 'PH', 'NL']);
+
+function countryName(region: CountryCode): string {
+  const name = regionNames.of(region) ?? region;
+  return WITH_ARTICLE.has(region) ? `the ${name}` : name;
+}
 
 export interface PhoneRule {
   /** The field's label, which opens the message. */
@@ -148,7 +155,7 @@ export function phoneProblem(text: string, rule: PhoneRule): string | null {
   const tidy = phoneText(text);
   if (tidy === '') return null;
   const number = readPhone(tidy, rule.region);
-  const country = regionNames.of(rule.region) ?? rule.region;
+  const country = countryName(rule.region);
   if (rule.mobile) {
     return number && isMobile(number) && number.country === rule.region
       ? null

@@ -106,7 +106,7 @@ describe('phoneProblem', () => {
     [
       '03001234567',
       { label: 'Business phone', region: 'AE' as const },
-      'Business phone: this number is not valid for United Arab Emirates',
+      'Business phone: this number is not valid for the United Arab Emirates',
     ],
     ['+123 456 789 012 345', phone, 'Phone: this is not a valid phone number'],
     ['0092 300 12345', phone, 'Phone: this is not a valid phone number'],

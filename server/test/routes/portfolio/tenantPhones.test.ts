@@ -38,7 +38,7 @@ describe("a tenant's phone is checked in the owner's country", () => {
   it.each([
     ['Pakistan', '050 123 4567', 'Phone: this number is not valid for Pakistan'],
     ['Pakistan', '0300 12345', 'Phone: this number is not valid for Pakistan'],
-    ['UAE', '0300 1234567', 'Phone: this number is not valid for United Arab Emirates'],
+    ['UAE', '0300 1234567', 'Phone: this number is not valid for the United Arab Emirates'],
     ['UAE', '+92 300', 'Phone: this is not a valid phone number'],
   ] as const)(
     'in %s refuses %j, naming the field and saving nothing',

@@ -100,7 +100,7 @@ describe('phone numbers are read in the owner country', () => {
     expectRefused(
       { ...FILLED, country: 'UAE', whatsapp: '0300-7654321' },
       'whatsapp',
-      'WhatsApp number: this number is not valid for United Arab Emirates',
+      'WhatsApp number: this number is not valid for the United Arab Emirates',
     ));
 
   it.each([
