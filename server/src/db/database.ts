@@ -10,6 +10,8 @@ export function openDatabase(config: Pick<Config, 'dataDir' | 'databaseFile'>): 
   mkdirSync(path.dirname(config.databaseFile), { recursive: true });
   const sqlite = new Database(config.databaseFile);
   sqlite.pragma('journal_mode = WAL');
+  // A payment that was answered as saved survives a power cut, not only a crash.
+  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });

@@ -1,0 +1,35 @@
+import { existsSync } from 'node:fs';
+import Database from 'better-sqlite3';
+
+/** A backup that could not be made; its message says why, in words for the operator. */
+export class BackupError extends Error {}
+
+/**
+ * Writes a copy of the database at `source` to `target`, which must not exist,
+ * while the service may go on writing, and answers the copy's integrity check
+ * (["ok"] when it is sound).
+ */
+export function backupDatabase(source: string, target: string): string[] {
+  if (!existsSync(source)) throw new BackupError(`There is no database at ${source}.`);
+  if (existsSync(target)) {
+    throw new BackupError(`${target} already exists. Choose a new file name for the copy.`);
+  }
+  const db = new Database(source, { fileMustExist: true });
+  try {
+    db.pragma('busy_timeout = 5000');
+    // One read transaction: the copy holds every write committed before it began and
+    // nothing of a write that was under way. SQLite itself refuses a file that exists.
+    db.prepare('VACUUM INTO ?').run(target);
+  } catch (error) {
+    throw new BackupError(`The copy could not be written to ${target}: ${String(error)}`);
+  } finally {
+    db.close();
+  }
+  const copy = new Database(target, { readonly: true, fileMustExist: true });
+  try {
+    const rows = copy.pragma('integrity_check') as { integrity_check: string }[];
+    return rows.map((row) => row.integrity_check);
+  } finally {
+    copy.close();
+  }
+}
