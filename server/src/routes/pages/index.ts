@@ -7,11 +7,17 @@ import { renderNotFoundPage, tenantPageFor } from './tenantPageService.js';
 // A tenant opens a link a few times; someone trying links makes many misses.
 const WRONG_LINKS_PER_MINUTE = 30;
 
+// The link that was refused tells no language, so the page speaks English and Urdu.
 const TOO_MANY_PAGE = `<!doctype html>
-<html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="robots" content="noindex, nofollow">
 <title>Tavelon</title>
+<style>body{margin:0;padding:2rem 1rem;background:#F6F7F5;color:#14231F;font-family:system-ui,sans-serif;line-height:1.6;text-align:center}p{max-width:30rem;margin:0 auto 1rem}</style>
+</head><body>
 <p>${TOO_MANY_ATTEMPTS}</p>
-</html>
+<p lang="ur" dir="rtl">بہت زیادہ کوششیں ہو گئیں۔ براہِ کرم ایک منٹ انتظار کریں اور پھر کوشش کریں۔</p>
+</body></html>
 `;
 
 /** Server-rendered pages for people without the app: the tenant's private page. */
