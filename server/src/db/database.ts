@@ -20,3 +20,8 @@ export function openDatabase(config: Pick<Config, 'dataDir' | 'databaseFile'>): 
 export function isUniqueViolation(error: unknown): boolean {
   return error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
+
+/** True when a row could not go because another row still refers to it. */
+export function isForeignKeyViolation(error: unknown): boolean {
+  return error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY';
+}

@@ -3,12 +3,13 @@ import type { Kysely } from 'kysely';
 import { ACTIVE_LEASE } from './leasesRepo.js';
 import type { DB, NewInvoice } from './schema.js';
 
-/** The terms of an active lease that has not been invoiced through a given month. */
+/** The terms of a lease that has not been invoiced through a given month. */
 export interface LeaseToCharge {
   id: number;
   ledger_start: string;
   rent: number;
   due_day: number;
+  end_date: string | null;
   charged_through: string | null;
 }
 
@@ -43,6 +44,7 @@ const ROWS_PER_STATEMENT = 1000;
 // Each row is looked up in a CASE list, so an update takes fewer rows than an insert.
 const BALANCES_PER_STATEMENT = 200;
 
+/** Active leases, and ended ones whose end month is not invoiced yet, behind `period`. */
 export function leasesToCharge(
   db: Kysely<DB>,
   ownerId: number,
@@ -50,10 +52,22 @@ export function leasesToCharge(
 ): Promise<LeaseToCharge[]> {
   return db
     .selectFrom('leases')
-    .select(['id', 'ledger_start', 'rent', 'due_day', 'charged_through'])
+    .select(['id', 'ledger_start', 'rent', 'due_day', 'end_date', 'charged_through'])
     .where('owner_id', '=', ownerId)
-    .where('status', '=', ACTIVE_LEASE)
     .where((eb) => eb.or([eb('charged_through', 'is', null), eb('charged_through', '<', period)]))
+    .where((eb) =>
+      eb.or([
+        eb('status', '=', ACTIVE_LEASE),
+        eb.and([
+          eb('end_date', 'is not', null),
+          eb(
+            sql<string>`substr(end_date, 1, 7)`,
+            '>',
+            eb.fn.coalesce('charged_through', sql<string>`''`),
+          ),
+        ]),
+      ]),
+    )
     .orderBy('id')
     .execute();
 }
@@ -87,6 +101,35 @@ export async function insertInvoices(
       .where('id', 'in', leaseIds.slice(at, at + ROWS_PER_STATEMENT))
       .execute();
   }
+}
+
+/** Sets the amount of the lease's invoices from `fromMonth` on; balances follow at settling. */
+export async function repriceInvoices(
+  db: Kysely<DB>,
+  leaseId: number,
+  fromMonth: string,
+  rent: number,
+): Promise<void> {
+  await db
+    .updateTable('invoices')
+    .set({ amount: rent })
+    .where('lease_id', '=', leaseId)
+    .where('period', '>=', fromMonth)
+    .execute();
+}
+
+/** Deletes the lease's invoices for months after `lastMonth`, answering what they were. */
+export function deleteInvoicesAfter(
+  db: Kysely<DB>,
+  leaseId: number,
+  lastMonth: string,
+): Promise<{ number: number; period: string; amount: number }[]> {
+  return db
+    .deleteFrom('invoices')
+    .where('lease_id', '=', leaseId)
+    .where('period', '>', lastMonth)
+    .returning(['number', 'period', 'amount'])
+    .execute();
 }
 
 /** The owner's invoices (of the given leases only, when given), by lease and then month. */

@@ -4,6 +4,8 @@ import type { DB, NewLease } from './schema.js';
 
 /** The status of a lease that currently lets its unit. */
 export const ACTIVE_LEASE = 'active';
+/** The status of a lease whose tenant has left; its unit is free for a new lease. */
+export const ENDED_LEASE = 'ended';
 
 /** What the ledger last worked out for a lease; see `storeLeaseFigures`. */
 export interface StoredFigures {
@@ -26,6 +28,7 @@ export interface LeaseListing extends StoredFigures {
   advance: number;
   due_day: number;
   status: string;
+  end_date: string | null;
   property_name: string;
   unit: string;
   tenant_name: string;
@@ -55,6 +58,7 @@ function leaseListings(db: Kysely<DB>, ownerId: number) {
       'leases.advance',
       'leases.due_day',
       'leases.status',
+      'leases.end_date',
       'leases.outstanding',
       'leases.current_due',
       'leases.pending_months',
@@ -117,6 +121,47 @@ export async function insertLease(db: Kysely<DB>, lease: NewLease): Promise<numb
     if (isUniqueViolation(error)) return null;
     throw error;
   }
+}
+
+/** Ends the lease on `endDate`, which frees its unit; answers false when it had ended already. */
+export async function markEnded(
+  db: Kysely<DB>,
+  leaseId: number,
+  endDate: string,
+  note: string,
+): Promise<boolean> {
+  const { numUpdatedRows } = await db
+    .updateTable('leases')
+    .set({ status: ENDED_LEASE, end_date: endDate, end_note: note })
+    .where('id', '=', leaseId)
+    .where('status', '=', ACTIVE_LEASE)
+    .executeTakeFirst();
+  return numUpdatedRows > 0n;
+}
+
+/** The rent the lease is charged this month, as lists and totals show it. */
+export async function storeLeaseRent(db: Kysely<DB>, leaseId: number, rent: number): Promise<void> {
+  await db.updateTable('leases').set({ rent }).where('id', '=', leaseId).execute();
+}
+
+/** True when some lease, ended ones too, ever let the unit or went to the tenant. */
+export async function everLeased(
+  db: Kysely<DB>,
+  ownerId: number,
+  party: { unit_id: number } | { tenant_id: number },
+): Promise<boolean> {
+  const [column, id] =
+    'unit_id' in party
+      ? (['unit_id', party.unit_id] as const)
+      : (['tenant_id', party.tenant_id] as const);
+  const row = await db
+    .selectFrom('leases')
+    .select('id')
+    .where('owner_id', '=', ownerId)
+    .where(column, '=', id)
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
 /** Keeps the figures worked out from the lease's invoices and payments as they now stand. */

@@ -12,6 +12,24 @@ export interface StoredPayment {
   reference: string;
   number: number;
   voided_at: string | null;
+  /** Null until the receipt's facts are stored; see `storeReceiptFacts`. */
+  issued_on: string | null;
+}
+
+/** A payment with what its receipt says, fixed when it was issued. */
+export interface PaymentWithFacts extends ListedPayment {
+  void_reason: string | null;
+  /** JSON of the months it went to, [{period, amount}]. */
+  applied: string | null;
+  balance_after: number | null;
+}
+
+/** What a receipt says, as stored with its payment. */
+export interface ReceiptFacts {
+  id: number;
+  applied: string;
+  balance_after: number;
+  issued_on: string;
 }
 
 /** A payment as the receipts list shows it. */
@@ -33,7 +51,11 @@ const STORED_COLUMNS = [
   'payments.reference',
   'payments.number',
   'payments.voided_at',
+  'payments.issued_on',
 ] as const;
+
+// Each row is looked up in a CASE list per column, as invoice balances are stored.
+const FACTS_PER_STATEMENT = 200;
 
 export function findPaymentByKey(
   db: Kysely<DB>,
@@ -76,6 +98,72 @@ export async function insertPayment(
   }
 }
 
+/** One payment of the owner with its receipt's facts; undefined when the owner has no such payment. */
+export function findPayment(
+  db: Kysely<DB>,
+  ownerId: number,
+  paymentId: number,
+): Promise<PaymentWithFacts | undefined> {
+  return db
+    .selectFrom('payments')
+    .innerJoin('leases', 'leases.id', 'payments.lease_id')
+    .innerJoin('tenants', 'tenants.id', 'leases.tenant_id')
+    .select([
+      ...STORED_COLUMNS,
+      'tenants.name as tenant_name',
+      'payments.void_reason',
+      'payments.applied',
+      'payments.balance_after',
+    ])
+    .where('payments.owner_id', '=', ownerId)
+    .where('payments.id', '=', paymentId)
+    .executeTakeFirst();
+}
+
+/** Marks a standing payment void; answers false when it was void already. */
+export async function markVoided(
+  db: Kysely<DB>,
+  paymentId: number,
+  voidedAt: string,
+  reason: string,
+): Promise<boolean> {
+  const { numUpdatedRows } = await db
+    .updateTable('payments')
+    .set({ voided_at: voidedAt, void_reason: reason })
+    .where('id', '=', paymentId)
+    .where('voided_at', 'is', null)
+    .executeTakeFirst();
+  return numUpdatedRows > 0n;
+}
+
+/** Stores what the receipts say, a batch of rows per statement. */
+export async function storeReceiptFacts(
+  db: Kysely<DB>,
+  facts: readonly ReceiptFacts[],
+): Promise<void> {
+  for (let at = 0; at < facts.length; at += FACTS_PER_STATEMENT) {
+    const batch = facts.slice(at, at + FACTS_PER_STATEMENT);
+    const byId = <V extends string | number>(value: (row: ReceiptFacts) => V) =>
+      sql<V>`case id ${sql.join(
+        batch.map((row) => sql`when ${row.id} then ${value(row)}`),
+        sql` `,
+      )} end`;
+    await db
+      .updateTable('payments')
+      .set({
+        applied: byId((row) => row.applied),
+        balance_after: byId((row) => row.balance_after),
+        issued_on: byId((row) => row.issued_on),
+      })
+      .where(
+        'id',
+        'in',
+        batch.map((row) => row.id),
+      )
+      .execute();
+  }
+}
+
 /** The owner's payments (of the given leases only, when given), voided ones too, by lease and date. */
 export function listPayments(
   db: Kysely<DB>,
@@ -100,7 +188,7 @@ export async function receivedIn(db: Kysely<DB>, ownerId: number, period: string
   return Number(total);
 }
 
-/** The owner's newest payments, voided ones too, latest date first and the later one first on a day. */
+/** The owner's newest payments, voided ones too, by receipt number, the latest first. */
 export function newestPayments(
   db: Kysely<DB>,
   ownerId: number,
@@ -112,8 +200,7 @@ export function newestPayments(
     .innerJoin('tenants', 'tenants.id', 'leases.tenant_id')
     .select([...STORED_COLUMNS, 'tenants.name as tenant_name'])
     .where('payments.owner_id', '=', ownerId)
-    .orderBy('payments.paid_on', 'desc')
-    .orderBy('payments.id', 'desc')
+    .orderBy('payments.number', 'desc')
     .limit(limit)
     .execute();
 }

@@ -13,3 +13,39 @@ export function listTenants(db: Kysely<DB>, ownerId: number): Promise<TenantRow[
 export function insertTenant(db: Kysely<DB>, tenant: NewTenant): Promise<TenantRow> {
   return db.insertInto('tenants').values(tenant).returningAll().executeTakeFirstOrThrow();
 }
+
+/** What a landlord types for a tenant. */
+export type TenantFields = Pick<
+  TenantRow,
+  'name' | 'phone' | 'preferred_language' | 'notes' | 'opt_in'
+>;
+
+export function findTenant(
+  db: Kysely<DB>,
+  ownerId: number,
+  tenantId: number,
+): Promise<TenantRow | undefined> {
+  return db
+    .selectFrom('tenants')
+    .selectAll()
+    .where('id', '=', tenantId)
+    .where('owner_id', '=', ownerId)
+    .executeTakeFirst();
+}
+
+export async function updateTenant(
+  db: Kysely<DB>,
+  tenantId: number,
+  fields: TenantFields,
+): Promise<TenantRow> {
+  return db
+    .updateTable('tenants')
+    .set(fields)
+    .where('id', '=', tenantId)
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export async function deleteTenant(db: Kysely<DB>, tenantId: number): Promise<void> {
+  await db.deleteFrom('tenants').where('id', '=', tenantId).execute();
+}

@@ -10,7 +10,10 @@ export interface UnitListing extends UnitRow {
   rent: number | null;
 }
 
-export function listUnits(db: Kysely<DB>, ownerId: number): Promise<UnitListing[]> {
+/** What a landlord types for a unit. */
+export type UnitFields = Pick<UnitRow, 'name' | 'unit' | 'type' | 'rooms' | 'address'>;
+
+function unitListings(db: Kysely<DB>, ownerId: number) {
   return db
     .selectFrom('units')
     .leftJoin('leases', (join) =>
@@ -26,9 +29,11 @@ export function listUnits(db: Kysely<DB>, ownerId: number): Promise<UnitListing[
     )
     .selectAll('units')
     .select(['leases.id as lease_id', 'leases.rent', 'tenants.name as tenant_name'])
-    .where('units.owner_id', '=', ownerId)
-    .orderBy('units.id')
-    .execute();
+    .where('units.owner_id', '=', ownerId);
+}
+
+export function listUnits(db: Kysely<DB>, ownerId: number): Promise<UnitListing[]> {
+  return unitListings(db, ownerId).orderBy('units.id').execute();
 }
 
 /** Inserts the unit and answers it, or null when the owner has one with that name and number. */
@@ -39,4 +44,32 @@ export async function insertUnit(db: Kysely<DB>, unit: NewUnit): Promise<UnitRow
     if (isUniqueViolation(error)) return null;
     throw error;
   }
+}
+
+/** A unit of the owner with its active lease's figures; undefined when the owner has no such unit. */
+export function findUnit(
+  db: Kysely<DB>,
+  ownerId: number,
+  unitId: number,
+): Promise<UnitListing | undefined> {
+  return unitListings(db, ownerId).where('units.id', '=', unitId).executeTakeFirst();
+}
+
+/** Sets the unit's fields; answers false when the owner has another unit with that name and number. */
+export async function updateUnit(
+  db: Kysely<DB>,
+  unitId: number,
+  fields: UnitFields,
+): Promise<boolean> {
+  try {
+    await db.updateTable('units').set(fields).where('id', '=', unitId).execute();
+    return true;
+  } catch (error) {
+    if (isUniqueViolation(error)) return false;
+    throw error;
+  }
+}
+
+export async function deleteUnit(db: Kysely<DB>, unitId: number): Promise<void> {
+  await db.deleteFrom('units').where('id', '=', unitId).execute();
 }

@@ -23,8 +23,10 @@ export interface ReceiptDocument extends DocumentSource {
   applied: Allocation[];
   /** What of the payment no month has taken: credit for the months to come. */
   credit: number;
-  /** What the lease owes on the day the receipt is made, negative for credit. */
+  /** What the lease owed once the payment was recorded, negative for credit. */
   balance: number;
+  /** "yyyy-MM-dd" the receipt was issued on, which `balance` is as of. */
+  balance_on: string;
   /** "yyyy-MM-dd" the receipt was voided on; null while it stands. */
   voided_on: string | null;
 }
@@ -122,7 +124,7 @@ export function receiptPdf(fonts: DocumentFonts, receipt: ReceiptDocument): Prom
     const rows = [{ label: 'Applied to', value: appliedText(receipt), maxLines: 4 }];
     if (receipt.voided_on === null) {
       rows.push({
-        label: `Balance on ${longDate(receipt.madeOn)}`,
+        label: `Balance on ${longDate(receipt.balance_on)}`,
         value: balanceText(receipt.currency, receipt.balance),
         maxLines: 1,
       });

@@ -30,6 +30,25 @@ function parsePeriod(period: string): { year: number; month: number } | null {
   return month >= 1 && month <= 12 ? { year, month } : null;
 }
 
+/** True for a "yyyy-MM" text naming a month of a year from 1 on. */
+export function isRealPeriod(text: string): boolean {
+  const parsed = parsePeriod(text);
+  return parsed !== null && parsed.year >= 1;
+}
+
+/** The "yyyy-MM" month `count` months after `period` (before it when negative). */
+export function addMonths(period: string, count: number): string {
+  const parsed = parsePeriod(period);
+  if (!parsed) throw new RangeError(`Not a "yyyy-MM" month: ${period}`);
+  const index = parsed.year * 12 + parsed.month - 1 + count;
+  return periodText(Math.floor(index / 12), (index % 12) + 1);
+}
+
+/** The last "yyyy-MM-dd" day of a "yyyy-MM" month. */
+export function lastDayOf(period: string): string {
+  return dueDate(period, 31);
+}
+
 /** True for a "yyyy-MM-dd" text naming a day that exists on the calendar. */
 export function isRealDate(text: string): boolean {
   const match = DATE.exec(text);

@@ -1,4 +1,6 @@
 import { dueDate, monthOf, monthsFrom } from './calendar.js';
+import { rentIn } from './rentSteps.js';
+import type { RentStep } from './rentSteps.js';
 
 /** One month's rent, billed as an invoice. */
 export interface Charge {
@@ -56,19 +58,27 @@ export interface LeaseTerms {
   ledger_start: string;
   rent: number;
   due_day: number;
+  /** The last day of an ended lease; its month is the last one charged. */
+  end_date?: string | null;
 }
 
 /**
- * The whole month's rent for every month from ledger_start's month through today's, oldest
- * first. A lease that begins after its due day is first due on the day it begins: no tenant
- * is late for a month before moving in.
+ * The whole month's rent for every month from ledger_start's month through today's (or the
+ * end month, when earlier), oldest first, each at the rent in force that month. A lease that
+ * begins after its due day is first due on the day it begins: no tenant is late for a month
+ * before moving in.
  */
-export function charges(lease: LeaseTerms, today: string): Charge[] {
-  return monthsFrom(monthOf(lease.ledger_start), monthOf(today)).map((period) => {
+export function charges(
+  lease: LeaseTerms,
+  today: string,
+  steps: readonly RentStep[] = [],
+): Charge[] {
+  const last = lease.end_date && lease.end_date < today ? lease.end_date : today;
+  return monthsFrom(monthOf(lease.ledger_start), monthOf(last)).map((period) => {
     const due_on = dueDate(period, lease.due_day);
     return {
       period,
-      amount: lease.rent,
+      amount: rentIn(period, steps, lease.rent),
       due_on: due_on < lease.ledger_start ? lease.ledger_start : due_on,
     };
   });

@@ -49,6 +49,8 @@ export interface LeaseRecord extends LedgerFigures {
   advance: number;
   due_day: number;
   status: string;
+  /** The last day of an ended lease; null while it runs. */
+  end_date: string | null;
 }
 
 /** The lease columns of a unit that has no active lease. */
@@ -97,6 +99,7 @@ export function leaseRecord(row: LeaseListing, figures: LedgerFigures): LeaseRec
     advance: row.advance,
     due_day: row.due_day,
     status: row.status,
+    end_date: row.end_date,
     outstanding: figures.outstanding,
     current_due: figures.current_due,
     pending_months: figures.pending_months,

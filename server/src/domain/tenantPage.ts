@@ -22,6 +22,8 @@ export interface TenantPageInput {
   unit: string;
   /** Amounts come already formatted by `money`. */
   amountDue: string;
+  /** What the tenant has paid beyond all charges; null unless the lease is in credit. */
+  credit: string | null;
   statement: StatementRow[];
   payment: PaymentDetails;
 }
@@ -64,6 +66,8 @@ h2{font-size:1rem;margin:0 0 .5rem}
 .due{background:#0A3B30;border-color:#0A3B30;color:#fff}
 .due h2{color:#CFE3DA;font-weight:500}
 .amount{font-size:2rem;font-weight:800;margin:0}
+.amount.credit{font-size:1.4rem}
+.amount bdi{white-space:nowrap}
 .due .muted{color:#CFE3DA}
 ol{list-style:none;margin:0;padding:0}
 li{padding:.75rem 0;border-top:1px solid #E6EBE7}
@@ -180,10 +184,15 @@ export function renderTenantPage(input: TenantPageInput): string {
     `<header><p class="business">${escapeHtml(input.business)}</p>`,
     `<h1>${escapeHtml(name ? `${texts.hello} ${name}` : texts.hello)}</h1>`,
     `<p class="muted">${escapeHtml(texts.unit)}: ${escapeHtml(place)}</p></header>`,
-    `<section class="card due"><h2>${escapeHtml(texts.amountDue)}</h2>`,
-    `<p class="amount">${isolated(input.amountDue)}</p>`,
-    allPaid ? `<p class="muted">${escapeHtml(texts.allPaid)}</p>` : '',
-    '</section>',
+    // Money paid ahead is the tenant's, not a zero to be thanked for.
+    input.credit === null
+      ? [
+          `<section class="card due"><h2>${escapeHtml(texts.amountDue)}</h2>`,
+          `<p class="amount">${isolated(input.amountDue)}</p>`,
+          allPaid ? `<p class="muted">${escapeHtml(texts.allPaid)}</p>` : '',
+          '</section>',
+        ].join('\n')
+      : `<section class="card due"><p class="amount credit">${escapeHtml(texts.inCredit)}: ${isolated(input.credit)}</p></section>`,
     statementSection(language, texts, input.statement),
     paymentSection(texts, input.payment),
     `<p class="muted private">${escapeHtml(texts.privateNote)}</p>`,

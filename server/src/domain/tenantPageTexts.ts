@@ -22,6 +22,8 @@ export interface TenantPageTexts {
   unit: string;
   amountDue: string;
   allPaid: string;
+  /** Before the amount a tenant has paid beyond all charges: "In credit: PKR 45,000". */
+  inCredit: string;
   statement: string;
   rent: string;
   paid: string;
@@ -40,6 +42,7 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     unit: 'Unit',
     amountDue: 'Amount due',
     allPaid: 'Everything is paid. Thank you!',
+    inCredit: 'In credit',
     statement: 'Month by month',
     rent: 'Rent',
     paid: 'Paid',
@@ -62,6 +65,7 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     unit: 'Unit',
     amountDue: 'Baqi raqam',
     allPaid: 'Sab ada ho chuka hai. Shukriya!',
+    inCredit: 'Aap ki izafi jama raqam',
     statement: 'Mahana hisaab',
     rent: 'Kiraya',
     paid: 'Ada',
@@ -84,6 +88,7 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     unit: 'یونٹ',
     amountDue: 'واجب الادا رقم',
     allPaid: 'سب ادا ہو چکا ہے۔ شکریہ!',
+    inCredit: 'آپ کی اضافی جمع رقم',
     statement: 'ماہانہ حساب',
     rent: 'کرایہ',
     paid: 'ادا شدہ',
@@ -106,6 +111,7 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     unit: 'الوحدة',
     amountDue: 'المبلغ المستحق',
     allPaid: 'تم سداد جميع المستحقات. شكرًا لكم!',
+    inCredit: 'رصيد دائن لصالحكم',
     statement: 'الحساب الشهري',
     rent: 'الإيجار',
     paid: 'المدفوع',
@@ -128,6 +134,7 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     unit: 'يونٽ',
     amountDue: 'باقي رقم',
     allPaid: 'سڀ ادا ٿي چڪو آهي. مهرباني!',
+    inCredit: 'توهان جي وڌيڪ جمع رقم',
     statement: 'مهيني وار حساب',
     rent: 'ڪرايو',
     paid: 'ادا ٿيل',
@@ -150,6 +157,7 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     unit: 'یونٹ',
     amountDue: 'باقی رقم',
     allPaid: 'سب ادا ہو گیا اے۔ شکریہ!',
+    inCredit: 'تہاڈی ودھ جمع رقم',
     statement: 'مہینے وار حساب',
     rent: 'کرایہ',
     paid: 'ادا',
@@ -172,6 +180,7 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     unit: 'یونټ',
     amountDue: 'پاتې پیسې',
     allPaid: 'ټول ورکړل شوي دي. مننه!',
+    inCredit: 'ستاسو اضافي جمع پیسې',
     statement: 'میاشتنی حساب',
     rent: 'کرایه',
     paid: 'ورکړه',
@@ -194,6 +203,7 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     unit: 'یونٹ',
     amountDue: 'باقی زر',
     allPaid: 'کُلّیں کرایہ ادا بوتگ۔ باز منتوار!',
+    inCredit: 'شمئے گیشّی جمع بوتگیں زر',
     statement: 'ماہ پہ ماہ ھساب',
     rent: 'کرایہ',
     paid: 'ادا بوتگ',

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { dueDate, isRealDate, monthOf, monthsFrom, todayIn } from '../../src/domain/calendar.js';
+import {
+  addMonths,
+  dueDate,
+  isRealDate,
+  isRealPeriod,
+  lastDayOf,
+  monthOf,
+  monthsFrom,
+  todayIn,
+} from '../../src/domain/calendar.js';
 
 describe('isRealDate', () => {
   it.each([
@@ -22,6 +31,43 @@ describe('isRealDate', () => {
     ['', false],
   ])('%j is a real date: %s', (text, expected) => {
     expect(isRealDate(text)).toBe(expected);
+  });
+});
+
+describe('isRealPeriod', () => {
+  it.each([
+    ['2024-03', true],
+    ['2024-12', true],
+    ['2024-13', false],
+    ['2024-00', false],
+    ['0000-05', false],
+    ['2024-3', false],
+    ['2024-03-01', false],
+    ['', false],
+  ])('%j is a real month: %s', (text, expected) => {
+    expect(isRealPeriod(text)).toBe(expected);
+  });
+});
+
+describe('addMonths and lastDayOf', () => {
+  it.each([
+    ['2024-05', 1, '2024-06'],
+    ['2024-12', 1, '2025-01'],
+    ['2024-05', 12, '2025-05'],
+    ['2024-01', -1, '2023-12'],
+    ['2024-03', -15, '2022-12'],
+    ['2024-03', 0, '2024-03'],
+  ])('%s plus %i months is %s', (period, count, expected) => {
+    expect(addMonths(period, count)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-02', '2024-02-29'],
+    ['2023-02', '2023-02-28'],
+    ['2024-04', '2024-04-30'],
+    ['2024-12', '2024-12-31'],
+  ])('the last day of %s is %s', (period, expected) => {
+    expect(lastDayOf(period)).toBe(expected);
   });
 });
 

@@ -91,6 +91,42 @@ describe('charges', () => {
   });
 });
 
+describe('charges of an ended lease and of a changed rent', () => {
+  const steps = [
+    { from_month: '2024-03', rent: 27000, previous_rent: RENT },
+    { from_month: '2024-05', rent: 30000, previous_rent: 27000 },
+  ];
+  const amounts = (terms: LeaseTerms, today: string, given = steps) =>
+    charges(terms, today, given).map(({ period, amount }) => [period, amount]);
+
+  it.each([
+    ['runs through today for a lease that has not ended', null, '2024-04-10', 4],
+    ['stops at the end month when that is past', '2024-02-29', '2024-06-10', 2],
+    ['runs through today when the end month is still to come', '2024-07-31', '2024-06-10', 6],
+    ['is empty when the lease ended before its ledger began', '2023-12-31', '2024-06-10', 0],
+  ])('%s', (_name, end_date, today, months) => {
+    expect(charges({ ...lease('2024-01-01'), end_date }, today)).toHaveLength(months);
+  });
+
+  it('charges each month the rent in force then', () => {
+    expect(amounts(lease('2024-01-01'), '2024-06-10')).toStrictEqual([
+      ['2024-01', RENT],
+      ['2024-02', RENT],
+      ['2024-03', 27000],
+      ['2024-04', 27000],
+      ['2024-05', 30000],
+      ['2024-06', 30000],
+    ]);
+  });
+
+  it("charges the lease's rent in every month when it never changed", () => {
+    expect(amounts({ ...lease('2024-01-01'), rent: 9000 }, '2024-02-10', [])).toStrictEqual([
+      ['2024-01', 9000],
+      ['2024-02', 9000],
+    ]);
+  });
+});
+
 describe('applyPayments', () => {
   const threeMonths = charges(lease('2024-01-10'), '2024-03-20');
 

@@ -9,6 +9,7 @@ const page: TenantPageInput = {
   property: 'Gulberg House',
   unit: 'Flat 2',
   amountDue: 'PKR 40,000',
+  credit: null,
   statement: [
     {
       period: '2026-01',
@@ -114,6 +115,24 @@ describe('renderTenantPage', () => {
   it('thanks the tenant when every month is paid', () => {
     const paid = page.statement.map((row) => ({ ...row, status: 'paid' as const }));
     expect(textOf(renderTenantPage({ ...page, statement: paid }))).toContain('Everything is paid');
+  });
+
+  it.each([
+    ['en', 'In credit: PKR 45,000'],
+    ['roman', 'Aap ki izafi jama raqam: PKR 45,000'],
+    ['ur', 'آپ کی اضافی جمع رقم: PKR 45,000'],
+    ['ar', 'رصيد دائن لصالحكم: PKR 45,000'],
+  ])('in %s, names money paid ahead as credit, not as nothing due', (language, shown) => {
+    const paid = page.statement.map((row) => ({ ...row, status: 'paid' as const }));
+    const html = renderTenantPage({
+      ...page,
+      language,
+      amountDue: 'PKR 0',
+      credit: 'PKR 45,000',
+      statement: paid,
+    });
+    const card = textOf(/<section class="card due">[\s\S]*?<\/section>/.exec(html)?.[0] ?? '');
+    expect(card.trim()).toBe(shown);
   });
 
   it('says so when nothing has been charged', () => {

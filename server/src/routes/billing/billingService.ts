@@ -1,7 +1,8 @@
 import { leaseOfDocument } from '../../db/documentsRepo.js';
 import { invoiceTotals, newestInvoices } from '../../db/invoicesRepo.js';
-import { ACTIVE_LEASE } from '../../db/leasesRepo.js';
-import { newestPayments, paymentTotals } from '../../db/paymentsRepo.js';
+import { ACTIVE_LEASE, findLease } from '../../db/leasesRepo.js';
+import { findPayment, newestPayments, paymentTotals } from '../../db/paymentsRepo.js';
+import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
 import type { DocumentFonts } from '../../docs/fonts.js';
 import { invoicePdf } from '../../docs/invoicePdf.js';
 import { receiptPdf } from '../../docs/receiptPdf.js';
@@ -9,12 +10,17 @@ import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { pathId } from '../leases/fieldRules.js';
 import { receiptRecord } from '../leases/ledgerRecords.js';
-import { leaseSummaries, oneLeaseLedger } from '../leases/ledgerService.js';
+import {
+  ledgerToday,
+  leaseSummaries,
+  oneLeaseLedger,
+  settleLeases,
+} from '../leases/ledgerService.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import { businessProfile } from '../settings/businessProfile.js';
 import { invoiceRecord, LISTED_DOCUMENTS } from './billingRecords.js';
 import type { BillingRecords } from './billingRecords.js';
-import { documentSource, invoiceDocument, receiptDocument } from './documentFacts.js';
+import { documentSource, invoiceDocument, issuedFacts, receiptDocument } from './documentFacts.js';
 
 export const DOCUMENT_NOT_FOUND = 'That document was not found.';
 
@@ -29,6 +35,17 @@ function notFound(): HttpError {
 }
 
 export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
+  /** For a payment written without its lease settled: settling stores its receipt's facts. */
+  async function factsOnceSettled(owner: SignedOwner, payment: PaymentWithFacts) {
+    await deps.db
+      .transaction()
+      .execute((trx) => settleLeases(trx, owner.id, [payment.lease_id], ledgerToday(deps)));
+    const settled = await findPayment(deps.db, owner.id, payment.id);
+    const facts = settled && issuedFacts(settled);
+    if (!facts) throw new Error(`Payment ${payment.id} has no receipt facts after settling`);
+    return facts;
+  }
+
   /** The lease's ledger and what its documents print, once the id is known to be the owner's. */
   async function documentLedger(owner: SignedOwner, leaseId: number | undefined) {
     const found = leaseId === undefined ? undefined : await oneLeaseLedger(deps, owner.id, leaseId);
@@ -76,13 +93,13 @@ export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
 
     async receiptPdf(owner: SignedOwner, idText: string): Promise<PdfFile> {
       const id = pathId(idText);
-      if (id === null) throw notFound();
-      const { lease, source } = await documentLedger(
-        owner,
-        await leaseOfDocument(deps.db, 'payments', owner.id, id),
-      );
-      const receipt = receiptDocument(lease, id, source, deps.config.tzName);
-      if (!receipt) throw notFound();
+      const payment = id === null ? undefined : await findPayment(deps.db, owner.id, id);
+      const lease = payment && (await findLease(deps.db, owner.id, payment.lease_id));
+      if (!payment || !lease) throw notFound();
+      const facts = issuedFacts(payment) ?? (await factsOnceSettled(owner, payment));
+      const profile = await businessProfile(deps.db, owner.id);
+      const source = documentSource(profile, deps.now(), ledgerToday(deps));
+      const receipt = receiptDocument(payment, facts, lease, source, deps.config.tzName);
       return { name: `${receipt.receipt_no}.pdf`, bytes: await receiptPdf(fonts(), receipt) };
     },
   };

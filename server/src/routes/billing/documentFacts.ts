@@ -1,5 +1,8 @@
 import { todayIn } from '../../domain/calendar.js';
+import type { LeaseListing } from '../../db/leasesRepo.js';
+import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
 import { documentNumber, invoiceStatus } from '../../domain/ledger.js';
+import type { Allocation } from '../../domain/ledger.js';
 import type { InvoiceDocument } from '../../docs/invoicePdf.js';
 import type { DocumentSource } from '../../docs/pdfDocument.js';
 import type { ReceiptDocument } from '../../docs/receiptPdf.js';
@@ -57,32 +60,47 @@ export function invoiceDocument(
   };
 }
 
-/** The receipt's facts from its lease's ledger; undefined when the lease has no such payment. */
+/** What a receipt says, as stored with its payment when it was issued. */
+export interface IssuedFacts {
+  applied: Allocation[];
+  balance_after: number;
+  issued_on: string;
+}
+
+/** The payment's stored receipt facts; undefined while they are not stored yet. */
+export function issuedFacts(payment: PaymentWithFacts): IssuedFacts | undefined {
+  const { applied, balance_after, issued_on } = payment;
+  if (applied === null || balance_after === null || issued_on === null) return undefined;
+  return { applied: JSON.parse(applied) as Allocation[], balance_after, issued_on };
+}
+
+/**
+ * The receipt's facts as stored when it was issued, so a payment recorded later for an earlier
+ * month does not change what an issued receipt says.
+ */
 export function receiptDocument(
-  lease: LeaseLedger,
-  paymentId: number,
+  payment: PaymentWithFacts,
+  facts: IssuedFacts,
+  lease: LeaseListing,
   source: DocumentSource,
   timeZone: string,
-): ReceiptDocument | undefined {
-  const payment = lease.payments.find((candidate) => candidate.id === paymentId);
-  if (!payment) return undefined;
-  const applied = lease.allocations.get(payment.id) ?? [];
-  const appliedTotal = applied.reduce((sum, part) => sum + part.amount, 0);
+): ReceiptDocument {
+  const appliedTotal = facts.applied.reduce((sum, part) => sum + part.amount, 0);
   const voided = payment.voided_at !== null;
-  const { row } = lease;
   return {
     ...source,
     receipt_no: documentNumber('RCT', payment.number),
     paid_on: payment.paid_on,
-    tenant_name: row.tenant_name,
-    property_name: row.property_name,
-    unit: row.unit,
+    tenant_name: lease.tenant_name,
+    property_name: lease.property_name,
+    unit: lease.unit,
     amount: payment.amount,
     method: payment.method,
     reference: payment.reference,
-    applied,
+    applied: facts.applied,
     credit: voided ? 0 : payment.amount - appliedTotal,
-    balance: lease.figures.outstanding,
+    balance: facts.balance_after,
+    balance_on: facts.issued_on,
     voided_on: payment.voided_at === null ? null : todayIn(timeZone, new Date(payment.voided_at)),
   };
 }

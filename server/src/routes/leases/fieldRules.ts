@@ -1,6 +1,10 @@
 import { isRealDate } from '../../domain/calendar.js';
 import { unprocessable } from '../../plugins/httpError.js';
 
+// Rent is charged for every month from the ledger's start, and no ledger here begins before
+// this: decades of invoices, or a payment dated then, are a typing slip.
+export const EARLIEST_DATE = '2000-01-01';
+
 /** Refuses a date that is not a real "yyyy-MM-dd" calendar day, naming the field by its title. */
 export function requireRealDate(field: string, title: string, value: string): void {
   if (!isRealDate(value)) throw unprocessable(field, `${title} must be a real date`);

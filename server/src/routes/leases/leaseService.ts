@@ -4,23 +4,21 @@ import { leaseRecord } from '../../domain/portfolioRecords.js';
 import type { LeaseRecord } from '../../domain/portfolioRecords.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
-import { pathId, requireRealDate } from './fieldRules.js';
+import { EARLIEST_DATE, pathId, requireRealDate } from './fieldRules.js';
 import { oneLeaseLedger } from './ledgerService.js';
 import type { LedgerDeps } from './ledgerService.js';
-import { statementCharges } from './ledgerRecords.js';
-import type { StatementCharge } from './ledgerRecords.js';
+import { statementCharges, statementPayments } from './ledgerRecords.js';
+import type { StatementCharge, StatementPayment } from './ledgerRecords.js';
 import type { AddLeaseBody } from './schemas.js';
 
 export const LEASE_NOT_FOUND = 'That lease was not found.';
 const PARTY_NOT_FOUND = 'That property or tenant was not found.';
 const UNIT_LET = 'This unit already has a tenant';
-// Rent is charged for every month from the ledger's start, which is never before the lease's:
-// decades of invoices help nobody.
-const EARLIEST_START = '2000-01-01';
 
 export interface Statement {
   lease: LeaseRecord;
   charges: StatementCharge[];
+  payments: StatementPayment[];
 }
 
 export function leaseService(deps: LedgerDeps) {
@@ -28,8 +26,8 @@ export function leaseService(deps: LedgerDeps) {
     async addLease(owner: SignedOwner, body: AddLeaseBody): Promise<LeaseRecord> {
       requireRealDate('start', 'Lease start', body.start);
       requireRealDate('ledger_start', 'Ledger start', body.ledger_start);
-      if (body.start < EARLIEST_START) {
-        throw unprocessable('start', `Lease start must be ${EARLIEST_START} or later`);
+      if (body.start < EARLIEST_DATE) {
+        throw unprocessable('start', `Lease start must be ${EARLIEST_DATE} or later`);
       }
       if (body.ledger_start < body.start) {
         throw unprocessable('ledger_start', 'Ledger start cannot be before the lease start');
@@ -61,12 +59,14 @@ export function leaseService(deps: LedgerDeps) {
       return {
         lease: leaseRecord(lease.row, lease.figures),
         charges: statementCharges(lease.lines, today),
+        payments: statementPayments(lease.payments),
       };
     },
   };
 }
 
-async function requireLedger(deps: LedgerDeps, owner: SignedOwner, leaseId: number | null) {
+/** The owner's lease with its ledger as of today; 404 for an id that is not one of theirs. */
+export async function requireLedger(deps: LedgerDeps, owner: SignedOwner, leaseId: number | null) {
   const found = leaseId === null ? undefined : await oneLeaseLedger(deps, owner.id, leaseId);
   if (!found) throw new HttpError(404, LEASE_NOT_FOUND);
   return found;

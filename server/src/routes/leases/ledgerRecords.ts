@@ -11,6 +11,18 @@ export interface StatementCharge extends StatementLine {
   status: InvoiceStatus;
 }
 
+/** A payment as the lease's statement lists it. */
+export interface StatementPayment {
+  id: number;
+  receipt_no: string;
+  paid_on: string;
+  method: string;
+  reference: string;
+  amount: number;
+  /** When the payment was voided; null while it stands. */
+  voided: string | null;
+}
+
 export interface ReceiptRecord {
   id: number;
   receipt_no: string;
@@ -37,7 +49,27 @@ export function statementCharges(lines: readonly ChargeLine[], today: string): S
     .reverse();
 }
 
-export function receiptRecord(payment: StoredPayment, tenantName: string): ReceiptRecord {
+/** The lease's payments, void ones too, latest date first and the later receipt first on a day. */
+export function statementPayments(payments: readonly StoredPayment[]): StatementPayment[] {
+  return payments
+    .map((payment) => ({
+      id: payment.id,
+      receipt_no: documentNumber('RCT', payment.number),
+      paid_on: payment.paid_on,
+      method: payment.method,
+      reference: payment.reference,
+      amount: payment.amount,
+      voided: payment.voided_at,
+    }))
+    .reverse();
+}
+
+type ReceiptFields = 'id' | 'number' | 'paid_on' | 'method' | 'voided_at' | 'amount' | 'lease_id';
+
+export function receiptRecord(
+  payment: Pick<StoredPayment, ReceiptFields>,
+  tenantName: string,
+): ReceiptRecord {
   return {
     id: payment.id,
     receipt_no: documentNumber('RCT', payment.number),

@@ -8,14 +8,17 @@ import {
   storeInvoiceBalances,
 } from '../../db/invoicesRepo.js';
 import type { InvoiceBalance, StoredInvoice } from '../../db/invoicesRepo.js';
-import { findLease, listLeases, storeLeaseFigures } from '../../db/leasesRepo.js';
+import { findLease, listLeases, storeLeaseFigures, storeLeaseRent } from '../../db/leasesRepo.js';
 import type { LeaseListing } from '../../db/leasesRepo.js';
-import { listPayments, receivedIn } from '../../db/paymentsRepo.js';
-import type { StoredPayment } from '../../db/paymentsRepo.js';
+import { listPayments, receivedIn, storeReceiptFacts } from '../../db/paymentsRepo.js';
+import type { ReceiptFacts, StoredPayment } from '../../db/paymentsRepo.js';
+import { listRentSteps } from '../../db/rentChangesRepo.js';
 import type { DB } from '../../db/schema.js';
+import { byLease } from '../../domain/byLease.js';
 import { monthOf, todayIn } from '../../domain/calendar.js';
 import type { LedgerTotals } from '../../domain/dashboard.js';
 import { applyPayments, leaseFigures } from '../../domain/ledger.js';
+import { rentIn } from '../../domain/rentSteps.js';
 import type { ChargeLine, Ledger, LeaseFigures } from '../../domain/ledger.js';
 import { ledgerTotals } from './ledgerRecords.js';
 import { newInvoices } from './newInvoices.js';
@@ -58,16 +61,27 @@ export async function chargeOwner({ db }: LedgerDeps, ownerId: number, today: st
     const leases = await leasesToCharge(trx, ownerId, period);
     if (leases.length === 0) return;
     const ids = leases.map((lease) => lease.id);
-    const lastNumber = await highestInvoiceNumber(trx, ownerId);
-    await insertInvoices(trx, newInvoices(ownerId, leases, today, lastNumber), ids, period);
+    const [lastNumber, steps] = await Promise.all([
+      highestInvoiceNumber(trx, ownerId),
+      listRentSteps(trx, ownerId),
+    ]);
+    const stepsOf = byLease(steps);
+    const invoices = newInvoices(ownerId, leases, today, lastNumber, stepsOf);
+    await insertInvoices(trx, invoices, ids, period);
+    // A rent set ahead of time comes into force with its month.
+    for (const lease of leases) {
+      const rent = rentIn(period, stepsOf.get(lease.id) ?? [], lease.rent);
+      if (rent !== lease.rent) await storeLeaseRent(trx, lease.id, rent);
+    }
     await settleLeases(trx, ownerId, ids, today);
   });
 }
 
 /**
- * Works the leases' ledgers out again and stores their figures and their invoices' balances.
- * Run it in the transaction that changes their invoices or payments, so the lists never show
- * stale figures.
+ * Works the leases' ledgers out again and stores their figures and their invoices' balances,
+ * and the facts of any receipt not issued yet. Run it in the transaction that changes their
+ * invoices or payments, so the lists never show stale figures and a receipt says what was
+ * true when its payment was recorded.
  */
 export async function settleLeases(
   db: Kysely<DB>,
@@ -77,13 +91,25 @@ export async function settleLeases(
 ): Promise<void> {
   const { invoicesOf, paymentsOf } = await ledgerEntries(db, ownerId, leaseIds);
   const changed: InvoiceBalance[] = [];
+  const issued: ReceiptFacts[] = [];
   for (const id of leaseIds) {
     const invoices = invoicesOf.get(id) ?? [];
-    const { lines, figures } = workOut(invoices, paymentsOf.get(id) ?? [], today);
+    const payments = paymentsOf.get(id) ?? [];
+    const { lines, figures, allocations } = workOut(invoices, payments, today);
     await storeLeaseFigures(db, id, storedFigures(lines, figures));
     changed.push(...changedBalances(invoices, lines));
+    for (const payment of payments) {
+      if (payment.issued_on !== null) continue;
+      issued.push({
+        id: payment.id,
+        applied: JSON.stringify(allocations.get(payment.id) ?? []),
+        balance_after: figures.outstanding,
+        issued_on: today,
+      });
+    }
   }
   await storeInvoiceBalances(db, changed);
+  await storeReceiptFacts(db, issued);
 }
 
 /** The invoices whose stored paid and balance are not what their ledger lines now say. */
@@ -182,14 +208,4 @@ async function ledgerEntries(db: Kysely<DB>, ownerId: number, leaseIds?: readonl
     listPayments(db, ownerId, leaseIds),
   ]);
   return { invoicesOf: byLease(invoices), paymentsOf: byLease(payments) };
-}
-
-function byLease<T extends { lease_id: number }>(items: readonly T[]): Map<number, T[]> {
-  const groups = new Map<number, T[]>();
-  for (const item of items) {
-    const group = groups.get(item.lease_id);
-    if (group) group.push(item);
-    else groups.set(item.lease_id, [item]);
-  }
-  return groups;
 }

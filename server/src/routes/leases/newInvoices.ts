@@ -1,6 +1,7 @@
 import type { LeaseToCharge } from '../../db/invoicesRepo.js';
 import type { NewInvoice } from '../../db/schema.js';
 import { charges } from '../../domain/ledger.js';
+import type { RentStep } from '../../domain/rentSteps.js';
 
 /**
  * The invoices the leases lack through today's month, numbered on from `lastNumber` month by
@@ -11,9 +12,10 @@ export function newInvoices(
   leases: readonly LeaseToCharge[],
   today: string,
   lastNumber: number,
+  stepsOf: ReadonlyMap<number, readonly RentStep[]>,
 ): NewInvoice[] {
   const missing = leases.flatMap((lease) =>
-    charges(lease, today)
+    charges(lease, today, stepsOf.get(lease.id))
       .filter(({ period }) => lease.charged_through === null || period > lease.charged_through)
       .map((charge) => ({ lease_id: lease.id, ...charge })),
   );

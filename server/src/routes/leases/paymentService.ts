@@ -4,7 +4,7 @@ import type { KeyedPayment } from '../../db/paymentsRepo.js';
 import { sha256Hex } from '../../domain/secrets.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
-import { requireRealDate } from './fieldRules.js';
+import { EARLIEST_DATE, requireRealDate } from './fieldRules.js';
 import { LEASE_NOT_FOUND } from './leaseService.js';
 import { chargeOwner, ledgerToday, settleLeases } from './ledgerService.js';
 import type { LedgerDeps } from './ledgerService.js';
@@ -31,6 +31,15 @@ function requestHash(body: RecordPaymentBody): string {
   return sha256Hex(JSON.stringify([lease_id, amount, paid_on, method, reference]));
 }
 
+/** Money is recorded once it has come in: today at the latest, where the owners live. */
+function checkPaidOn(paidOn: string, today: string): void {
+  requireRealDate('paid_on', 'Payment date', paidOn);
+  if (paidOn > today) throw unprocessable('paid_on', 'Payment date cannot be in the future');
+  if (paidOn < EARLIEST_DATE) {
+    throw unprocessable('paid_on', `Payment date must be ${EARLIEST_DATE} or later`);
+  }
+}
+
 function replay(earlier: KeyedPayment, hash: string): RecordedPayment {
   if (earlier.request_hash !== hash) throw unprocessable('client_key', OTHER_DETAILS);
   return { receipt: receiptRecord(earlier, earlier.tenant_name), replayed: true };
@@ -41,11 +50,11 @@ export function paymentService(deps: LedgerDeps) {
   return {
     /** Records the payment once per client key; a retry of the same request answers it again. */
     async record(owner: SignedOwner, body: RecordPaymentBody): Promise<RecordedPayment> {
-      requireRealDate('paid_on', 'Payment date', body.paid_on);
+      const today = ledgerToday(deps);
+      checkPaidOn(body.paid_on, today);
       if (!CLIENT_KEY.test(body.client_key)) throw unprocessable('client_key', BAD_CLIENT_KEY);
       const lease = await findLease(db, owner.id, body.lease_id);
       if (!lease) throw new HttpError(404, LEASE_NOT_FOUND);
-      const today = ledgerToday(deps);
       await chargeOwner(deps, owner.id, today);
       const hash = requestHash(body);
       const payment = {

@@ -8,7 +8,7 @@ export const PAYMENT_METHODS = ['Cash', 'Bank transfer', 'Cheque', 'Other'] as c
 const MOST_MONEY = 1_000_000_000;
 
 // Each field's title is the name a landlord sees in a validation message.
-function amountAbove0(title: string) {
+export function amountAbove0(title: string) {
   return { type: 'integer', title, exclusiveMinimum: 0, maximum: MOST_MONEY } as const;
 }
 
@@ -17,7 +17,7 @@ function amountHeld(title: string) {
 }
 
 // Checked to be a real calendar date by the service, which names the field in its answer.
-function date(title: string) {
+export function date(title: string) {
   return { type: 'string', title, trim: true } as const;
 }
 
@@ -59,7 +59,7 @@ export const addLeaseSchema = {
   response: { 201: leaseRecordSchema },
 } as const;
 
-const receiptRecordSchema = record({
+export const receiptRecordSchema = record({
   id: integer,
   receipt_no: text,
   tenant_name: text,
@@ -100,6 +100,17 @@ export const statementSchema = {
           balance: integer,
           due_on: text,
           status: text,
+        }),
+      ),
+      payments: listOf(
+        record({
+          id: integer,
+          receipt_no: text,
+          paid_on: text,
+          method: text,
+          reference: text,
+          amount: integer,
+          voided: textOrNull,
         }),
       ),
     }),

@@ -25,6 +25,7 @@ export async function tenantPageFor(deps: LedgerDeps, token: string): Promise<st
     property: row.property_name,
     unit: row.unit,
     amountDue: amount(figures.current_due),
+    credit: figures.outstanding < 0 ? amount(-figures.outstanding) : null,
     statement: statementCharges(lines, found.today).map((charge) => ({
       period: charge.period,
       amount: amount(charge.amount),

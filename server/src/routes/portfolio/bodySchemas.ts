@@ -1,12 +1,13 @@
 import { TENANT_LANGUAGES, UNIT_TYPES } from '../../domain/portfolioOptions.js';
 import { tenantRecordSchema, unitRecordSchema } from './recordSchemas.js';
+import { integer, record } from './schemaParts.js';
 
 // Each field's title is the name a landlord sees in a validation message.
-function requiredText(title: string, maxLength: number) {
+export function requiredText(title: string, maxLength: number) {
   return { type: 'string', title, trim: true, minLength: 1, maxLength } as const;
 }
 
-function optionalText(title: string, maxLength: number) {
+export function optionalText(title: string, maxLength: number) {
   return { type: 'string', title, trim: true, maxLength, default: '' } as const;
 }
 
@@ -60,4 +61,19 @@ export const addTenantSchema = {
     },
   },
   response: { 201: tenantRecordSchema },
+} as const;
+
+// An edit sends what the add form sends and is held to the same rules.
+export const editPropertySchema = {
+  body: addPropertySchema.body,
+  response: { 200: unitRecordSchema },
+} as const;
+
+export const editTenantSchema = {
+  body: addTenantSchema.body,
+  response: { 200: tenantRecordSchema },
+} as const;
+
+export const deletedSchema = {
+  response: { 200: record({ id: integer, deleted: { type: 'boolean' } }) },
 } as const;

@@ -1,14 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { signedOwner } from '../../plugins/auth.js';
-import { addPropertySchema, addTenantSchema } from './bodySchemas.js';
+import {
+  addPropertySchema,
+  addTenantSchema,
+  deletedSchema,
+  editPropertySchema,
+  editTenantSchema,
+} from './bodySchemas.js';
 import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
 import pendingReads from './pendingReads.js';
 import { portfolioService } from './portfolioService.js';
+import { recordCorrections } from './recordCorrections.js';
 import { dashboardSchema, leasesSchema, propertiesSchema, tenantsSchema } from './recordSchemas.js';
 
-/** The home's snapshot reads, and the property and tenant forms. */
+type ById<Body = undefined> = { Params: { id: string }; Body: Body };
+
+/** The home's snapshot reads, and the property and tenant forms with their corrections. */
 export default async function portfolioRoutes(app: FastifyInstance): Promise<void> {
   const portfolio = portfolioService(app);
+  const corrections = recordCorrections(app);
 
   app.get('/dashboard', { schema: dashboardSchema }, (request) =>
     portfolio.dashboard(signedOwner(request)),
@@ -31,6 +41,18 @@ export default async function portfolioRoutes(app: FastifyInstance): Promise<voi
     { schema: addTenantSchema },
     async (request, reply) =>
       reply.code(201).send(await portfolio.addTenant(signedOwner(request), request.body)),
+  );
+  app.put<ById<AddPropertyBody>>('/properties/:id', { schema: editPropertySchema }, (request) =>
+    corrections.editUnit(signedOwner(request), request.params.id, request.body),
+  );
+  app.put<ById<AddTenantBody>>('/tenants/:id', { schema: editTenantSchema }, (request) =>
+    corrections.editTenant(signedOwner(request), request.params.id, request.body),
+  );
+  app.delete<ById>('/units/:id', { schema: deletedSchema }, (request) =>
+    corrections.deleteUnit(signedOwner(request), request.params.id),
+  );
+  app.delete<ById>('/tenants/:id', { schema: deletedSchema }, (request) =>
+    corrections.deleteTenant(signedOwner(request), request.params.id),
   );
   await app.register(pendingReads);
 }

@@ -9,9 +9,9 @@ import { HttpError } from '../../plugins/httpError.js';
 import { leaseSummaries, ownerTotals } from '../leases/ledgerService.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
-import { checkedTenant } from './tenantRules.js';
+import { tenantFields, unitFields } from './recordFields.js';
 
-const DUPLICATE_UNIT = 'This property already has a unit with that number.';
+export const DUPLICATE_UNIT = 'This property already has a unit with that number.';
 
 export function portfolioService(deps: LedgerDeps) {
   const { db, now } = deps;
@@ -40,26 +40,17 @@ export function portfolioService(deps: LedgerDeps) {
     async addProperty(owner: SignedOwner, body: AddPropertyBody): Promise<UnitRecord> {
       const row = await insertUnit(db, {
         owner_id: owner.id,
-        name: body.name,
-        unit: body.unit,
-        type: body.type,
-        rooms: body.rooms,
-        address: body.address,
+        ...unitFields(body),
         created_at: now().toISOString(),
       });
       if (!row) throw new HttpError(409, DUPLICATE_UNIT);
       return unitRecord({ ...row, ...VACANT });
     },
 
-    async addTenant(owner: SignedOwner, given: AddTenantBody): Promise<TenantRecord> {
-      const body = await checkedTenant(db, owner.id, given);
+    async addTenant(owner: SignedOwner, body: AddTenantBody): Promise<TenantRecord> {
       const row = await insertTenant(db, {
         owner_id: owner.id,
-        name: body.name,
-        phone: body.phone,
-        preferred_language: body.preferred_language,
-        notes: body.notes,
-        opt_in: body.opt_in ? 1 : 0,
+        ...(await tenantFields(db, owner.id, body)),
         created_at: now().toISOString(),
       });
       return tenantRecord(row);

@@ -38,6 +38,7 @@ export const leaseRecordSchema = record({
   advance: integer,
   due_day: integer,
   status: text,
+  end_date: textOrNull,
   outstanding: integer,
   current_due: integer,
   pending_months: integer,

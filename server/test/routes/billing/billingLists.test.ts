@@ -31,7 +31,8 @@ interface Statement {
 let t: TestApp;
 let owner: LedgerOwner;
 const leases = { full: 0, credit: 0, ended: 0 };
-const voidedAt = '2026-03-03T10:00:00.000Z';
+// Voided through the service, at the time its clock shows.
+const voidedAt = '2026-03-15T09:00:00.000Z';
 beforeAll(async () => {
   t = await makeTestApp({ now: testClock(new Date('2026-03-15T09:00:00Z')).now });
   owner = await ledgerOwner(t.app);
@@ -43,7 +44,7 @@ beforeAll(async () => {
   await owner.pay(leases.credit, 50000, '2026-01-02');
   await owner.pay(leases.credit, 20000, '2026-01-02');
   const voided = (await owner.pay(leases.credit, 20000, '2026-02-01')).json<{ id: number }>();
-  await voidPayment(t.app, owner.ownerId, voided.id, voidedAt);
+  await voidPayment(owner, voided.id);
   await t.app.db
     .updateTable('leases')
     .set({ status: 'ended' })
@@ -100,18 +101,18 @@ describe('the billing center', () => {
     expect(listed.map((invoice) => invoice.status)).toStrictEqual(statuses);
   });
 
-  it('lists every payment, void ones too, newest first and the later one first on a day', async () => {
+  it('lists every payment, void ones too, by receipt number, the latest first', async () => {
     const { receipts } = await billing();
     expect(
       receipts.map(({ receipt_no, paid_on, voided }) => [receipt_no, paid_on, voided]),
     ).toStrictEqual([
-      ['RCT-0002', '2026-03-02', null],
       ['RCT-0005', '2026-02-01', voidedAt],
-      ['RCT-0001', '2026-01-03', null],
       ['RCT-0004', '2026-01-02', null],
       ['RCT-0003', '2026-01-02', null],
+      ['RCT-0002', '2026-03-02', null],
+      ['RCT-0001', '2026-01-03', null],
     ]);
-    expect(receipts[0]).toStrictEqual({
+    expect(receipts[3]).toStrictEqual({
       id: expect.any(Number),
       receipt_no: 'RCT-0002',
       tenant_name: 'Tenant 1',
@@ -139,7 +140,7 @@ describe('receipt numbers', () => {
     const other = await ledgerOwner(t.app);
     const lease = await other.lease();
     const first = (await other.pay(lease, 1000, '2026-03-01')).json<{ id: number }>();
-    await voidPayment(t.app, other.ownerId, first.id, voidedAt);
+    await voidPayment(other, first.id);
     await other.pay(lease, 2000, '2026-03-01');
     const { receipts } = (await other.get('/billing')).json<Billing>();
     expect(receipts.map(({ receipt_no, voided }) => [receipt_no, voided])).toStrictEqual([

@@ -35,7 +35,7 @@ beforeAll(async () => {
   });
   ids.receipt = paid.json<{ id: number }>().id;
   ids.voided = (await owner.pay(lease, 10000, '2026-03-01')).json<{ id: number }>().id;
-  await voidPayment(t.app, owner.ownerId, ids.voided, '2026-03-02T08:00:00.000Z');
+  await voidPayment(owner, ids.voided);
   const invoices = await t.app.db
     .selectFrom('invoices')
     .select(['id', 'period'])
@@ -134,7 +134,7 @@ describe.skipIf(missingPdfTools.length > 0)(`invoice and receipt PDFs${tools}`, 
     const { text } = (await pdf(`/payments/${ids.voided}/receipt`)).reading;
     expect(text).toContain('RCT-0002');
     expect(text).toContain('VOID');
-    expect(flat(text)).toContain('cancelled on 2 March 2026');
+    expect(flat(text)).toContain('cancelled on 15 March 2026');
     expect(flat(text)).toContain('Not applied: this receipt is void');
   });
 

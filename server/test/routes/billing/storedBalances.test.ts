@@ -76,12 +76,12 @@ describe('the newest of long lists', () => {
     expect(summary.billed).toBe(75 * 1000);
   });
 
-  it('lists the newest 60 receipts, latest date first, and counts all 62', async () => {
+  it('lists the newest 60 receipts by number, the latest first, and counts all 62', async () => {
     const { receipts, receipt_count, summary } = await billingOf(owner);
     expect(receipt_count).toBe(62);
-    expect(receipts).toHaveLength(60);
-    const dates = receipts.map((receipt) => receipt.paid_on);
-    expect(dates).toStrictEqual([...dates].sort().reverse());
+    expect(receipts.map((receipt) => receipt.receipt_no)).toStrictEqual(
+      Array.from({ length: 60 }, (_, i) => `RCT-${String(62 - i).padStart(4, '0')}`),
+    );
     expect(summary.paid).toBe(62 * 100);
   });
 });
@@ -149,7 +149,7 @@ describe('stored invoice balances', () => {
   });
 
   it('give back what a voided payment had settled', async () => {
-    await voidPayment(t.app, owner.ownerId, large, '2026-04-15T09:00:00.000Z');
+    await voidPayment(owner, large);
     await expectAgreement();
     expect(await balancesOf(leases.large)).toStrictEqual([
       ['2026-01', 0],

@@ -1,21 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { ledgerToday, settleLeases } from '../../../src/routes/leases/ledgerService.js';
+import type { LedgerOwner } from '../leases/ledgerClient.js';
 
-/** Voids a payment as a void route will: marked, and its lease settled, in one transaction. */
+/** Voids a payment through the service and answers when it was voided. */
 export async function voidPayment(
-  app: FastifyInstance,
-  ownerId: number,
+  owner: LedgerOwner,
   paymentId: number,
-  voidedAt: string,
-): Promise<void> {
-  await app.db.transaction().execute(async (trx) => {
-    const { lease_id } = await trx
-      .updateTable('payments')
-      .set({ voided_at: voidedAt })
-      .where('id', '=', paymentId)
-      .where('owner_id', '=', ownerId)
-      .returning('lease_id')
-      .executeTakeFirstOrThrow();
-    await settleLeases(trx, ownerId, [lease_id], ledgerToday(app));
-  });
+  reason = 'Recorded twice',
+): Promise<string> {
+  const answer = await owner.post(`/payments/${paymentId}/void`, { reason });
+  if (answer.statusCode !== 200) throw new Error(`void: ${answer.body}`);
+  return answer.json<{ voided: string }>().voided;
 }

@@ -37,6 +37,7 @@ describe('letting a unit', () => {
       advance: 25000,
       due_day: 5,
       status: 'active',
+      end_date: null,
       outstanding: 75000,
       current_due: 75000,
       pending_months: 3,

@@ -97,7 +97,10 @@ describe("this month's money follows the owners' time zone", () => {
     owner = await ledgerOwner(t.app);
     const lease = await owner.lease({ start: '2026-03-01', ledger_start: '2026-03-01' });
     await owner.pay(lease, 25000, '2026-03-31');
+    // A payment can be dated 1 April only once it is 1 April in Karachi.
+    clock.advance(2 * 60 * 1000);
     await owner.pay(lease, 4000, '2026-04-01');
+    clock.advance(-2 * 60 * 1000);
   });
   afterAll(() => t.close());
 

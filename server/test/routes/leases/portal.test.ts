@@ -143,6 +143,24 @@ describe('the tenant page', () => {
     expect(body).toContain(FILLED.business_name);
   });
 
+  it.each([
+    ['en', 'In credit: PKR 15,000'],
+    ['ur', 'آپ کی اضافی جمع رقم: PKR 15,000'],
+    ['ar', 'رصيد دائن لصالحكم: PKR 15,000'],
+  ])('in %s, names what the tenant paid beyond the charges as credit', async (language, shown) => {
+    const lease = await leaseFor({
+      name: `Credit ${language}`,
+      phone: '',
+      preferred_language: language,
+    });
+    await owner.pay(lease, 90000, '2026-03-01');
+    const statement = (await owner.get(`/leases/${lease}/statement`)).json<{ lease: object }>();
+    expect(statement.lease).toMatchObject({ outstanding: -15000, current_due: 0 });
+    const { body } = await page((await portalOf(lease)).link);
+    expect(body.replace(/<[^>]+>/g, '')).toContain(shown);
+    expect(body).not.toContain('PKR 0</bdi></p>');
+  });
+
   it.each(['/t/not-a-token', `/t/${'x'.repeat(43)}`])(
     'answers %s with a 404 page that reveals nothing',
     async (url) => {

@@ -6,20 +6,24 @@ import { bearer } from '../../helpers.js';
 export function portfolioClient(app: FastifyInstance, token: string) {
   const get = (path: string) =>
     app.inject({ method: 'GET', url: `/api${path}`, headers: bearer(token) });
-  const post = (path: string, payload: unknown) =>
+  const send = (method: 'POST' | 'PUT' | 'DELETE', path: string, payload: unknown) =>
     app.inject({
-      method: 'POST',
+      method,
       url: `/api${path}`,
       headers: { ...bearer(token), 'content-type': 'application/json' },
       payload: JSON.stringify(payload),
     });
+  const post = (path: string, payload: unknown) => send('POST', path, payload);
+  const put = (path: string, payload: unknown) => send('PUT', path, payload);
+  // As the app sends it: the JSON content type, and no body.
+  const del = (path: string) => send('DELETE', path, undefined);
   /** Posts and answers the created record's id, failing the test on any other answer. */
   async function add(path: string, payload: object): Promise<number> {
     const answer = await post(path, payload);
     if (answer.statusCode !== 201) throw new Error(`${path}: ${answer.body}`);
     return answer.json<{ id: number }>().id;
   }
-  return { get, post, add };
+  return { get, post, put, del, add };
 }
 
 /** Leases are created by their own area; these tests write the row directly. */

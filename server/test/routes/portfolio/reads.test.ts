@@ -183,6 +183,7 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
       advance: 25000,
       due_day: 5,
       status: 'active',
+      end_date: null,
       outstanding: 25000,
       current_due: 25000,
       pending_months: 1,

@@ -1,0 +1,81 @@
+import { sql } from 'kysely';
+import type { Kysely } from 'kysely';
+import { byLease } from '../domain/byLease.js';
+import { monthOf } from '../domain/calendar.js';
+import { applyPayments, leaseFigures } from '../domain/ledger.js';
+
+interface InvoiceFact {
+  lease_id: number;
+  period: string;
+  amount: number;
+  due_on: string;
+}
+
+interface PaymentFact {
+  id: number;
+  lease_id: number;
+  amount: number;
+  paid_on: string;
+  voided_at: string | null;
+  created_at: string;
+}
+
+const ROWS_PER_STATEMENT = 200;
+
+/**
+ * What each receipt recorded before receipts kept their facts said on the day it was issued:
+ * the months charged by then, and the payments recorded by then that were not yet voided.
+ * Worked out once; receipts issued later store their facts as they are recorded.
+ */
+export async function backfillReceiptFacts<T>(db: Kysely<T>): Promise<void> {
+  const invoices = await sql<InvoiceFact>`
+    select lease_id, period, amount, due_on from invoices order by lease_id, period
+  `.execute(db);
+  const payments = await sql<PaymentFact>`
+    select id, lease_id, amount, paid_on, voided_at, created_at from payments order by lease_id, id
+  `.execute(db);
+  const invoicesOf = byLease(invoices.rows);
+  const facts = [...byLease(payments.rows)].flatMap(([leaseId, leasePayments]) =>
+    leasePayments.map((payment) =>
+      factsWhenIssued(payment, leasePayments, invoicesOf.get(leaseId)),
+    ),
+  );
+  for (let at = 0; at < facts.length; at += ROWS_PER_STATEMENT) {
+    const batch = facts.slice(at, at + ROWS_PER_STATEMENT);
+    const byId = (value: (row: (typeof batch)[number]) => string | number) =>
+      sql`case id ${sql.join(
+        batch.map((row) => sql`when ${row.id} then ${value(row)}`),
+        sql` `,
+      )} end`;
+    await sql`
+      update payments set
+        applied = ${byId((row) => row.applied)},
+        balance_after = ${byId((row) => row.balance_after)},
+        issued_on = ${byId((row) => row.issued_on)}
+      where id in (${sql.join(batch.map((row) => row.id))})
+    `.execute(db);
+  }
+}
+
+function factsWhenIssued(
+  payment: PaymentFact,
+  leasePayments: readonly PaymentFact[],
+  invoices: readonly InvoiceFact[] = [],
+) {
+  const issuedOn = payment.created_at.slice(0, 10);
+  const charged = invoices.filter((invoice) => invoice.period <= monthOf(issuedOn));
+  const standing = leasePayments
+    .filter(
+      (other) =>
+        other.id <= payment.id &&
+        (other.voided_at === null || other.voided_at > payment.created_at),
+    )
+    .map(({ id, amount, paid_on }) => ({ id, amount, paid_on }));
+  const ledger = applyPayments(charged, standing);
+  return {
+    id: payment.id,
+    applied: JSON.stringify(ledger.allocations.get(payment.id) ?? []),
+    balance_after: leaseFigures(ledger.lines, ledger.credit, issuedOn).outstanding,
+    issued_on: issuedOn,
+  };
+}

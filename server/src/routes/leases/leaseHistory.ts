@@ -1,0 +1,43 @@
+import { leaseAuditEntries } from '../../db/auditRepo.js';
+import { findLease } from '../../db/leasesRepo.js';
+import type { SignedOwner } from '../../plugins/auth.js';
+import { HttpError } from '../../plugins/httpError.js';
+import { pathId } from './fieldRules.js';
+import { LEASE_NOT_FOUND } from './leaseService.js';
+import type { LedgerDeps } from './ledgerService.js';
+
+/** One correction as the lease's history lists it. */
+export interface HistoryEntry {
+  id: number;
+  /** ISO 8601 UTC. */
+  at: string;
+  who: string;
+  entity: string;
+  entity_id: number;
+  action: string;
+  old: Record<string, unknown>;
+  new: Record<string, unknown>;
+}
+
+/** Every correction of the owner's lease and of its payments, newest first. */
+export async function leaseHistory(
+  deps: LedgerDeps,
+  owner: SignedOwner,
+  idText: string,
+): Promise<HistoryEntry[]> {
+  const id = pathId(idText);
+  if (id === null || !(await findLease(deps.db, owner.id, id))) {
+    throw new HttpError(404, LEASE_NOT_FOUND);
+  }
+  const rows = await leaseAuditEntries(deps.db, owner.id, id);
+  return rows.map((row) => ({
+    id: row.id,
+    at: row.at,
+    who: row.who,
+    entity: row.entity,
+    entity_id: row.entity_id,
+    action: row.action,
+    old: JSON.parse(row.old_values) as Record<string, unknown>,
+    new: JSON.parse(row.new_values) as Record<string, unknown>,
+  }));
+}

@@ -1,0 +1,150 @@
+import type { Kysely } from 'kysely';
+import { isForeignKeyViolation } from '../../db/database.js';
+import { everLeased } from '../../db/leasesRepo.js';
+import type { DB } from '../../db/schema.js';
+import { deleteTenant, findTenant, updateTenant } from '../../db/tenantsRepo.js';
+import type { TenantFields } from '../../db/tenantsRepo.js';
+import { deleteUnit, findUnit, updateUnit } from '../../db/unitsRepo.js';
+import type { UnitFields } from '../../db/unitsRepo.js';
+import { tenantRecord, unitRecord } from '../../domain/portfolioRecords.js';
+import type { TenantRecord, UnitRecord } from '../../domain/portfolioRecords.js';
+import type { SignedOwner } from '../../plugins/auth.js';
+import { HttpError } from '../../plugins/httpError.js';
+import { pathId } from '../leases/fieldRules.js';
+import { recordCorrection } from '../leases/auditTrail.js';
+import type { LedgerDeps } from '../leases/ledgerService.js';
+import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
+import { DUPLICATE_UNIT } from './portfolioService.js';
+import { tenantFields, unitFields } from './recordFields.js';
+
+const UNIT_NOT_FOUND = 'That property was not found.';
+const TENANT_NOT_FOUND = 'That tenant was not found.';
+const UNIT_LEASED = 'This unit has a lease on record, so it cannot be deleted.';
+const TENANT_LEASED = 'This tenant has a lease on record, so they cannot be deleted.';
+const UNIT_IN_USE = 'Other records still use this unit, so it cannot be deleted.';
+const TENANT_IN_USE = 'Other records still use this tenant, so they cannot be deleted.';
+
+export interface Deleted {
+  id: number;
+  deleted: true;
+}
+
+function pickUnitFields(unit: UnitFields): UnitFields {
+  const { name, unit: number, type, rooms, address } = unit;
+  return { name, unit: number, type, rooms, address };
+}
+
+function pickTenantFields(tenant: TenantFields): TenantFields {
+  const { name, phone, preferred_language, notes, opt_in } = tenant;
+  return { name, phone, preferred_language, notes, opt_in };
+}
+
+/** Deletes what `remove` deletes, answering 409 when other records still refer to it. */
+async function deleteUnlessUsed(remove: () => Promise<void>, inUse: string): Promise<void> {
+  try {
+    await remove();
+  } catch (error) {
+    if (isForeignKeyViolation(error)) throw new HttpError(409, inUse);
+    throw error;
+  }
+}
+
+/** Edits and deletions of units and tenants, each kept in the audit log. */
+export function recordCorrections(deps: LedgerDeps) {
+  const { db } = deps;
+
+  async function requireUnit(trx: Kysely<DB>, owner: SignedOwner, id: number | null) {
+    const unit = id === null ? undefined : await findUnit(trx, owner.id, id);
+    if (!unit) throw new HttpError(404, UNIT_NOT_FOUND);
+    return unit;
+  }
+
+  async function requireTenant(trx: Kysely<DB>, owner: SignedOwner, id: number | null) {
+    const tenant = id === null ? undefined : await findTenant(trx, owner.id, id);
+    if (!tenant) throw new HttpError(404, TENANT_NOT_FOUND);
+    return tenant;
+  }
+
+  return {
+    async editUnit(owner: SignedOwner, idText: string, body: AddPropertyBody): Promise<UnitRecord> {
+      const fields = unitFields(body);
+      return db.transaction().execute(async (trx) => {
+        const before = await requireUnit(trx, owner, pathId(idText));
+        if (!(await updateUnit(trx, before.id, fields))) throw new HttpError(409, DUPLICATE_UNIT);
+        await recordCorrection(trx, owner, deps.now(), {
+          entity: 'unit',
+          entity_id: before.id,
+          lease_id: before.lease_id,
+          action: 'edit',
+          old: pickUnitFields(before),
+          new: fields,
+        });
+        return unitRecord(await requireUnit(trx, owner, before.id));
+      });
+    },
+
+    async editTenant(
+      owner: SignedOwner,
+      idText: string,
+      body: AddTenantBody,
+    ): Promise<TenantRecord> {
+      const id = pathId(idText);
+      // Found before the fields are checked: another owner's id answers 404, not a 422.
+      await requireTenant(db, owner, id);
+      const fields = await tenantFields(db, owner.id, body);
+      return db.transaction().execute(async (trx) => {
+        const before = await requireTenant(trx, owner, id);
+        const after = await updateTenant(trx, before.id, fields);
+        await recordCorrection(trx, owner, deps.now(), {
+          entity: 'tenant',
+          entity_id: before.id,
+          lease_id: null,
+          action: 'edit',
+          old: pickTenantFields(before),
+          new: fields,
+        });
+        return tenantRecord(after);
+      });
+    },
+
+    /** Only a unit no lease ever let: a lease's history keeps its unit. */
+    async deleteUnit(owner: SignedOwner, idText: string): Promise<Deleted> {
+      return db.transaction().execute(async (trx) => {
+        const unit = await requireUnit(trx, owner, pathId(idText));
+        if (await everLeased(trx, owner.id, { unit_id: unit.id })) {
+          throw new HttpError(409, UNIT_LEASED);
+        }
+        await deleteUnlessUsed(() => deleteUnit(trx, unit.id), UNIT_IN_USE);
+        await recordCorrection(trx, owner, deps.now(), {
+          entity: 'unit',
+          entity_id: unit.id,
+          lease_id: null,
+          action: 'delete',
+          old: pickUnitFields(unit),
+          new: {},
+        });
+        return { id: unit.id, deleted: true };
+      });
+    },
+
+    /** Only a tenant no lease ever went to: a lease's history keeps its tenant. */
+    async deleteTenant(owner: SignedOwner, idText: string): Promise<Deleted> {
+      return db.transaction().execute(async (trx) => {
+        const tenant = await requireTenant(trx, owner, pathId(idText));
+        if (await everLeased(trx, owner.id, { tenant_id: tenant.id })) {
+          throw new HttpError(409, TENANT_LEASED);
+        }
+        await deleteUnlessUsed(() => deleteTenant(trx, tenant.id), TENANT_IN_USE);
+        await recordCorrection(trx, owner, deps.now(), {
+          entity: 'tenant',
+          entity_id: tenant.id,
+          lease_id: null,
+          action: 'delete',
+          old: pickTenantFields(tenant),
+          new: {},
+        });
+        return { id: tenant.id, deleted: true };
+      });
+    },
+  };
+}
