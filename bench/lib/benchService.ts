@@ -15,12 +15,15 @@ export interface BenchService {
   close(): Promise<void>;
 }
 
-/** Starts the service with its clock stopped at `now`, so a run never straddles a month. */
-export async function startBenchService(now: Date): Promise<BenchService> {
+/**
+ * Starts the service with its clock stopped at `now`, so a run never straddles a month;
+ * it serves the app from `appDir` when given.
+ */
+export async function startBenchService(now: Date, appDir?: string): Promise<BenchService> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'tavelon-bench-'));
   const config = loadConfig({
     DATA_DIR: dataDir,
-    APP_DIR: path.join(dataDir, 'no-app'),
+    APP_DIR: appDir ?? path.join(dataDir, 'no-app'),
     HOST: '127.0.0.1',
     PORT: '0',
   });

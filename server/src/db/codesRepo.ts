@@ -1,53 +1,105 @@
 import type { Kysely } from 'kysely';
-import type { DB, EmailCodeRow } from './schema.js';
+import type { DB } from './schema.js';
 
 export async function insertCode(
   db: Kysely<DB>,
-  code: { owner_id: number; code_hash: string; expires_at: string; created_at: string },
-): Promise<void> {
-  await db.insertInto('email_codes').values(code).execute();
+  code: {
+    email: string;
+    registration_id: number;
+    code_hash: string;
+    expires_at: string;
+    created_at: string;
+  },
+): Promise<number> {
+  const { id } = await db
+    .insertInto('verification_codes')
+    .values(code)
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
-export function latestCode(db: Kysely<DB>, ownerId: number): Promise<EmailCodeRow | undefined> {
+export interface CandidateCode {
+  id: number;
+  registration_id: number;
+  code_hash: string;
+  expires_at: string;
+  attempts: number;
+  used_at: string | null;
+}
+
+/** Codes issued after `issuedAfter` for the address's registrations created after `pendingAfter`. */
+export async function candidateCodes(
+  db: Kysely<DB>,
+  email: string,
+  { issuedAfter, pendingAfter }: { issuedAfter: string; pendingAfter: string },
+): Promise<CandidateCode[]> {
   return db
-    .selectFrom('email_codes')
-    .selectAll()
-    .where('owner_id', '=', ownerId)
-    .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
+    .selectFrom('verification_codes as c')
+    .innerJoin('registrations as r', 'r.id', 'c.registration_id')
+    .select(['c.id', 'r.id as registration_id', 'c.code_hash', 'c.expires_at'])
+    .select(['c.attempts', 'c.used_at'])
+    .where('c.email', '=', email)
+    .where('c.created_at', '>', issuedAfter)
+    .where('r.created_at', '>', pendingAfter)
+    .execute();
 }
 
-/** Wrong tries made on the owner's codes issued after the given time. */
+/** When each code mailed to the address after the given time was issued. */
+export async function codeTimesAfter(
+  db: Kysely<DB>,
+  email: string,
+  after: string,
+): Promise<Date[]> {
+  const rows = await db
+    .selectFrom('verification_codes')
+    .select('created_at')
+    .where('email', '=', email)
+    .where('created_at', '>', after)
+    .execute();
+  return rows.map((row) => new Date(row.created_at));
+}
+
+/** Wrong tries made on the address's codes issued after the given time. */
 export async function wrongTriesAfter(
   db: Kysely<DB>,
-  ownerId: number,
+  email: string,
   after: string,
 ): Promise<number> {
   const { tries } = await db
-    .selectFrom('email_codes')
+    .selectFrom('verification_codes')
     .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('attempts'), eb.lit(0)).as('tries'))
-    .where('owner_id', '=', ownerId)
+    .where('email', '=', email)
     .where('created_at', '>', after)
     .executeTakeFirstOrThrow();
   return Number(tries);
 }
 
-export async function addWrongTry(db: Kysely<DB>, codeId: number): Promise<void> {
+export async function addWrongTry(db: Kysely<DB>, codeIds: number[]): Promise<void> {
+  if (!codeIds.length) return;
   await db
-    .updateTable('email_codes')
+    .updateTable('verification_codes')
     .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
-    .where('id', '=', codeId)
+    .where('id', 'in', codeIds)
     .execute();
 }
 
 /** Marks the code used; false when another request used it first. */
 export async function useCode(db: Kysely<DB>, codeId: number, at: string): Promise<boolean> {
   const result = await db
-    .updateTable('email_codes')
+    .updateTable('verification_codes')
     .set({ used_at: at })
     .where('id', '=', codeId)
     .where('used_at', 'is', null)
     .executeTakeFirst();
   return result.numUpdatedRows === 1n;
+}
+
+/** Forgets a code that was never sent, so it counts towards no limit. */
+export async function deleteCode(db: Kysely<DB>, codeId: number): Promise<void> {
+  await db.deleteFrom('verification_codes').where('id', '=', codeId).execute();
+}
+
+export async function deleteCodesBefore(db: Kysely<DB>, before: string): Promise<void> {
+  await db.deleteFrom('verification_codes').where('created_at', '<=', before).execute();
 }

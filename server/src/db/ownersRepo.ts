@@ -25,13 +25,8 @@ export async function insertOwner(db: Kysely<DB>, owner: NewOwner): Promise<numb
   }
 }
 
-export async function markOwnerVerified(db: Kysely<DB>, id: number, at: string): Promise<void> {
-  await db
-    .updateTable('owners')
-    .set({ verified_at: at })
-    .where('id', '=', id)
-    .where('verified_at', 'is', null)
-    .execute();
+export async function setPasswordHash(db: Kysely<DB>, id: number, hash: string): Promise<void> {
+  await db.updateTable('owners').set({ password_hash: hash }).where('id', '=', id).execute();
 }
 
 export async function deleteOwner(db: Kysely<DB>, id: number): Promise<void> {

@@ -4,6 +4,7 @@ import type { DB } from './schema.js';
 export interface LiveSession {
   id: number;
   owner_id: number;
+  created_at: string;
   last_used_at: string;
 }
 
@@ -18,13 +19,14 @@ export async function insertSession(
     .execute();
 }
 
+/** The session of the token unless it was signed out; whether it has expired is the caller's call. */
 export function findLiveSession(
   db: Kysely<DB>,
   tokenHash: string,
 ): Promise<LiveSession | undefined> {
   return db
     .selectFrom('sessions')
-    .select(['id', 'owner_id', 'last_used_at'])
+    .select(['id', 'owner_id', 'created_at', 'last_used_at'])
     .where('token_hash', '=', tokenHash)
     .where('revoked_at', 'is', null)
     .executeTakeFirst();
@@ -40,5 +42,37 @@ export async function revokeSession(db: Kysely<DB>, id: number, at: string): Pro
     .set({ revoked_at: at })
     .where('id', '=', id)
     .where('revoked_at', 'is', null)
+    .execute();
+}
+
+/** Ends every session of the owner; answers how many were open. */
+export async function revokeOwnerSessions(
+  db: Kysely<DB>,
+  ownerId: number,
+  at: string,
+): Promise<number> {
+  const result = await db
+    .updateTable('sessions')
+    .set({ revoked_at: at })
+    .where('owner_id', '=', ownerId)
+    .where('revoked_at', 'is', null)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows);
+}
+
+/** Forgets sessions signed out, or created or last used at or before the given times. */
+export async function deleteEndedSessions(
+  db: Kysely<DB>,
+  cutoffs: { created: string; lastUsed: string },
+): Promise<void> {
+  await db
+    .deleteFrom('sessions')
+    .where((eb) =>
+      eb.or([
+        eb('revoked_at', 'is not', null),
+        eb('created_at', '<=', cutoffs.created),
+        eb('last_used_at', '<=', cutoffs.lastUsed),
+      ]),
+    )
     .execute();
 }

@@ -5,6 +5,10 @@ import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'nod
 const SCRYPT = { ln: 17, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
+/** What one hash holds in memory while it runs (128 · N · r bytes: 128 MiB). */
+export const SCRYPT_MEMORY_BYTES = 128 * 2 ** SCRYPT.ln * SCRYPT.r;
+// Letters and digits that cannot be mistaken for one another when read from a mail.
+const READABLE = 'abcdefghjkmnpqrstuvwxyz23456789';
 
 /** A 256-bit random session token, URL-safe. */
 export function newToken(): string {
@@ -18,6 +22,14 @@ export function sha256Hex(text: string): string {
 /** A six-digit code, leading zeros kept. */
 export function newCode(): string {
   return randomInt(0, 1_000_000).toString().padStart(6, '0');
+}
+
+/** A password to type once from a mail: four groups of four readable characters, about 79 bits. */
+export function newTemporaryPassword(): string {
+  const groups = Array.from({ length: 4 }, () =>
+    Array.from({ length: 4 }, () => READABLE[randomInt(READABLE.length)]).join(''),
+  );
+  return groups.join('-');
 }
 
 /** Compares two secrets without leaking through timing where their first difference lies. */

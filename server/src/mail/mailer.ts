@@ -15,6 +15,9 @@ export interface Mailer {
   close(): void;
 }
 
+// Always quoted-printable, so a reader of the raw mail knows how to undo it.
+const TEXT_ENCODING = 'quoted-printable';
+
 /** Where development mode leaves its mails. */
 export function mailboxDir(dataDir: string): string {
   return path.join(dataDir, 'mail');
@@ -30,7 +33,7 @@ function smtpMailer(url: string, from: string): Mailer {
   const transport = nodemailer.createTransport(url);
   return {
     async send(message) {
-      await transport.sendMail({ from, ...message });
+      await transport.sendMail({ from, textEncoding: TEXT_ENCODING, ...message });
     },
     close: () => transport.close(),
   };
@@ -42,7 +45,7 @@ function mailboxMailer(dir: string, from: string): Mailer {
   let lastStamp = 0;
   return {
     async send(message) {
-      const info = await transport.sendMail({ from, ...message });
+      const info = await transport.sendMail({ from, textEncoding: TEXT_ENCODING, ...message });
       // Two mails in the same millisecond still get distinct, ordered names.
       lastStamp = Math.max(Date.now(), lastStamp + 1);
       const name = `${lastStamp}-${randomBytes(4).toString('hex')}.eml`;

@@ -2,15 +2,13 @@ import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { findLiveSession, touchSession } from '../db/sessionsRepo.js';
 import { sha256Hex } from '../domain/secrets.js';
+import { sessionStanding } from '../domain/sessions.js';
 import { unauthorized } from './httpError.js';
 
 export interface SignedOwner {
   id: number;
   sessionId: number;
 }
-
-// Reads should not each cost a write; a session's last use is kept to this precision.
-const TOUCH_EVERY_MS = 5 * 60 * 1000;
 
 /**
  * Every route under /api is private unless its config says `public: true`.
@@ -28,11 +26,14 @@ export default fp(
       const token = bearerToken(request.headers.authorization);
       const session = token ? await findLiveSession(app.db, sha256Hex(token)) : undefined;
       if (!session) throw unauthorized();
-      request.owner = { id: session.owner_id, sessionId: session.id };
       const now = app.now();
-      if (now.getTime() - Date.parse(session.last_used_at) >= TOUCH_EVERY_MS) {
-        await touchSession(app.db, session.id, now.toISOString());
-      }
+      const standing = sessionStanding(
+        { createdAt: new Date(session.created_at), lastUsedAt: new Date(session.last_used_at) },
+        now,
+      );
+      if (standing === 'ended') throw unauthorized();
+      if (standing === 'touch') await touchSession(app.db, session.id, now.toISOString());
+      request.owner = { id: session.owner_id, sessionId: session.id };
     });
   },
   { name: 'auth', dependencies: ['database'] },

@@ -10,9 +10,25 @@ const PER_KEY = 10;
 // Many people may share one address (an office, a mobile carrier's NAT).
 const PER_ADDRESS = 100;
 
+/** A refusal that says when to come back, sent with a Retry-After header. */
+export class RetryLater extends HttpError {
+  constructor(
+    statusCode: 429 | 503,
+    detail: string,
+    readonly retryAfterSeconds: number,
+  ) {
+    super(statusCode, detail);
+  }
+}
+
 export default fp(
   async (app) => {
     await app.register(rateLimit, { global: false });
+    app.addHook('onError', async (_request, reply, error) => {
+      if (error instanceof RetryLater) {
+        reply.header('retry-after', String(Math.max(1, Math.ceil(error.retryAfterSeconds))));
+      }
+    });
   },
   { name: 'rate-limits' },
 );
@@ -34,12 +50,11 @@ export function limitAttempts(
     }),
     app.createRateLimit({ max: PER_ADDRESS, timeWindow: WINDOW_MS }),
   ];
-  return async (request, reply) => {
+  return async (request) => {
     for (const limit of limits) {
       const state = await limit(request);
       if (!state.isAllowed && state.isExceeded) {
-        reply.header('retry-after', state.ttlInSeconds);
-        throw new HttpError(429, TOO_MANY_ATTEMPTS);
+        throw new RetryLater(429, TOO_MANY_ATTEMPTS, state.ttlInSeconds);
       }
     }
   };

@@ -30,27 +30,55 @@ describe('e-mails', () => {
 describe('judgeCode', () => {
   const now = new Date('2025-03-01T09:00:00Z');
   const live: CodeState = {
+    id: 1,
+    registrationId: 10,
     matches: true,
     expiresAt: codeExpiry(new Date(now.getTime() - 60_000)),
     used: false,
     tries: 0,
   };
+  const accepted = (code: CodeState) => ({
+    kind: 'accept',
+    codeId: code.id,
+    registrationId: code.registrationId,
+  });
 
   it('gives a code fifteen minutes', () => {
     expect(codeExpiry(now).toISOString()).toBe('2025-03-01T09:15:00.000Z');
   });
 
   it.each([
-    ['the right live code', live, 0, 'accept'],
-    ['the right code after four wrong tries', { ...live, tries: 4 }, 4, 'accept'],
-    ['a wrong code', { ...live, matches: false }, 0, 'wrong'],
-    ['no code issued', null, 0, 'wrong'],
-    ['a used code', { ...live, used: true }, 0, 'wrong'],
-    ['an expired code', { ...live, expiresAt: now }, 0, 'wrong'],
-    ['a code after five wrong tries', { ...live, tries: 5 }, 5, 'wrong'],
-    ['the right code after ten wrong tries this hour', live, 10, 'locked'],
-    ['the right code after nine wrong tries this hour', live, 9, 'accept'],
-  ] as const)('%s → %s', (_case, code, recentTries, verdict) => {
-    expect(judgeCode(code, recentTries, now)).toBe(verdict);
+    ['the right live code', [live], 0, accepted(live)],
+    ['the right code after four wrong tries', [{ ...live, tries: 4 }], 4, accepted(live)],
+    ['a wrong code', [{ ...live, matches: false }], 0, { kind: 'wrong', tried: [1] }],
+    ['no code issued', [], 0, { kind: 'wrong', tried: [] }],
+    ['a used code', [{ ...live, used: true }], 0, { kind: 'wrong', tried: [] }],
+    ['an expired code', [{ ...live, expiresAt: now }], 0, { kind: 'wrong', tried: [] }],
+    ['a code after five wrong tries', [{ ...live, tries: 5 }], 5, { kind: 'wrong', tried: [] }],
+    ['the right code after ten wrong tries this hour', [live], 10, { kind: 'locked' }],
+    ['the right code after nine wrong tries this hour', [live], 9, accepted(live)],
+    [
+      'an older code of the same registration',
+      [live, { ...live, id: 2, matches: false }],
+      0,
+      { kind: 'wrong', tried: [2] },
+    ],
+    [
+      "another registration's older code",
+      [live, { ...live, id: 2, registrationId: 11, matches: false }],
+      0,
+      accepted(live),
+    ],
+    [
+      'a wrong code while two registrations wait',
+      [
+        { ...live, matches: false },
+        { ...live, id: 2, registrationId: 11, matches: false },
+      ],
+      0,
+      { kind: 'wrong', tried: [1, 2] },
+    ],
+  ] as const)('%s', (_case, codes, recentTries, verdict) => {
+    expect(judgeCode([...codes], recentTries, now)).toEqual(verdict);
   });
 });

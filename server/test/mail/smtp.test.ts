@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { SMTPServer } from 'smtp-server';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readMail } from '../../src/mail/devMailbox.js';
 import type { TestApp } from '../helpers.js';
 import { makeTestApp, PASSWORD, uniqueEmail } from '../helpers.js';
 
@@ -59,7 +60,7 @@ describe('with SMTP_URL set', () => {
     const mail = received.find((message) => message.to.includes(email));
     expect(mail?.text).toContain('From: Tavelon <no-reply@tavelon.app>');
     const code = /verification code is (\d{6})\. It expires in 15 minutes\./.exec(
-      mail?.text ?? '',
+      readMail(mail?.text ?? '').text,
     )?.[1];
     expect(code).toBeDefined();
     const verified = await t.app.inject({

@@ -44,10 +44,10 @@ describe('a session', () => {
         .executeTakeFirstOrThrow()
     ).last_used_at;
 
-  it('records its last use to within five minutes, without a write on every read', async () => {
+  it('records its last use to within an hour, without a write on every read', async () => {
     const { token, user } = await signUp(t.app);
     const opened = await lastUsed(user.id);
-    clock.advance(4 * 60_000);
+    clock.advance(59 * 60_000);
     await t.app.inject({ url: '/api/auth/me', headers: bearer(token) });
     expect(await lastUsed(user.id)).toBe(opened);
     clock.advance(60_000);

@@ -1,36 +1,36 @@
 import type { Kysely } from 'kysely';
+import { addWrongTry, candidateCodes, useCode, wrongTriesAfter } from '../../db/codesRepo.js';
+import { findOwnerByEmail, findOwnerById, insertOwner } from '../../db/ownersRepo.js';
 import {
-  addWrongTry,
-  insertCode,
-  latestCode,
-  useCode,
-  wrongTriesAfter,
-} from '../../db/codesRepo.js';
-import {
-  deleteOwner,
-  findOwnerByEmail,
-  findOwnerById,
-  insertOwner,
-  markOwnerVerified,
-} from '../../db/ownersRepo.js';
-import type { DB, OwnerRow } from '../../db/schema.js';
+  deleteRegistration,
+  deleteRegistrationsOf,
+  findRegistration,
+  insertRegistration,
+  keepNewestRegistrations,
+  pendingRegistrations,
+} from '../../db/registrationsRepo.js';
+import type { DB, OwnerRow, RegistrationRow } from '../../db/schema.js';
 import { insertSession, revokeSession } from '../../db/sessionsRepo.js';
-import { codeExpiry, judgeCode, normaliseEmail, TRIES_WINDOW_MS } from '../../domain/accounts.js';
+import {
+  CODE_LIFETIME_MS,
+  judgeCode,
+  MAX_PENDING_PER_EMAIL,
+  normaliseEmail,
+  pendingSince,
+  TRIES_WINDOW_MS,
+} from '../../domain/accounts.js';
+import type { CodeVerdict } from '../../domain/accounts.js';
 import { ownerRecord } from '../../domain/ownerRecord.js';
 import type { OwnerRecord } from '../../domain/ownerRecord.js';
-import {
-  hashPassword,
-  newCode,
-  newToken,
-  sameSecret,
-  sha256Hex,
-  verifyPassword,
-} from '../../domain/secrets.js';
+import { hashPassword, newToken, sameSecret, sha256Hex } from '../../domain/secrets.js';
 import type { Mailer } from '../../mail/mailer.js';
-import { verificationMail } from '../../mail/verificationMail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unauthorized } from '../../plugins/httpError.js';
+import { codeMails, tooManyCodes } from './codeMails.js';
+import type { CodeFor } from './codeMails.js';
+import { queuedHash, queuedVerify } from './passwords.js';
 import type { LoginBody, RegisterBody, VerifyBody } from './schemas.js';
+import { signInLimit } from './signInLimit.js';
 
 export interface SignedIn {
   token: string;
@@ -47,44 +47,107 @@ const ALREADY_REGISTERED = 'An account with this email already exists. Please si
 const WRONG_LOGIN = 'Email or password is incorrect';
 const WRONG_CODE = 'That code is wrong or has expired. Check the latest email or tap Resend code.';
 const TOO_MANY_WRONG_CODES = 'Too many wrong codes. Please try again in an hour.';
-const MAIL_FAILED = 'We could not send the email right now. Please try again in a few minutes.';
 
+const codeFor = (registration: RegistrationRow): CodeFor => ({
+  registrationId: registration.id,
+  email: registration.email,
+  name: registration.name,
+});
+
+/**
+ * Accounts come into being only with proof of the mailbox: a registration (name and
+ * password hash) waits until a code mailed for it is entered, so a stranger who registers
+ * someone else's address never holds a password to it.
+ */
 export function accountService({ db, mailer, now }: Deps) {
   // Unknown e-mails are checked against this hash, so a failed sign-in takes
   // as long whether or not the account exists.
   const decoyHash = hashPassword(newToken());
+  const codes = codeMails({ db, mailer });
+  const limit = signInLimit(db);
 
-  function codeRow(ownerId: number, code: string, issuedAt: Date) {
-    return {
-      owner_id: ownerId,
-      code_hash: sha256Hex(code),
-      expires_at: codeExpiry(issuedAt).toISOString(),
-      created_at: issuedAt.toISOString(),
-    };
-  }
-
-  async function mailCode(owner: Pick<OwnerRow, 'email' | 'name'>, code: string): Promise<void> {
-    try {
-      await mailer.send(verificationMail(owner.email, owner.name, code));
-    } catch (cause) {
-      throw new HttpError(503, MAIL_FAILED, { cause });
-    }
-  }
-
-  async function sendNewCode(owner: OwnerRow): Promise<void> {
-    const code = newCode();
-    await insertCode(db, codeRow(owner.id, code, now()));
-    await mailCode(owner, code);
-  }
-
-  async function openSession(owner: OwnerRow): Promise<SignedIn> {
+  async function openSession(trx: Kysely<DB>, ownerId: number, at: Date): Promise<string> {
     const token = newToken();
-    await insertSession(db, {
-      owner_id: owner.id,
+    await insertSession(trx, {
+      owner_id: ownerId,
       token_hash: sha256Hex(token),
-      at: now().toISOString(),
+      at: at.toISOString(),
     });
-    return { token, user: ownerRecord(owner) };
+    return token;
+  }
+
+  /** Whose password this is: the owner's, one of the address's waiting registrations', or nobody's. */
+  async function passwordHolder(
+    email: string,
+    password: string,
+    at: Date,
+  ): Promise<{ owner: OwnerRow } | { registration: RegistrationRow } | null> {
+    const owner = await findOwnerByEmail(db, email);
+    if (owner) return (await queuedVerify(password, owner.password_hash)) ? { owner } : null;
+    const waiting = await pendingRegistrations(db, email, pendingSince(at).toISOString());
+    if (!waiting.length) {
+      await queuedVerify(password, await decoyHash);
+      return null;
+    }
+    for (const registration of waiting) {
+      if (await queuedVerify(password, registration.password_hash)) return { registration };
+    }
+    return null;
+  }
+
+  /** Mails the registration a fresh code; answers when it may have one if it has had its share. */
+  async function mailNewCode(registration: RegistrationRow, at: Date): Promise<Date | null> {
+    const target = codeFor(registration);
+    const issued = await db.transaction().execute((trx) => codes.issue(trx, target, at));
+    if ('allowedAt' in issued) return issued.allowedAt;
+    await codes.send(target, issued);
+    return null;
+  }
+
+  async function judge(trx: Kysely<DB>, email: string, code: string, at: Date) {
+    const entered = sha256Hex(code);
+    const recentTries = await wrongTriesAfter(
+      trx,
+      email,
+      new Date(at.getTime() - TRIES_WINDOW_MS).toISOString(),
+    );
+    const candidates = await candidateCodes(trx, email, {
+      issuedAfter: new Date(at.getTime() - CODE_LIFETIME_MS).toISOString(),
+      pendingAfter: pendingSince(at).toISOString(),
+    });
+    const states = candidates.map((candidate) => ({
+      id: candidate.id,
+      registrationId: candidate.registration_id,
+      matches: sameSecret(candidate.code_hash, entered),
+      expiresAt: new Date(candidate.expires_at),
+      used: candidate.used_at !== null,
+      tries: candidate.attempts,
+    }));
+    return judgeCode(states, recentTries, at);
+  }
+
+  /** Turns the registration the code was mailed for into the owner, and ends every other one. */
+  async function activate(
+    trx: Kysely<DB>,
+    verdict: Extract<CodeVerdict, { kind: 'accept' }>,
+    at: Date,
+  ): Promise<SignedIn | null> {
+    if (!(await useCode(trx, verdict.codeId, at.toISOString()))) return null;
+    const registration = await findRegistration(trx, verdict.registrationId);
+    if (!registration) return null;
+    const ownerId = await insertOwner(trx, {
+      email: registration.email,
+      name: registration.name,
+      password_hash: registration.password_hash,
+      business_name: null,
+      verified_at: at.toISOString(),
+      created_at: at.toISOString(),
+    });
+    if (ownerId === null) return null;
+    await deleteRegistrationsOf(trx, registration.email);
+    const owner = await findOwnerById(trx, ownerId);
+    if (!owner) return null;
+    return { token: await openSession(trx, ownerId, at), user: ownerRecord(owner) };
   }
 
   return {
@@ -92,85 +155,80 @@ export function accountService({ db, mailer, now }: Deps) {
       const email = normaliseEmail(input.email);
       const name = input.name.trim();
       if (await findOwnerByEmail(db, email)) throw new HttpError(409, ALREADY_REGISTERED);
-      const passwordHash = await hashPassword(input.password);
-      const code = newCode();
-      const issuedAt = now();
-      const ownerId = await db.transaction().execute(async (trx) => {
-        const id = await insertOwner(trx, {
+      const early = await codes.nextMailAt(db, email, now());
+      if (early) throw tooManyCodes(early, now());
+      const passwordHash = await queuedHash(input.password);
+      const at = now();
+      const issued = await db.transaction().execute(async (trx) => {
+        const registrationId = await insertRegistration(trx, {
           email,
           name,
           password_hash: passwordHash,
-          business_name: null,
-          verified_at: null,
-          created_at: issuedAt.toISOString(),
+          created_at: at.toISOString(),
         });
-        if (id !== null) await insertCode(trx, codeRow(id, code, issuedAt));
-        return id;
+        const code = await codes.issue(trx, { registrationId, email, name }, at);
+        // A capped address rolls the new registration back with the refusal.
+        if ('allowedAt' in code) throw tooManyCodes(code.allowedAt, at);
+        await keepNewestRegistrations(trx, email, MAX_PENDING_PER_EMAIL);
+        return { registrationId, ...code };
       });
-      if (ownerId === null) throw new HttpError(409, ALREADY_REGISTERED);
       try {
-        await mailCode({ email, name }, code);
+        await codes.send({ registrationId: issued.registrationId, email, name }, issued);
       } catch (error) {
-        // Without its code the account is unusable; leave nothing behind.
-        await deleteOwner(db, ownerId);
+        // Without its code the registration is unusable; leave nothing behind.
+        await deleteRegistration(db, issued.registrationId);
         throw error;
       }
       return { verify_required: true };
     },
 
     async login(input: LoginBody): Promise<SignedIn> {
-      const owner = await findOwnerByEmail(db, normaliseEmail(input.email));
-      const passwordOk = await verifyPassword(
-        input.password,
-        owner?.password_hash ?? (await decoyHash),
-      );
-      if (!owner || !passwordOk) throw new HttpError(401, WRONG_LOGIN);
-      if (owner.verified_at === null) {
-        await sendNewCode(owner);
+      const email = normaliseEmail(input.email);
+      const at = now();
+      const booking = await limit.book(email, at);
+      let holder: Awaited<ReturnType<typeof passwordHolder>>;
+      try {
+        holder = await passwordHolder(email, input.password, at);
+      } catch (error) {
+        await limit.cancel(booking);
+        throw error;
+      }
+      if (!holder) throw new HttpError(401, WRONG_LOGIN);
+      await limit.succeeded(email);
+      if ('registration' in holder) {
+        // A capped address still verifies with the codes it already has.
+        await mailNewCode(holder.registration, at);
         throw new HttpError(403, 'EMAIL_NOT_VERIFIED');
       }
-      return openSession(owner);
+      const token = await openSession(db, holder.owner.id, at);
+      return { token, user: ownerRecord(holder.owner) };
     },
 
     async verify(input: VerifyBody): Promise<SignedIn> {
-      const owner = await findOwnerByEmail(db, normaliseEmail(input.email));
-      if (!owner) throw new HttpError(400, WRONG_CODE);
+      const email = normaliseEmail(input.email);
       const at = now();
-      const token = newToken();
-      const verdict = await db.transaction().execute(async (trx) => {
-        const code = await latestCode(trx, owner.id);
-        const windowStart = new Date(at.getTime() - TRIES_WINDOW_MS).toISOString();
-        const recentTries = await wrongTriesAfter(trx, owner.id, windowStart);
-        const state = code && {
-          matches: sameSecret(code.code_hash, sha256Hex(input.code)),
-          expiresAt: new Date(code.expires_at),
-          used: code.used_at !== null,
-          tries: code.attempts,
-        };
-        const verdict = judgeCode(state ?? null, recentTries, at);
-        if (!code || verdict === 'locked') return verdict;
-        if (verdict === 'wrong') {
-          await addWrongTry(trx, code.id);
+      const outcome = await db.transaction().execute(async (trx) => {
+        const verdict = await judge(trx, email, input.code, at);
+        if (verdict.kind === 'locked') return verdict;
+        if (verdict.kind === 'wrong') {
+          await addWrongTry(trx, verdict.tried);
           return verdict;
         }
-        if (!(await useCode(trx, code.id, at.toISOString()))) return 'wrong';
-        await markOwnerVerified(trx, owner.id, at.toISOString());
-        await insertSession(trx, {
-          owner_id: owner.id,
-          token_hash: sha256Hex(token),
-          at: at.toISOString(),
-        });
-        return verdict;
+        return (await activate(trx, verdict, at)) ?? { kind: 'wrong' as const };
       });
-      if (verdict === 'locked') throw new HttpError(429, TOO_MANY_WRONG_CODES);
-      if (verdict === 'wrong') throw new HttpError(400, WRONG_CODE);
-      return { token, user: ownerRecord(owner) };
+      if ('token' in outcome) return outcome;
+      if (outcome.kind === 'locked') throw new HttpError(429, TOO_MANY_WRONG_CODES);
+      throw new HttpError(400, WRONG_CODE);
     },
 
-    /** Sends a new code to an unverified owner; answers the same for every e-mail. */
+    /** Mails the address's newest registration a new code; answers the same for every e-mail. */
     async resend(input: { email: string }): Promise<{ ok: true }> {
-      const owner = await findOwnerByEmail(db, normaliseEmail(input.email));
-      if (owner && owner.verified_at === null) await sendNewCode(owner);
+      const email = normaliseEmail(input.email);
+      const at = now();
+      if (await findOwnerByEmail(db, email)) return { ok: true };
+      const [newest] = await pendingRegistrations(db, email, pendingSince(at).toISOString());
+      const allowedAt = newest ? await mailNewCode(newest, at) : null;
+      if (allowedAt) throw tooManyCodes(allowedAt, at);
       return { ok: true };
     },
 

@@ -3,6 +3,7 @@ import { normaliseEmail } from '../../domain/accounts.js';
 import { signedOwner } from '../../plugins/auth.js';
 import { limitAttempts } from '../../plugins/rateLimits.js';
 import { accountService } from './accountService.js';
+import { keepAccountsTidy } from './housekeeping.js';
 import {
   loginSchema,
   logoutSchema,
@@ -15,6 +16,7 @@ import type { LoginBody, RegisterBody, ResendBody, VerifyBody } from './schemas.
 
 export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const accounts = accountService(app);
+  keepAccountsTidy(app);
   // Counted per e-mail, so one person's retries never lock out another behind the same address.
   const limitByEmail = () =>
     limitAttempts(app, (request) => normaliseEmail((request.body as ResendBody).email));

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
-import { makeTestApp, PASSWORD, readLatestCode, testClock, uniqueEmail } from '../../helpers.js';
+import {
+  makeTestApp,
+  PASSWORD,
+  readLatestCode,
+  signUp,
+  testClock,
+  uniqueEmail,
+} from '../../helpers.js';
 
 const TOO_MANY = { detail: 'Too many attempts. Please wait a minute and try again.' };
 
@@ -18,6 +25,10 @@ async function registered(): Promise<{ email: string; code: string }> {
   const email = uniqueEmail();
   await post('/register', { email, password: PASSWORD, name: 'Sana' });
   return { email, code: await readLatestCode(t.dataDir, email) };
+}
+
+async function verifiedEmail(): Promise<string> {
+  return (await signUp(t.app)).email;
 }
 
 const otherThan = (code: string) => (code === '999999' ? '000000' : '999999');
@@ -57,19 +68,25 @@ describe('wrong tries per e-mail', () => {
 });
 
 describe('rate limits', () => {
-  const bodies: Record<string, (email: string) => object> = {
-    login: (email) => ({ email, password: PASSWORD }),
-    verify: (email) => ({ email, code: '123456' }),
-    resend: (email) => ({ email }),
-    register: (email) => ({ email, password: PASSWORD, name: 'Sana' }),
-  };
+  // Each route with an e-mail it answers the same every time: a verified owner for the
+  // routes that would otherwise open an account or count a wrong password.
+  const routes: Record<string, { email: () => Promise<string>; body: (email: string) => object }> =
+    {
+      login: { email: verifiedEmail, body: (email) => ({ email, password: PASSWORD }) },
+      verify: { email: async () => uniqueEmail(), body: (email) => ({ email, code: '123456' }) },
+      resend: { email: async () => uniqueEmail(), body: (email) => ({ email }) },
+      register: {
+        email: verifiedEmail,
+        body: (email) => ({ email, password: PASSWORD, name: 'Sana' }),
+      },
+    };
 
-  it.each(Object.keys(bodies))(
+  it.each(Object.keys(routes))(
     'allow ten %s tries a minute for one address and e-mail',
     async (route) => {
-      const body = bodies[route]!;
-      const email = uniqueEmail();
-      const address = `10.1.${Object.keys(bodies).indexOf(route)}.1`;
+      const { email: emailFor, body } = routes[route]!;
+      const email = await emailFor();
+      const address = `10.1.${Object.keys(routes).indexOf(route)}.1`;
       for (let i = 0; i < 10; i++) {
         expect((await post(`/${route}`, body(email), address)).statusCode).not.toBe(429);
       }
@@ -94,5 +111,85 @@ describe('rate limits', () => {
     const refused = await post('/resend', { email: uniqueEmail() }, '10.2.0.1');
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual(TOO_MANY);
+  });
+});
+
+describe('wrong passwords per account', () => {
+  const login = (email: string, password: string, address: string) =>
+    post('/login', { email, password }, address);
+  const locked = (minutes: number) => ({
+    detail: `Too many attempts, try again in ${minutes} minutes`,
+  });
+
+  it('allow ten in 15 minutes across addresses, then refuse even the right password', async () => {
+    const { email } = await signUp(t.app);
+    const addresses = ['10.3.0.1', '10.3.0.2', '10.3.0.3'];
+    for (let i = 0; i < 10; i++) {
+      expect((await login(email, 'wrong password', addresses[i % 3]!)).statusCode).toBe(401);
+    }
+    const refused = await login(email, PASSWORD, '10.3.0.4');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual(locked(15));
+    expect(refused.headers['retry-after']).toBe('900');
+
+    clock.advance(5 * 60_000);
+    expect((await login(email, PASSWORD, '10.3.0.5')).json()).toEqual(locked(10));
+    clock.advance(10 * 60_000);
+    expect((await login(email, PASSWORD, '10.3.0.5')).statusCode).toBe(200);
+  });
+
+  it('count afresh after the right password', async () => {
+    const { email } = await signUp(t.app);
+    for (let i = 0; i < 9; i++) await login(email, 'wrong password', `10.4.0.${i % 3}`);
+    expect((await login(email, PASSWORD, '10.4.0.9')).statusCode).toBe(200);
+    for (let i = 0; i < 9; i++) {
+      expect((await login(email, 'wrong password', `10.4.1.${i % 3}`)).statusCode).toBe(401);
+    }
+  });
+
+  it('hold an address without an account alike', async () => {
+    const unknown = uniqueEmail();
+    for (let i = 0; i < 10; i++) await login(unknown, PASSWORD, `10.4.2.${i % 3}`);
+    expect((await login(unknown, PASSWORD, '10.4.2.9')).json()).toEqual(locked(15));
+  });
+});
+
+describe('code mails per address', () => {
+  const capped = (wait: string) => ({
+    detail: `We have sent several codes to this address. Please use the newest one, or try again in ${wait}.`,
+  });
+  const mails = async (email: string) => {
+    const rows = await t.app.db
+      .selectFrom('verification_codes')
+      .select('id')
+      .where('email', '=', email)
+      .execute();
+    return rows.length;
+  };
+
+  it('allow five an hour and ten a day, whichever route asks', async () => {
+    const { email } = await registered();
+    for (let i = 0; i < 4; i++)
+      expect((await post('/resend', { email }, '10.5.0.1')).statusCode).toBe(200);
+    const refused = await post('/resend', { email }, '10.5.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual(capped('60 minutes'));
+    expect(refused.headers['retry-after']).toBe('3600');
+    // Registering again is capped too, and leaves no registration behind.
+    const again = await post('/register', { email, password: 'another-password', name: 'Sana' });
+    expect(again.json()).toEqual(capped('60 minutes'));
+    const waiting = t.app.db.selectFrom('registrations').select('id').where('email', '=', email);
+    expect(await waiting.execute()).toHaveLength(1);
+    // Signing in still leads to verification, with the codes already sent.
+    const login = await post('/login', { email, password: PASSWORD }, '10.5.0.2');
+    expect(login.json()).toEqual({ detail: 'EMAIL_NOT_VERIFIED' });
+    expect(await mails(email)).toBe(5);
+
+    clock.advance(60 * 60_000);
+    for (let i = 0; i < 5; i++)
+      expect((await post('/resend', { email }, '10.5.0.3')).statusCode).toBe(200);
+    clock.advance(60 * 60_000);
+    expect((await post('/resend', { email }, '10.5.0.4')).json()).toEqual(capped('22 hours'));
+    expect(await mails(email)).toBe(10);
   });
 });

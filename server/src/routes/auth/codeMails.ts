@@ -1,0 +1,70 @@
+import type { Kysely } from 'kysely';
+import { codeTimesAfter, deleteCode, insertCode } from '../../db/codesRepo.js';
+import type { DB } from '../../db/schema.js';
+import { codeExpiry } from '../../domain/accounts.js';
+import { CODE_MAILS, nextAllowedAt, waitText } from '../../domain/attemptLimits.js';
+import { newCode, sha256Hex } from '../../domain/secrets.js';
+import type { Mailer } from '../../mail/mailer.js';
+import { verificationMail } from '../../mail/verificationMail.js';
+import { HttpError } from '../../plugins/httpError.js';
+import { RetryLater } from '../../plugins/rateLimits.js';
+
+const MAIL_FAILED = 'We could not send the email right now. Please try again in a few minutes.';
+const LONGEST_WINDOW_MS = Math.max(...CODE_MAILS.map((limit) => limit.windowMs));
+
+export interface CodeFor {
+  registrationId: number;
+  email: string;
+  name: string;
+}
+
+/** Verification codes: issued for one registration, mailed, and capped per address. */
+export function codeMails({ db, mailer }: { db: Kysely<DB>; mailer: Mailer }) {
+  /** When the address may be mailed its next code; null when it may be now. */
+  async function nextMailAt(trx: Kysely<DB>, email: string, at: Date): Promise<Date | null> {
+    const since = new Date(at.getTime() - LONGEST_WINDOW_MS).toISOString();
+    return nextAllowedAt(await codeTimesAfter(trx, email, since), CODE_MAILS, at);
+  }
+
+  return {
+    nextMailAt,
+
+    /** Stores a new code in the caller's transaction, unless the address has had its share. */
+    async issue(
+      trx: Kysely<DB>,
+      { registrationId, email }: CodeFor,
+      at: Date,
+    ): Promise<{ codeId: number; code: string } | { allowedAt: Date }> {
+      const allowedAt = await nextMailAt(trx, email, at);
+      if (allowedAt) return { allowedAt };
+      const code = newCode();
+      const codeId = await insertCode(trx, {
+        email,
+        registration_id: registrationId,
+        code_hash: sha256Hex(code),
+        expires_at: codeExpiry(at).toISOString(),
+        created_at: at.toISOString(),
+      });
+      return { codeId, code };
+    },
+
+    /** Mails an issued code; a code that could not be sent is forgotten. */
+    async send({ email, name }: CodeFor, { codeId, code }: { codeId: number; code: string }) {
+      try {
+        await mailer.send(verificationMail(email, name, code));
+      } catch (cause) {
+        await deleteCode(db, codeId);
+        throw new HttpError(503, MAIL_FAILED, { cause });
+      }
+    },
+  };
+}
+
+export function tooManyCodes(allowedAt: Date, at: Date): RetryLater {
+  const waitMs = allowedAt.getTime() - at.getTime();
+  return new RetryLater(
+    429,
+    `We have sent several codes to this address. Please use the newest one, or try again in ${waitText(waitMs)}.`,
+    waitMs / 1000,
+  );
+}
