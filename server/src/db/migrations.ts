@@ -1,6 +1,7 @@
 import { Migrator, sql } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
 import { pendingRegistrations } from './accountsMigration.js';
+import { backfillReceiptFacts } from './receiptFactsBackfill.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
 const migrations: Record<string, Migration> = {
@@ -231,6 +232,64 @@ const migrations: Record<string, Migration> = {
         .on('payments')
         .columns(['owner_id', 'paid_on', 'id'])
         .execute();
+    },
+  },
+  '0006_corrections': {
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('leases').addColumn('end_date', 'text').execute();
+      await db.schema
+        .alterTable('leases')
+        .addColumn('end_note', 'text', (col) => col.notNull().defaultTo(''))
+        .execute();
+      await db.schema.alterTable('payments').addColumn('void_reason', 'text').execute();
+      await db.schema
+        .createTable('rent_changes')
+        .addColumn('id', 'integer', (col) => col.primaryKey().autoIncrement())
+        .addColumn('owner_id', 'integer', (col) =>
+          col.notNull().references('owners.id').onDelete('cascade'),
+        )
+        .addColumn('lease_id', 'integer', (col) =>
+          col.notNull().references('leases.id').onDelete('cascade'),
+        )
+        .addColumn('from_month', 'text', (col) => col.notNull())
+        .addColumn('rent', 'integer', (col) => col.notNull())
+        .addColumn('previous_rent', 'integer', (col) => col.notNull())
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .addUniqueConstraint('rent_changes_lease_month', ['lease_id', 'from_month'])
+        .execute();
+      // No foreign keys to what it describes: the record of a deleted unit or tenant stays.
+      await db.schema
+        .createTable('audit_log')
+        .addColumn('id', 'integer', (col) => col.primaryKey().autoIncrement())
+        .addColumn('owner_id', 'integer', (col) =>
+          col.notNull().references('owners.id').onDelete('cascade'),
+        )
+        .addColumn('actor_id', 'integer', (col) => col.notNull())
+        .addColumn('at', 'text', (col) => col.notNull())
+        .addColumn('entity', 'text', (col) => col.notNull())
+        .addColumn('entity_id', 'integer', (col) => col.notNull())
+        .addColumn('lease_id', 'integer')
+        .addColumn('action', 'text', (col) => col.notNull())
+        .addColumn('old_values', 'text', (col) => col.notNull())
+        .addColumn('new_values', 'text', (col) => col.notNull())
+        .execute();
+      await db.schema
+        .createIndex('audit_log_owner_lease')
+        .on('audit_log')
+        .columns(['owner_id', 'lease_id', 'id'])
+        .execute();
+    },
+  },
+  '0007_receipt_facts': {
+    async up(db: Kysely<unknown>) {
+      for (const [column, type] of [
+        ['applied', 'text'],
+        ['balance_after', 'integer'],
+        ['issued_on', 'text'],
+      ] as const) {
+        await db.schema.alterTable('payments').addColumn(column, type).execute();
+      }
+      await backfillReceiptFacts(db);
     },
   },
   '0010_pending_registrations': pendingRegistrations,

@@ -117,6 +117,9 @@ export interface LeasesTable {
   pending_months: Generated<number>;
   /** The due date of the oldest month still owed; null when nothing is. */
   open_since: string | null;
+  /** The last day of an ended lease, "yyyy-MM-dd"; null while it runs. */
+  end_date: string | null;
+  end_note: Generated<string>;
 }
 
 /** One month's rent of a lease; `number` makes its "INV-0001" text, counted per owner. */
@@ -149,7 +152,43 @@ export interface PaymentsTable {
   request_hash: string;
   number: number;
   voided_at: string | null;
+  void_reason: string | null;
   created_at: string;
+  /**
+   * What the receipt says, fixed when it is issued: the months the payment went to (JSON of
+   * [{period, amount}]), what the lease owed after it, and the day that was. Null only until
+   * the transaction that records the payment settles its lease.
+   */
+  applied: string | null;
+  balance_after: number | null;
+  issued_on: string | null;
+}
+
+/** A lease's rent from one "yyyy-MM" month on; the months before it were `previous_rent`. */
+export interface RentChangesTable {
+  id: Generated<number>;
+  owner_id: number;
+  lease_id: number;
+  from_month: string;
+  rent: number;
+  previous_rent: number;
+  created_at: string;
+}
+
+/** One correction of a record, with what it was and what it became, as JSON. */
+export interface AuditLogTable {
+  id: Generated<number>;
+  owner_id: number;
+  /** The account that made it. */
+  actor_id: number;
+  at: string;
+  entity: string;
+  entity_id: number;
+  /** The lease it touches, where there is one. */
+  lease_id: number | null;
+  action: string;
+  old_values: string;
+  new_values: string;
 }
 
 export interface DB {
@@ -163,6 +202,8 @@ export interface DB {
   leases: LeasesTable;
   invoices: InvoicesTable;
   payments: PaymentsTable;
+  rent_changes: RentChangesTable;
+  audit_log: AuditLogTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;
@@ -176,3 +217,4 @@ export type LeaseRow = Selectable<LeasesTable>;
 export type NewLease = Insertable<LeasesTable>;
 export type NewInvoice = Insertable<InvoicesTable>;
 export type NewPayment = Insertable<PaymentsTable>;
+export type NewAuditEntry = Insertable<AuditLogTable>;
