@@ -58,7 +58,7 @@ test('units and a tenant added through the form sheets show in their tabs after 
   await home.sheet().getByLabel('WhatsApp consent').check();
   await home.save();
   await expect(page.getByText('Bilal Ahmed')).toBeVisible();
-  await expect(page.getByText('0321 7654321 · ur')).toBeVisible();
+  await expect(page.getByText('0321 7654321 · اردو')).toBeVisible();
   await expect(page.getByText('WhatsApp ✓')).toBeVisible();
   await home.open('Home');
   await expect(page.getByText('0/2')).toBeVisible();

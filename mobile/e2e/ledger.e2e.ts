@@ -63,7 +63,7 @@ test('the attention list opens the statement with its reminder and tenant link',
   const owner = await createOwner(service, { name: 'Imran Qureshi' });
   await seedLease(service, owner, { since: monthsAgo(2) });
   const home = await openHome(page, owner);
-  await expect(page.getByText('Green Court A-1 · 3 month(s) due')).toBeVisible();
+  await expect(page.getByText('Green Court A-1 · 3 months due')).toBeVisible();
   await page.getByText('Bilal Ahmed').click();
   await expect(page.getByText('Deposit PKR 50,000 · Advance PKR 0')).toBeVisible();
 

@@ -81,7 +81,7 @@ test("an AED owner's reminder goes to the tenant's UAE number", async ({ page, s
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await home.fill({ 'Full name *': 'Rashid Ali', 'Phone (WhatsApp)': '050 123 4567' });
   await home.save();
-  await expect(page.getByText('050 123 4567 · ur')).toBeVisible();
+  await expect(page.getByText('050 123 4567 · اردو')).toBeVisible();
   await shot(page, 'aed-tenant-en');
   const [tenant] = await apiCall<{ id: number }[]>(service, '/tenants', { token: owner.token });
   await letTo(service, owner, tenant?.id ?? 0);

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api as sessionApi, assignLang } from '../src/app/session';
 import { Api, _detail } from '../src/service/api';
 import { defaultBase } from '../src/service/base';
 import { Exception, NetworkError, TimeoutError } from '../src/service/errors';
@@ -78,7 +79,7 @@ beforeEach(() => {
 });
 
 describe('call: the request', () => {
-  it('sends only Content-Type, and no Authorization, without a token', async () => {
+  it('sends Content-Type, and no Authorization, without a token', async () => {
     await new Api(base).call('/auth/me');
     const { method, url, headers, body } = only();
     expect([method, url, body.length]).toEqual(['GET', '/api/auth/me', 0]);
@@ -113,6 +114,34 @@ describe('call: the request', () => {
     api.token = null;
     await api.call('/b');
     expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer first', undefined]);
+  });
+});
+
+describe('the interface language', () => {
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['a call', (api) => api.call('/tenants', { method: 'POST', body: { name: 'Ali' } })],
+    ['an upload', (api) => api.upload('/media', new Uint8Array(1), 'photo.jpg')],
+    ['a document', (api) => api.fetchPdf('/invoices/1/pdf').catch(() => undefined)],
+  ])('goes with %s as Accept-Language', async (_, send) => {
+    const api = new Api(base);
+    api.language = 'ur';
+    await send(api);
+    expect(only().headers['accept-language']).toBe('ur');
+  });
+
+  it('is English until the owner picks another, and follows each switch', async () => {
+    const api = new Api(base);
+    await api.call('/a');
+    api.language = 'ar';
+    await api.call('/b');
+    expect(seen.map((s) => s.headers['accept-language'])).toEqual(['en', 'ar']);
+  });
+
+  it("is the session's language", () => {
+    assignLang('ur');
+    expect(sessionApi.language).toBe('ur');
+    assignLang('en');
+    expect(sessionApi.language).toBe('en');
   });
 });
 

@@ -50,9 +50,6 @@ const mainKeys = [
   'Record payment',
   'Add',
   'Vacant',
-  'rooms',
-  'units',
-  'month(s) due',
   'Outstanding',
   'Deposit',
   'Advance',
@@ -238,7 +235,7 @@ type Lang = keyof TranslationTable;
 const LANGS: readonly Lang[] = ['ur', 'ar'];
 
 const TABLES: ReadonlyArray<[string, TranslationTable, readonly string[], number]> = [
-  ['mainTexts', mainTexts, mainKeys, 117],
+  ['mainTexts', mainTexts, mainKeys, 114],
   ['listingTexts', listingTexts, listingKeys, 76],
   ['collectTexts', collectTexts, collectKeys, 22],
 ];
@@ -310,7 +307,6 @@ describe('fixed translations', () => {
     ['Home', mainTexts, 'ہوم', 'الرئيسية'],
     ['Please wait…', mainTexts, 'براہ کرم انتظار کریں…', 'يرجى الانتظار…'],
     ['Ask AI', mainTexts, 'AI سے پوچھیں', 'اسأل الذكاء الاصطناعي'],
-    ['month(s) due', mainTexts, 'ماہ بقایا', 'أشهر متأخرة'],
     ['Due day (1–28)', mainTexts, 'آخری تاریخ (1–28)', 'يوم الاستحقاق (1–28)'],
     [
       'We sent a 6-digit code to',

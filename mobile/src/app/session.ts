@@ -19,6 +19,7 @@ export function isLang(value: unknown): value is Lang {
 
 export function assignLang(code: Lang): void {
   lang = code;
+  api.language = code;
 }
 
 export function assignCurrency(code: unknown): void {

@@ -1,27 +1,56 @@
 import type { Lang } from '../app/session';
+import nastaliqRegular from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.woff2?url';
+import nastaliqBold from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-700-normal.woff2?url';
+
+// The first face of a stack that covers the space sets where the baseline sits in every line.
+// Latin faces first would set it so high that Nastaliq's tall letters need half as much height
+// again, so Urdu's face is declared over the space too; Latin letters and digits still fall
+// through to the sans faces, as they do in Arabic.
+const NASTALIQ_RANGE =
+  'U+0020, U+0600-06FF, U+0750-077F, U+08A0-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFC';
+
+function addNastaliq(): Promise<unknown> {
+  const faces = [
+    ['400', nastaliqRegular],
+    ['700', nastaliqBold],
+  ].map(
+    ([weight, url]) =>
+      new FontFace('Noto Nastaliq Urdu', `url(${url}) format('woff2')`, {
+        weight,
+        display: 'swap',
+        unicodeRange: NASTALIQ_RANGE,
+      }),
+  );
+  for (const face of faces) document.fonts.add(face);
+  return Promise.all(faces.map((face) => face.load())).catch((failure: unknown) => {
+    // A face that failed stays failed; the next switch to Urdu declares it afresh.
+    for (const face of faces) document.fonts.delete(face);
+    throw failure;
+  });
+}
 
 // Script fonts are large, so each is fetched only when its language is in use.
 const loaders: Partial<Record<Lang, () => Promise<unknown>>> = {
-  ur: () =>
-    import('@fontsource/noto-nastaliq-urdu/400.css').then(
-      () => import('@fontsource/noto-nastaliq-urdu/700.css'),
-    ),
+  ur: addNastaliq,
   ar: () =>
     import('@fontsource/noto-naskh-arabic/400.css').then(
       () => import('@fontsource/noto-naskh-arabic/700.css'),
     ),
 };
 
+const loaded = new Set<Lang>();
+
 export function loadScriptFont(code: Lang): void {
-  void loaders[code]?.();
+  const load = loaders[code];
+  if (!load || loaded.has(code)) return;
+  loaded.add(code);
+  load().catch(() => loaded.delete(code));
 }
 
-// Latin faces come first and hold no Arabic-script glyphs, so Latin text (names, e-mails, "Tavelon")
-// keeps its sans face while Urdu and Arabic fall through to their own script font.
 const LATIN = 'Roboto, "Noto Sans", "Segoe UI", -apple-system';
 
 export const FONT_STACK: Record<Lang, string> = {
   en: `${LATIN}, system-ui, sans-serif`,
-  ur: `${LATIN}, "Noto Nastaliq Urdu", system-ui, sans-serif`,
+  ur: `"Noto Nastaliq Urdu", ${LATIN}, system-ui, sans-serif`,
   ar: `${LATIN}, "Noto Naskh Arabic", system-ui, sans-serif`,
 };

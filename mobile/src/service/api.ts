@@ -37,6 +37,8 @@ const PDF_TIMEOUT_MS = 40_000;
 /** The app's client of the Tavelon service. */
 export class Api {
   token: string | null = null;
+  /** The interface language, sent with every request so the service answers in it. */
+  language = 'en';
   private readonly callTimeoutMs: number;
 
   constructor(
@@ -51,7 +53,7 @@ export class Api {
     this._secure();
     const init: RequestInit = {
       method,
-      headers: { 'Content-Type': 'application/json', ...this._auth },
+      headers: { 'Content-Type': 'application/json', ...this._headers },
     };
     if (body !== null) init.body = new TextEncoder().encode(JSON.stringify(body));
     return this.send(path, init, this.callTimeoutMs);
@@ -68,11 +70,15 @@ export class Api {
     form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), filename);
     const answer = await this.send(
       path,
-      { method: 'POST', headers: this._auth, body: form },
+      { method: 'POST', headers: this._headers, body: form },
       timeout * 1000,
     );
     if (!isJsonMap(answer)) throw new TypeError(`Expected a JSON map in answer to ${path}`);
     return { ...answer };
+  }
+
+  private get _headers(): Record<string, string> {
+    return { ...this._auth, 'Accept-Language': this.language };
   }
 
   get _auth(): Record<string, string> {
@@ -102,7 +108,7 @@ export class Api {
     this._secure();
     const fetchImpl = this.fetchImpl;
     const download = async () => {
-      const response = await fetchImpl(this.base + '/api' + path, { headers: this._auth }).catch(
+      const response = await fetchImpl(this.base + '/api' + path, { headers: this._headers }).catch(
         asNetworkError,
       );
       const type = response.headers.get('content-type') ?? '';

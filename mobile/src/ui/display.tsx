@@ -1,4 +1,4 @@
-import type { Key, ReactNode } from 'react';
+import { Fragment, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button, { type ButtonProps } from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -6,6 +6,24 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { badgeLetter } from './format';
 import { palette } from './palette';
+
+/** A shown text: one text, or parts shown joined by " · ". */
+export type RowText = string | readonly string[];
+
+/**
+ * Each part in its own direction (`<bdi>`): a phone number, an amount or a date keeps its order
+ * inside Urdu or Arabic ("+971 50 123 4567", not "4567 123 50 971+"), an Urdu name keeps its
+ * own inside English, and the parts stand in reading order.
+ */
+export function isolated(text: RowText, separator = ' · '): ReactNode {
+  const parts = typeof text === 'string' ? [text] : text;
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && separator}
+      <bdi>{part}</bdi>
+    </Fragment>
+  ));
+}
 
 type TileOptions = {
   /** React key, for rows built in a list. */
@@ -15,10 +33,13 @@ type TileOptions = {
   trailingColor?: string;
 };
 
-/** One list row in a card: badge, title, up to two subtitle lines, optional trailing text. */
+/**
+ * One list row in a card: badge, title, up to two subtitle lines, optional trailing text. The
+ * badge shows the first letter of the title's first part.
+ */
 export function tile(
-  title: string,
-  subtitle: string,
+  title: RowText,
+  subtitle: RowText,
   trailing: string | null,
   options: TileOptions = {},
 ) {
@@ -43,11 +64,11 @@ export function tile(
           '& svg': { fontSize: 21 },
         }}
       >
-        {icon ?? badgeLetter(title)}
+        {icon ?? badgeLetter(typeof title === 'string' ? title : (title[0] ?? ''))}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
         <Typography noWrap sx={{ fontWeight: 600 }}>
-          {title}
+          {isolated(title)}
         </Typography>
         <Typography
           sx={{
@@ -59,7 +80,7 @@ export function tile(
             overflow: 'hidden',
           }}
         >
-          {subtitle}
+          {isolated(subtitle)}
         </Typography>
       </Box>
       {trailing !== null && (
@@ -71,7 +92,7 @@ export function tile(
             whiteSpace: 'nowrap',
           }}
         >
-          {trailing}
+          <bdi>{trailing}</bdi>
         </Typography>
       )}
     </Box>

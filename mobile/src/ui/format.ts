@@ -1,5 +1,4 @@
 import { currency } from '../app/session';
-import { isRtl } from '../i18n/tr';
 
 let _fmt: Intl.NumberFormat | null = null;
 
@@ -37,12 +36,4 @@ const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 export function badgeLetter(title: string): string {
   for (const { segment } of segmenter.segment(title)) return segment.toUpperCase();
   return '?';
-}
-
-/**
- * Keeps a date or month ("2026-12") in reading order inside Urdu or Arabic text, where the
- * bidirectional rules would otherwise show it as "12-2026".
- */
-export function ltrRun(text: string): string {
-  return isRtl() ? `\u2066${text}\u2069` : text;
 }

@@ -5,8 +5,9 @@ import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { isJsonMap } from '../../service/json';
-import { emptyBox, sectionTitle, tile } from '../../ui/display';
-import { ltrRun, money } from '../../ui/format';
+import { emptyBox, isolated, sectionTitle, tile } from '../../ui/display';
+import { money } from '../../ui/format';
+import { optionText } from '../../ui/optionText';
 import { heroCard } from './cards';
 import type { HomeActions } from './homeActions';
 import { amountOf as num, textOf as text } from '../../app/fields';
@@ -36,14 +37,17 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
       {heroCard(
         tr('Outstanding'),
         money(num(summary['due'])),
-        `${money(num(summary['billed']))} · ${tr('Paid')} ${money(num(summary['paid']))}`,
+        isolated([money(num(summary['billed'])), `${tr('Paid')} ${money(num(summary['paid']))}`]),
       )}
       {sectionTitle(tr('Invoices'))}
       {invoices.length === 0 && emptyBox(tr('No records yet.'))}
       {invoices.map((invoice, index) =>
         tile(
-          `${text(invoice['tenant_name'])} · ${ltrRun(text(invoice['period']))}`,
-          `${text(invoice['property_name'])} ${text(invoice['unit'])} · ${text(invoice['status'])}`,
+          [text(invoice['tenant_name']), text(invoice['period'])],
+          [
+            `${text(invoice['property_name'])} ${text(invoice['unit'])}`,
+            optionText('invoiceStatus', text(invoice['status'])),
+          ],
           money(num(invoice['balance'])),
           {
             key: text(invoice['id']) || index,
@@ -62,7 +66,11 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
       {receipts.map((receipt, index) =>
         tile(
           text(receipt['tenant_name']),
-          `${ltrRun(text(receipt['paid_on']))} · ${text(receipt['method'])}${receipt['voided'] === null || receipt['voided'] === undefined ? '' : ' · VOID'}`,
+          [
+            text(receipt['paid_on']),
+            optionText('paymentMethod', text(receipt['method'])),
+            ...(receipt['voided'] === null || receipt['voided'] === undefined ? [] : [tr('VOID')]),
+          ],
           money(num(receipt['amount'])),
           {
             key: text(receipt['id']) || index,

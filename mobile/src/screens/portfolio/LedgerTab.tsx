@@ -5,6 +5,7 @@ import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile } from '../../ui/display';
 import { dateToday, money } from '../../ui/format';
 import { F } from '../../ui/formSheet/field';
+import { optionsOf } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
 import { newClientKey } from './clientKey';
 import type { HomeActions } from './homeActions';
@@ -45,10 +46,6 @@ export async function addLease(
   }));
 }
 
-const METHODS = ['Cash', 'Bank transfer', 'Cheque', 'Other'].map(
-  (method) => [method, method] as const,
-);
-
 export async function pay(lease: JsonRecord, actions: HomeActions) {
   // One key for the form, kept across its retries: an answer lost on the way cannot record twice.
   const clientKey = newClientKey();
@@ -59,7 +56,7 @@ export async function pay(lease: JsonRecord, actions: HomeActions) {
       required: true,
     }),
     F('paid_on', 'Payment date', 'date', { initial: dateToday() }),
-    F('method', 'Method', 'select', { options: METHODS }),
+    F('method', 'Method', 'select', { options: optionsOf('paymentMethod') }),
     F('reference', 'Reference'),
   ];
   await actions.submit({ title: 'Record payment', fields }, (values) => ({
@@ -90,7 +87,10 @@ export function ledgerPage(
         const outstanding = num(lease['outstanding']);
         return tile(
           String(lease['tenant_name'] ?? ''),
-          `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')} · ${money(num(lease['rent']))}`,
+          [
+            `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
+            money(num(lease['rent'])),
+          ],
           money(outstanding),
           {
             key: String(lease['id'] ?? index),

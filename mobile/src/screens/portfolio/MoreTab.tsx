@@ -14,7 +14,8 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
 import type { JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
-import { sectionTitle } from '../../ui/display';
+import { isolated, sectionTitle } from '../../ui/display';
+import { optionText } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
 import { actionCard } from './cards';
 import type { HomeActions } from './homeActions';
@@ -77,7 +78,10 @@ export function morePage({ state, user, actions, onLogout }: Props) {
       {actionCard(
         <ChatBubbleOutline />,
         tr('WhatsApp messages'),
-        `${text(state.config['whatsapp'])} · ${state.outbox.length}`,
+        isolated([
+          optionText('whatsappMode', text(state.config['whatsapp'])),
+          String(state.outbox.length),
+        ]),
         open('WhatsApp messages'),
       )}
       {sectionTitle(tr('Account'))}
@@ -91,7 +95,7 @@ export function morePage({ state, user, actions, onLogout }: Props) {
       {actionCard(
         <LockResetOutlined />,
         tr('Change password'),
-        text(user['email']),
+        isolated(text(user['email'])),
         open('Change password'),
       )}
       {sectionTitle(tr('App'))}

@@ -6,6 +6,7 @@ import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
 import type { JsonRecord } from '../../app/session';
+import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, tile } from '../../ui/display';
 import { money } from '../../ui/format';
@@ -32,7 +33,7 @@ export function overview(user: JsonRecord, dashboard: JsonRecord, actions: HomeA
       {heroCard(
         tr('Total outstanding'),
         money(num(dashboard['outstanding'])),
-        `${String(count(dashboard['overdue_count']))} · ${tr('Needs attention')}`,
+        plural(Number(count(dashboard['overdue_count'])), COUNTED.leasesNeedingAttention),
       )}
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
         {stat(tr('Monthly rent'), money(num(dashboard['monthly_rent'])), <CalendarMonthOutlined />)}
@@ -69,7 +70,10 @@ export function overview(user: JsonRecord, dashboard: JsonRecord, actions: HomeA
           : attention.map((lease, index) =>
               tile(
                 String(lease['tenant_name'] ?? ''),
-                `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')} · ${String(lease['pending_months'] ?? 0)} ${tr('month(s) due')}`,
+                [
+                  `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
+                  plural(Number(lease['pending_months'] ?? 0), COUNTED.monthsDue),
+                ],
                 money(num(lease['outstanding'])),
                 {
                   key: String(lease['id'] ?? index),

@@ -3,28 +3,27 @@ import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import type { JsonRecord } from '../../app/session';
+import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
-import { emptyBox, sectionTitle, SmallButton, tile } from '../../ui/display';
+import { emptyBox, isolated, sectionTitle, SmallButton, tile } from '../../ui/display';
 import { money } from '../../ui/format';
 import { F } from '../../ui/formSheet/field';
+import { optionsOf, optionText } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
 import { groupByProperty } from './grouping';
 import type { HomeActions } from './homeActions';
 
-const TYPES = ['Flat', 'House', 'Shop', 'Room', 'Land', 'Office', 'Other'].map(
-  (type) => [type, type] as const,
-);
-
-const PROPERTY_FIELDS = [
+// Built when the form opens, so the types are named in the language of that moment.
+const propertyFields = () => [
   F('name', 'Property name', 'text', { required: true }),
   F('unit', 'Unit number'),
-  F('type', 'Type', 'select', { options: TYPES }),
+  F('type', 'Type', 'select', { options: optionsOf('propertyType') }),
   F('rooms', 'Rooms', 'number', { initial: '0' }),
   F('address', 'Address'),
 ];
 
 export async function addProperty(actions: HomeActions) {
-  await actions.submit({ title: 'Add property', fields: PROPERTY_FIELDS }, (values) => ({
+  await actions.submit({ title: 'Add property', fields: propertyFields() }, (values) => ({
     path: '/properties',
     body: values,
   }));
@@ -34,8 +33,11 @@ function unitTile(unit: JsonRecord, propertyName: string, index: number) {
   const number = String(unit['unit'] ?? '');
   const tenant = unit['tenant_name'];
   const vacant = unit['lease_id'] === null || unit['lease_id'] === undefined;
-  let subtitle = `${String(unit['rooms'] ?? 0)} ${tr('rooms')} · ${String(unit['type'] ?? '')}`;
-  if (tenant !== null && tenant !== undefined) subtitle += ` · ${String(tenant)}`;
+  const subtitle = [
+    plural(Number(unit['rooms'] ?? 0), COUNTED.rooms),
+    optionText('propertyType', String(unit['type'] ?? '')),
+  ];
+  if (tenant !== null && tenant !== undefined) subtitle.push(String(tenant));
   return tile(
     number !== '' ? number : propertyName,
     subtitle,
@@ -62,7 +64,7 @@ export function propertiesPage(properties: readonly JsonRecord[], actions: HomeA
       {groups.map(([name, units]) => (
         <Box key={name} sx={{ mb: 1 }}>
           <Typography sx={{ color: palette.muted, fontWeight: 600, fontSize: 13.5, my: 1 }}>
-            {`${name}  ·  ${units.length} ${tr('units')}`}
+            {isolated([name, plural(units.length, COUNTED.units)], '  ·  ')}
           </Typography>
           {units.map((unit, index) => unitTile(unit, name, index))}
         </Box>

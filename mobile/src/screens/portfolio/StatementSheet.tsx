@@ -8,7 +8,7 @@ import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import LinkOutlined from '@mui/icons-material/LinkOutlined';
 import type { JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
-import { sectionTitle, tile } from '../../ui/display';
+import { isolated, sectionTitle, tile } from '../../ui/display';
 import { money } from '../../ui/format';
 import { palette } from '../../ui/palette';
 import { useShown } from '../../ui/useShown';
@@ -28,12 +28,15 @@ export function StatementSheet({ lease, charges, onRecordPayment }: Props) {
         {String(lease['tenant_name'] ?? '')}
       </Typography>
       <Typography sx={{ color: palette.muted, mb: 2 }}>
-        {`${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`}
+        {isolated(`${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`)}
       </Typography>
       {heroCard(
         tr('Outstanding'),
         money(num(lease['outstanding'])),
-        `${tr('Deposit')} ${money(num(lease['deposit']))} · ${tr('Advance')} ${money(num(lease['advance']))}`,
+        isolated([
+          `${tr('Deposit')} ${money(num(lease['deposit']))}`,
+          `${tr('Advance')} ${money(num(lease['advance']))}`,
+        ]),
       )}
       <Button
         variant="contained"

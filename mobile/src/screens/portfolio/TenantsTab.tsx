@@ -4,24 +4,14 @@ import type { JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile } from '../../ui/display';
 import { F } from '../../ui/formSheet/field';
+import { optionsOf, optionText } from '../../ui/optionText';
 import type { HomeActions } from './homeActions';
-
-// The languages the service writes tenant messages in; wider than the app's own three.
-const LANGUAGES = [
-  ['ur', 'اردو Urdu'],
-  ['en', 'English'],
-  ['roman', 'Roman Urdu'],
-  ['ar', 'العربية Arabic'],
-  ['sd', 'Sindhi'],
-  ['pa', 'Punjabi'],
-  ['ps', 'Pashto'],
-  ['bal', 'Balochi'],
-] as const;
 
 const TENANT_FIELDS = [
   F('name', 'Full name', 'text', { required: true }),
   F('phone', 'Phone (WhatsApp)', 'phone'),
-  F('preferred_language', 'Language', 'select', { options: LANGUAGES }),
+  // The languages the service writes tenant messages in; wider than the app's own three.
+  F('preferred_language', 'Language', 'select', { options: optionsOf('tenantLanguage') }),
   F('notes', 'Notes'),
   F('opt_in', 'WhatsApp consent', 'switch'),
 ];
@@ -47,7 +37,10 @@ export function tenantsPage(tenants: readonly JsonRecord[], actions: HomeActions
         const phone = String(tenant['phone'] ?? '');
         return tile(
           String(tenant['name'] ?? ''),
-          `${phone !== '' ? phone : '—'} · ${String(tenant['preferred_language'] ?? '')}`,
+          [
+            phone !== '' ? phone : '—',
+            optionText('tenantLanguage', String(tenant['preferred_language'] ?? '')),
+          ],
           tenant['opt_in'] === 1 ? 'WhatsApp ✓' : null,
           { key: String(tenant['id'] ?? index) },
         );

@@ -8,7 +8,7 @@ import { isRtl } from '../../i18n/tr';
 import { FitText } from '../../ui/FitText';
 import { palette } from '../../ui/palette';
 
-export function heroCard(label: string, value: string, footer: string) {
+export function heroCard(label: string, value: string, footer: ReactNode) {
   return (
     <Box
       sx={{
@@ -64,7 +64,7 @@ export function stat(label: string, value: string, icon: ReactNode) {
 export function actionCard(
   icon: ReactNode,
   title: string,
-  subtitle: string,
+  subtitle: ReactNode,
   onTap: () => void,
   { dark = false } = {},
 ) {

@@ -11,13 +11,15 @@ import { TextInput } from '../../ui/TextInput';
 import { ChoiceSelect } from './ChoiceSelect';
 import { currencyChoices, dueDayChoices, type SettingsForm, type TextKey } from './settingsForm';
 
-type Keyboard = 'text' | 'phone' | 'email';
+type Keyboard = 'text' | 'phone' | 'email' | 'code';
 
 // Numbers and addresses read left to right in every language.
 const KEYBOARDS = {
   text: {},
   phone: { type: 'tel', inputProps: { inputMode: 'tel', dir: 'ltr' } },
   email: { type: 'email', inputProps: { inputMode: 'email', dir: 'ltr' } },
+  // Wallet numbers, IBANs and Raast IDs: the ordinary keyboard, read left to right.
+  code: { inputProps: { dir: 'ltr' } },
 } as const;
 
 type Props = {
@@ -85,12 +87,12 @@ export function SettingsFields({ form, setForm, language, setLanguage, readOnly 
       {sectionTitle(tr('How tenants pay you'))}
       {hint(tr('Shown on each tenant’s private page so they can pay and send the screenshot.'))}
       <Stack spacing={1.5} sx={{ mt: 1.5 }}>
-        {field('pay_jazzcash', 'JazzCash number')}
-        {field('pay_easypaisa', 'EasyPaisa number')}
+        {field('pay_jazzcash', 'JazzCash number', 'code')}
+        {field('pay_easypaisa', 'EasyPaisa number', 'code')}
         {field('pay_bank', 'Bank name')}
-        {field('pay_account', 'IBAN / account number')}
+        {field('pay_account', 'IBAN / account number', 'code')}
         {field('pay_title', 'Account title')}
-        {field('pay_raast', 'Raast ID')}
+        {field('pay_raast', 'Raast ID', 'code')}
         {field('pay_note', 'Payment note for tenants')}
       </Stack>
     </Box>

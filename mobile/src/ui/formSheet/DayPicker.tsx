@@ -9,7 +9,7 @@ import { lang } from '../../app/session';
 import { formatDate } from '../format';
 import { useBackClose } from '../useBackClose';
 import { FIRST_DAY, LAST_DAY } from './formRules';
-import { pickerTexts } from './pickerTexts';
+import { pickerTexts, weekdayLabel } from './pickerTexts';
 
 const DAY_LOCALES = { en: 'en', ur: 'ur', ar: 'ar-sa' } as const;
 
@@ -41,12 +41,19 @@ export default function DayPicker({ open, start, onPick, onClose }: Props) {
         defaultValue={dayjs(start)}
         minDate={dayjs(FIRST_DAY)}
         maxDate={dayjs(LAST_DAY)}
+        dayOfWeekFormatter={weekdayLabel(lang)}
         onAccept={(day) => {
           if (day?.isValid()) onPick(formatDate(day.toDate()));
         }}
         slots={{ field: NoField }}
         // Tapping outside cancels, as Cancel does; the toolkit would keep the day shown.
-        slotProps={{ dialog: { onClose } }}
+        slotProps={{
+          dialog: { onClose },
+          // Whole Urdu day names fit a column at this size.
+          layout: {
+            sx: lang === 'ur' ? { '& .MuiDayCalendar-weekDayLabel': { fontSize: 11 } } : {},
+          },
+        }}
       />
     </LocalizationProvider>
   );

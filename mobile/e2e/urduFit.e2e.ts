@@ -1,0 +1,259 @@
+import type { Page } from '@playwright/test';
+import { languageTexts } from '../src/i18n/languageTexts';
+import { mainTexts } from '../src/i18n/mainTexts';
+import { expect, test } from './harness/fixtures';
+import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
+import { monthsAgo, seedLease, serviceToday } from './harness/seed';
+import type { Service } from './harness/service';
+import { HomePage } from './pages/homePage';
+
+type Cut = { text: string; where: string; by: number };
+
+/**
+ * Text whose letters are cut. Each text node's ink (measured on a canvas in the node's own font,
+ * so script fallbacks count) is set on its line's baseline and compared with every box that
+ * clips it: ink partly outside a box is cut. Lines wholly outside a box are hidden on purpose
+ * (line clamps), and a tall scrolling region only scrolls its rows, so neither counts. An
+ * input's text is checked the same way against its content box, with Urdu letters beside the
+ * value, as the owner may type them.
+ */
+function findCuts(page: Page): Promise<Cut[]> {
+  return page.evaluate(() => {
+    const cuts: Cut[] = [];
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const ink = (text: string, style: CSSStyleDeclaration) => {
+      canvas.font = style.font;
+      const m = canvas.measureText(text);
+      return {
+        ascent: m.fontBoundingBoxAscent,
+        descent: m.fontBoundingBoxDescent,
+        up: m.actualBoundingBoxAscent,
+        down: m.actualBoundingBoxDescent,
+      };
+    };
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${[...el.classList].filter((c) => c.startsWith('Mui')).join('.')}`;
+    const clippers = (start: Element): Element[] => {
+      const found: Element[] = [];
+      for (let el: Element | null = start; el && el !== document.body; el = el.parentElement) {
+        const { overflowY } = getComputedStyle(el);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && el.clientHeight >= 100) break;
+        if (overflowY !== 'visible') found.push(el);
+      }
+      return found;
+    };
+    const check = (text: string, top: number, bottom: number, box: Element, boxTop: number) => {
+      const boxBottom = boxTop + box.clientHeight;
+      if (bottom <= boxTop + 1 || top >= boxBottom - 1) return;
+      const by = Math.max(boxTop - top, bottom - boxBottom);
+      if (by > 0.5) cuts.push({ text, where: name(box), by: Math.round(by) });
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      // The outline's legend only holds the label's width open; it is never drawn.
+      if (text === '' || !parent || parent.closest('svg, script, style, legend')) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility !== 'visible') continue;
+      const metrics = ink(text, style);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      for (const box of clippers(parent)) {
+        const boxTop = box.getBoundingClientRect().top + box.clientTop;
+        for (const line of lines) {
+          const baseline = line.top + metrics.ascent;
+          check(text, baseline - metrics.up, baseline + metrics.down, box, boxTop);
+        }
+      }
+    }
+    for (const input of document.querySelectorAll<HTMLInputElement>(
+      'input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea',
+    )) {
+      const style = getComputedStyle(input);
+      const rect = input.getBoundingClientRect();
+      if (rect.height === 0 || style.opacity === '0') continue;
+      const text = `${input.value} کرائے کی کرنسی`;
+      const metrics = ink(text, style);
+      const padTop = parseFloat(style.paddingTop);
+      const content = input.clientHeight - padTop - parseFloat(style.paddingBottom);
+      const line = parseFloat(style.lineHeight) || metrics.ascent + metrics.descent;
+      // One line, centred in the content box, its text centred in the line.
+      const lineTop = rect.top + input.clientTop + padTop + (content - line) / 2;
+      const baseline = lineTop + (line - metrics.ascent - metrics.descent) / 2 + metrics.ascent;
+      const boxTop = rect.top + input.clientTop + padTop;
+      const fake = { clientHeight: content, tagName: input.tagName, classList: input.classList };
+      check(text, baseline - metrics.up, baseline + metrics.down, fake as Element, boxTop);
+    }
+    return cuts;
+  });
+}
+
+async function expectNoCuts(page: Page, screen: string) {
+  // Script fonts arrive after the first paint; measuring before would measure the fallback.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(350);
+  expect(await findCuts(page), `cut text on ${screen}`).toEqual([]);
+}
+
+async function seedOwner(service: Service): Promise<Owner> {
+  const owner = await createOwner(service, { name: 'عمران قریشی' });
+  const post = (path: string, body: object) =>
+    apiCall<{ id: number }>(service, path, { method: 'POST', token: owner.token, body });
+  const lease = await seedLease(service, owner, { dueDay: 1 });
+  await post('/payments', {
+    lease_id: lease.id,
+    amount: 10000,
+    paid_on: serviceToday(),
+    method: 'Bank transfer',
+    reference: 'IBFT 77',
+    client_key: 'cd'.repeat(24),
+  });
+  await post('/properties', { name: 'گلشن ٹاورز', unit: 'B-7', type: 'Shop', rooms: 1 });
+  await post('/tenants', { name: 'عائشہ خان', phone: '+971 50 123 4567', opt_in: true });
+  return owner;
+}
+
+for (const lang of ['ur', 'ar'] as const) {
+  const t = (key: string) => mainTexts[lang][key] ?? languageTexts[lang][key] ?? key;
+
+  test(`no letter is cut in ${lang}: sign-in and its dialog`, async ({ page }) => {
+    await storeBeforeStart(page, { tavelon_lang: lang });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'English' }).waitFor();
+    await page.getByLabel(t('Email')).fill('owner@example.com');
+    await expectNoCuts(page, 'sign-in');
+    await page.getByRole('button', { name: t('Create account'), exact: true }).click();
+    await expectNoCuts(page, 'registration');
+    await page.getByRole('button', { name: t('Already have an account? Sign in') }).click();
+    await page.getByRole('button', { name: t('Forgot password?') }).click();
+    await page.getByRole('dialog').waitFor();
+    await expectNoCuts(page, 'forgot-password dialog');
+  });
+
+  test(`no letter is cut in ${lang}: home tabs, sheets, settings`, async ({ page, service }) => {
+    const owner = await seedOwner(service);
+    await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
+    await page.goto('/');
+    const home = new HomePage(page);
+    await expect(home.tab(t('Home'))).toBeVisible();
+    for (const tab of ['Home', 'Properties', 'Tenants', 'Ledger', 'Billing', 'More']) {
+      await home.open(t(tab));
+      await expectNoCuts(page, `the ${tab} tab`);
+    }
+
+    const cancel = async () => {
+      await home
+        .sheet()
+        .getByRole('button', { name: t('Cancel'), exact: true })
+        .click();
+      await expect(home.sheet()).toHaveCount(0);
+    };
+    const sheet = async (tab: string, button: string, name: string) => {
+      await home.open(t(tab));
+      await page.getByRole('button', { name: t(button), exact: true }).click();
+      await expect(home.sheet()).toBeVisible();
+      await expectNoCuts(page, name);
+      const select = home.sheet().getByRole('combobox').first();
+      if (await select.count()) {
+        await select.click();
+        await page.getByRole('listbox').waitFor();
+        await expectNoCuts(page, `${name}, its drop-down`);
+        await page.keyboard.press('Escape');
+      }
+    };
+    await sheet('Properties', 'Add', 'add property');
+    await home
+      .sheet()
+      .getByLabel(`${t('Property name')} *`)
+      .fill('نیا گھر');
+    await home.save(t('Save'));
+    await expect(home.toast(t('Saved'))).toBeVisible();
+    await expectNoCuts(page, 'the "Saved" toast');
+
+    await sheet('Tenants', 'Add', 'add tenant');
+    await cancel();
+    await sheet('Ledger', 'New lease', 'new lease');
+    await home.sheet().getByLabel(t('Lease start')).click();
+    const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+    await picker.waitFor();
+    await expectNoCuts(page, 'the date picker');
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await cancel();
+
+    await home.open(t('Ledger'));
+    await page.getByText('Bilal Ahmed').click();
+    await expect(page.getByRole('button', { name: t('Record payment') })).toBeVisible();
+    await expectNoCuts(page, 'the statement');
+    await page.getByRole('button', { name: t('Record payment') }).click();
+    await expect(home.sheet().getByRole('heading', { name: t('Record payment') })).toBeVisible();
+    await expectNoCuts(page, 'record payment');
+    await cancel();
+
+    await page.getByRole('button', { name: t('Settings'), exact: true }).click();
+    await expect(page.getByLabel(t('Business name'))).toBeEnabled();
+    await expectNoCuts(page, 'settings');
+  });
+
+  test(`${lang}: billing rows name statuses and methods, phone numbers keep their order`, async ({
+    page,
+    service,
+  }) => {
+    const owner = await createOwner(service);
+    const lease = await seedLease(service, owner, { since: monthsAgo(2), dueDay: 1 });
+    for (const [amount, method, key] of [
+      [25000, 'Bank transfer', 'a1'],
+      [10000, 'Cash', 'b2'],
+    ] as const) {
+      await apiCall(service, '/payments', {
+        method: 'POST',
+        token: owner.token,
+        body: {
+          lease_id: lease.id,
+          amount,
+          paid_on: serviceToday(),
+          method,
+          client_key: key.repeat(24),
+        },
+      });
+    }
+    await apiCall(service, '/tenants', {
+      method: 'POST',
+      token: owner.token,
+      body: { name: 'Sana', phone: '+971 50 123 4567', preferred_language: 'ar' },
+    });
+    await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
+    await page.goto('/');
+    const home = new HomePage(page);
+    await home.open(t('Billing'));
+    const rows = page.locator('.MuiCard-root');
+    // The oldest month is paid in full; the next is past its day with a balance.
+    await expect(rows.filter({ hasText: t('paid') }).first()).toBeVisible();
+    await expect(rows.filter({ hasText: t('overdue') }).first()).toBeVisible();
+    await expect(rows.filter({ hasText: t('Bank transfer') })).toHaveCount(1);
+    await expect(rows.filter({ hasText: t('Cash') })).toHaveCount(1);
+    for (const english of ['paid', 'overdue', 'Bank transfer', 'Cash']) {
+      await expect(rows.getByText(english, { exact: false })).toHaveCount(0);
+    }
+
+    await home.open(t('Tenants'));
+    const phone = page.locator('bdi', { hasText: '+971 50 123 4567' });
+    await expect(phone).toBeVisible();
+    await expect(rows.filter({ hasText: 'Sana' })).toContainText('العربية');
+    // Drawn left to right: the "+" stands left of the last group of digits.
+    const [plus, last] = await phone.evaluate((bdi) => {
+      const text = bdi.firstChild!;
+      const at = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect().left;
+      };
+      const length = text.textContent!.length;
+      return [at(0, 1), at(length - 4, length)];
+    });
+    expect(plus).toBeLessThan(last!);
+  });
+}
