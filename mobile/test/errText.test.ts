@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { assignLang, type Lang } from '../src/app/session';
+import { loadLanguagePack } from '../src/i18n/languagePack';
 import { Exception, FormatError, NetworkError, TimeoutError } from '../src/service/errors';
 import { errText } from '../src/service/errText';
 
@@ -74,5 +76,26 @@ describe('errText', () => {
 
   it('gives an Exception the form "Exception: " + message', () => {
     expect(String(new Exception('Request failed'))).toBe('Exception: Request failed');
+  });
+});
+
+describe('errText in Urdu and Arabic', () => {
+  beforeAll(() => loadLanguagePack('ur'));
+  afterEach(() => assignLang('en'));
+
+  it.each<[Lang, unknown, string]>([
+    [
+      'ur',
+      new NetworkError(new TypeError('fetch failed')),
+      'انٹرنیٹ کنکشن نہیں ہے۔ براہ کرم اپنا نیٹ ورک چیک کریں۔',
+    ],
+    ['ar', new TimeoutError('No answer'), 'الخادم يستغرق وقتًا طويلًا. يرجى المحاولة مرة أخرى.'],
+    ['ur', new Exception('Request failed'), 'درخواست ناکام ہو گئی'],
+    // The service's own detail arrives already in the owner's language; codes stay as sent.
+    ['ur', new Exception('کرایہ: درکار ہے'), 'کرایہ: درکار ہے'],
+    ['ar', new Exception('EMAIL_NOT_VERIFIED'), 'EMAIL_NOT_VERIFIED'],
+  ])('[%s] %s', (code, error, text) => {
+    assignLang(code);
+    expect(errText(error)).toBe(text);
   });
 });

@@ -48,6 +48,15 @@ export const languageTexts: TranslationTable = {
     '{n} leases need attention|two': '{n} کرایہ نامے توجہ طلب ہیں',
     '{n} leases need attention|few': '{n} کرایہ نامے توجہ طلب ہیں',
     '{n} leases need attention|many': '{n} کرایہ نامے توجہ طلب ہیں',
+    required: 'درکار ہے',
+    'No internet connection. Please check your network.':
+      'انٹرنیٹ کنکشن نہیں ہے۔ براہ کرم اپنا نیٹ ورک چیک کریں۔',
+    'The server is taking too long. Please try again.':
+      'سرور بہت دیر لگا رہا ہے۔ براہ کرم دوبارہ کوشش کریں۔',
+    'Unexpected server response. Please try again.':
+      'سرور کا جواب سمجھ نہیں آیا۔ براہ کرم دوبارہ کوشش کریں۔',
+    'Request failed': 'درخواست ناکام ہو گئی',
+    'A secure HTTPS server must be configured': 'محفوظ HTTPS سرور ترتیب دینا ضروری ہے',
   },
   ar: {
     Flat: 'شقة',
@@ -93,5 +102,14 @@ export const languageTexts: TranslationTable = {
     '{n} leases need attention|two': 'عقدان يحتاجان إلى متابعة',
     '{n} leases need attention|few': '{n} عقود تحتاج إلى متابعة',
     '{n} leases need attention|many': '{n} عقدًا يحتاج إلى متابعة',
+    required: 'مطلوب',
+    'No internet connection. Please check your network.':
+      'لا يوجد اتصال بالإنترنت. يرجى التحقق من الشبكة.',
+    'The server is taking too long. Please try again.':
+      'الخادم يستغرق وقتًا طويلًا. يرجى المحاولة مرة أخرى.',
+    'Unexpected server response. Please try again.':
+      'رد غير متوقع من الخادم. يرجى المحاولة مرة أخرى.',
+    'Request failed': 'تعذّر تنفيذ الطلب',
+    'A secure HTTPS server must be configured': 'يجب إعداد خادم HTTPS آمن',
   },
 };

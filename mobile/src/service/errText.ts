@@ -1,11 +1,19 @@
+import { tr } from '../i18n/tr';
 import { FormatError, isNativeTransportFailure, NetworkError, TimeoutError } from './errors';
 
 const NO_NETWORK = 'No internet connection. Please check your network.';
 const TOO_SLOW = 'The server is taking too long. Please try again.';
 const UNEXPECTED = 'Unexpected server response. Please try again.';
 
-/** The text a screen shows for any caught failure. */
+/**
+ * The text a screen shows for any caught failure, in the app's language: the app's own texts are
+ * translated here; the service already answers its details in the owner's language.
+ */
 export function errText(error: unknown): string {
+  return tr(englishText(error));
+}
+
+function englishText(error: unknown): string {
   if (error instanceof NetworkError) return NO_NETWORK;
   if (isTimeout(error)) return TOO_SLOW;
   if (error instanceof FormatError || error instanceof SyntaxError) return UNEXPECTED;

@@ -73,13 +73,16 @@ export function wholeNumber(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/** The rule text after a required field's label when it was left empty. */
+export const REQUIRED = 'required';
+
 /** The rule text after a number field's label when its text is not a whole number. */
 export const NOT_WHOLE = 'enter a whole number';
 
 type FieldReading = { value: string | number | boolean } | { error: string };
 
 function readField(field: F, state: FormState): FieldReading {
-  if (isMissing(field, state)) return { error: `${tr(field.label)}: required` };
+  if (isMissing(field, state)) return { error: `${tr(field.label)}: ${tr(REQUIRED)}` };
   const text = textOf(state, field.key);
   switch (field.kind) {
     case 'switch':
