@@ -42,8 +42,13 @@ function findCuts(page: Page): Promise<Cut[]> {
       }
       return found;
     };
+    // A floated label is drawn scaled: its font and its boxes' layout sizes are not what shows.
+    const scaleOf = (el: Element) => {
+      const height = (el as HTMLElement).offsetHeight;
+      return height ? el.getBoundingClientRect().height / height : 1;
+    };
     const check = (text: string, top: number, bottom: number, box: Element, boxTop: number) => {
-      const boxBottom = boxTop + box.clientHeight;
+      const boxBottom = boxTop + box.clientHeight * (box.isConnected ? scaleOf(box) : 1);
       if (bottom <= boxTop + 1 || top >= boxBottom - 1) return;
       const by = Math.max(boxTop - top, bottom - boxBottom);
       if (by > 0.5) cuts.push({ text, where: name(box), by: Math.round(by) });
@@ -56,12 +61,18 @@ function findCuts(page: Page): Promise<Cut[]> {
       if (text === '' || !parent || parent.closest('svg, script, style, legend')) continue;
       const style = getComputedStyle(parent);
       if (style.visibility !== 'visible') continue;
-      const metrics = ink(text, style);
+      const scale = scaleOf(parent);
+      const measured = ink(text, style);
+      const metrics = {
+        ascent: measured.ascent * scale,
+        up: measured.up * scale,
+        down: measured.down * scale,
+      };
       const range = document.createRange();
       range.selectNodeContents(node);
       const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       for (const box of clippers(parent)) {
-        const boxTop = box.getBoundingClientRect().top + box.clientTop;
+        const boxTop = box.getBoundingClientRect().top + box.clientTop * scaleOf(box);
         for (const line of lines) {
           const baseline = line.top + metrics.ascent;
           check(text, baseline - metrics.up, baseline + metrics.down, box, boxTop);
@@ -90,11 +101,77 @@ function findCuts(page: Page): Promise<Cut[]> {
   });
 }
 
+// Boxes that clip their own text (for an ellipsis or a fixed height) without scrolling it:
+// letting them overflow changes no layout, so any pixel that changes was cut.
+const CLIPPING_TEXT_BOXES = [
+  'label',
+  '.MuiInputBase-input',
+  '.MuiSelect-select',
+  '.MuiChip-label',
+  '.MuiButton-root',
+  '.MuiBottomNavigationAction-label',
+  '.MuiSnackbarContent-message',
+  '.MuiDialogTitle-root',
+  '.MuiMenuItem-root',
+  '.MuiTypography-noWrap',
+].join(', ');
+
+/** How many pixels change when the clipping text boxes may overflow, and where. */
+async function clippedInk(page: Page): Promise<{ pixels: number; box: number[] }> {
+  const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const before = await shot();
+  const unclip = await page.addStyleTag({
+    content: `${CLIPPING_TEXT_BOXES} { overflow: visible !important; text-overflow: clip !important; }`,
+  });
+  const after = await shot();
+  await unclip.evaluate((style) => style.remove());
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixelsOf = async (png: string) => {
+        // Decoded here: the app's policy allows no fetch of a data: address.
+        const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+        const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return {
+          width: image.width,
+          data: context.getImageData(0, 0, image.width, image.height).data,
+        };
+      };
+      const [one, two] = await Promise.all([pixelsOf(a!), pixelsOf(b!)]);
+      let pixels = 0;
+      const box = [Infinity, Infinity, -Infinity, -Infinity];
+      for (let i = 0; i < one.data.length; i += 4) {
+        const differs = [0, 1, 2].some((c) => Math.abs(one.data[i + c]! - two.data[i + c]!) > 40);
+        if (!differs) continue;
+        pixels++;
+        const x = (i / 4) % one.width;
+        const y = Math.floor(i / 4 / one.width);
+        box.splice(
+          0,
+          4,
+          Math.min(box[0]!, x),
+          Math.min(box[1]!, y),
+          Math.max(box[2]!, x),
+          Math.max(box[3]!, y),
+        );
+      }
+      return { pixels, box: pixels ? box : [] };
+    },
+    [before.toString('base64'), after.toString('base64')],
+  );
+}
+
 async function expectNoCuts(page: Page, screen: string) {
   // Script fonts arrive after the first paint; measuring before would measure the fallback.
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(350);
   expect(await findCuts(page), `cut text on ${screen}`).toEqual([]);
+  // Measured metrics can miss a glyph's reach (Nastaliq's kaf stroke): the pixels cannot.
+  // A few pixels of anti-aliasing may differ when boxes are painted again; a cut letter is more.
+  const clipped = await clippedInk(page);
+  expect(clipped.pixels > 12 ? clipped : null, `clipped letters on ${screen}`).toBeNull();
 }
 
 async function seedOwner(service: Service): Promise<Owner> {

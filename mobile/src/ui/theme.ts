@@ -90,6 +90,8 @@ function lineHeights(line: number) {
 // MUI's field geometry is drawn for Latin: a 1.4375em line, 16.5px padding and a label that
 // rests 16px down and floats 9px above the border. Here the line is the script's own, the
 // padding keeps the field near its usual height, and the label rides the same line.
+const LABEL_ROOM = 8;
+
 function scriptComponents({ line, fieldPad }: ScriptScale): Components<Theme> {
   const fieldLine = `${line}em`;
   const floated = Math.round((line * 16 * 0.75) / 2);
@@ -104,12 +106,16 @@ function scriptComponents({ line, fieldPad }: ScriptScale): Components<Theme> {
       },
     },
     MuiSelect: { styleOverrides: { select: { minHeight: fieldLine, lineHeight: fieldLine } } },
+    // The label clips its overflow (for the ellipsis), and the stroke of Nastaliq's kaf reaches
+    // past the start of the line: padding on both sides gives it room inside the clip.
     MuiInputLabel: {
       styleOverrides: {
-        root: { lineHeight: line },
+        root: { lineHeight: line, paddingLeft: LABEL_ROOM, paddingRight: LABEL_ROOM },
         outlined: {
-          transform: `translate(14px, ${fieldPad}px) scale(1)`,
-          '&.MuiInputLabel-shrink': { transform: `translate(14px, -${floated}px) scale(0.75)` },
+          transform: `translate(${14 - LABEL_ROOM}px, ${fieldPad}px) scale(1)`,
+          '&.MuiInputLabel-shrink': {
+            transform: `translate(${14 - LABEL_ROOM * 0.75}px, -${floated}px) scale(0.75)`,
+          },
         },
       },
     },
