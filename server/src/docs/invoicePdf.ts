@@ -1,9 +1,9 @@
 import type { PaymentDetails } from '../domain/businessSettings.js';
+import { DOCUMENT_TEXTS } from '../domain/documentTexts.js';
 import type { InvoiceStatus } from '../domain/ledger.js';
 import { money } from '../domain/money.js';
-import { monthLabel } from '../domain/monthNames.js';
-import { PAYMENT_FIELDS, TENANT_PAGE_TEXTS } from '../domain/tenantPageTexts.js';
-import type { PaymentField } from '../domain/tenantPageTexts.js';
+import { longDate, monthLabel } from '../domain/monthNames.js';
+import { PAYMENT_FIELDS } from '../domain/tenantPageTexts.js';
 import type { DocumentFonts } from './fonts.js';
 import {
   drawBadge,
@@ -15,10 +15,11 @@ import {
   LEFT_COLUMN,
   RIGHT_COLUMN,
 } from './layoutParts.js';
-import { drawLine } from './pageText.js';
 import { COLORS, CONTENT_WIDTH, PAGE } from './pageStyle.js';
-import { longDate, renderPdf } from './pdfDocument.js';
+import { renderPdf } from './pdfDocument.js';
 import type { DocumentSource } from './pdfDocument.js';
+import { fillBox, writeText, writeValue } from './sheet.js';
+import type { Sheet } from './sheet.js';
 
 /** One month's rent as its invoice prints it; amounts in whole units of `currency`. */
 export interface InvoiceDocument extends DocumentSource {
@@ -38,43 +39,35 @@ export interface InvoiceDocument extends DocumentSource {
   payment: PaymentDetails;
 }
 
-const STATUS_BADGES: Record<InvoiceStatus, { text: string; fill: string; color: string }> = {
-  paid: { text: 'Paid', fill: COLORS.tint, color: COLORS.primary },
-  partial: { text: 'Part paid', fill: '#FBF0DC', color: COLORS.amber },
-  due: { text: 'Due', fill: COLORS.line, color: COLORS.text },
-  overdue: { text: 'Overdue', fill: COLORS.attention, color: '#FFFFFF' },
+const STATUS_COLORS: Record<InvoiceStatus, { fill: string; text: string }> = {
+  paid: { fill: COLORS.tint, text: COLORS.primary },
+  partial: { fill: '#FBF0DC', text: COLORS.amber },
+  due: { fill: COLORS.line, text: COLORS.text },
+  overdue: { fill: COLORS.attention, text: '#FFFFFF' },
 };
 
-const PAYMENT_LABELS: Record<PaymentField, string> = {
-  jazzcash: 'JazzCash',
-  easypaisa: 'EasyPaisa',
-  ...TENANT_PAGE_TEXTS.en.payment,
-};
-
-function drawCharge(doc: PDFKit.PDFDocument, invoice: InvoiceDocument, y: number): number {
+function drawCharge(sheet: Sheet, invoice: InvoiceDocument, y: number): number {
+  const { texts } = sheet;
   const description = { x: PAGE.margin + 10, width: CONTENT_WIDTH * 0.65 };
   const amount = { x: PAGE.margin + CONTENT_WIDTH * 0.6, width: CONTENT_WIDTH * 0.4 - 10 };
-  doc.roundedRect(PAGE.margin, y, CONTENT_WIDTH, 20, 4).fill(COLORS.tint);
-  drawLabel(doc, 'Description', description, y + 13);
-  drawLabel(doc, 'Amount', { ...amount, align: 'right' }, y + 13);
+  fillBox(sheet, { x: PAGE.margin, y, width: CONTENT_WIDTH, height: 20, radius: 4 }, COLORS.tint);
+  drawLabel(sheet, texts.description, description, y + 13);
+  drawLabel(sheet, texts.amount, { ...amount, align: 'right' }, y + 13);
   const text = { size: 10, color: COLORS.text };
-  drawLine(
-    doc,
-    `Rent for ${monthLabel('en', invoice.period)}`,
-    { ...description, y: y + 38 },
-    text,
-  );
-  drawLine(
-    doc,
+  const month = monthLabel(sheet.language, invoice.period);
+  writeText(sheet, texts.rentFor(month), { ...description, y: y + 38 }, text);
+  writeValue(
+    sheet,
     money(invoice.currency, invoice.amount),
     { ...amount, y: y + 38, align: 'right' },
     text,
   );
-  drawRule(doc, y + 52);
+  drawRule(sheet.doc, y + 52);
   return y + 52;
 }
 
-function drawTotals(doc: PDFKit.PDFDocument, invoice: InvoiceDocument, y: number): number {
+function drawTotals(sheet: Sheet, invoice: InvoiceDocument, y: number): number {
+  const { texts } = sheet;
   const labels = { x: PAGE.margin + CONTENT_WIDTH * 0.45, width: CONTENT_WIDTH * 0.25 };
   const values = {
     x: PAGE.margin + CONTENT_WIDTH * 0.7,
@@ -83,61 +76,62 @@ function drawTotals(doc: PDFKit.PDFDocument, invoice: InvoiceDocument, y: number
   } as const;
   const muted = { size: 9.5, color: COLORS.muted };
   const plain = { size: 9.5, color: COLORS.text };
-  drawLine(doc, 'Rent', { ...labels, y: y + 18 }, muted);
-  drawLine(doc, money(invoice.currency, invoice.amount), { ...values, y: y + 18 }, plain);
-  drawLine(doc, 'Paid', { ...labels, y: y + 33 }, muted);
-  drawLine(doc, money(invoice.currency, invoice.paid), { ...values, y: y + 33 }, plain);
+  writeText(sheet, texts.rent, { ...labels, y: y + 18 }, muted);
+  writeValue(sheet, money(invoice.currency, invoice.amount), { ...values, y: y + 18 }, plain);
+  writeText(sheet, texts.paid, { ...labels, y: y + 33 }, muted);
+  writeValue(sheet, money(invoice.currency, invoice.paid), { ...values, y: y + 33 }, plain);
   const boxX = labels.x - 8;
-  doc.roundedRect(boxX, y + 42, PAGE.width - PAGE.margin - boxX, 24, 5).fill(COLORS.primary);
+  const box = { x: boxX, y: y + 42, width: PAGE.width - PAGE.margin - boxX, height: 24 };
+  fillBox(sheet, { ...box, radius: 5 }, COLORS.primary);
   const strong = { size: 10.5, weight: 'bold', color: COLORS.onBand } as const;
-  drawLine(doc, 'Balance due', { ...labels, y: y + 58 }, strong);
-  drawLine(doc, money(invoice.currency, invoice.balance), { ...values, y: y + 58 }, strong);
+  writeText(sheet, texts.balanceDue, { ...labels, y: y + 58 }, strong);
+  writeValue(sheet, money(invoice.currency, invoice.balance), { ...values, y: y + 58 }, strong);
 
-  const badge = STATUS_BADGES[invoice.status];
-  drawLabel(doc, 'Status', LEFT_COLUMN, y + 18);
+  drawLabel(sheet, texts.status, LEFT_COLUMN, y + 18);
   drawBadge(
-    doc,
-    badge.text,
+    sheet,
+    texts.statuses[invoice.status],
     { x: PAGE.margin, y: y + 36 },
-    { fill: badge.fill, text: badge.color },
+    STATUS_COLORS[invoice.status],
   );
   return y + 66;
 }
 
-function drawHowToPay(doc: PDFKit.PDFDocument, payment: PaymentDetails, y: number): void {
+function drawHowToPay(sheet: Sheet, payment: PaymentDetails, y: number): void {
   const rows = PAYMENT_FIELDS.flatMap((field) => {
     const value = payment[field]?.trim();
     return value
-      ? [{ label: PAYMENT_LABELS[field], value, maxLines: field === 'note' ? 2 : 1 }]
+      ? [{ label: sheet.texts.payment[field], value, maxLines: field === 'note' ? 2 : 1 }]
       : [];
   });
   if (rows.length === 0) return;
-  drawLabel(doc, TENANT_PAGE_TEXTS.en.howToPay, LEFT_COLUMN, y);
-  drawRows(doc, rows, y + 18);
+  drawLabel(sheet, sheet.texts.howToPay, LEFT_COLUMN, y);
+  drawRows(sheet, rows, y + 18);
 }
 
-/** The invoice of one month's rent as a one-page A5 PDF. */
+/** The invoice of one month's rent as a one-page A5 PDF, in the owner's language. */
 export function invoicePdf(fonts: DocumentFonts, invoice: InvoiceDocument): Promise<Buffer> {
   const frame = {
     ...invoice,
-    title: 'Rent invoice',
+    title: DOCUMENT_TEXTS[invoice.language].invoiceTitle,
     number: invoice.invoice_no,
     date: invoice.issued_on,
   };
-  return renderPdf(fonts, frame, (doc, top) => {
+  return renderPdf(fonts, frame, (sheet, top) => {
+    const { texts, language } = sheet;
     const y = top + 30;
-    drawParty(doc, 'Billed to', invoice, y);
+    drawParty(sheet, texts.billedTo, invoice, y);
     const factsEnd = drawFacts(
-      doc,
+      sheet,
       [
-        ['Period', monthLabel('en', invoice.period)],
-        ['Due date', longDate(invoice.due_on)],
+        [texts.period, monthLabel(language, invoice.period)],
+        [texts.dueDate, longDate(language, invoice.due_on)],
       ],
       RIGHT_COLUMN,
       y,
     );
-    const chargeEnd = drawCharge(doc, invoice, factsEnd + 4);
-    const totalsEnd = drawTotals(doc, invoice, chargeEnd);
-    drawHowToPay(doc, invoice.payment, totalsEnd + 28);
+    const chargeEnd = drawCharge(sheet, invoice, factsEnd + 4);
+    const totalsEnd = drawTotals(sheet, invoice, chargeEnd);
+    drawHowToPay(sheet, invoice.payment, totalsEnd + 28);
   });
 }

@@ -1,17 +1,15 @@
-import { drawLine, drawParts, textWidth, wrapText } from './pageText.js';
-import type { Align, TextStyle } from './pageText.js';
+import { textWidth, wrapText } from './pageText.js';
+import type { TextStyle } from './pageText.js';
 import { COLORS, CONTENT_WIDTH, PAGE } from './pageStyle.js';
+import { fillBox, writeParts, writeText, writeValue } from './sheet.js';
+import type { Column, Sheet } from './sheet.js';
 
 const LABEL: TextStyle = { size: 7, weight: 'bold', color: COLORS.muted, tracking: 0.5 };
+// Urdu and Arabic have no capitals to make a small label stand out, so theirs are larger.
+const SCRIPT_LABEL: TextStyle = { ...LABEL, size: 8.5 };
 const VALUE: TextStyle = { size: 10, color: COLORS.text };
 const ROW_LABEL: TextStyle = { size: 8.5, color: COLORS.muted };
 const LINE = 13;
-
-export interface Column {
-  x: number;
-  width: number;
-  align?: Align;
-}
 
 export const LEFT_COLUMN: Column = { x: PAGE.margin, width: CONTENT_WIDTH * 0.58 };
 export const RIGHT_COLUMN: Column = {
@@ -21,39 +19,40 @@ export const RIGHT_COLUMN: Column = {
 };
 
 /** A small capital heading such as "BILLED TO". */
-export function drawLabel(doc: PDFKit.PDFDocument, text: string, column: Column, y: number): void {
-  drawLine(doc, text.toUpperCase(), { ...column, y }, LABEL);
+export function drawLabel(sheet: Sheet, text: string, column: Column, y: number): void {
+  const style = sheet.direction === 'rtl' ? SCRIPT_LABEL : LABEL;
+  writeText(sheet, text.toUpperCase(), { ...column, y }, style);
 }
 
 /** The party a document is for: a label, the tenant's name, then the property and unit. */
 export function drawParty(
-  doc: PDFKit.PDFDocument,
+  sheet: Sheet,
   label: string,
   party: { tenant_name: string; property_name: string; unit: string },
   y: number,
 ): void {
-  drawLabel(doc, label, LEFT_COLUMN, y);
-  drawLine(
-    doc,
+  drawLabel(sheet, label, LEFT_COLUMN, y);
+  writeValue(
+    sheet,
     party.tenant_name,
     { ...LEFT_COLUMN, y: y + 17 },
     { ...VALUE, size: 12, weight: 'bold' },
   );
-  const unit = party.unit.trim() === '' ? [] : [`Unit ${party.unit}`];
-  drawParts(doc, [party.property_name, ...unit], { ...LEFT_COLUMN, y: y + 31 }, VALUE);
+  const unit = party.unit.trim() === '' ? [] : [sheet.texts.unit(party.unit)];
+  writeParts(sheet, [party.property_name, ...unit], { ...LEFT_COLUMN, y: y + 31 }, VALUE);
 }
 
 /** Labelled values stacked in a column; answers the y below the last. */
 export function drawFacts(
-  doc: PDFKit.PDFDocument,
+  sheet: Sheet,
   facts: readonly [label: string, value: string][],
   column: Column,
   y: number,
 ): number {
   let at = y;
   for (const [label, value] of facts) {
-    drawLabel(doc, label, column, at);
-    drawLine(doc, value, { ...column, y: at + 14 }, { ...VALUE, weight: 'bold' });
+    drawLabel(sheet, label, column, at);
+    writeValue(sheet, value, { ...column, y: at + 14 }, { ...VALUE, weight: 'bold' });
     at += 32;
   }
   return at;
@@ -61,11 +60,11 @@ export function drawFacts(
 
 /**
  * Rows of a label and its value, the value wrapped onto at most `maxLines` lines; answers
- * the y below the last row.
+ * the y below the last row. A value the document words itself reads in the sheet's direction.
  */
 export function drawRows(
-  doc: PDFKit.PDFDocument,
-  rows: readonly { label: string; value: string; maxLines?: number }[],
+  sheet: Sheet,
+  rows: readonly { label: string; value: string; maxLines?: number; worded?: boolean }[],
   y: number,
 ): number {
   const labelWidth = 124;
@@ -73,9 +72,19 @@ export function drawRows(
   let at = y;
   for (const row of rows) {
     const style: TextStyle = { ...VALUE, size: 9.5 };
-    drawLine(doc, row.label, { x: PAGE.margin, y: at, width: labelWidth - 8 }, ROW_LABEL);
-    const lines = wrapText(doc, row.value, valueColumn.width, style, row.maxLines ?? 1);
-    lines.forEach((line, i) => drawLine(doc, line, { ...valueColumn, y: at + i * LINE }, style));
+    writeText(sheet, row.label, { x: PAGE.margin, y: at, width: labelWidth - 8 }, ROW_LABEL);
+    const direction = row.worded ? sheet.direction : undefined;
+    const lines = wrapText(
+      sheet.doc,
+      row.value,
+      valueColumn.width,
+      style,
+      row.maxLines ?? 1,
+      direction,
+    );
+    lines.forEach((line, i) =>
+      writeValue(sheet, line, { ...valueColumn, y: at + i * LINE }, style),
+    );
     at += Math.max(lines.length, 1) * LINE + 6;
   }
   return at;
@@ -90,16 +99,16 @@ export function drawRule(doc: PDFKit.PDFDocument, y: number): void {
     .stroke(COLORS.line);
 }
 
-/** A rounded badge with its text in capitals, such as "OVERDUE", starting at x. */
+/** A rounded badge with its text in capitals, such as "OVERDUE", at the start of the column. */
 export function drawBadge(
-  doc: PDFKit.PDFDocument,
+  sheet: Sheet,
   text: string,
   at: { x: number; y: number },
   colors: { fill: string; text: string },
 ): void {
   const label = text.toUpperCase();
   const style: TextStyle = { ...LABEL, size: 8, color: colors.text };
-  const width = textWidth(doc, label, style) + 16;
-  doc.roundedRect(at.x, at.y - 11, width, 16, 8).fill(colors.fill);
-  drawLine(doc, label, { x: at.x, y: at.y, width, align: 'center' }, style);
+  const width = textWidth(sheet.doc, label, style) + 16;
+  fillBox(sheet, { x: at.x, y: at.y - 11, width, height: 16, radius: 8 }, colors.fill);
+  writeText(sheet, label, { x: at.x, y: at.y, width, align: 'center' }, style);
 }

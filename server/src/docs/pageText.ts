@@ -34,9 +34,14 @@ function useFace(doc: PDFKit.PDFDocument, face: Face, style: TextStyle): void {
   doc.font(`${face}-${style.weight ?? 'regular'}`).fontSize(style.size * FACE_SCALE[face]);
 }
 
+// Room between letters would break the joins of Arabic script, so only Latin runs take it.
+function tracking(run: Run, style: TextStyle): number {
+  return run.face === 'latin' ? (style.tracking ?? 0) : 0;
+}
+
 function runWidth(doc: PDFKit.PDFDocument, run: Run, style: TextStyle): number {
   useFace(doc, run.face, style);
-  return doc.widthOfString(run.text, { characterSpacing: style.tracking ?? 0 });
+  return doc.widthOfString(run.text, { characterSpacing: tracking(run, style) });
 }
 
 function lineRuns(line: TextLine): Run[] {
@@ -85,23 +90,34 @@ function fitted(
   return { line: cut(fitting), style: small };
 }
 
+/** Where a line goes: a box `width` wide, and the direction it reads in when not its own. */
+export interface LineBox {
+  x: number;
+  y: number;
+  width: number;
+  align?: Align;
+  direction?: Direction;
+}
+
 /**
- * Sets one line of text on its baseline inside a box `width` wide. Each run is placed by
- * itself at its measured place, so scripts, fonts and directions can mix on the line. A text
- * too long is set smaller, then cut short; a line from `wrapText` is only cut, so it keeps
- * the size of its paragraph.
+ * Sets one line of text on its baseline inside its box. Each run is placed by itself at its
+ * measured place, so scripts, fonts and directions can mix on the line. A text reads in the
+ * box's direction, or else in that of its first strong letter. A text too long is set
+ * smaller, then cut short; a line from `wrapText` is only cut, so it keeps the size of its
+ * paragraph.
  */
 export function drawLine(
   doc: PDFKit.PDFDocument,
   text: string | TextLine,
-  at: { x: number; y: number; width: number; align?: Align },
+  at: LineBox,
   style: TextStyle,
 ): void {
   const plain = typeof text === 'string' ? words(text).join(' ') : text.text;
   if (plain === '') return;
   const wanted = {
     text: plain,
-    direction: typeof text === 'string' ? paragraphDirection(plain) : text.direction,
+    direction:
+      typeof text === 'string' ? (at.direction ?? paragraphDirection(plain)) : text.direction,
   };
   const fit = fitted(doc, wanted, at.width, style, typeof text === 'string');
   const runs = lineRuns(fit.line);
@@ -113,7 +129,7 @@ export function drawLine(
       doc.fillColor(fit.style.color ?? '#000000').text(run.text, x, at.y, {
         lineBreak: false,
         baseline: 'alphabetic',
-        characterSpacing: fit.style.tracking ?? 0,
+        characterSpacing: tracking(run, fit.style),
       });
     }
     x += width;
@@ -124,19 +140,20 @@ const PART_SEPARATOR = ' · ';
 
 /**
  * Sets texts side by side on one line, each in its own direction, so an Urdu address beside
- * an English city reads correctly in both; they run from the right when the first is
- * right to left. Parts that do not fit are set as one text instead.
+ * an English city reads correctly in both. They run in the box's direction, or else from the
+ * right when the first is right to left. Parts that do not fit are set as one text instead.
  */
 export function drawParts(
   doc: PDFKit.PDFDocument,
   parts: readonly string[],
-  at: { x: number; y: number; width: number },
+  at: LineBox,
   style: TextStyle,
 ): void {
   const texts = parts.map((part) => words(part).join(' ')).filter((part) => part !== '');
   const first = texts[0];
   if (first === undefined) return;
-  const placed = paragraphDirection(first) === 'rtl' ? [...texts].reverse() : texts;
+  const direction = at.direction ?? paragraphDirection(first);
+  const placed = direction === 'rtl' ? [...texts].reverse() : texts;
   const widths = placed.map((part) => textWidth(doc, part, style));
   const separator = textWidth(doc, PART_SEPARATOR, style);
   const total = widths.reduce((sum, width) => sum + width, 0) + separator * (texts.length - 1);
@@ -144,21 +161,23 @@ export function drawParts(
     drawLine(doc, texts.join(', '), at, style);
     return;
   }
-  let x = at.x;
+  const room = at.width - total;
+  let x = at.x + (at.align === 'right' ? room : at.align === 'center' ? room / 2 : 0);
   placed.forEach((part, i) => {
     if (i > 0) {
-      drawLine(doc, PART_SEPARATOR, { ...at, x, width: separator, align: 'center' }, style);
+      drawLine(doc, PART_SEPARATOR, { x, y: at.y, width: separator, align: 'center' }, style);
       x += separator;
     }
     const width = widths[i] ?? 0;
-    drawLine(doc, part, { ...at, x, width: width + 1 }, style);
+    drawLine(doc, part, { x, y: at.y, width: width + 1 }, style);
     x += width;
   });
 }
 
 /**
- * Breaks the text into lines at most `width` wide, paragraph by paragraph; past `maxLines`
- * the rest goes on the last line, which `drawLine` then cuts short.
+ * Breaks the text into lines at most `width` wide, paragraph by paragraph, each reading in
+ * `direction` or else in its own; past `maxLines` the rest goes on the last line, which
+ * `drawLine` then cuts short.
  */
 export function wrapText(
   doc: PDFKit.PDFDocument,
@@ -166,22 +185,24 @@ export function wrapText(
   width: number,
   style: TextStyle,
   maxLines: number,
+  direction?: Direction,
 ): TextLine[] {
   const lines: TextLine[] = [];
   for (const paragraph of text.split(/\r?\n/)) {
     const paragraphWords = words(paragraph);
     if (paragraphWords.length === 0) continue;
-    const direction = paragraphDirection(paragraph);
+    const reads = direction ?? paragraphDirection(paragraph);
     let current = '';
     for (const word of paragraphWords) {
       const longer = current === '' ? word : `${current} ${word}`;
-      if (current === '' || fits(doc, { text: longer, direction }, width, style)) current = longer;
+      const line = { text: longer, direction: reads };
+      if (current === '' || fits(doc, line, width, style)) current = longer;
       else {
-        lines.push({ text: current, direction });
+        lines.push({ text: current, direction: reads });
         current = word;
       }
     }
-    lines.push({ text: current, direction });
+    lines.push({ text: current, direction: reads });
   }
   if (lines.length <= maxLines) return lines;
   const kept = lines.slice(0, maxLines - 1);

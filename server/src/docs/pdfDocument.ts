@@ -1,10 +1,15 @@
 import PDFDocument from 'pdfkit';
-import { monthLabel } from '../domain/monthNames.js';
+import { DOCUMENT_TEXTS } from '../domain/documentTexts.js';
+import type { DocumentLanguage } from '../domain/documentTexts.js';
+import { longDate } from '../domain/monthNames.js';
+import { isRightToLeft } from '../domain/rtl.js';
 import type { DocumentFonts } from './fonts.js';
 import { drawRule } from './layoutParts.js';
 import { COLORS, CONTENT_WIDTH, PAGE } from './pageStyle.js';
-import { drawLine, drawParts, textWidth, wrapText } from './pageText.js';
+import { textWidth, wrapText } from './pageText.js';
 import type { TextLine, TextStyle } from './pageText.js';
+import { writeParts, writeText, writeValue } from './sheet.js';
+import type { Sheet } from './sheet.js';
 
 /** Who issues the document, as the business profile holds it; '' where not filled in. */
 export interface Issuer {
@@ -17,6 +22,8 @@ export interface Issuer {
 
 /** What every document takes from the business and the clock. */
 export interface DocumentSource {
+  /** The owner's language, which every word of the document is in. */
+  language: DocumentLanguage;
   issuer: Issuer;
   /** The owner's note to tenants, printed above the footer; '' for none. */
   note: string;
@@ -29,7 +36,7 @@ export interface DocumentSource {
 
 /** What the header, footer and metadata of a document show. */
 export interface DocumentFrame extends DocumentSource {
-  /** "Rent invoice", "Payment receipt". */
+  /** "Rent invoice", "Payment receipt", in the document's language. */
   title: string;
   /** "INV-0001". */
   number: string;
@@ -37,16 +44,12 @@ export interface DocumentFrame extends DocumentSource {
   date: string;
 }
 
-/** "2026-03-05" → "5 March 2026". */
-export function longDate(date: string): string {
-  return `${Number(date.slice(8, 10))} ${monthLabel('en', date.slice(0, 7))}`;
-}
-
 const BAND_TOP = 38;
 const LINE = 12.5;
 
 /** The business name over its owner, phone and address, with the title, number and date beside. */
-function drawHeaderBand(doc: PDFKit.PDFDocument, frame: DocumentFrame): number {
+function drawHeaderBand(sheet: Sheet, frame: DocumentFrame): number {
+  const { doc } = sheet;
   const { issuer } = frame;
   const business = issuer.business_name.trim();
   const owner = issuer.owner_name.trim();
@@ -66,30 +69,32 @@ function drawHeaderBand(doc: PDFKit.PDFDocument, frame: DocumentFrame): number {
   const bottom = BAND_TOP + Math.max(rows.length, 2) * LINE + 20;
   doc.rect(0, 0, PAGE.width, bottom).fill(COLORS.primary);
 
-  drawLine(
-    doc,
+  writeValue(
+    sheet,
     business || owner,
     { x: PAGE.margin, y: BAND_TOP, width: leftWidth },
     { size: 16, weight: 'bold', color: COLORS.onBand },
   );
   rows.forEach((row, i) => {
     const at = { x: PAGE.margin, y: BAND_TOP + (i + 1) * LINE + 2, width: leftWidth };
-    if (Array.isArray(row)) drawParts(doc, row, at, detail);
-    else drawLine(doc, row, at, detail);
+    if (Array.isArray(row)) writeParts(sheet, row, at, detail);
+    else writeValue(sheet, row, at, detail);
   });
 
   const right = { x: rightX, width: rightWidth, align: 'right' } as const;
   const onBand = { size: 13, weight: 'bold', color: COLORS.onBand } as const;
-  drawLine(doc, frame.title, { ...right, y: BAND_TOP - 1 }, onBand);
-  drawLine(doc, frame.number, { ...right, y: BAND_TOP + LINE + 2 }, { ...onBand, size: 10 });
-  drawLine(doc, longDate(frame.date), { ...right, y: BAND_TOP + 2 * LINE + 2 }, detail);
+  writeText(sheet, frame.title, { ...right, y: BAND_TOP - 1 }, onBand);
+  writeValue(sheet, frame.number, { ...right, y: BAND_TOP + LINE + 2 }, { ...onBand, size: 10 });
+  const date = longDate(sheet.language, frame.date);
+  writeText(sheet, date, { ...right, y: BAND_TOP + 2 * LINE + 2 }, detail);
   return bottom;
 }
 
 const FOOTER_Y = PAGE.height - 22;
 const NOTE_BOTTOM = FOOTER_Y - 24;
 
-function drawNote(doc: PDFKit.PDFDocument, note: string): void {
+function drawNote(sheet: Sheet, note: string): void {
+  const { doc } = sheet;
   const style: TextStyle = { size: 8.5, color: COLORS.muted };
   const lines = wrapText(doc, note, CONTENT_WIDTH - 24, style, 3);
   if (lines.length === 0) return;
@@ -97,8 +102,8 @@ function drawNote(doc: PDFKit.PDFDocument, note: string): void {
   const top = NOTE_BOTTOM - lines.length * lineHeight - 10;
   doc.roundedRect(PAGE.margin, top, CONTENT_WIDTH, NOTE_BOTTOM - top, 6).fill(COLORS.tint);
   lines.forEach((line, i) => {
-    drawLine(
-      doc,
+    writeValue(
+      sheet,
       line,
       {
         x: PAGE.margin + 12,
@@ -111,11 +116,11 @@ function drawNote(doc: PDFKit.PDFDocument, note: string): void {
   });
 }
 
-function drawFooter(doc: PDFKit.PDFDocument, frame: DocumentFrame): void {
-  drawRule(doc, FOOTER_Y - 12);
-  drawLine(
-    doc,
-    `${frame.number} · Generated on ${longDate(frame.madeOn)}`,
+function drawFooter(sheet: Sheet, frame: DocumentFrame): void {
+  drawRule(sheet.doc, FOOTER_Y - 12);
+  writeText(
+    sheet,
+    sheet.texts.generated(frame.number, longDate(sheet.language, frame.madeOn)),
     { x: PAGE.margin, y: FOOTER_Y, width: CONTENT_WIDTH, align: 'center' },
     { size: 7, color: COLORS.muted },
   );
@@ -128,13 +133,13 @@ function drawFooter(doc: PDFKit.PDFDocument, frame: DocumentFrame): void {
 export function renderPdf(
   fonts: DocumentFonts,
   frame: DocumentFrame,
-  drawBody: (doc: PDFKit.PDFDocument, top: number) => void,
+  drawBody: (sheet: Sheet, top: number) => void,
 ): Promise<Buffer> {
   const issuerName = frame.issuer.business_name.trim() || frame.issuer.owner_name.trim();
   const doc = new PDFDocument({
     size: 'A5',
     margin: 0,
-    lang: 'en',
+    lang: frame.language,
     displayTitle: true,
     info: {
       Title: `${frame.title} ${frame.number}`,
@@ -153,10 +158,16 @@ export function renderPdf(
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
   });
-  const top = drawHeaderBand(doc, frame);
-  drawBody(doc, top);
-  drawNote(doc, frame.note);
-  drawFooter(doc, frame);
+  const sheet: Sheet = {
+    doc,
+    language: frame.language,
+    texts: DOCUMENT_TEXTS[frame.language],
+    direction: isRightToLeft(frame.language) ? 'rtl' : 'ltr',
+  };
+  const top = drawHeaderBand(sheet, frame);
+  drawBody(sheet, top);
+  drawNote(sheet, frame.note);
+  drawFooter(sheet, frame);
   doc.end();
   return bytes;
 }

@@ -1,13 +1,15 @@
 import { amountInWords } from '../domain/amountInWords.js';
+import { DOCUMENT_TEXTS } from '../domain/documentTexts.js';
 import type { Allocation } from '../domain/ledger.js';
 import { money } from '../domain/money.js';
-import { monthLabel } from '../domain/monthNames.js';
+import { longDate, monthLabel } from '../domain/monthNames.js';
 import type { DocumentFonts } from './fonts.js';
 import { drawFacts, drawLabel, drawParty, drawRows, RIGHT_COLUMN } from './layoutParts.js';
-import { drawLine } from './pageText.js';
 import { COLORS, CONTENT_WIDTH, PAGE } from './pageStyle.js';
-import { longDate, renderPdf } from './pdfDocument.js';
+import { renderPdf } from './pdfDocument.js';
 import type { DocumentSource } from './pdfDocument.js';
+import { fillBox, writeText, writeValue } from './sheet.js';
+import type { Sheet } from './sheet.js';
 
 /** One payment as its receipt prints it; amounts in whole units of `currency`. */
 export interface ReceiptDocument extends DocumentSource {
@@ -33,103 +35,110 @@ export interface ReceiptDocument extends DocumentSource {
 
 const unbroken = (text: string) => text.replaceAll(' ', '\u00A0');
 
-function appliedText(receipt: ReceiptDocument): string {
-  if (receipt.voided_on !== null) return 'Not applied: this receipt is void';
+function appliedText({ texts, language }: Sheet, receipt: ReceiptDocument): string {
+  if (receipt.voided_on !== null) return texts.notApplied;
   const months = receipt.applied
     .map(({ period, amount }) =>
-      unbroken(`${monthLabel('en', period)} (${money(receipt.currency, amount)})`),
+      unbroken(`${monthLabel(language, period)} (${money(receipt.currency, amount)})`),
     )
-    .join(', ');
+    .join(texts.listSeparator);
   if (receipt.credit <= 0) return months;
-  const credit = `${money(receipt.currency, receipt.credit)} held as credit`;
-  return months === '' ? credit : `${months}; ${credit}`;
+  const credit = texts.heldAsCredit(unbroken(money(receipt.currency, receipt.credit)));
+  return months === '' ? credit : `${months}${texts.partSeparator}${credit}`;
 }
 
-function balanceText(currency: string, balance: number): string {
+function balanceText({ texts }: Sheet, currency: string, balance: number): string {
   if (balance > 0) return money(currency, balance);
-  if (balance === 0) return 'Nothing owed';
-  return `Nothing owed; ${money(currency, -balance)} in credit`;
+  if (balance === 0) return texts.nothingOwed;
+  return texts.inCredit(unbroken(money(currency, -balance)));
 }
 
-function drawVoidBanner(doc: PDFKit.PDFDocument, voidedOn: string, y: number): void {
-  doc.roundedRect(PAGE.margin, y, CONTENT_WIDTH, 22, 4).fill('#FBE9E7');
-  drawLine(
-    doc,
-    `VOID · This receipt was cancelled on ${longDate(voidedOn)} and does not count as a payment.`,
+function drawVoidBanner(sheet: Sheet, voidedOn: string, y: number): void {
+  fillBox(sheet, { x: PAGE.margin, y, width: CONTENT_WIDTH, height: 22, radius: 4 }, '#FBE9E7');
+  writeText(
+    sheet,
+    sheet.texts.voided(longDate(sheet.language, voidedOn)),
     { x: PAGE.margin + 10, y: y + 14.5, width: CONTENT_WIDTH - 20 },
     { size: 8.5, weight: 'bold', color: COLORS.void },
   );
 }
 
 /** A large faint "VOID" across the page, so a cancelled receipt cannot pass for a good one. */
-function drawVoidStamp(doc: PDFKit.PDFDocument): void {
+function drawVoidStamp(sheet: Sheet): void {
   const middle = { x: PAGE.width / 2, y: PAGE.height / 2 };
-  doc
+  sheet.doc
     .save()
     .rotate(-35, { origin: [middle.x, middle.y] })
     .fillOpacity(0.16);
-  drawLine(
-    doc,
-    'VOID',
+  writeText(
+    sheet,
+    sheet.texts.void,
     { x: 0, y: middle.y + 40, width: PAGE.width, align: 'center' },
     { size: 120, weight: 'bold', color: COLORS.void, tracking: 8 },
   );
-  doc.restore();
+  sheet.doc.restore();
 }
 
-function drawAmount(doc: PDFKit.PDFDocument, receipt: ReceiptDocument, y: number): number {
+function drawAmount(sheet: Sheet, receipt: ReceiptDocument, y: number): number {
   const inside = { x: PAGE.margin + 14, width: CONTENT_WIDTH - 28 };
-  doc.roundedRect(PAGE.margin, y, CONTENT_WIDTH, 70, 6).fill(COLORS.tint);
-  drawLabel(doc, 'Amount received', inside, y + 17);
-  drawLine(
-    doc,
-    money(receipt.currency, receipt.amount),
-    { ...inside, y: y + 42 },
+  fillBox(sheet, { x: PAGE.margin, y, width: CONTENT_WIDTH, height: 70, radius: 6 }, COLORS.tint);
+  drawLabel(sheet, sheet.texts.amountReceived, inside, y + 17);
+  const figures = money(receipt.currency, receipt.amount);
+  const words = amountInWords(sheet.language, receipt.currency, receipt.amount);
+  // Without words the figures sit lower, in the middle of the box.
+  writeValue(
+    sheet,
+    figures,
+    { ...inside, y: words === null ? y + 50 : y + 42 },
     { size: 22, weight: 'bold', color: COLORS.primary },
   );
-  drawLine(
-    doc,
-    amountInWords(receipt.currency, receipt.amount),
-    { ...inside, y: y + 59 },
-    { size: 9, color: COLORS.text },
-  );
+  if (words !== null) {
+    writeText(sheet, words, { ...inside, y: y + 59 }, { size: 9, color: COLORS.text });
+  }
   return y + 70;
 }
 
-/** The receipt of one payment as a one-page A5 PDF; a void one is marked across the page. */
+/**
+ * The receipt of one payment as a one-page A5 PDF in the owner's language; a void one is
+ * marked across the page.
+ */
 export function receiptPdf(fonts: DocumentFonts, receipt: ReceiptDocument): Promise<Buffer> {
   const frame = {
     ...receipt,
-    title: 'Payment receipt',
+    title: DOCUMENT_TEXTS[receipt.language].receiptTitle,
     number: receipt.receipt_no,
     date: receipt.paid_on,
   };
-  return renderPdf(fonts, frame, (doc, top) => {
+  return renderPdf(fonts, frame, (sheet, top) => {
+    const { texts } = sheet;
     let y = top + 30;
     if (receipt.voided_on !== null) {
-      drawVoidBanner(doc, receipt.voided_on, top + 12);
+      drawVoidBanner(sheet, receipt.voided_on, top + 12);
       y += 22;
     }
-    drawParty(doc, 'Received from', receipt, y);
+    drawParty(sheet, texts.receivedFrom, receipt, y);
     const factsEnd = drawFacts(
-      doc,
+      sheet,
       [
-        ['Method', receipt.method],
-        ['Reference', receipt.reference.trim() || '—'],
+        [texts.method, texts.methods.get(receipt.method) ?? receipt.method],
+        [texts.reference, receipt.reference.trim() || '—'],
       ],
       RIGHT_COLUMN,
       y,
     );
-    const amountEnd = drawAmount(doc, receipt, factsEnd + 4);
-    const rows = [{ label: 'Applied to', value: appliedText(receipt), maxLines: 4 }];
+    const amountEnd = drawAmount(sheet, receipt, factsEnd + 4);
+    const rows = [
+      { label: texts.appliedTo, value: appliedText(sheet, receipt), maxLines: 4, worded: true },
+    ];
     if (receipt.voided_on === null) {
       rows.push({
-        label: `Balance on ${longDate(receipt.balance_on)}`,
-        value: balanceText(receipt.currency, receipt.balance),
+        label: texts.balanceOn(longDate(sheet.language, receipt.balance_on)),
+        value: balanceText(sheet, receipt.currency, receipt.balance),
         maxLines: 1,
+        worded: true,
       });
     }
-    drawRows(doc, rows, amountEnd + 26);
-    if (receipt.voided_on !== null) drawVoidStamp(doc);
+    drawRows(sheet, rows, amountEnd + 26);
+    if (receipt.voided_on !== null) drawVoidStamp(sheet);
   });
 }

@@ -1,4 +1,6 @@
 import type { CURRENCIES } from './businessSettings.js';
+import type { DocumentLanguage } from './documentTexts.js';
+import { LARGEST_URDU_NUMBER, numberInUrdu } from './urduNumbers.js';
 
 type Currency = (typeof CURRENCIES)[number];
 
@@ -16,6 +18,22 @@ const CURRENCY_WORDS: Record<Currency, string> = {
   EUR: 'Euros',
   INR: 'Rupees',
 };
+
+// Urdu counts these units without a plural form, except the rupee: ایک روپیہ, دو روپے.
+const URDU_CURRENCY_WORDS: Record<Currency, string> = {
+  PKR: 'روپے',
+  AED: 'درہم',
+  SAR: 'ریال',
+  QAR: 'ریال',
+  OMR: 'ریال',
+  KWD: 'دینار',
+  BHD: 'دینار',
+  USD: 'ڈالر',
+  GBP: 'پاؤنڈ',
+  EUR: 'یورو',
+  INR: 'روپے',
+};
+const ONE_RUPEE = 'روپیہ';
 
 const ONES = [
   'zero',
@@ -71,8 +89,25 @@ export function numberInWords(n: number): string {
   return groups.join(' ');
 }
 
-/** A whole amount as a receipt writes it out: "Rupees twenty-five thousand only". */
-export function amountInWords(currency: string, amount: number): string {
+function urduAmount(currency: string, amount: number): string {
+  const unit = URDU_CURRENCY_WORDS[currency as Currency] ?? currency;
+  const counted = amount === 1 && unit === URDU_CURRENCY_WORDS.PKR ? ONE_RUPEE : unit;
+  return `${numberInUrdu(amount)} ${counted} صرف`;
+}
+
+/**
+ * A whole amount as a receipt writes it out: "Rupees twenty-five thousand only", "پچیس ہزار
+ * روپے صرف". Null where the document gives the figures alone: Arabic, whose number words
+ * agree in gender and case with the unit they count, and amounts beyond the words' scale.
+ */
+export function amountInWords(
+  language: DocumentLanguage,
+  currency: string,
+  amount: number,
+): string | null {
+  if (!Number.isSafeInteger(amount) || amount < 0) return null;
+  if (language === 'ur') return amount <= LARGEST_URDU_NUMBER ? urduAmount(currency, amount) : null;
+  if (language === 'ar' || amount >= 1000 ** SCALES.length) return null;
   const unit = CURRENCY_WORDS[currency as Currency] ?? currency;
   return `${unit} ${numberInWords(amount)} only`;
 }

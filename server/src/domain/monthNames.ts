@@ -109,3 +109,8 @@ export function monthLabel(language: TenantLanguage, period: string): string {
   const name = match ? MONTHS[language][Number(match[2]) - 1] : undefined;
   return name && match ? `${name} ${match[1]}` : period;
 }
+
+/** A "yyyy-MM-dd" day with the month named: "5 March 2026", "5 مارچ 2026". */
+export function longDate(language: TenantLanguage, date: string): string {
+  return `${Number(date.slice(8, 10))} ${monthLabel(language, date.slice(0, 7))}`;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { amountInWords, numberInWords } from '../../src/domain/amountInWords.js';
+import { numberInUrdu } from '../../src/domain/urduNumbers.js';
 
 describe('numberInWords', () => {
   it.each([
@@ -26,6 +27,44 @@ describe('numberInWords', () => {
   });
 });
 
+describe('numberInUrdu', () => {
+  it.each([
+    [0, 'صفر'],
+    [7, 'سات'],
+    [15, 'پندرہ'],
+    // Every number below a hundred is a word of its own, not tens and units.
+    [21, 'اکیس'],
+    [35, 'پینتیس'],
+    [49, 'انچاس'],
+    [53, 'ترپن'],
+    [67, 'سڑسٹھ'],
+    [78, 'اٹھہتر'],
+    [89, 'نواسی'],
+    [91, 'اکانوے'],
+    [99, 'ننانوے'],
+    [100, 'ایک سو'],
+    [101, 'ایک سو ایک'],
+    [999, 'نو سو ننانوے'],
+    [1000, 'ایک ہزار'],
+    [25000, 'پچیس ہزار'],
+    [99999, 'ننانوے ہزار نو سو ننانوے'],
+    [100000, 'ایک لاکھ'],
+    [1234567, 'بارہ لاکھ چونتیس ہزار پانچ سو سڑسٹھ'],
+    [10000000, 'ایک کروڑ'],
+    [123456789, 'بارہ کروڑ چونتیس لاکھ چھپن ہزار سات سو نواسی'],
+    [999999999, 'ننانوے کروڑ ننانوے لاکھ ننانوے ہزار نو سو ننانوے'],
+    [1000000000, 'ایک ارب'],
+    [1000000001, 'ایک ارب ایک'],
+    [50500000000, 'پچاس ارب پچاس کروڑ'],
+  ])('%i is "%s"', (n, words) => {
+    expect(numberInUrdu(n)).toBe(words);
+  });
+
+  it.each([-1, 2.5, Number.NaN, 100_000_000_000])('refuses %d', (n) => {
+    expect(() => numberInUrdu(n)).toThrow(RangeError);
+  });
+});
+
 describe('amountInWords', () => {
   it.each([
     ['PKR', 25000, 'Rupees twenty-five thousand only'],
@@ -46,6 +85,28 @@ describe('amountInWords', () => {
     // A code the settings never stored still reads sensibly.
     ['XYZ', 5, 'XYZ five only'],
   ])('%s %i', (currency, amount, words) => {
-    expect(amountInWords(currency, amount)).toBe(words);
+    expect(amountInWords('en', currency, amount)).toBe(words);
+  });
+
+  it.each([
+    ['PKR', 25000, 'پچیس ہزار روپے صرف'],
+    ['PKR', 1, 'ایک روپیہ صرف'],
+    ['INR', 2, 'دو روپے صرف'],
+    ['AED', 1, 'ایک درہم صرف'],
+    ['SAR', 31500, 'اکتیس ہزار پانچ سو ریال صرف'],
+    ['USD', 1000000000, 'ایک ارب ڈالر صرف'],
+    ['XYZ', 5, 'پانچ XYZ صرف'],
+  ])('in Urdu, %s %i', (currency, amount, words) => {
+    expect(amountInWords('ur', currency, amount)).toBe(words);
+  });
+
+  it.each<[string, 'en' | 'ur' | 'ar', number]>([
+    // Arabic number words agree with what they count: receipts give the figures alone.
+    ['Arabic', 'ar', 25000],
+    ['English past its scale', 'en', 1e15],
+    ['Urdu past ninety-nine ارب', 'ur', 100_000_000_000],
+    ['a fraction', 'ur', 2.5],
+  ])('gives no words for %s', (_name, language, amount) => {
+    expect(amountInWords(language, 'PKR', amount)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { todayIn } from '../../domain/calendar.js';
+import { documentLanguage } from '../../domain/documentTexts.js';
 import type { LeaseListing } from '../../db/leasesRepo.js';
 import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
 import { documentNumber, invoiceStatus } from '../../domain/ledger.js';
@@ -16,6 +17,7 @@ export function documentSource(
   madeOn: string,
 ): DocumentSource {
   return {
+    language: documentLanguage(profile.language),
     issuer: {
       business_name: profile.business_name,
       owner_name: profile.owner_name,

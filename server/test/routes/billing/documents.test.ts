@@ -18,7 +18,11 @@ const ids = { january: 0, february: 0, receipt: 0, voided: 0 };
 beforeAll(async () => {
   t = await makeTestApp({ now: testClock(new Date('2026-03-15T09:00:00Z')).now });
   owner = await ledgerOwner(t.app);
-  const saved = await settingsClient(t.app, owner.token).save({ ...FILLED, currency: 'PKR' });
+  const saved = await settingsClient(t.app, owner.token).save({
+    ...FILLED,
+    currency: 'PKR',
+    language: 'en',
+  });
   if (saved.statusCode !== 200) throw new Error(saved.body);
   const lease = await owner.add('/leases', {
     ...JANUARY_LEASE,
@@ -58,7 +62,7 @@ const flat = (text: string) => text.replace(/\s+/g, ' ');
 const tools =
   missingPdfTools.length === 0 ? '' : ` (skipped: ${missingPdfTools.join(', ')} missing)`;
 
-describe.skipIf(missingPdfTools.length > 0)(`invoice and receipt PDFs${tools}`, () => {
+describe.skipIf(missingPdfTools.length > 0)(`an English owner's PDFs${tools}`, () => {
   it.each([
     ['invoice', () => `/invoices/${ids.february}/pdf`, 'INV-0002', 'Rent invoice'],
     ['receipt', () => `/payments/${ids.receipt}/receipt`, 'RCT-0001', 'Payment receipt'],
@@ -166,6 +170,7 @@ describe.skipIf(missingPdfTools.length > 0)(`invoice and receipt PDFs${tools}`, 
       `${word} `.repeat(length).slice(0, length).trim();
     const saved = await settingsClient(t.app, long.token).save({
       ...FILLED,
+      language: 'en',
       business_name: words('پراپرٹیز', 120),
       owner_name: words('Ayesha', 120),
       address: words('ڈیفنس', 300),

@@ -16,6 +16,8 @@ export const missingPdfTools = TOOLS.filter(
 export interface PdfReading {
   /** pdftotext's text, without the direction marks it puts round right-to-left lines. */
   text: string;
+  /** The same from `pdftotext -layout`, which keeps each line's texts where they stand. */
+  layout: string[];
   /** pdfinfo's "Key: value" lines. */
   info: Record<string, string>;
   /** pdffonts' rows: the font's name, whether embedded and whether a subset. */
@@ -37,14 +39,28 @@ function fontRows(listing: string): PdfReading['fonts'] {
     });
 }
 
+const withoutMarks = (text: string) => text.replace(/[\u202A-\u202E]/g, '');
+
+/**
+ * The texts as they stand on the one line of the page that holds them all, from left to
+ * right; undefined when no line holds them all.
+ */
+export function leftToRight(layout: readonly string[], texts: readonly string[]) {
+  const line = layout.find((row) => texts.every((text) => row.includes(text)));
+  return line === undefined
+    ? undefined
+    : [...texts].sort((a, b) => line.indexOf(a) - line.indexOf(b));
+}
+
 /** Reads a PDF with poppler's tools and qpdf, as a person's PDF reader would. */
 export async function readPdf(bytes: Buffer): Promise<PdfReading> {
   const dir = await mkdtemp(path.join(tmpdir(), 'tavelon-pdf-'));
   const file = path.join(dir, 'document.pdf');
   try {
     await writeFile(file, bytes);
-    const [text, info, fonts] = await Promise.all([
+    const [text, layout, info, fonts] = await Promise.all([
       run('pdftotext', ['-enc', 'UTF-8', file, '-']),
+      run('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-']),
       run('pdfinfo', [file]),
       run('pdffonts', [file]),
     ]);
@@ -53,7 +69,8 @@ export async function readPdf(bytes: Buffer): Promise<PdfReading> {
       (error: { stdout?: string }) => ({ sound: false, output: error.stdout ?? '' }),
     );
     return {
-      text: text.stdout.replace(/[\u202A-\u202E]/g, ''),
+      text: withoutMarks(text.stdout),
+      layout: withoutMarks(layout.stdout).split('\n'),
       info: Object.fromEntries(
         info.stdout
           .split('\n')

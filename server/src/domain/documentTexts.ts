@@ -1,0 +1,177 @@
+import { APP_LANGUAGES } from './businessSettings.js';
+import type { InvoiceStatus } from './ledger.js';
+import { TENANT_PAGE_TEXTS } from './tenantPageTexts.js';
+import type { PaymentField } from './tenantPageTexts.js';
+
+/** The languages invoices and receipts are written in: the owner's app language. */
+export type DocumentLanguage = (typeof APP_LANGUAGES)[number];
+
+/** The owner's language, or English for a code documents are not written in. */
+export function documentLanguage(code: string): DocumentLanguage {
+  return APP_LANGUAGES.find((language) => language === code) ?? 'en';
+}
+
+/** The words of invoices and receipts in one language; figures come in already written. */
+export interface DocumentTexts {
+  invoiceTitle: string;
+  receiptTitle: string;
+  /** The footer: "INV-0001 · Generated on 5 March 2026". */
+  generated(number: string, date: string): string;
+  unit(unit: string): string;
+  billedTo: string;
+  period: string;
+  dueDate: string;
+  description: string;
+  amount: string;
+  rentFor(month: string): string;
+  rent: string;
+  paid: string;
+  balanceDue: string;
+  status: string;
+  statuses: Record<InvoiceStatus, string>;
+  howToPay: string;
+  payment: Record<PaymentField, string>;
+  receivedFrom: string;
+  method: string;
+  /** The payment methods the service stores; one it does not know is printed as stored. */
+  methods: ReadonlyMap<string, string>;
+  reference: string;
+  amountReceived: string;
+  appliedTo: string;
+  /** Between the months a payment went to. */
+  listSeparator: string;
+  /** Between the months and the credit. */
+  partSeparator: string;
+  heldAsCredit(amount: string): string;
+  notApplied: string;
+  balanceOn(date: string): string;
+  nothingOwed: string;
+  inCredit(amount: string): string;
+  /** The mark across a cancelled receipt. */
+  void: string;
+  voided(date: string): string;
+}
+
+// Wallet names are brands and stay as they are.
+const WALLETS = { jazzcash: 'JazzCash', easypaisa: 'EasyPaisa' } as const;
+
+const ENGLISH: DocumentTexts = {
+  invoiceTitle: 'Rent invoice',
+  receiptTitle: 'Payment receipt',
+  generated: (number, date) => `${number} · Generated on ${date}`,
+  unit: (unit) => `Unit ${unit}`,
+  billedTo: 'Billed to',
+  period: 'Period',
+  dueDate: 'Due date',
+  description: 'Description',
+  amount: 'Amount',
+  rentFor: (month) => `Rent for ${month}`,
+  rent: 'Rent',
+  paid: 'Paid',
+  balanceDue: 'Balance due',
+  status: 'Status',
+  statuses: { paid: 'Paid', partial: 'Part paid', due: 'Due', overdue: 'Overdue' },
+  howToPay: TENANT_PAGE_TEXTS.en.howToPay,
+  payment: { ...WALLETS, ...TENANT_PAGE_TEXTS.en.payment },
+  receivedFrom: 'Received from',
+  method: 'Method',
+  methods: new Map(),
+  reference: 'Reference',
+  amountReceived: 'Amount received',
+  appliedTo: 'Applied to',
+  listSeparator: ', ',
+  partSeparator: '; ',
+  heldAsCredit: (amount) => `${amount} held as credit`,
+  notApplied: 'Not applied: this receipt is void',
+  balanceOn: (date) => `Balance on ${date}`,
+  nothingOwed: 'Nothing owed',
+  inCredit: (amount) => `Nothing owed; ${amount} in credit`,
+  void: 'VOID',
+  voided: (date) => `VOID · This receipt was cancelled on ${date} and does not count as a payment.`,
+};
+
+const URDU: DocumentTexts = {
+  invoiceTitle: 'کرائے کی انوائس',
+  receiptTitle: 'ادائیگی کی رسید',
+  generated: (number, date) => `${number} · ${date} کو تیار کی گئی`,
+  unit: (unit) => `یونٹ ${unit}`,
+  billedTo: 'بنام',
+  period: 'مہینہ',
+  dueDate: 'آخری تاریخ',
+  description: 'تفصیل',
+  amount: 'رقم',
+  rentFor: (month) => `${month} کا کرایہ`,
+  rent: 'کرایہ',
+  paid: 'ادا شدہ',
+  balanceDue: 'باقی واجب الادا',
+  status: 'حیثیت',
+  statuses: { paid: 'ادا شدہ', partial: 'جزوی ادا', due: 'واجب الادا', overdue: 'زائد المیعاد' },
+  howToPay: TENANT_PAGE_TEXTS.ur.howToPay,
+  payment: { ...WALLETS, ...TENANT_PAGE_TEXTS.ur.payment },
+  receivedFrom: 'وصول از',
+  method: 'طریقہ',
+  methods: new Map([
+    ['Cash', 'نقد'],
+    ['Bank transfer', 'بینک ٹرانسفر'],
+    ['Cheque', 'چیک'],
+    ['Other', 'دیگر'],
+  ]),
+  reference: 'حوالہ',
+  amountReceived: 'وصول شدہ رقم',
+  appliedTo: 'ادائیگی برائے',
+  listSeparator: '، ',
+  partSeparator: '؛ ',
+  heldAsCredit: (amount) => `${amount} کریڈٹ میں جمع`,
+  notApplied: 'کسی مہینے میں شامل نہیں: یہ رسید منسوخ ہے',
+  balanceOn: (date) => `${date} کو بقایا`,
+  nothingOwed: 'کچھ واجب الادا نہیں',
+  inCredit: (amount) => `کچھ واجب الادا نہیں؛ ${amount} کریڈٹ میں`,
+  void: 'منسوخ',
+  voided: (date) => `منسوخ · یہ رسید ${date} کو منسوخ کی گئی اور ادائیگی میں شمار نہیں ہوتی۔`,
+};
+
+const ARABIC: DocumentTexts = {
+  invoiceTitle: 'فاتورة إيجار',
+  receiptTitle: 'إيصال دفع',
+  generated: (number, date) => `${number} · تاريخ الإنشاء ${date}`,
+  unit: (unit) => `الوحدة ${unit}`,
+  billedTo: 'فاتورة إلى',
+  period: 'الشهر',
+  dueDate: 'تاريخ الاستحقاق',
+  description: 'البيان',
+  amount: 'المبلغ',
+  rentFor: (month) => `إيجار ${month}`,
+  rent: 'الإيجار',
+  paid: 'المدفوع',
+  balanceDue: 'الرصيد المستحق',
+  status: 'الحالة',
+  statuses: { paid: 'مدفوعة', partial: 'مدفوعة جزئيًا', due: 'مستحقة', overdue: 'متأخرة' },
+  howToPay: TENANT_PAGE_TEXTS.ar.howToPay,
+  payment: { ...WALLETS, ...TENANT_PAGE_TEXTS.ar.payment },
+  receivedFrom: 'استلمنا من',
+  method: 'الطريقة',
+  methods: new Map([
+    ['Cash', 'نقدًا'],
+    ['Bank transfer', 'تحويل بنكي'],
+    ['Cheque', 'شيك'],
+    ['Other', 'أخرى'],
+  ]),
+  reference: 'المرجع',
+  amountReceived: 'المبلغ المستلم',
+  appliedTo: 'سداد عن',
+  listSeparator: '، ',
+  partSeparator: '؛ ',
+  heldAsCredit: (amount) => `رصيد دائن ${amount}`,
+  notApplied: 'لم يحتسب: هذا الإيصال ملغى',
+  balanceOn: (date) => `الرصيد في ${date}`,
+  nothingOwed: 'لا مستحقات',
+  inCredit: (amount) => `لا مستحقات؛ رصيد دائن ${amount}`,
+  void: 'ملغى',
+  voided: (date) => `ملغى · ألغي هذا الإيصال في ${date} ولا يحتسب دفعة.`,
+};
+
+export const DOCUMENT_TEXTS: Record<DocumentLanguage, DocumentTexts> = {
+  en: ENGLISH,
+  ur: URDU,
+  ar: ARABIC,
+};
