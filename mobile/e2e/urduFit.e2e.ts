@@ -124,7 +124,7 @@ async function clippedInk(page: Page): Promise<{ pixels: number; box: number[] }
     content: `${CLIPPING_TEXT_BOXES} { overflow: visible !important; text-overflow: clip !important; }`,
   });
   const after = await shot();
-  await unclip.evaluate((style) => style.remove());
+  await unclip.evaluate((style) => (style as Element).remove());
   return page.evaluate(
     async ([a, b]) => {
       const pixelsOf = async (png: string) => {

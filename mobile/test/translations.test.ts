@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { collectTexts } from '../src/i18n/collectTexts';
 import { correctionTexts } from '../src/i18n/correctionTexts';
+import { expenseTexts } from '../src/i18n/expenseTexts';
 import { languageTexts } from '../src/i18n/languageTexts';
+import { moreTexts } from '../src/i18n/moreTexts';
 import { sessionTexts } from '../src/i18n/sessionTexts';
 import { listingTexts } from '../src/i18n/listingTexts';
 import { mainTexts } from '../src/i18n/mainTexts';
@@ -246,6 +248,8 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['sessionTexts', sessionTexts],
   ['languageTexts', languageTexts],
   ['phoneTexts', phoneTexts],
+  ['moreTexts', moreTexts],
+  ['expenseTexts', expenseTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];

@@ -1,32 +1,28 @@
 import type { EmotionCache } from '@emotion/cache';
 import type { Lang } from '../app/session';
 import { installTables } from './tr';
+import type { TranslationTable } from './translationTable';
 
 let rtlCache: EmotionCache | null = null;
 let toolkitTexts: Partial<Record<Lang, object>> = {};
 let loading: Promise<void> | null = null;
 
+// In the order `tr` consults them.
+const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
+  () => import('./mainTexts').then((m) => m.mainTexts),
+  () => import('./listingTexts').then((m) => m.listingTexts),
+  () => import('./collectTexts').then((m) => m.collectTexts),
+  () => import('./correctionTexts').then((m) => m.correctionTexts),
+  () => import('./sessionTexts').then((m) => m.sessionTexts),
+  () => import('./languageTexts').then((m) => m.languageTexts),
+  () => import('./phoneTexts').then((m) => m.phoneTexts),
+  () => import('./moreTexts').then((m) => m.moreTexts),
+  () => import('./expenseTexts').then((m) => m.expenseTexts),
+];
+
 async function load(): Promise<void> {
-  const [
-    main,
-    listing,
-    collect,
-    correction,
-    session,
-    language,
-    phone,
-    createCache,
-    stylis,
-    rtlPlugin,
-    { urPK, arSA },
-  ] = await Promise.all([
-    import('./mainTexts'),
-    import('./listingTexts'),
-    import('./collectTexts'),
-    import('./correctionTexts'),
-    import('./sessionTexts'),
-    import('./languageTexts'),
-    import('./phoneTexts'),
+  const [tables, createCache, stylis, rtlPlugin, { urPK, arSA }] = await Promise.all([
+    Promise.all(TABLES.map((table) => table())),
     import('@emotion/cache'),
     import('stylis'),
     import('stylis-plugin-rtl'),
@@ -34,15 +30,7 @@ async function load(): Promise<void> {
     import('@mui/material/locale'),
   ]);
   toolkitTexts = { ur: urPK, ar: arSA };
-  installTables([
-    main.mainTexts,
-    listing.listingTexts,
-    collect.collectTexts,
-    correction.correctionTexts,
-    session.sessionTexts,
-    language.languageTexts,
-    phone.phoneTexts,
-  ]);
+  installTables(tables);
   rtlCache = createCache.default({
     key: 'muirtl',
     stylisPlugins: [stylis.prefixer, rtlPlugin.default],
