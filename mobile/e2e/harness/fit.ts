@@ -112,7 +112,14 @@ const CLIPPING_TEXT_BOXES = [
 /** How many pixels change when the clipping text boxes may overflow, and where. */
 async function clippedInk(page: Page): Promise<{ pixels: number; box: number[] }> {
   const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide' });
-  const before = await shot();
+  // Sheets slide in and settle on their own clock: wait until two shots agree.
+  let before = await shot();
+  for (let tries = 0; tries < 10; tries++) {
+    await page.waitForTimeout(150);
+    const again = await shot();
+    if (again.equals(before)) break;
+    before = again;
+  }
   const unclip = await page.addStyleTag({
     content: `${CLIPPING_TEXT_BOXES} { overflow: visible !important; text-overflow: clip !important; }`,
   });
