@@ -27,6 +27,11 @@ async function share(path: string, fileName: string, actions: HomeActions) {
   }
 }
 
+/** Downloads a payment's receipt and offers it to the share sheet; a failure shows as a notice. */
+export function shareReceipt(paymentId: unknown, receiptNo: unknown, actions: HomeActions) {
+  return share(`/payments/${text(paymentId)}/receipt`, `${text(receiptNo)}.pdf`, actions);
+}
+
 export function billingPage(billing: JsonRecord, actions: HomeActions) {
   const summary = asMap(billing['summary']);
   const invoices = asList(billing['invoices']).slice(0, SHOWN);
@@ -75,12 +80,7 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
           {
             key: text(receipt['id']) || index,
             icon: <ReceiptLongOutlined />,
-            onTap: () =>
-              void share(
-                `/payments/${text(receipt['id'])}/receipt`,
-                `${text(receipt['receipt_no'])}.pdf`,
-                actions,
-              ),
+            onTap: () => void shareReceipt(receipt['id'], receipt['receipt_no'], actions),
           },
         ),
       )}

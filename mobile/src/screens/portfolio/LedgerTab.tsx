@@ -7,9 +7,11 @@ import { dateToday, money } from '../../ui/format';
 import { F } from '../../ui/formSheet/field';
 import { optionsOf } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
+import { balanceOf } from './balance';
 import { newClientKey } from './clientKey';
 import type { HomeActions } from './homeActions';
 import { leaseBody, newLeaseFields } from './leaseForm';
+import type { LeaseView } from './statementRecord';
 import { amountOf } from '../../app/fields';
 import { emptyForm, readSettings } from '../settings/settingsForm';
 
@@ -46,22 +48,18 @@ export async function addLease(
   }));
 }
 
-export async function pay(lease: JsonRecord, actions: HomeActions) {
+export async function pay(lease: Pick<LeaseView, 'id' | 'current_due'>, actions: HomeActions) {
   // One key for the form, kept across its retries: an answer lost on the way cannot record twice.
   const clientKey = newClientKey();
-  const due = lease['current_due'];
   const fields = [
-    F('amount', 'Amount', 'number', {
-      initial: due === null || due === undefined ? '' : String(due),
-      required: true,
-    }),
+    F('amount', 'Amount', 'number', { initial: String(lease.current_due), required: true }),
     F('paid_on', 'Payment date', 'date', { initial: dateToday() }),
     F('method', 'Method', 'select', { options: optionsOf('paymentMethod') }),
     F('reference', 'Reference'),
   ];
   await actions.submit({ title: 'Record payment', fields }, (values) => ({
     path: '/payments',
-    body: { ...values, lease_id: lease['id'], client_key: clientKey },
+    body: { ...values, lease_id: lease.id, client_key: clientKey },
   }));
 }
 
@@ -84,17 +82,21 @@ export function ledgerPage(
       )}
       {leases.length === 0 && emptyBox(tr('No records yet.'))}
       {leases.map((lease, index) => {
-        const outstanding = num(lease['outstanding']);
+        const balance = balanceOf(amountOf(lease['outstanding']));
+        const ended = lease['end_date'];
         return tile(
           String(lease['tenant_name'] ?? ''),
           [
             `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
             money(num(lease['rent'])),
+            ...(typeof ended === 'string' ? [`${tr('Ended')} ${ended}`] : []),
           ],
-          money(outstanding),
+          balance.label === 'Credit'
+            ? `${tr('Credit')} ${money(balance.amount)}`
+            : money(balance.amount),
           {
             key: String(lease['id'] ?? index),
-            trailingColor: outstanding > 0 ? palette.attention : palette.primary,
+            trailingColor: balance.owing ? palette.attention : palette.primary,
             onTap: () => actions.statement(lease),
           },
         );

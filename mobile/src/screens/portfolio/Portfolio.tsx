@@ -8,8 +8,8 @@ import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { privateFiles } from '../../platform/privateFiles';
 import { errText } from '../../service/errText';
-import { FormatError } from '../../service/errors';
-import { isJsonMap } from '../../service/json';
+import { Exception } from '../../service/errors';
+import { ConfirmDialogHost } from '../../ui/ConfirmDialog';
 import { formSheet } from '../../ui/formSheet/formSheet';
 import { openSheet } from '../../ui/sheets';
 import { push } from '../../ui/pages';
@@ -21,7 +21,16 @@ import { pay } from './LedgerTab';
 import { PlainPage } from './PlainPage';
 import { StatementSheet } from './StatementSheet';
 import { _PortfolioState } from './portfolioState';
+import { loadStatement } from './statementReads';
+import type { LeaseView } from './statementRecord';
 import { tabContent } from './tabs';
+
+// Declining the question keeps the form open as typed, with no error line.
+class NotConfirmed extends Exception {
+  constructor() {
+    super('');
+  }
+}
 
 type Props = {
   user: JsonRecord;
@@ -62,10 +71,11 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
       notice,
       refresh: () => state.refresh(),
       openPage,
-      async submit({ title, fields, submit }, request) {
+      async submit({ title, fields, submit, confirm }, request) {
         const saved = await formSheet(title, fields, {
           submit,
           save: async (values) => {
+            if (confirm && !(await confirm(values))) throw new NotConfirmed();
             const { path, body, method = 'POST' } = request(values);
             await api.call(path, { method, body });
             return values;
@@ -83,22 +93,21 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
     };
     actions.statement = async (lease) => {
       try {
-        const answer = await api.call(`/leases/${String(lease['id'])}/statement`);
+        const statement = await loadStatement(Number(lease['id']));
         if (!state.shown) return;
-        const charges = isJsonMap(answer) ? answer['charges'] : null;
-        if (!Array.isArray(charges)) throw new FormatError('statement has no charges');
-        let recordPayment = false;
+        // The sheet re-reads the lease after each correction; a payment takes what is due then.
+        let paying = null as LeaseView | null;
         await openSheet((close) => (
           <StatementSheet
-            lease={lease}
-            charges={charges as JsonRecord[]}
-            onRecordPayment={() => {
-              recordPayment = true;
+            initial={statement}
+            actions={actions}
+            onRecordPayment={(current) => {
+              paying = current;
               close();
             }}
           />
         ));
-        if (recordPayment) await pay(lease, actions);
+        if (paying) await pay(paying, actions);
       } catch (failure) {
         notice(errText(failure));
       }
@@ -116,6 +125,7 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
       {body(state, user, actions, signOut)}
       {state.tab !== 5 && <AiButton onClick={actions.openAssistant} />}
       <HomeNavigation tab={state.tab} onChange={(tab) => state.selectTab(tab)} />
+      <ConfirmDialogHost />
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
+import { textOf } from '../../app/fields';
 import type { JsonRecord } from '../../app/session';
 import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
@@ -10,16 +11,23 @@ import { money } from '../../ui/format';
 import { F } from '../../ui/formSheet/field';
 import { optionsOf, optionText } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
+import { filled } from './filled';
 import { groupByProperty } from './grouping';
 import type { HomeActions } from './homeActions';
+import { deleteRecord } from './recordDeletion';
+import { chooseCorrection } from './RecordSheet';
 
-// Built when the form opens, so the types are named in the language of that moment.
-const propertyFields = () => [
-  F('name', 'Property name', 'text', { required: true }),
-  F('unit', 'Unit number'),
-  F('type', 'Type', 'select', { options: optionsOf('propertyType') }),
-  F('rooms', 'Rooms', 'number', { initial: '0' }),
-  F('address', 'Address'),
+// Built when the form opens, so the types are named in the language of that moment. An edit
+// starts from the unit as it is.
+const propertyFields = (unit: JsonRecord = {}) => [
+  F('name', 'Property name', 'text', { initial: textOf(unit['name']), required: true }),
+  F('unit', 'Unit number', 'text', { initial: textOf(unit['unit']) }),
+  F('type', 'Type', 'select', {
+    initial: textOf(unit['type']),
+    options: optionsOf('propertyType'),
+  }),
+  F('rooms', 'Rooms', 'number', { initial: textOf(unit['rooms'] ?? 0) }),
+  F('address', 'Address', 'text', { initial: textOf(unit['address']) }),
 ];
 
 export async function addProperty(actions: HomeActions) {
@@ -29,14 +37,38 @@ export async function addProperty(actions: HomeActions) {
   }));
 }
 
-function unitTile(unit: JsonRecord, propertyName: string, index: number) {
+const isVacant = (unit: JsonRecord) => unit['lease_id'] === null || unit['lease_id'] === undefined;
+
+const unitFacts = (unit: JsonRecord) => [
+  plural(Number(unit['rooms'] ?? 0), COUNTED.rooms),
+  optionText('propertyType', String(unit['type'] ?? '')),
+];
+
+// A let unit is never deleted, so only a vacant one offers it; the service still decides.
+async function correctUnit(unit: JsonRecord, actions: HomeActions) {
+  const id = textOf(unit['id']);
+  const name = `${textOf(unit['name'])} ${textOf(unit['unit'])}`.trim();
+  const address = textOf(unit['address']);
+  const lines = [unitFacts(unit), ...(address !== '' ? [address] : [])];
+  lines.push(isVacant(unit) ? tr('Vacant') : textOf(unit['tenant_name']));
+  const choice = await chooseCorrection(name, lines, { canDelete: isVacant(unit) });
+  if (choice === 'edit') {
+    await actions.submit({ title: 'Edit property', fields: propertyFields(unit) }, (values) => ({
+      path: `/properties/${id}`,
+      method: 'PUT',
+      body: values,
+    }));
+  } else if (choice === 'delete') {
+    const text = filled('Delete {name}? It is removed from your properties.', { name });
+    await deleteRecord(`/units/${id}`, { title: 'Delete unit?', text }, actions);
+  }
+}
+
+function unitTile(unit: JsonRecord, propertyName: string, index: number, actions: HomeActions) {
   const number = String(unit['unit'] ?? '');
   const tenant = unit['tenant_name'];
-  const vacant = unit['lease_id'] === null || unit['lease_id'] === undefined;
-  const subtitle = [
-    plural(Number(unit['rooms'] ?? 0), COUNTED.rooms),
-    optionText('propertyType', String(unit['type'] ?? '')),
-  ];
+  const vacant = isVacant(unit);
+  const subtitle = unitFacts(unit);
   if (tenant !== null && tenant !== undefined) subtitle.push(String(tenant));
   return tile(
     number !== '' ? number : propertyName,
@@ -46,6 +78,7 @@ function unitTile(unit: JsonRecord, propertyName: string, index: number) {
       key: String(unit['id'] ?? index),
       icon: <ApartmentOutlined />,
       trailingColor: vacant ? palette.amber : undefined,
+      onTap: () => void correctUnit(unit, actions),
     },
   );
 }
@@ -66,7 +99,7 @@ export function propertiesPage(properties: readonly JsonRecord[], actions: HomeA
           <Typography sx={{ color: palette.muted, fontWeight: 600, fontSize: 13.5, my: 1 }}>
             {isolated([name, plural(units.length, COUNTED.units)], '  ·  ')}
           </Typography>
-          {units.map((unit, index) => unitTile(unit, name, index))}
+          {units.map((unit, index) => unitTile(unit, name, index, actions))}
         </Box>
       ))}
     </Box>

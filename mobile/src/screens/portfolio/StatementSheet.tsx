@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
@@ -5,37 +6,77 @@ import Typography from '@mui/material/Typography';
 import AddCardOutlined from '@mui/icons-material/AddCardOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
+import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import LinkOutlined from '@mui/icons-material/LinkOutlined';
-import type { JsonRecord } from '../../app/session';
+import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
 import { tr } from '../../i18n/tr';
+import { errText } from '../../service/errText';
 import { isolated, sectionTitle, tile } from '../../ui/display';
 import { money } from '../../ui/format';
 import { palette } from '../../ui/palette';
+import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
 import { remindOnWhatsApp, shareTenantLink } from '../collections/collect';
+import { balanceOf } from './balance';
 import { heroCard } from './cards';
-import { amountOf as num } from '../../app/fields';
+import type { HomeActions } from './homeActions';
+import { LeaseHistory } from './LeaseHistory';
+import { StatementPayments } from './StatementPayments';
+import { changeRent, endLease, placeOf, voidPayment } from './statementCorrections';
+import { loadHistory, loadStatement } from './statementReads';
+import type { HistoryEntry, LeaseView, Statement } from './statementRecord';
 
-type Props = { lease: JsonRecord; charges: readonly JsonRecord[]; onRecordPayment: () => void };
+type Props = {
+  initial: Statement;
+  actions: HomeActions;
+  onRecordPayment: (lease: LeaseView) => void;
+};
 
-/** A lease's balance, its actions and its month-by-month charges. */
-export function StatementSheet({ lease, charges, onRecordPayment }: Props) {
+/** A lease's balance, its actions, its month-by-month charges, payments and corrections. */
+export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
   const shown = useShown();
-  const id = Number(lease['id']);
+  const [statement, setStatement] = useState(initial);
+  const [history, setHistory] = useState<readonly HistoryEntry[]>([]);
+  const { lease, charges, payments } = statement;
+  const id = lease.id;
+
+  const readHistory = useCallback(async () => {
+    try {
+      const entries = await loadHistory(id);
+      if (shown.current) setHistory(entries);
+    } catch {
+      // The history only adds to the statement; the sheet stands without it.
+    }
+  }, [id, shown]);
+  useEffect(() => void readHistory(), [readHistory]);
+
+  // After a correction the sheet shows the lease as the service now has it.
+  const correct = async (correction: Promise<boolean>) => {
+    if (!(await correction)) return;
+    try {
+      const next = await loadStatement(id);
+      if (shown.current) setStatement(next);
+    } catch (failure) {
+      if (shown.current) _toast(errText(failure));
+    }
+    await readHistory();
+  };
+
+  const balance = balanceOf(lease.outstanding);
   return (
     <Box sx={{ height: '80dvh', overflowY: 'auto', p: '20px', pt: 1.5 }}>
       <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800 }}>
-        {String(lease['tenant_name'] ?? '')}
+        {lease.tenant_name}
       </Typography>
       <Typography sx={{ color: palette.muted, mb: 2 }}>
-        {isolated(`${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`)}
+        {isolated(lease.end_date === null ? placeOf(lease) : [placeOf(lease), endedOn(lease)])}
       </Typography>
       {heroCard(
-        tr('Outstanding'),
-        money(num(lease['outstanding'])),
+        tr(balance.label),
+        money(balance.amount),
         isolated([
-          `${tr('Deposit')} ${money(num(lease['deposit']))}`,
-          `${tr('Advance')} ${money(num(lease['advance']))}`,
+          `${tr('Deposit')} ${money(lease.deposit)}`,
+          `${tr('Advance')} ${money(lease.advance)}`,
         ]),
       )}
       <Button
@@ -43,7 +84,7 @@ export function StatementSheet({ lease, charges, onRecordPayment }: Props) {
         fullWidth
         startIcon={<AddCardOutlined />}
         sx={{ mt: 2 }}
-        onClick={onRecordPayment}
+        onClick={() => onRecordPayment(lease)}
       >
         {tr('Record payment')}
       </Button>
@@ -70,20 +111,48 @@ export function StatementSheet({ lease, charges, onRecordPayment }: Props) {
           {tr('Tenant link')}
         </Button>
       </Stack>
+      <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>
+        <Button
+          variant="outlined"
+          startIcon={<PriceChangeOutlined />}
+          onClick={() => void correct(changeRent(lease, actions))}
+          sx={{ flex: 1, minHeight: 50 }}
+        >
+          {tr('Change rent')}
+        </Button>
+        {lease.end_date === null && (
+          <Button
+            variant="outlined"
+            color="error"
+            startIcon={<EventBusyOutlined />}
+            onClick={() => void correct(endLease(lease, actions))}
+            sx={{ flex: 1, minHeight: 50 }}
+          >
+            {tr('End lease')}
+          </Button>
+        )}
+      </Stack>
       {sectionTitle(tr('Monthly statement'))}
-      {charges.map((charge, index) => {
-        const balance = num(charge['balance']) ?? 0;
-        return tile(
-          String(charge['period'] ?? ''),
-          `${tr('Paid')}: ${money(num(charge['paid']))} / ${money(num(charge['amount']))}`,
-          money(balance),
+      {charges.map((charge) =>
+        tile(
+          charge.period,
+          `${tr('Paid')}: ${money(charge.paid)} / ${money(charge.amount)}`,
+          money(charge.balance),
           {
-            key: String(charge['period'] ?? index),
+            key: charge.period,
             icon: <CalendarMonthOutlined />,
-            trailingColor: balance > 0 ? palette.attention : palette.primary,
+            trailingColor: charge.balance > 0 ? palette.attention : palette.primary,
           },
-        );
-      })}
+        ),
+      )}
+      <StatementPayments
+        payments={payments}
+        actions={actions}
+        onVoid={(payment) => void correct(voidPayment(payment, lease, actions))}
+      />
+      <LeaseHistory entries={history} payments={payments} />
     </Box>
   );
 }
+
+const endedOn = (lease: LeaseView) => `${tr('Ended')} ${lease.end_date ?? ''}`;

@@ -1,26 +1,60 @@
 import Box from '@mui/material/Box';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
+import { textOf } from '../../app/fields';
 import type { JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile } from '../../ui/display';
 import { F } from '../../ui/formSheet/field';
 import { optionsOf, optionText } from '../../ui/optionText';
+import { filled } from './filled';
 import type { HomeActions } from './homeActions';
+import { deleteRecord } from './recordDeletion';
+import { chooseCorrection } from './RecordSheet';
 
-const TENANT_FIELDS = [
-  F('name', 'Full name', 'text', { required: true }),
-  F('phone', 'Phone (WhatsApp)', 'phone'),
+// An edit starts from the tenant as they are.
+const tenantFields = (tenant: JsonRecord = {}) => [
+  F('name', 'Full name', 'text', { initial: textOf(tenant['name']), required: true }),
+  F('phone', 'Phone (WhatsApp)', 'phone', { initial: textOf(tenant['phone']) }),
   // The languages the service writes tenant messages in; wider than the app's own three.
-  F('preferred_language', 'Language', 'select', { options: optionsOf('tenantLanguage') }),
-  F('notes', 'Notes'),
-  F('opt_in', 'WhatsApp consent', 'switch'),
+  F('preferred_language', 'Language', 'select', {
+    initial: textOf(tenant['preferred_language']),
+    options: optionsOf('tenantLanguage'),
+  }),
+  F('notes', 'Notes', 'text', { initial: textOf(tenant['notes']) }),
+  F('opt_in', 'WhatsApp consent', 'switch', { initial: String(tenant['opt_in'] === 1) }),
 ];
 
 export async function addTenant(actions: HomeActions) {
-  await actions.submit({ title: 'Add tenant', fields: TENANT_FIELDS }, (values) => ({
+  await actions.submit({ title: 'Add tenant', fields: tenantFields() }, (values) => ({
     path: '/tenants',
     body: values,
   }));
+}
+
+const tenantFacts = (tenant: JsonRecord) => {
+  const phone = textOf(tenant['phone']);
+  return [
+    phone !== '' ? phone : '—',
+    optionText('tenantLanguage', textOf(tenant['preferred_language'])),
+  ];
+};
+
+async function correctTenant(tenant: JsonRecord, actions: HomeActions) {
+  const id = textOf(tenant['id']);
+  const name = textOf(tenant['name']);
+  const notes = textOf(tenant['notes']);
+  const lines = [tenantFacts(tenant), ...(notes !== '' ? [notes] : [])];
+  const choice = await chooseCorrection(name, lines, { canDelete: true });
+  if (choice === 'edit') {
+    await actions.submit({ title: 'Edit tenant', fields: tenantFields(tenant) }, (values) => ({
+      path: `/tenants/${id}`,
+      method: 'PUT',
+      body: values,
+    }));
+  } else if (choice === 'delete') {
+    const text = filled('Delete {name}? They are removed from your tenants.', { name });
+    await deleteRecord(`/tenants/${id}`, { title: 'Delete tenant?', text }, actions);
+  }
 }
 
 export function tenantsPage(tenants: readonly JsonRecord[], actions: HomeActions) {
@@ -33,18 +67,17 @@ export function tenantsPage(tenants: readonly JsonRecord[], actions: HomeActions
         </SmallButton>,
       )}
       {tenants.length === 0 && emptyBox(tr('No records yet.'))}
-      {tenants.map((tenant, index) => {
-        const phone = String(tenant['phone'] ?? '');
-        return tile(
+      {tenants.map((tenant, index) =>
+        tile(
           String(tenant['name'] ?? ''),
-          [
-            phone !== '' ? phone : '—',
-            optionText('tenantLanguage', String(tenant['preferred_language'] ?? '')),
-          ],
+          tenantFacts(tenant),
           tenant['opt_in'] === 1 ? 'WhatsApp ✓' : null,
-          { key: String(tenant['id'] ?? index) },
-        );
-      })}
+          {
+            key: String(tenant['id'] ?? index),
+            onTap: () => void correctTenant(tenant, actions),
+          },
+        ),
+      )}
     </Box>
   );
 }

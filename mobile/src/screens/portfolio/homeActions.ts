@@ -2,8 +2,16 @@ import type { JsonRecord } from '../../app/session';
 import type { CallOptions } from '../../service/api';
 import type { F, FormResult } from '../../ui/formSheet/field';
 
-/** A form the home opens: its title, fields and, when not "Save", its confirm label. */
-export type HomeForm = { title: string; fields: readonly F[]; submit?: string };
+/**
+ * A form the home opens: its title, fields and, when not "Save", its confirm label. `confirm`
+ * asks before the values are sent; when it answers false the sheet stays open as typed.
+ */
+export type HomeForm = {
+  title: string;
+  fields: readonly F[];
+  submit?: string;
+  confirm?: (values: FormResult) => Promise<boolean>;
+};
 
 /** The service call a confirmed form makes; POST unless `method` says otherwise. */
 export type SaveRequest = { path: string; body: JsonRecord; method?: CallOptions['method'] };

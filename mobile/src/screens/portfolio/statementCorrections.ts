@@ -1,0 +1,87 @@
+import { confirmDialog } from '../../ui/ConfirmDialog';
+import { dateToday, money } from '../../ui/format';
+import { F } from '../../ui/formSheet/field';
+import { filled } from './filled';
+import type { HomeActions } from './homeActions';
+import type { LeaseView, StatementPayment } from './statementRecord';
+
+/** Where the lease lets: the property and its unit number, or the property alone. */
+export const placeOf = (lease: LeaseView) => `${lease.property_name} ${lease.unit}`.trim();
+
+// Each completes true once the service took the correction and the home has refreshed.
+
+export function voidPayment(payment: StatementPayment, lease: LeaseView, actions: HomeActions) {
+  const amount = money(payment.amount);
+  return actions.submit(
+    {
+      title: 'Void receipt',
+      fields: [F('reason', 'Reason', 'text', { required: true })],
+      submit: 'Void',
+      confirm: () =>
+        confirmDialog(
+          'Void receipt?',
+          filled('Void receipt {receipt} of {amount}? The balance of {tenant} rises by {amount}.', {
+            receipt: payment.receipt_no,
+            amount,
+            tenant: lease.tenant_name,
+          }),
+          'Void',
+        ),
+    },
+    (values) => ({ path: `/payments/${payment.id}/void`, body: { reason: values['reason'] } }),
+  );
+}
+
+export function endLease(lease: LeaseView, actions: HomeActions) {
+  return actions.submit(
+    {
+      title: 'End lease',
+      fields: [F('end_date', 'End date', 'date', { initial: dateToday() }), F('note', 'Note')],
+      submit: 'End lease',
+      confirm: (values) =>
+        confirmDialog(
+          'End lease?',
+          filled('End the lease of {tenant} in {place} on {date}? The unit becomes vacant.', {
+            tenant: lease.tenant_name,
+            place: placeOf(lease),
+            date: String(values['end_date']),
+          }),
+          'End lease',
+        ),
+    },
+    (values) => ({
+      path: `/leases/${lease.id}/end`,
+      body: { end_date: values['end_date'], note: values['note'] },
+    }),
+  );
+}
+
+export function changeRent(lease: LeaseView, actions: HomeActions) {
+  return actions.submit(
+    {
+      title: 'Change rent',
+      fields: [
+        F('rent', 'New rent', 'number', { initial: String(lease.rent), required: true }),
+        F('from_month', 'From month', 'text', { initial: dateToday().slice(0, 7) }),
+      ],
+      confirm: (values) =>
+        confirmDialog(
+          'Change rent?',
+          filled(
+            'From {month}, {tenant} pays {rent} a month instead of {old}. Earlier months keep their charges.',
+            {
+              month: String(values['from_month']),
+              tenant: lease.tenant_name,
+              rent: money(Number(values['rent'])),
+              old: money(lease.rent),
+            },
+          ),
+          'Change rent',
+        ),
+    },
+    (values) => ({
+      path: `/leases/${lease.id}/rent`,
+      body: { rent: values['rent'], from_month: values['from_month'] },
+    }),
+  );
+}
