@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { claimTexts } from '../src/i18n/claimTexts';
 import { collectTexts } from '../src/i18n/collectTexts';
 import { correctionTexts } from '../src/i18n/correctionTexts';
 import { expenseTexts } from '../src/i18n/expenseTexts';
@@ -250,6 +251,7 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['phoneTexts', phoneTexts],
   ['moreTexts', moreTexts],
   ['expenseTexts', expenseTexts],
+  ['claimTexts', claimTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];

@@ -18,6 +18,7 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./phoneTexts').then((m) => m.phoneTexts),
   () => import('./moreTexts').then((m) => m.moreTexts),
   () => import('./expenseTexts').then((m) => m.expenseTexts),
+  () => import('./claimTexts').then((m) => m.claimTexts),
 ];
 
 async function load(): Promise<void> {
