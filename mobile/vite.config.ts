@@ -1,11 +1,24 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { palette } from './src/ui/palette';
+
+// The browser build reports the version it was made from; a release pipeline stamps its build
+// number through APP_BUILD.
+const { version } = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as {
+  version: string;
+};
 
 // Addresses the service answers itself: a navigation there must reach it, never the app shell.
 const SERVICE_PATHS = [/^\/api(\/|$)/, /^\/t\//, /^\/p(\/|$)/, /^\/media\//];
 
 export default defineConfig({
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    __APP_BUILD__: JSON.stringify(process.env['APP_BUILD'] ?? '0'),
+  },
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -32,8 +32,15 @@ export async function shareText(text: string): Promise<void> {
   await navigator.clipboard.writeText(text);
 }
 
-/** Offers a PDF document through the share sheet under `fileName`; a browser without one downloads it. */
-export async function sharePdfFile(bytes: Uint8Array, fileName: string): Promise<void> {
+/** What a shared file is: its media type and, when it has one, the subject an e-mail app takes. */
+export type SharedFile = { type: string; subject?: string };
+
+/** Offers a file through the share sheet under `fileName`; a browser without one downloads it. */
+export async function shareFile(
+  bytes: Uint8Array,
+  fileName: string,
+  { type, subject }: SharedFile,
+): Promise<void> {
   if (Capacitor.isNativePlatform()) {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
@@ -41,12 +48,12 @@ export async function sharePdfFile(bytes: Uint8Array, fileName: string): Promise
       data: toBase64(bytes),
       directory: Directory.Cache,
     });
-    await shareSheet(() => Share.share({ files: [uri], title: fileName }));
+    await shareSheet(() => Share.share({ files: [uri], title: subject ?? fileName }));
     return;
   }
-  const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: 'application/pdf' });
+  const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-    await shareSheet(() => navigator.share({ files: [file] }));
+    await shareSheet(() => navigator.share({ files: [file], title: subject }));
     return;
   }
   const url = URL.createObjectURL(file);

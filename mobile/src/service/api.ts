@@ -31,8 +31,20 @@ export class ServiceError extends Exception {
   }
 }
 
-// Documents are whole files: the limit covers the complete answer, not just its headers.
-const PDF_TIMEOUT_MS = 40_000;
+// Documents and the export are whole files: the limit covers the complete answer, not just its headers.
+const DOWNLOAD_TIMEOUT_MS = 40_000;
+
+/** An export the service did not answer with a 200; the body of the answer is not read. */
+export class ExportFailed extends ServiceError {
+  constructor(status: number) {
+    super(status, `Export failed (${status})`);
+  }
+}
+
+/** The name the rent ledger's export is offered under, for the day it is made ("yyyy-MM-dd"). */
+export function exportFileName(day: string): string {
+  return `tavelon-rent-ledger-${day}.csv`;
+}
 
 /** The app's client of the Tavelon service. */
 export class Api {
@@ -105,26 +117,45 @@ export class Api {
    * "Document could not be downloaded", without reading the body.
    */
   async fetchPdf(path: string): Promise<Uint8Array> {
-    this._secure();
-    const fetchImpl = this.fetchImpl;
-    const download = async () => {
-      const response = await fetchImpl(this.base + '/api' + path, { headers: this._headers }).catch(
-        asNetworkError,
-      );
+    return this.download(path, (response) => {
       const type = response.headers.get('content-type') ?? '';
       if (response.status !== 200 || !type.includes('application/pdf')) {
         throw new Exception('Document could not be downloaded');
       }
+    });
+  }
+
+  /** The whole body of a GET under "/api" within 40 seconds, once `accept` has let the answer pass. */
+  private async download(path: string, accept: (response: Response) => void): Promise<Uint8Array> {
+    this._secure();
+    const fetchImpl = this.fetchImpl;
+    const whole = async () => {
+      const response = await fetchImpl(this.base + '/api' + path, { headers: this._headers }).catch(
+        asNetworkError,
+      );
+      accept(response);
       return new Uint8Array(await response.arrayBuffer().catch(asNetworkError));
     };
-    return withinTime(download(), PDF_TIMEOUT_MS);
+    return withinTime(whole(), DOWNLOAD_TIMEOUT_MS);
   }
 
   /** Downloads one PDF document and offers it through the share sheet under `fileName`. */
   async sharePdf(path: string, fileName: string): Promise<void> {
     const bytes = await this.fetchPdf(path);
-    const { sharePdfFile } = await import('../platform/share');
-    await sharePdfFile(bytes, fileName);
+    const { shareFile } = await import('../platform/share');
+    await shareFile(bytes, fileName, { type: 'application/pdf' });
+  }
+
+  /**
+   * Downloads the owner's rent ledger as CSV within 40 seconds and offers it, byte for byte, to
+   * the share sheet under the day's export name. Any status but 200 fails with ExportFailed.
+   */
+  async exportCsv(today: string): Promise<void> {
+    const bytes = await this.download('/export', (response) => {
+      if (response.status !== 200) throw new ExportFailed(response.status);
+    });
+    const { shareFile } = await import('../platform/share');
+    await shareFile(bytes, exportFileName(today), { type: 'text/csv', subject: 'Rent ledger' });
   }
 
   private async send(path: string, init: RequestInit, timeoutMs: number): Promise<Json> {

@@ -17,10 +17,17 @@ import { tr } from '../../i18n/tr';
 import { isolated, sectionTitle } from '../../ui/display';
 import { optionText } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
+import { openCollections } from '../collections/openCollections';
+import { openExpenses } from '../expenses/openExpenses';
 import { actionCard } from './cards';
 import type { HomeActions } from './homeActions';
 import type { _PortfolioState } from './portfolioState';
 import { textOf as text } from '../../app/fields';
+import { changePassword, deleteAccount } from './more/account';
+import { checkUpdate } from './more/checkUpdate';
+import { exportLedger } from './more/exportLedger';
+import { openMaintenance } from './more/MaintenanceSheet';
+import { openOutbox } from './more/OutboxSheet';
 
 type Props = {
   state: _PortfolioState;
@@ -31,8 +38,6 @@ type Props = {
 
 export function morePage({ state, user, actions, onLogout }: Props) {
   const open = (title: string) => () => void actions.openPage(title);
-  const openAndRefresh = (title: string) => () =>
-    void actions.openPage(title).then(actions.refresh);
   return (
     <Box>
       {sectionTitle(tr('Tools'))}
@@ -55,7 +60,7 @@ export function morePage({ state, user, actions, onLogout }: Props) {
         <PriceCheckOutlined />,
         tr('Collections'),
         tr('Confirm tenant payments and send WhatsApp reminders in one tap'),
-        openAndRefresh('Collections'),
+        () => void openCollections().then(actions.refresh),
       )}
       {actionCard(
         <HomeWorkOutlined />,
@@ -67,13 +72,13 @@ export function morePage({ state, user, actions, onLogout }: Props) {
         <AccountBalanceWalletOutlined />,
         tr('Expenses & profit'),
         tr('Repairs, motor, meters, salaries and monthly profit'),
-        openAndRefresh('Expenses & profit'),
+        () => void openExpenses(state.properties).then(actions.refresh),
       )}
       {actionCard(
         <BuildOutlined />,
         tr('Maintenance'),
         String(state.maintenance.length),
-        open('Maintenance'),
+        () => void openMaintenance(state, actions),
       )}
       {actionCard(
         <ChatBubbleOutline />,
@@ -82,7 +87,7 @@ export function morePage({ state, user, actions, onLogout }: Props) {
           optionText('whatsappMode', text(state.config['whatsapp'])),
           String(state.outbox.length),
         ]),
-        open('WhatsApp messages'),
+        () => void openOutbox(state.outbox),
       )}
       {sectionTitle(tr('Account'))}
       {actionCard(
@@ -91,19 +96,30 @@ export function morePage({ state, user, actions, onLogout }: Props) {
         tr('Business profile'),
         actions.openSettings,
       )}
-      {actionCard(<DownloadOutlined />, tr('Export data (CSV)'), 'CSV', open('Export data (CSV)'))}
+      {actionCard(
+        <DownloadOutlined />,
+        tr('Export data (CSV)'),
+        'CSV',
+        () => void exportLedger(actions.notice),
+      )}
       {actionCard(
         <LockResetOutlined />,
         tr('Change password'),
         isolated(text(user['email'])),
-        open('Change password'),
+        () => void changePassword(actions),
       )}
       {sectionTitle(tr('App'))}
       {actionCard(
         <SystemUpdateOutlined />,
         tr('Check for updates'),
-        state.version !== '' ? `${tr('Version')} ${state.version}` : tr('Version'),
-        open('Check for updates'),
+        state.version !== '' ? (
+          <>
+            {tr('Version')} <bdi>{state.version}</bdi>
+          </>
+        ) : (
+          tr('Version')
+        ),
+        () => void checkUpdate(state, actions.notice),
       )}
       <Button
         variant="outlined"
@@ -114,7 +130,11 @@ export function morePage({ state, user, actions, onLogout }: Props) {
       >
         {tr('Sign out')}
       </Button>
-      <Button fullWidth onClick={open('Delete account')} sx={{ mt: 1, color: palette.error }}>
+      <Button
+        fullWidth
+        onClick={() => void deleteAccount(onLogout)}
+        sx={{ mt: 1, color: palette.error }}
+      >
         {tr('Delete account')}
       </Button>
     </Box>

@@ -20,6 +20,8 @@ import type { HomeActions } from './homeActions';
 import { pay } from './LedgerTab';
 import { PlainPage } from './PlainPage';
 import { StatementSheet } from './StatementSheet';
+import { checkUpdate } from './more/checkUpdate';
+import { UpdateDialogHost } from './more/UpdateDialog';
 import { _PortfolioState } from './portfolioState';
 import { loadStatement } from './statementReads';
 import type { LeaseView } from './statementRecord';
@@ -115,6 +117,11 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
     return actions;
   }, [state, onUser]);
 
+  // Each time the home is created, after its first frame: a newer build is offered, nothing else.
+  useEffect(() => {
+    void checkUpdate(state, actions.notice, { silent: true });
+  }, [state, actions]);
+
   const signOut = () =>
     void onLogout().catch((failure: unknown) => actions.notice(errText(failure)));
 
@@ -126,6 +133,7 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
       {state.tab !== 5 && <AiButton onClick={actions.openAssistant} />}
       <HomeNavigation tab={state.tab} onChange={(tab) => state.selectTab(tab)} />
       <ConfirmDialogHost />
+      <UpdateDialogHost />
     </Box>
   );
 }

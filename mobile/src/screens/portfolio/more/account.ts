@@ -1,0 +1,37 @@
+import { api } from '../../../app/session';
+import { F } from '../../../ui/formSheet/field';
+import { formSheet } from '../../../ui/formSheet/formSheet';
+import type { HomeActions } from '../homeActions';
+
+const passwordFields = [
+  F('current_password', 'Current password', 'text', { required: true }),
+  F('new_password', 'New password', 'text', { required: true }),
+];
+
+/** Changes the password; this session stays open with its token. */
+export async function changePassword(actions: HomeActions) {
+  await actions.submit({ title: 'Change password', fields: passwordFields }, (values) => ({
+    path: '/auth/password',
+    body: values,
+  }));
+}
+
+const deleteFields = [F('password', 'Password', 'text', { required: true })];
+
+/**
+ * Deletes the account once the password is confirmed, then ends the session. A refused password
+ * keeps the sheet open with the service's reason, and the owner signed in.
+ */
+export async function deleteAccount(onLogout: () => void) {
+  const deleted = await formSheet('Delete account', deleteFields, {
+    submit: 'Delete account',
+    save: async (values) => {
+      await api.call('/auth/delete', {
+        method: 'POST',
+        body: { password: values['password'], confirm: 'DELETE' },
+      });
+      return true;
+    },
+  });
+  if (deleted) onLogout();
+}
