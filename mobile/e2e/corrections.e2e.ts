@@ -33,9 +33,6 @@ async function openHome(page: Page, owner: Owner, lang = 'en') {
   return home;
 }
 
-// A toast under an open sheet is outside the sheet's accessibility tree; it is found by its text.
-const toastText = (page: Page, text: string) => page.getByText(text, { exact: true });
-
 async function openStatement(page: Page, home: HomePage) {
   await home.open('Ledger');
   await page.getByText('Bilal Ahmed').click();
@@ -69,7 +66,7 @@ test('a payment voided from the statement raises the balance and marks its recei
 
   await home.save('Void');
   await question.button('Void').click();
-  await expect(toastText(page, 'Saved')).toBeVisible();
+  await expect(home.toast('Saved')).toBeVisible();
   await expect(statement.balance('Outstanding')).toContainText('PKR 25,000');
   await expect(statement.payment('RCT-0001')).toContainText('VOID');
   await expect(statement.payment('RCT-0001').getByRole('button', { name: 'Void' })).toHaveCount(0);
@@ -97,7 +94,7 @@ test('an overpaid lease shows its credit, and a rent change from this month rech
   await home.fill({ 'New rent *': '32,000' });
   await home.save();
   await new ConfirmDialogPage(page, 'Change rent?').button('Change rent').click();
-  await expect(toastText(page, 'Saved')).toBeVisible();
+  await expect(home.toast('Saved')).toBeVisible();
   await expect(statement.balance('Outstanding')).toContainText('PKR 2,000');
   await expect(statement.sheet().getByText('Paid: PKR 30,000 / PKR 32,000')).toBeVisible();
   await expect(statement.sheet().getByText('PKR 25,000 → PKR 32,000')).toBeVisible();
@@ -120,7 +117,7 @@ test('an ended lease frees its unit, whose delete the service then refuses', asy
     `End the lease of Bilal Ahmed in Green Court A-1 on ${today}? The unit becomes vacant.`,
   );
   await question.button('End lease').click();
-  await expect(toastText(page, 'Saved')).toBeVisible();
+  await expect(home.toast('Saved')).toBeVisible();
   await expect(statement.sheet().getByText(`Ended ${today}`)).toBeVisible();
   await expect(statement.button('End lease')).toHaveCount(0);
   await statement.close();

@@ -1,10 +1,13 @@
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import Snackbar from '@mui/material/Snackbar';
 import { dismissToast, type Toast } from './toast';
 
 export default function ToastView({ toast }: { toast: Toast }) {
   const [open, setOpen] = useState(true);
-  return (
+  // An open sheet or dialog hides the page under it from screen readers; a toast placed on the
+  // body after it opened stays outside that, so "Saved" is still announced.
+  return createPortal(
     <Snackbar
       open={open}
       message={toast.text}
@@ -18,6 +21,7 @@ export default function ToastView({ toast }: { toast: Toast }) {
           onExited: dismissToast,
         },
       }}
-    />
+    />,
+    document.body,
   );
 }
