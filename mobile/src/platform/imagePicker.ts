@@ -1,0 +1,99 @@
+import { Capacitor } from '@capacitor/core';
+import { Exception } from '../service/errors';
+
+export type ImageSource = 'camera' | 'gallery';
+
+export type PickOptions = {
+  source: ImageSource;
+  /** Pixels; a wider image is scaled down to it, keeping its proportions. */
+  maxWidth: number;
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+};
+
+const NOT_AN_IMAGE = 'The chosen file is not a photo.';
+
+/**
+ * One image from the camera (the rear one where there is a choice) or the gallery, as a JPEG no
+ * wider than asked. Null when the owner cancelled.
+ */
+export async function pickImage(options: PickOptions): Promise<Blob | null> {
+  return Capacitor.isNativePlatform() ? pickNative(options) : pickInBrowser(options);
+}
+
+// The plugin rejects a closed camera or picker with a message, not a code.
+const CANCELLED = /cancel|no image picked/i;
+
+async function pickNative({ source, maxWidth, quality }: PickOptions): Promise<Blob | null> {
+  const { Camera, CameraDirection, CameraResultType, CameraSource } =
+    await import('@capacitor/camera');
+  try {
+    const photo = await Camera.getPhoto({
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      direction: CameraDirection.Rear,
+      resultType: CameraResultType.Uri,
+      quality,
+      width: maxWidth,
+      correctOrientation: true,
+      saveToGallery: false,
+    });
+    if (photo.webPath === undefined) return null;
+    const response = await fetch(photo.webPath);
+    return await response.blob();
+  } catch (failure) {
+    if (failure instanceof Error && CANCELLED.test(failure.message)) return null;
+    throw failure;
+  }
+}
+
+async function pickInBrowser({ source, maxWidth, quality }: PickOptions): Promise<Blob | null> {
+  const file = await chooseFile(source);
+  return file === null ? null : jpegOf(file, maxWidth, quality);
+}
+
+function chooseFile(source: ImageSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    // Phones open the camera straight away; desktop browsers offer a file.
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function jpegOf(file: File, maxWidth: number, quality: number): Promise<Blob> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  } catch {
+    throw new Exception(NOT_AN_IMAGE);
+  }
+  const width = Math.min(bitmap.width, maxWidth);
+  const height = Math.max(1, Math.round((bitmap.height * width) / bitmap.width));
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Exception(NOT_AN_IMAGE);
+  // JPEG has no transparency: clear parts of a PNG would otherwise turn black.
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Exception(NOT_AN_IMAGE))),
+      'image/jpeg',
+      quality / 100,
+    );
+  });
+}

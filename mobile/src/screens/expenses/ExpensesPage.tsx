@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Add from '@mui/icons-material/Add';
+import { api, type JsonRecord } from '../../app/session';
+import { tr } from '../../i18n/tr';
+import { errText } from '../../service/errText';
+import { confirmDialog } from '../../ui/ConfirmDialog';
+import { isolated, sectionTitle } from '../../ui/display';
+import { money } from '../../ui/format';
+import { PageBar } from '../../ui/PageBar';
+import type { ClosePage } from '../../ui/pages';
+import { palette } from '../../ui/palette';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { _toast } from '../../ui/toast';
+import { useShown } from '../../ui/useShown';
+import { addExpense } from './addExpense';
+import { ExpenseList } from './ExpenseList';
+import {
+  EMPTY_REPORT,
+  expenseDataOf,
+  NO_EXPENSES,
+  reportOf,
+  type Expense,
+  type ExpenseData,
+  type Report,
+} from './expenseRecords';
+import { IncomeChart } from './IncomeChart';
+import { ProfitCard } from './ProfitCard';
+import { ByCategory, ByProperty } from './ReportSections';
+import { useReceiptQuestion } from './ReceiptQuestion';
+
+type Shown = { expenseData: ExpenseData; report: Report };
+
+/** Spending beside the rent that comes in, and the profit they make, month by month. */
+export function ExpensesPage({
+  properties,
+  close,
+}: {
+  properties: readonly JsonRecord[];
+  close: ClosePage<never>;
+}) {
+  const [data, setData] = useState<Shown>({ expenseData: NO_EXPENSES, report: EMPTY_REPORT });
+  const [loading, setLoading] = useState(true);
+  // Rows deleted on screen before the service has answered.
+  const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
+  const shown = useShown();
+  const receipt = useReceiptQuestion();
+  // Loads may overlap (an add and a delete); an older answer never replaces a newer one.
+  const started = useRef(0);
+  const applied = useRef(0);
+
+  const notice = useCallback((text: string) => shown.current && _toast(text), [shown]);
+
+  const load = useCallback(async () => {
+    const mine = ++started.current;
+    try {
+      const expenseData = expenseDataOf(await api.call('/expenses'));
+      const report = reportOf(await api.call('/reports/pnl?months=12'));
+      if (!shown.current || mine < applied.current) return;
+      applied.current = mine;
+      setData({ expenseData, report });
+    } catch (failure) {
+      notice(errText(failure));
+    } finally {
+      if (shown.current) setLoading(false);
+    }
+  }, [shown, notice]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const add = () =>
+    void addExpense({
+      categories: data.expenseData.categories,
+      properties,
+      askReceipt: () => (shown.current ? receipt.ask() : Promise.resolve(false)),
+      notice,
+      load,
+    });
+
+  const remove = async (expense: Expense) => {
+    const sure = await confirmDialog(
+      'Delete this expense?',
+      isolated([tr(expense.category), money(expense.amount), expense.spent_on]),
+      'Delete',
+    );
+    if (!sure) return false;
+    const hide = (gone: boolean) =>
+      setRemoved((ids) => {
+        const next = new Set(ids);
+        if (gone) next.add(expense.id);
+        else next.delete(expense.id);
+        return next;
+      });
+    hide(true);
+    try {
+      await api.call(`/expenses/${expense.id}`, { method: 'DELETE' });
+      await load();
+    } catch (failure) {
+      // Still on the service: the row comes back with the reason.
+      if (shown.current) hide(false);
+      notice(errText(failure));
+    }
+    return true;
+  };
+
+  const { expenseData, report } = data;
+  const items = expenseData.items.filter((expense) => !removed.has(expense.id));
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr('Expenses & profit')} onBack={() => close()} />
+      {loading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={tr('Please wait…')} />
+        </Box>
+      ) : (
+        <PullToRefresh onRefresh={load}>
+          {/* Room at the end, so the floating button never hides the last row. */}
+          <Box sx={{ px: 2, pt: 0.5, pb: 12 }}>
+            <ProfitCard report={report} />
+            {sectionTitle(tr('Income vs expenses'))}
+            <IncomeChart trend={report.trend} />
+            <ByCategory totals={report.by_category} />
+            <ByProperty profits={report.per_property} />
+            <ExpenseList items={items} onSwiped={remove} />
+          </Box>
+        </PullToRefresh>
+      )}
+      <Fab
+        variant="extended"
+        onClick={add}
+        sx={{
+          position: 'fixed',
+          insetInlineEnd: 16,
+          bottom: 'calc(20px + env(safe-area-inset-bottom))',
+          bgcolor: palette.primary,
+          color: '#FFFFFF',
+          fontWeight: 700,
+          '&:hover': { bgcolor: palette.deep },
+        }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {tr('Add expense')}
+      </Fab>
+      {receipt.dialog}
+    </Box>
+  );
+}

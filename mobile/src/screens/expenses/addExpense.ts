@@ -1,0 +1,58 @@
+import { api, type JsonRecord } from '../../app/session';
+import { tr } from '../../i18n/tr';
+import { pickImage } from '../../platform/imagePicker';
+import { errText } from '../../service/errText';
+import { isJsonMap } from '../../service/json';
+import { dateToday } from '../../ui/format';
+import { formSheet } from '../../ui/formSheet/formSheet';
+import { expenseBody, expenseFields } from './expenseForm';
+
+export type AddDeps = {
+  categories: readonly string[];
+  properties: readonly JsonRecord[];
+  /** Resolves true when the owner wants to photograph the receipt. */
+  askReceipt: () => Promise<boolean>;
+  notice: (text: string) => void;
+  load: () => Promise<void>;
+};
+
+const RECEIPT_PHOTO = { source: 'camera', maxWidth: 2000, quality: 80 } as const;
+
+/** The id of the new expense; a 2xx without one still saved it, so it is not sent again. */
+function newExpense(answer: unknown): { id: number | null } {
+  const id = isJsonMap(answer) ? answer['id'] : null;
+  return { id: typeof id === 'number' && Number.isInteger(id) ? id : null };
+}
+
+/**
+ * "Add expense": the sheet stays open with the service's reason until the expense is saved;
+ * then an optional receipt photo, and the lists read again either way, since the expense is
+ * stored even when its photo could not be.
+ */
+export async function addExpense({ categories, properties, askReceipt, notice, load }: AddDeps) {
+  const fields = expenseFields(categories, properties, dateToday());
+  let saved: { id: number | null } | null;
+  try {
+    saved = await formSheet('Add expense', fields, {
+      submit: 'Save expense',
+      save: async (values) =>
+        newExpense(await api.call('/expenses', { method: 'POST', body: expenseBody(values) })),
+    });
+  } catch (failure) {
+    notice(errText(failure));
+    return;
+  }
+  if (saved === null) return;
+  let failed = false;
+  try {
+    if (saved.id !== null && (await askReceipt())) {
+      const photo = await pickImage(RECEIPT_PHOTO);
+      if (photo) await api.upload(`/expenses/${saved.id}/receipt`, photo, 'receipt.jpg');
+    }
+  } catch (failure) {
+    failed = true;
+    notice(errText(failure));
+  }
+  await load();
+  if (!failed) notice(tr('Saved'));
+}
