@@ -46,6 +46,8 @@ export function exportFileName(day: string): string {
   return `tavelon-rent-ledger-${day}.csv`;
 }
 
+const IMAGE_FAILED = 'The image could not be loaded.';
+
 /** The app's client of the Tavelon service. */
 export class Api {
   token: string | null = null;
@@ -137,6 +139,28 @@ export class Api {
       return new Uint8Array(await response.arrayBuffer().catch(asNetworkError));
     };
     return withinTime(whole(), DOWNLOAD_TIMEOUT_MS);
+  }
+
+  /**
+   * Fetches an image the service keeps for the owner, such as a payment's proof: `path` lies
+   * under the base address itself, not under "/api", and is sent the bearer token.
+   */
+  async fetchImage(path: string): Promise<Blob> {
+    this._secure();
+    // The token goes to the service's own address only, never to one the path could name.
+    if (!path.startsWith('/')) throw new Exception(IMAGE_FAILED);
+    const fetchImpl = this.fetchImpl;
+    const download = async () => {
+      const response = await fetchImpl(this.base + path, { headers: this._headers }).catch(
+        asNetworkError,
+      );
+      const type = response.headers.get('content-type') ?? '';
+      if (response.status !== 200 || !type.startsWith('image/')) {
+        throw new ServiceError(response.status, IMAGE_FAILED);
+      }
+      return response.blob().catch(asNetworkError);
+    };
+    return withinTime(download(), this.callTimeoutMs);
   }
 
   /** Downloads one PDF document and offers it through the share sheet under `fileName`. */

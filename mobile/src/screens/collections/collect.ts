@@ -29,23 +29,37 @@ async function portal(id: number): Promise<PortalAnswer> {
   return portalAnswer(await api.call(`/leases/${id}/portal`));
 }
 
-/** Hands the tenant's reminder text, with the private link, to the share sheet. Never fails. */
-export async function shareTenantLink(shown: Shown, id: number): Promise<void> {
+/** Runs one step that hands something to another app; a failure becomes a snack bar. Never fails. */
+async function handOver(shown: Shown, step: () => Promise<void>): Promise<void> {
   try {
-    await shareText((await portal(id)).reminder_text);
+    await step();
   } catch (failure) {
     if (shown.current) _toast(errText(failure));
   }
 }
 
+async function openChat(whatsapp: string | null): Promise<void> {
+  // Never a guessed chat: the reminder carries the tenant's private link.
+  if (whatsapp === null) throw new Exception(tr(NO_WHATSAPP));
+  await openExternal(whatsapp);
+}
+
+/** Hands the tenant's reminder text, with the private link, to the share sheet. Never fails. */
+export function shareTenantLink(shown: Shown, id: number): Promise<void> {
+  return handOver(shown, async () => shareText((await portal(id)).reminder_text));
+}
+
 /** Opens WhatsApp with the reminder ready for the tenant. Never fails. */
-export async function remindOnWhatsApp(shown: Shown, id: number): Promise<void> {
-  try {
-    const { whatsapp } = await portal(id);
-    // Never a guessed chat: the reminder carries the tenant's private link.
-    if (whatsapp === null) throw new Exception(tr(NO_WHATSAPP));
-    await openExternal(whatsapp);
-  } catch (failure) {
-    if (shown.current) _toast(errText(failure));
-  }
+export function remindOnWhatsApp(shown: Shown, id: number): Promise<void> {
+  return handOver(shown, async () => openChat((await portal(id)).whatsapp));
+}
+
+/** Hands a reminder the service has written to the share sheet. Never fails. */
+export function shareReminder(shown: Shown, text: string): Promise<void> {
+  return handOver(shown, () => shareText(text));
+}
+
+/** Opens the chat address the service built for a reminder, outside the app. Never fails. */
+export function openReminderChat(shown: Shown, whatsapp: string | null): Promise<void> {
+  return handOver(shown, () => openChat(whatsapp));
 }

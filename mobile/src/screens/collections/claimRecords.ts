@@ -1,0 +1,108 @@
+import { FormatError } from '../../service/errors';
+import { isJsonMap, type Json, type JsonMap } from '../../service/json';
+
+/** A payment a tenant reported from their page, waiting for the owner's decision. */
+export interface Claim {
+  id: number | string;
+  amount: number;
+  tenant_name: string;
+  property_name: string;
+  unit: string;
+  method: string;
+  /** Empty when the tenant gave none. */
+  reference: string;
+  paid_on: string;
+  /** Empty when the tenant wrote none. */
+  note: string;
+  /** Path of the proof image under the service's base address; null without a screenshot. */
+  proof_url: string | null;
+}
+
+/** A lease with rent due, and the reminder the service wrote for its tenant. */
+export interface Reminder {
+  tenant_name: string;
+  /** The property and unit as one text. */
+  property: string;
+  outstanding: number;
+  pending_months: number | null;
+  text: string;
+  /** Null when the tenant's number cannot receive WhatsApp. */
+  whatsapp: string | null;
+}
+
+function listOf<T>(answer: Json, what: string, item: (record: JsonMap) => T): T[] {
+  if (!Array.isArray(answer)) throw new FormatError(`${what} is not a list`);
+  return answer.map((record) => {
+    if (!isJsonMap(record)) throw new FormatError(`${what}: an entry is not a record`);
+    return item(record);
+  });
+}
+
+function amount(record: JsonMap, key: string): number {
+  const value = record[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(key);
+  return value;
+}
+
+/** A text the screen can do without: absent or null reads as empty. */
+function optionalText(record: JsonMap, key: string): string {
+  const value = record[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new FormatError(key);
+  return value;
+}
+
+function requiredText(record: JsonMap, key: string): string {
+  const value = optionalText(record, key);
+  if (value === '') throw new FormatError(key);
+  return value;
+}
+
+function claimId(record: JsonMap): number | string {
+  const id = record['id'];
+  if (typeof id === 'number' && Number.isInteger(id)) return id;
+  // It goes into a path: only a plain identifier is taken.
+  if (typeof id === 'string' && /^[A-Za-z0-9_-]+$/.test(id)) return id;
+  throw new FormatError('id');
+}
+
+function claim(record: JsonMap): Claim {
+  const proof = optionalText(record, 'proof_url');
+  return {
+    id: claimId(record),
+    amount: amount(record, 'amount'),
+    tenant_name: optionalText(record, 'tenant_name'),
+    property_name: optionalText(record, 'property_name'),
+    unit: optionalText(record, 'unit'),
+    method: optionalText(record, 'method'),
+    reference: optionalText(record, 'reference'),
+    paid_on: optionalText(record, 'paid_on'),
+    note: optionalText(record, 'note'),
+    proof_url: proof === '' ? null : proof,
+  };
+}
+
+function reminder(record: JsonMap): Reminder {
+  const months = record['pending_months'];
+  if (months !== undefined && months !== null && !Number.isInteger(months))
+    throw new FormatError('pending_months');
+  const whatsapp = optionalText(record, 'whatsapp');
+  return {
+    tenant_name: requiredText(record, 'tenant_name'),
+    property: optionalText(record, 'property'),
+    outstanding: amount(record, 'outstanding'),
+    pending_months: typeof months === 'number' ? months : null,
+    text: optionalText(record, 'text'),
+    whatsapp: whatsapp === '' ? null : whatsapp,
+  };
+}
+
+/** The answer of "/claims", checked once here. */
+export function readClaims(answer: Json): Claim[] {
+  return listOf(answer, 'claims', claim);
+}
+
+/** The answer of "/reminders/whatsapp", checked once here. */
+export function readReminders(answer: Json): Reminder[] {
+  return listOf(answer, 'reminders', reminder);
+}
