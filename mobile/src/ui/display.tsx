@@ -67,7 +67,9 @@ export function tile(
         {icon ?? badgeLetter(typeof title === 'string' ? title : (title[0] ?? ''))}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
-        <Typography noWrap sx={{ fontWeight: 600 }}>
+        {/* The title clips for its ellipsis; the stroke of Nastaliq's kaf and gaf reaches past the
+            start of the line, so padding gives it room inside the clip without moving the text. */}
+        <Typography noWrap sx={{ fontWeight: 600, px: 1, mx: -1 }}>
           {isolated(title)}
         </Typography>
         <Typography
