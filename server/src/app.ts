@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import compress from '@fastify/compress';
 import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import type { Config } from './config.js';
 import './fastifyTypes.js';
 import auth from './plugins/auth.js';
@@ -22,6 +22,8 @@ export interface AppOptions {
   now?: () => Date;
   /** Where log lines go instead of standard output. */
   logStream?: { write(line: string): void };
+  /** Called with every route as it is registered; tests read the routes' schemas with it. */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 export async function buildApp(config: Config, options: AppOptions = {}): Promise<FastifyInstance> {
@@ -43,6 +45,7 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
         }
       : {}),
   });
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
   app.decorate('config', config);
   app.decorate('now', options.now ?? (() => new Date()));
   await app.register(errors);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 import type { OwnerRecord } from '../src/domain/ownerRecord.js';
@@ -18,7 +18,11 @@ export interface TestApp {
 
 /** A service on a fresh SQLite file in a temp dir, with mails in its development mailbox. */
 export async function makeTestApp(
-  overrides: { env?: Record<string, string>; now?: () => Date } = {},
+  overrides: {
+    env?: Record<string, string>;
+    now?: () => Date;
+    onRoute?: (route: RouteOptions) => void;
+  } = {},
 ): Promise<TestApp> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'tavelon-test-'));
   const lines: string[] = [];
@@ -29,6 +33,7 @@ export async function makeTestApp(
   });
   const app = await buildApp(config, {
     now: overrides.now,
+    onRoute: overrides.onRoute,
     logStream: { write: (line) => lines.push(line) },
   });
   return {

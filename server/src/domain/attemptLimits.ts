@@ -1,3 +1,6 @@
+import { detail } from '../i18n/detail.js';
+import type { Detail } from '../i18n/detail.js';
+
 /** At most `max` events within any `windowMs`. */
 export interface Limit {
   max: number;
@@ -32,9 +35,8 @@ export function nextAllowedAt(times: Date[], limits: Limit[], now: Date): Date |
 }
 
 /** A wait as a landlord reads it: "1 minute", "15 minutes", "3 hours"; always rounded up. */
-export function waitText(ms: number): string {
+export function waitDetail(ms: number): Detail {
   const minutes = Math.max(1, Math.ceil(ms / MINUTE_MS));
-  if (minutes <= 60) return minutes === 1 ? '1 minute' : `${minutes} minutes`;
-  const hours = Math.ceil(ms / HOUR_MS);
-  return hours === 1 ? '1 hour' : `${hours} hours`;
+  if (minutes <= 60) return detail('waitMinutes', { count: minutes });
+  return detail('waitHours', { count: Math.ceil(ms / HOUR_MS) });
 }

@@ -2,6 +2,10 @@
 // mobile read as a Pakistani number ("050 123 4567" is a possible length in both).
 import { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import type { CountryCode, PhoneNumber } from 'libphonenumber-js/max';
+import { detail, inEachLanguage, label } from '../i18n/detail.js';
+import type { Detail, Localised } from '../i18n/detail.js';
+import type { LabelName } from '../i18n/fieldLabels.js';
+import { LANGUAGES } from '../i18n/language.js';
 
 export type { CountryCode };
 
@@ -133,36 +137,41 @@ export function waDigits(phone: string | null | undefined, region: CountryCode):
   return number && isMobile(number) ? number.number.slice(1) : null;
 }
 
-const regionNames = new Intl.DisplayNames(['en'], { type: 'region' });
-// Names said with "the": "not valid for the United Arab Emirates".
+const REGION_NAMES = Object.fromEntries(
+  LANGUAGES.map((language) => [language, new Intl.DisplayNames([language], { type: 'region' })]),
+);
+// Names said with "the" in English: "not valid for the United Arab Emirates".
 const WITH_ARTICLE: ReadonlySet<string> = new Set(['AE', 'GB', 'US', 'PH', 'NL']);
 
-function countryName(region: CountryCode): string {
-  const name = regionNames.of(region) ?? region;
-  return WITH_ARTICLE.has(region) ? `the ${name}` : name;
+function countryName(region: CountryCode): Localised {
+  return inEachLanguage((language) => {
+    const name = REGION_NAMES[language]?.of(region) ?? region;
+    return language === 'en' && WITH_ARTICLE.has(region) ? `the ${name}` : name;
+  });
 }
 
 export interface PhoneRule {
   /** The field's label, which opens the message. */
-  label: string;
+  label: LabelName;
   region: CountryCode;
   /** Wallet numbers (JazzCash, EasyPaisa) are mobile numbers. */
   mobile?: boolean;
 }
 
 /** Why `text` cannot be the number the field asks for, or null when it can (or is empty). */
-export function phoneProblem(text: string, rule: PhoneRule): string | null {
+export function phoneProblem(text: string, rule: PhoneRule): Detail | null {
   const tidy = phoneText(text);
   if (tidy === '') return null;
   const number = readPhone(tidy, rule.region);
+  const field = label(rule.label);
   const country = countryName(rule.region);
   if (rule.mobile) {
     return number && isMobile(number) && number.country === rule.region
       ? null
-      : `${rule.label}: this is not a mobile number in ${country}`;
+      : detail('phoneNotMobile', { label: field, country });
   }
   if (number) return null;
   return /^(\+|00)/.test(tidy)
-    ? `${rule.label}: this is not a valid phone number`
-    : `${rule.label}: this number is not valid for ${country}`;
+    ? detail('phoneInvalid', { label: field })
+    : detail('phoneNotFor', { label: field, country });
 }

@@ -1,49 +1,71 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { HttpError, NOT_FOUND } from './httpError.js';
+import { detail } from '../i18n/detail.js';
+import type { Detail } from '../i18n/detail.js';
+import { sayDetail } from '../i18n/sayDetail.js';
+import { HttpError } from './httpError.js';
+import type { FieldProblem } from './httpError.js';
+import { requestLanguage } from './requestLanguage.js';
 import { validationDetail } from './validationDetail.js';
 import type { SchemaFailure } from './validationDetail.js';
 
-const SERVER_FAULT = 'Something went wrong on our side. Please try again.';
-
 // Fastify's own 4xx messages speak to developers; these speak to the person using the app.
-const CLIENT_FAULTS: Record<number, string> = {
-  400: 'The request could not be understood. Please try again.',
-  404: NOT_FOUND,
-  413: 'The request is too large.',
-  415: 'This kind of content is not accepted here.',
+const CLIENT_FAULTS: Record<number, Detail> = {
+  400: detail('badRequest'),
+  404: detail('notFound'),
+  413: detail('tooLarge'),
+  415: detail('unsupportedContent'),
 };
-const INVALID_JSON = 'The request body is not valid JSON.';
 
-/** Every failure answers {"detail": ...}; schema failures answer 422 with a list of field problems. */
+function failureAnswer(error: FastifyError): { status: number; detail: Detail | FieldProblem[] } {
+  if (error instanceof HttpError) return { status: error.statusCode, detail: error.detail };
+  if (error.validation) {
+    const failures = error.validation as SchemaFailure[];
+    return { status: 422, detail: validationDetail(failures, error.validationContext ?? 'body') };
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
+      return { status, detail: detail('invalidJson') };
+    }
+    return { status, detail: CLIENT_FAULTS[status] ?? detail('notProcessed') };
+  }
+  return { status: 500, detail: detail('serverFault') };
+}
+
+/**
+ * Every failure answers {"detail": ...} in the request's language; schema failures answer
+ * 422 with a list of field problems whose `msg` is said in it.
+ */
 export default fp(
   async (app) => {
-    app.setErrorHandler((error: FastifyError, request, reply) => {
-      if (error instanceof HttpError) {
-        if (error.statusCode >= 500) request.log.error({ err: error.cause }, error.message);
-        return reply.code(error.statusCode).send({ detail: error.detail });
+    app.setErrorHandler(async (error: FastifyError, request, reply) => {
+      const answer = failureAnswer(error);
+      if (answer.status >= 500) {
+        if (error instanceof HttpError) request.log.error({ err: error.cause }, error.message);
+        else request.log.error({ err: error }, 'request failed');
       }
-      if (error.validation) {
-        const failures = error.validation as SchemaFailure[];
-        return reply
-          .code(422)
-          .send({ detail: validationDetail(failures, error.validationContext ?? 'body') });
-      }
-      const status = error.statusCode ?? 500;
-      if (status >= 400 && status < 500) {
-        const detail =
-          error.code === 'FST_ERR_CTP_INVALID_JSON_BODY'
-            ? INVALID_JSON
-            : (CLIENT_FAULTS[status] ?? 'The request could not be processed.');
-        return reply.code(status).send({ detail });
-      }
-      request.log.error({ err: error }, 'request failed');
-      return reply.code(500).send({ detail: SERVER_FAULT });
+      return sendDetail(request, reply.code(answer.status), answer.detail);
     });
   },
   { name: 'errors' },
 );
 
-export function answerNotFound(_request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  return reply.code(404).send({ detail: NOT_FOUND });
+export function answerNotFound(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply> {
+  return sendDetail(request, reply.code(404), detail('notFound'));
+}
+
+async function sendDetail(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  said: Detail | FieldProblem[],
+): Promise<FastifyReply> {
+  const language = await requestLanguage(request);
+  const body = Array.isArray(said)
+    ? said.map((problem) => ({ ...problem, msg: sayDetail(problem.msg, language) }))
+    : sayDetail(said, language);
+  return reply.header('content-language', language).send({ detail: body });
 }

@@ -1,9 +1,9 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
+import { detail } from '../i18n/detail.js';
+import type { Detail } from '../i18n/detail.js';
 import { HttpError } from './httpError.js';
-
-export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a minute and try again.';
 
 const WINDOW_MS = 60_000;
 const PER_KEY = 10;
@@ -14,7 +14,7 @@ const PER_ADDRESS = 100;
 export class RetryLater extends HttpError {
   constructor(
     statusCode: 429 | 503,
-    detail: string,
+    detail: Detail,
     readonly retryAfterSeconds: number,
   ) {
     super(statusCode, detail);
@@ -54,7 +54,7 @@ export function limitAttempts(
     for (const limit of limits) {
       const state = await limit(request);
       if (!state.isAllowed && state.isExceeded) {
-        throw new RetryLater(429, TOO_MANY_ATTEMPTS, state.ttlInSeconds);
+        throw new RetryLater(429, detail('tooManyAttempts'), state.ttlInSeconds);
       }
     }
   };

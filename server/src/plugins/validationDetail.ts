@@ -1,3 +1,5 @@
+import { detail, listed } from '../i18n/detail.js';
+import type { Detail, FieldLabel } from '../i18n/detail.js';
 import type { FieldProblem } from './httpError.js';
 
 /** The parts of an ajv error (compiled with `verbose`) that the messages are made from. */
@@ -27,78 +29,79 @@ export function validationDetail(failures: SchemaFailure[], context: string): Fi
         PLACES[context] ?? context,
         ...path.map((part) => (/^\d+$/.test(part) ? Number(part) : part)),
       ],
-      msg: sentence(title, failure),
+      msg: sentence({ label: title }, failure),
       type: failure.keyword,
     };
   });
 }
 
-function sentence(title: string, { keyword, params }: SchemaFailure): string {
-  const limit = params.limit;
+function sentence(label: FieldLabel, { keyword, params }: SchemaFailure): Detail {
+  const limit = Number(params.limit);
   switch (keyword) {
     case 'required':
-      return `${title} is required`;
+      return detail('required', { label });
     case 'minLength':
       return limit === 1
-        ? `${title} is required`
-        : `${title} must be at least ${String(limit)} characters`;
+        ? detail('required', { label })
+        : detail('tooShort', { label, count: limit });
     case 'maxLength':
-      return `${title} must be at most ${String(limit)} ${limit === 1 ? 'character' : 'characters'}`;
+      return detail('tooLong', { label, count: limit });
     case 'minimum':
-      return `${title} must be at least ${String(limit)}`;
+      return detail('atLeast', { label, limit });
     case 'maximum':
-      return `${title} must be at most ${String(limit)}`;
+      return detail('atMost', { label, limit });
     case 'exclusiveMinimum':
-      return `${title} must be more than ${String(limit)}`;
+      return detail('moreThan', { label, limit });
     case 'exclusiveMaximum':
-      return `${title} must be less than ${String(limit)}`;
+      return detail('lessThan', { label, limit });
     case 'minItems':
-      return `${title} must have at least ${String(limit)} ${limit === 1 ? 'item' : 'items'}`;
+      return detail('fewItems', { label, count: limit });
     case 'maxItems':
-      return `${title} must have at most ${String(limit)} ${limit === 1 ? 'item' : 'items'}`;
+      return detail('manyItems', { label, count: limit });
     case 'enum':
-      return `${title} must be one of ${(params.allowedValues as unknown[]).map(String).join(', ')}`;
+      return detail('oneOf', {
+        label,
+        options: listed((params.allowedValues as unknown[]).map(String)),
+      });
     case 'type':
-      return typeSentence(title, String(params.type));
+      return typeSentence(label, String(params.type));
     case 'format':
-      return formatSentence(title, String(params.format));
+      return formatSentence(label, String(params.format));
     case 'textKind':
-      return params.problem === 'line'
-        ? `${title} must be on one line`
-        : `${title} contains a character that cannot be saved`;
+      return detail(params.problem === 'line' ? 'oneLine' : 'badCharacter', { label });
     default:
-      return `${title} is not valid`;
+      return detail('notValid', { label });
   }
 }
 
-function typeSentence(title: string, type: string): string {
+function typeSentence(label: FieldLabel, type: string): Detail {
   // A union such as "string,null" names the useful type first.
   switch (type.split(',')[0]) {
     case 'integer':
-      return `${title} must be a whole number`;
+      return detail('wholeNumber', { label });
     case 'number':
-      return `${title} must be a number`;
+      return detail('number', { label });
     case 'string':
-      return `${title} must be text`;
+      return detail('text', { label });
     case 'boolean':
-      return `${title} must be yes or no`;
+      return detail('yesOrNo', { label });
     case 'array':
-      return `${title} must be a list`;
+      return detail('list', { label });
     case 'object':
-      return `${title} must be a JSON object`;
+      return detail('jsonObject', { label });
     default:
-      return `${title} is not valid`;
+      return detail('notValid', { label });
   }
 }
 
-function formatSentence(title: string, format: string): string {
+function formatSentence(label: FieldLabel, format: string): Detail {
   switch (format) {
     case 'email':
-      return 'Enter a valid email address';
+      return detail('validEmail');
     case 'date':
-      return `${title} must be a date like 2025-01-31`;
+      return detail('dateLike', { label });
     default:
-      return `${title} is not valid`;
+      return detail('notValid', { label });
   }
 }
 
@@ -113,8 +116,8 @@ function propertySchema(objectSchema: unknown, name: string): unknown {
   return properties?.[name];
 }
 
-/** "business_name" → "Business name", for fields whose schema has no title. */
-function humanise(name: string): string {
+/** "business_name" → "Business name", the label of a field whose schema has no title. */
+export function humanise(name: string): string {
   const words = name.replace(/[_-]+/g, ' ').trim();
   return words ? words.charAt(0).toUpperCase() + words.slice(1) : 'Value';
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Limit } from '../../src/domain/attemptLimits.js';
-import { CODE_MAILS, nextAllowedAt, waitText } from '../../src/domain/attemptLimits.js';
+import { CODE_MAILS, nextAllowedAt, waitDetail } from '../../src/domain/attemptLimits.js';
+import { sayDetail } from '../../src/i18n/sayDetail.js';
 
 const now = new Date('2025-03-01T12:00:00Z');
 const minutesAgo = (...minutes: number[]) =>
@@ -32,16 +33,23 @@ describe('nextAllowedAt', () => {
   });
 });
 
-describe('waitText', () => {
+describe('waitDetail', () => {
+  // Arabic counts take their own forms: one, two, three to ten, eleven and more.
   it.each([
-    [1, '1 minute'],
-    [60_000, '1 minute'],
-    [60_001, '2 minutes'],
-    [15 * 60_000, '15 minutes'],
-    [60 * 60_000, '60 minutes'],
-    [61 * 60_000, '2 hours'],
-    [22 * 3600_000, '22 hours'],
-  ])('%i ms reads "%s"', (ms, text) => {
-    expect(waitText(ms)).toBe(text);
+    [1, '1 minute', '1 منٹ', 'دقيقة واحدة'],
+    [60_000, '1 minute', '1 منٹ', 'دقيقة واحدة'],
+    [60_001, '2 minutes', '2 منٹ', 'دقيقتين'],
+    [5 * 60_000, '5 minutes', '5 منٹ', '5 دقائق'],
+    [15 * 60_000, '15 minutes', '15 منٹ', '15 دقيقة'],
+    [60 * 60_000, '60 minutes', '60 منٹ', '60 دقيقة'],
+    [61 * 60_000, '2 hours', '2 گھنٹے', 'ساعتين'],
+    [22 * 3600_000, '22 hours', '22 گھنٹے', '22 ساعة'],
+  ])('%i ms reads "%s"', (ms, en, ur, ar) => {
+    const wait = waitDetail(ms);
+    expect([sayDetail(wait, 'en'), sayDetail(wait, 'ur'), sayDetail(wait, 'ar')]).toEqual([
+      en,
+      ur,
+      ar,
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CountryCode } from '../../src/domain/phone.js';
+import type { PhoneRule } from '../../src/domain/phone.js';
 import { ownerRegion, phoneProblem, phoneText, waDigits } from '../../src/domain/phone.js';
+import { sayDetail } from '../../src/i18n/sayDetail.js';
 
 describe('waDigits', () => {
   it.each<[string | null | undefined, CountryCode, string | null]>([
@@ -82,30 +84,30 @@ describe('ownerRegion', () => {
 });
 
 describe('phoneProblem', () => {
-  const phone = { label: 'Phone', region: 'PK' as const };
-  const wallet = { label: 'JazzCash number', region: 'PK' as const, mobile: true };
+  const phone: PhoneRule = { label: 'Phone', region: 'PK' };
+  const wallet: PhoneRule = { label: 'JazzCash number', region: 'PK', mobile: true };
 
-  it.each([
+  it.each<[string, PhoneRule]>([
     ['', phone],
     ['  ', phone],
     ['0300-1234567', phone],
     ['(042) 3571 2345', phone],
     ['+971 50 123 4567', phone],
     ['+966.50.123.4567', phone],
-    ['050 123 4567', { label: 'Phone', region: 'AE' as const }],
+    ['050 123 4567', { label: 'Phone', region: 'AE' }],
     ['0301 1112223', wallet],
     ['+92 345 9998887', wallet],
   ])('takes %j', (text, rule) => {
     expect(phoneProblem(text, rule)).toBeNull();
   });
 
-  it.each([
+  it.each<[string, PhoneRule, string]>([
     ['050 123 4567', phone, 'Phone: this number is not valid for Pakistan'],
     ['1234567', phone, 'Phone: this number is not valid for Pakistan'],
     ['call me', phone, 'Phone: this number is not valid for Pakistan'],
     [
       '03001234567',
-      { label: 'Business phone', region: 'AE' as const },
+      { label: 'Business phone', region: 'AE' },
       'Business phone: this number is not valid for the United Arab Emirates',
     ],
     ['+123 456 789 012 345', phone, 'Phone: this is not a valid phone number'],
@@ -113,7 +115,22 @@ describe('phoneProblem', () => {
     ['042 3571 2345', wallet, 'JazzCash number: this is not a mobile number in Pakistan'],
     ['+971 50 123 4567', wallet, 'JazzCash number: this is not a mobile number in Pakistan'],
   ])('refuses %j', (text, rule, message) => {
-    expect(phoneProblem(text, rule)).toBe(message);
+    const problem = phoneProblem(text, rule);
+    expect(problem && sayDetail(problem, 'en')).toBe(message);
+  });
+
+  it.each<[string, PhoneRule, 'ur' | 'ar', string]>([
+    ['050 123 4567', phone, 'ur', 'فون: یہ نمبر پاکستان کے لیے درست نہیں ہے'],
+    [
+      '03001234567',
+      { label: 'Business phone', region: 'AE' },
+      'ar',
+      'هاتف العمل: هذا الرقم غير صالح في الإمارات العربية المتحدة',
+    ],
+    ['042 3571 2345', wallet, 'ur', 'جاز کیش نمبر: یہ پاکستان کا موبائل نمبر نہیں ہے'],
+  ])('names the field and the country in the language: %j in %s', (text, rule, language, said) => {
+    const problem = phoneProblem(text, rule);
+    expect(problem && sayDetail(problem, language)).toBe(said);
   });
 });
 

@@ -2,6 +2,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import errors from '../../src/plugins/errors.js';
+import { detail, label } from '../../src/i18n/detail.js';
 import { HttpError, unprocessable } from '../../src/plugins/httpError.js';
 import { validationOptions } from '../../src/plugins/validation.js';
 
@@ -29,8 +30,9 @@ beforeAll(async () => {
   await app.register(errors);
   app.post('/leases', { schema: { body: leaseBody } }, async (request) => {
     const body = request.body as { name: string; note?: string };
-    if (body.note === 'bad') throw unprocessable('note', 'Note is not allowed');
-    if (body.name === 'taken') throw new HttpError(409, 'That name is taken');
+    if (body.note === 'bad')
+      throw unprocessable('note', detail('notValid', { label: label('Note') }));
+    if (body.name === 'taken') throw new HttpError(409, detail('duplicateUnit'));
     return body;
   });
   app.post(
@@ -167,9 +169,13 @@ describe('checks the schema cannot state', () => {
     [
       { ...base, note: 'bad' },
       422,
-      { detail: [{ loc: ['body', 'note'], msg: 'Note is not allowed', type: 'value_error' }] },
+      { detail: [{ loc: ['body', 'note'], msg: 'Note is not valid', type: 'value_error' }] },
     ],
-    [{ ...base, name: 'taken' }, 409, { detail: 'That name is taken' }],
+    [
+      { ...base, name: 'taken' },
+      409,
+      { detail: 'This property already has a unit with that number.' },
+    ],
   ])('%j answers %i in the same shape', async (payload, status, body) => {
     const answer = await postLease(payload);
     expect(answer.statusCode).toBe(status);

@@ -23,6 +23,7 @@ import type { CodeVerdict } from '../../domain/accounts.js';
 import { ownerRecord } from '../../domain/ownerRecord.js';
 import type { OwnerRecord } from '../../domain/ownerRecord.js';
 import { hashPassword, newToken, sameSecret, sha256Hex } from '../../domain/secrets.js';
+import { detail } from '../../i18n/detail.js';
 import type { Mailer } from '../../mail/mailer.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unauthorized } from '../../plugins/httpError.js';
@@ -42,11 +43,6 @@ interface Deps {
   mailer: Mailer;
   now: () => Date;
 }
-
-const ALREADY_REGISTERED = 'An account with this email already exists. Please sign in.';
-const WRONG_LOGIN = 'Email or password is incorrect';
-const WRONG_CODE = 'That code is wrong or has expired. Check the latest email or tap Resend code.';
-const TOO_MANY_WRONG_CODES = 'Too many wrong codes. Please try again in an hour.';
 
 const codeFor = (registration: RegistrationRow): CodeFor => ({
   registrationId: registration.id,
@@ -154,7 +150,7 @@ export function accountService({ db, mailer, now }: Deps) {
     async register(input: RegisterBody): Promise<{ verify_required: true }> {
       const email = normaliseEmail(input.email);
       const name = input.name.trim();
-      if (await findOwnerByEmail(db, email)) throw new HttpError(409, ALREADY_REGISTERED);
+      if (await findOwnerByEmail(db, email)) throw new HttpError(409, detail('alreadyRegistered'));
       const early = await codes.nextMailAt(db, email, now());
       if (early) throw tooManyCodes(early, now());
       const passwordHash = await queuedHash(input.password);
@@ -193,12 +189,12 @@ export function accountService({ db, mailer, now }: Deps) {
         await limit.cancel(booking);
         throw error;
       }
-      if (!holder) throw new HttpError(401, WRONG_LOGIN);
+      if (!holder) throw new HttpError(401, detail('wrongLogin'));
       await limit.succeeded(email);
       if ('registration' in holder) {
         // A capped address still verifies with the codes it already has.
         await mailNewCode(holder.registration, at);
-        throw new HttpError(403, 'EMAIL_NOT_VERIFIED');
+        throw new HttpError(403, detail('emailNotVerified'));
       }
       const token = await openSession(db, holder.owner.id, at);
       return { token, user: ownerRecord(holder.owner) };
@@ -217,8 +213,8 @@ export function accountService({ db, mailer, now }: Deps) {
         return (await activate(trx, verdict, at)) ?? { kind: 'wrong' as const };
       });
       if ('token' in outcome) return outcome;
-      if (outcome.kind === 'locked') throw new HttpError(429, TOO_MANY_WRONG_CODES);
-      throw new HttpError(400, WRONG_CODE);
+      if (outcome.kind === 'locked') throw new HttpError(429, detail('tooManyWrongCodes'));
+      throw new HttpError(400, detail('wrongCode'));
     },
 
     /** Mails the address's newest registration a new code; answers the same for every e-mail. */

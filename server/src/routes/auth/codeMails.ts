@@ -2,14 +2,14 @@ import type { Kysely } from 'kysely';
 import { codeTimesAfter, deleteCode, insertCode } from '../../db/codesRepo.js';
 import type { DB } from '../../db/schema.js';
 import { codeExpiry } from '../../domain/accounts.js';
-import { CODE_MAILS, nextAllowedAt, waitText } from '../../domain/attemptLimits.js';
+import { CODE_MAILS, nextAllowedAt, waitDetail } from '../../domain/attemptLimits.js';
 import { newCode, sha256Hex } from '../../domain/secrets.js';
+import { detail } from '../../i18n/detail.js';
 import type { Mailer } from '../../mail/mailer.js';
 import { verificationMail } from '../../mail/verificationMail.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { RetryLater } from '../../plugins/rateLimits.js';
 
-const MAIL_FAILED = 'We could not send the email right now. Please try again in a few minutes.';
 const LONGEST_WINDOW_MS = Math.max(...CODE_MAILS.map((limit) => limit.windowMs));
 
 export interface CodeFor {
@@ -54,7 +54,7 @@ export function codeMails({ db, mailer }: { db: Kysely<DB>; mailer: Mailer }) {
         await mailer.send(verificationMail(email, name, code));
       } catch (cause) {
         await deleteCode(db, codeId);
-        throw new HttpError(503, MAIL_FAILED, { cause });
+        throw new HttpError(503, detail('mailFailed'), { cause });
       }
     },
   };
@@ -62,9 +62,5 @@ export function codeMails({ db, mailer }: { db: Kysely<DB>; mailer: Mailer }) {
 
 export function tooManyCodes(allowedAt: Date, at: Date): RetryLater {
   const waitMs = allowedAt.getTime() - at.getTime();
-  return new RetryLater(
-    429,
-    `We have sent several codes to this address. Please use the newest one, or try again in ${waitText(waitMs)}.`,
-    waitMs / 1000,
-  );
+  return new RetryLater(429, detail('tooManyCodes', { wait: waitDetail(waitMs) }), waitMs / 1000);
 }

@@ -2,9 +2,9 @@ import os from 'node:os';
 import { hashCapacity } from '../../domain/hashCapacity.js';
 import { hashPassword, verifyPassword } from '../../domain/secrets.js';
 import { QueueFullError, WorkQueue } from '../../domain/workQueue.js';
+import { detail } from '../../i18n/detail.js';
 import { RetryLater } from '../../plugins/rateLimits.js';
 
-const BUSY = 'The service is busy, please try again in a moment.';
 const BUSY_RETRY_SECONDS = 5;
 // libuv's default when UV_THREADPOOL_SIZE is unset.
 const DEFAULT_THREADPOOL = 4;
@@ -26,7 +26,8 @@ async function queued<T>(job: () => Promise<T>): Promise<T> {
   try {
     return await passwordQueue.run(job);
   } catch (error) {
-    if (error instanceof QueueFullError) throw new RetryLater(503, BUSY, BUSY_RETRY_SECONDS);
+    if (error instanceof QueueFullError)
+      throw new RetryLater(503, detail('busy'), BUSY_RETRY_SECONDS);
     throw error;
   }
 }

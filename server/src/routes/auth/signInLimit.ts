@@ -6,7 +6,8 @@ import {
   insertFailure,
 } from '../../db/loginFailuresRepo.js';
 import type { DB } from '../../db/schema.js';
-import { LOGIN_FAILURES, nextAllowedAt, waitText } from '../../domain/attemptLimits.js';
+import { LOGIN_FAILURES, nextAllowedAt, waitDetail } from '../../domain/attemptLimits.js';
+import { detail } from '../../i18n/detail.js';
 import { RetryLater } from '../../plugins/rateLimits.js';
 
 /**
@@ -28,7 +29,7 @@ export function signInLimit(db: Kysely<DB>) {
           const waitMs = allowedAt.getTime() - at.getTime();
           throw new RetryLater(
             429,
-            `Too many attempts, try again in ${waitText(waitMs)}`,
+            detail('tooManyAttemptsWait', { wait: waitDetail(waitMs) }),
             waitMs / 1000,
           );
         }

@@ -6,6 +6,7 @@ import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
 import type { DocumentFonts } from '../../docs/fonts.js';
 import { invoicePdf } from '../../docs/invoicePdf.js';
 import { receiptPdf } from '../../docs/receiptPdf.js';
+import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { pathId } from '../leases/fieldRules.js';
@@ -22,8 +23,6 @@ import { invoiceRecord, LISTED_DOCUMENTS } from './billingRecords.js';
 import type { BillingRecords } from './billingRecords.js';
 import { documentSource, invoiceDocument, issuedFacts, receiptDocument } from './documentFacts.js';
 
-export const DOCUMENT_NOT_FOUND = 'That document was not found.';
-
 export interface PdfFile {
   /** "INV-0001.pdf". */
   name: string;
@@ -31,7 +30,7 @@ export interface PdfFile {
 }
 
 function notFound(): HttpError {
-  return new HttpError(404, DOCUMENT_NOT_FOUND);
+  return new HttpError(404, detail('documentNotFound'));
 }
 
 export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadDocumentFonts } from '../../docs/fonts.js';
 import type { DocumentFonts } from '../../docs/fonts.js';
+import { detail } from '../../i18n/detail.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { signedOwner } from '../../plugins/auth.js';
 import { billingService } from './billingService.js';
@@ -29,10 +30,7 @@ function documentFonts(app: FastifyInstance): () => DocumentFonts {
       return fonts;
     } catch (error) {
       app.log.error(error instanceof Error ? error.message : error);
-      throw new HttpError(
-        503,
-        'Documents cannot be made on this server right now. Please try again later.',
-      );
+      throw new HttpError(503, detail('documentsUnavailable'));
     }
   };
 }

@@ -1,4 +1,6 @@
 import { isRealDate } from '../../domain/calendar.js';
+import { detail, label } from '../../i18n/detail.js';
+import type { LabelName } from '../../i18n/fieldLabels.js';
 import { unprocessable } from '../../plugins/httpError.js';
 
 // Rent is charged for every month from the ledger's start, and no ledger here begins before
@@ -6,8 +8,9 @@ import { unprocessable } from '../../plugins/httpError.js';
 export const EARLIEST_DATE = '2000-01-01';
 
 /** Refuses a date that is not a real "yyyy-MM-dd" calendar day, naming the field by its title. */
-export function requireRealDate(field: string, title: string, value: string): void {
-  if (!isRealDate(value)) throw unprocessable(field, `${title} must be a real date`);
+export function requireRealDate(field: string, title: LabelName, value: string): void {
+  if (!isRealDate(value))
+    throw unprocessable(field, detail('notARealDate', { label: label(title) }));
 }
 
 /** A path id of digits only, else null; such paths then answer like an unknown id. */

@@ -7,11 +7,12 @@ import { documentNumber } from '../../domain/ledger.js';
 import { leaseRecord } from '../../domain/portfolioRecords.js';
 import type { LeaseRecord } from '../../domain/portfolioRecords.js';
 import { rentIn, withRentFrom } from '../../domain/rentSteps.js';
+import { detail, label } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
 import { recordCorrection } from './auditTrail.js';
 import { pathId, requireRealDate } from './fieldRules.js';
-import { LEASE_NOT_FOUND, requireLedger } from './leaseService.js';
+import { requireLedger } from './leaseService.js';
 import { ledgerToday, settleLeases } from './ledgerService.js';
 import type { LedgerDeps } from './ledgerService.js';
 import type { ChangeRentBody, EndLeaseBody } from './correctionSchemas.js';
@@ -28,26 +29,24 @@ function lastRentMonth(lease: LeaseListing, today: string): string {
 function checkEndDate(lease: LeaseListing, endDate: string, today: string): void {
   requireRealDate('end_date', 'End date', endDate);
   if (endDate < lease.start) {
-    throw unprocessable('end_date', 'End date cannot be before the lease start');
+    throw unprocessable('end_date', detail('endBeforeStart'));
   }
   // Notice is given for the end of this month or the next; later than that is a typing slip.
   const latest = lastDayOf(addMonths(monthOf(today), 1));
-  if (endDate > latest) throw unprocessable('end_date', `End date cannot be after ${latest}`);
+  if (endDate > latest) throw unprocessable('end_date', detail('endAfter', { date: latest }));
 }
 
 function checkFromMonth(lease: LeaseListing, fromMonth: string, today: string): void {
   if (!isRealPeriod(fromMonth)) {
-    throw unprocessable('from_month', 'From month must be a month such as 2026-03');
+    throw unprocessable('from_month', detail('monthLike', { label: label('From month') }));
   }
   const first = monthOf(lease.ledger_start);
   if (fromMonth < first) {
-    throw unprocessable(
-      'from_month',
-      `From month cannot be before ${first}, the ledger's first month`,
-    );
+    throw unprocessable('from_month', detail('fromMonthBefore', { month: first }));
   }
   const last = lastRentMonth(lease, today);
-  if (fromMonth > last) throw unprocessable('from_month', `From month cannot be after ${last}`);
+  if (fromMonth > last)
+    throw unprocessable('from_month', detail('fromMonthAfter', { month: last }));
 }
 
 export function leaseCorrections(deps: LedgerDeps) {
@@ -61,7 +60,7 @@ export function leaseCorrections(deps: LedgerDeps) {
   async function requireLease(owner: SignedOwner, idText: string): Promise<LeaseListing> {
     const id = pathId(idText);
     const lease = id === null ? undefined : await findLease(db, owner.id, id);
-    if (!lease) throw new HttpError(404, LEASE_NOT_FOUND);
+    if (!lease) throw new HttpError(404, detail('leaseNotFound'));
     return lease;
   }
 
@@ -99,8 +98,10 @@ export function leaseCorrections(deps: LedgerDeps) {
       if (!ended) {
         const now = await requireLease(owner, idText);
         if (now.end_date !== body.end_date) {
-          const on = now.end_date ? ` on ${now.end_date}` : '';
-          throw new HttpError(409, `This lease has already ended${on}.`);
+          throw new HttpError(
+            409,
+            now.end_date ? detail('leaseEndedOn', { date: now.end_date }) : detail('leaseEnded'),
+          );
         }
       }
       return answer(owner, lease.id);

@@ -1,9 +1,9 @@
 import { leaseAuditEntries } from '../../db/auditRepo.js';
 import { findLease } from '../../db/leasesRepo.js';
+import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { pathId } from './fieldRules.js';
-import { LEASE_NOT_FOUND } from './leaseService.js';
 import type { LedgerDeps } from './ledgerService.js';
 
 /** One correction as the lease's history lists it. */
@@ -27,7 +27,7 @@ export async function leaseHistory(
 ): Promise<HistoryEntry[]> {
   const id = pathId(idText);
   if (id === null || !(await findLease(deps.db, owner.id, id))) {
-    throw new HttpError(404, LEASE_NOT_FOUND);
+    throw new HttpError(404, detail('leaseNotFound'));
   }
   const rows = await leaseAuditEntries(deps.db, owner.id, id);
   return rows.map((row) => ({

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { insertLease, ownsUnitAndTenant } from '../../db/leasesRepo.js';
 import { leaseRecord } from '../../domain/portfolioRecords.js';
 import type { LeaseRecord } from '../../domain/portfolioRecords.js';
+import { detail, label } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
 import { EARLIEST_DATE, pathId, requireRealDate } from './fieldRules.js';
@@ -10,10 +11,6 @@ import type { LedgerDeps } from './ledgerService.js';
 import { statementCharges, statementPayments } from './ledgerRecords.js';
 import type { StatementCharge, StatementPayment } from './ledgerRecords.js';
 import type { AddLeaseBody } from './schemas.js';
-
-export const LEASE_NOT_FOUND = 'That lease was not found.';
-const PARTY_NOT_FOUND = 'That property or tenant was not found.';
-const UNIT_LET = 'This unit already has a tenant';
 
 export interface Statement {
   lease: LeaseRecord;
@@ -27,13 +24,16 @@ export function leaseService(deps: LedgerDeps) {
       requireRealDate('start', 'Lease start', body.start);
       requireRealDate('ledger_start', 'Ledger start', body.ledger_start);
       if (body.start < EARLIEST_DATE) {
-        throw unprocessable('start', `Lease start must be ${EARLIEST_DATE} or later`);
+        throw unprocessable(
+          'start',
+          detail('notBefore', { label: label('Lease start'), date: EARLIEST_DATE }),
+        );
       }
       if (body.ledger_start < body.start) {
-        throw unprocessable('ledger_start', 'Ledger start cannot be before the lease start');
+        throw unprocessable('ledger_start', detail('ledgerBeforeStart'));
       }
       if (!(await ownsUnitAndTenant(deps.db, owner.id, body.property_id, body.tenant_id))) {
-        throw new HttpError(404, PARTY_NOT_FOUND);
+        throw new HttpError(404, detail('partyNotFound'));
       }
       // The unique index on a unit's active lease decides, also between two requests at once.
       const id = await insertLease(deps.db, {
@@ -49,7 +49,7 @@ export function leaseService(deps: LedgerDeps) {
         portal_token: randomBytes(32).toString('base64url'),
         created_at: deps.now().toISOString(),
       });
-      if (id === null) throw new HttpError(409, UNIT_LET);
+      if (id === null) throw new HttpError(409, detail('unitLet'));
       const { lease } = await requireLedger(deps, owner, id);
       return leaseRecord(lease.row, lease.figures);
     },
@@ -68,6 +68,6 @@ export function leaseService(deps: LedgerDeps) {
 /** The owner's lease with its ledger as of today; 404 for an id that is not one of theirs. */
 export async function requireLedger(deps: LedgerDeps, owner: SignedOwner, leaseId: number | null) {
   const found = leaseId === null ? undefined : await oneLeaseLedger(deps, owner.id, leaseId);
-  if (!found) throw new HttpError(404, LEASE_NOT_FOUND);
+  if (!found) throw new HttpError(404, detail('leaseNotFound'));
   return found;
 }

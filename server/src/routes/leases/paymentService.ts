@@ -2,10 +2,10 @@ import { findLease } from '../../db/leasesRepo.js';
 import { findPaymentByKey, insertPayment } from '../../db/paymentsRepo.js';
 import type { KeyedPayment } from '../../db/paymentsRepo.js';
 import { sha256Hex } from '../../domain/secrets.js';
+import { detail, label } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
 import { EARLIEST_DATE, requireRealDate } from './fieldRules.js';
-import { LEASE_NOT_FOUND } from './leaseService.js';
 import { chargeOwner, ledgerToday, settleLeases } from './ledgerService.js';
 import type { LedgerDeps } from './ledgerService.js';
 import { receiptRecord } from './ledgerRecords.js';
@@ -13,9 +13,6 @@ import type { ReceiptRecord } from './ledgerRecords.js';
 import type { RecordPaymentBody } from './schemas.js';
 
 const CLIENT_KEY = /^[0-9a-f]{48}$/;
-const BAD_CLIENT_KEY = 'client_key must be 48 lowercase hexadecimal characters';
-const OTHER_DETAILS =
-  'This payment was already recorded with different details. Open the form again to record a new payment.';
 // Without a payment under the key, a clash was on the receipt number, which the next try moves past.
 const INSERT_TRIES = 3;
 
@@ -34,14 +31,17 @@ function requestHash(body: RecordPaymentBody): string {
 /** Money is recorded once it has come in: today at the latest, where the owners live. */
 function checkPaidOn(paidOn: string, today: string): void {
   requireRealDate('paid_on', 'Payment date', paidOn);
-  if (paidOn > today) throw unprocessable('paid_on', 'Payment date cannot be in the future');
+  if (paidOn > today) throw unprocessable('paid_on', detail('paymentInFuture'));
   if (paidOn < EARLIEST_DATE) {
-    throw unprocessable('paid_on', `Payment date must be ${EARLIEST_DATE} or later`);
+    throw unprocessable(
+      'paid_on',
+      detail('notBefore', { label: label('Payment date'), date: EARLIEST_DATE }),
+    );
   }
 }
 
 function replay(earlier: KeyedPayment, hash: string): RecordedPayment {
-  if (earlier.request_hash !== hash) throw unprocessable('client_key', OTHER_DETAILS);
+  if (earlier.request_hash !== hash) throw unprocessable('client_key', detail('otherDetails'));
   return { receipt: receiptRecord(earlier, earlier.tenant_name), replayed: true };
 }
 
@@ -52,9 +52,10 @@ export function paymentService(deps: LedgerDeps) {
     async record(owner: SignedOwner, body: RecordPaymentBody): Promise<RecordedPayment> {
       const today = ledgerToday(deps);
       checkPaidOn(body.paid_on, today);
-      if (!CLIENT_KEY.test(body.client_key)) throw unprocessable('client_key', BAD_CLIENT_KEY);
+      if (!CLIENT_KEY.test(body.client_key))
+        throw unprocessable('client_key', detail('badClientKey'));
       const lease = await findLease(db, owner.id, body.lease_id);
-      if (!lease) throw new HttpError(404, LEASE_NOT_FOUND);
+      if (!lease) throw new HttpError(404, detail('leaseNotFound'));
       await chargeOwner(deps, owner.id, today);
       const hash = requestHash(body);
       const payment = {

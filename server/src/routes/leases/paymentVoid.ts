@@ -1,5 +1,6 @@
 import { findPayment, markVoided } from '../../db/paymentsRepo.js';
 import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
+import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { recordCorrection } from './auditTrail.js';
@@ -9,8 +10,6 @@ import { ledgerToday, settleLeases } from './ledgerService.js';
 import type { LedgerDeps } from './ledgerService.js';
 import { receiptRecord } from './ledgerRecords.js';
 import type { ReceiptRecord } from './ledgerRecords.js';
-
-const PAYMENT_NOT_FOUND = 'That payment was not found.';
 
 export interface VoidedPayment extends ReceiptRecord {
   void_reason: string | null;
@@ -25,7 +24,7 @@ export function paymentVoid(deps: LedgerDeps) {
 
   async function requirePayment(owner: SignedOwner, id: number | null): Promise<PaymentWithFacts> {
     const payment = id === null ? undefined : await findPayment(db, owner.id, id);
-    if (!payment) throw new HttpError(404, PAYMENT_NOT_FOUND);
+    if (!payment) throw new HttpError(404, detail('paymentNotFound'));
     return payment;
   }
 

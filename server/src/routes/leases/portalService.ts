@@ -3,11 +3,11 @@ import { money } from '../../domain/money.js';
 import { ownerRegion } from '../../domain/phone.js';
 import { reminderText } from '../../domain/reminders.js';
 import { waLink } from '../../domain/whatsapp.js';
+import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { businessProfile } from '../settings/businessProfile.js';
 import { pathId } from './fieldRules.js';
-import { LEASE_NOT_FOUND } from './leaseService.js';
 import type { LeaseLedger, LedgerDeps } from './ledgerService.js';
 import { oneLeaseLedger } from './ledgerService.js';
 
@@ -35,7 +35,7 @@ export function portalService(deps: LedgerDeps) {
       const id = pathId(idText);
       const found = id === null ? undefined : await oneLeaseLedger(deps, owner.id, id);
       const token = id === null ? undefined : await findPortalToken(deps.db, owner.id, id);
-      if (!found || !token) throw new HttpError(404, LEASE_NOT_FOUND);
+      if (!found || !token) throw new HttpError(404, detail('leaseNotFound'));
       const { lease } = found;
       const profile = await businessProfile(deps.db, owner.id);
       const link = portalLink(deps.config.publicBaseUrl, token);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { detail } from '../../i18n/detail.js';
+import { sayDetail } from '../../i18n/sayDetail.js';
 import { guessLimit } from '../../plugins/guessLimit.js';
-import { TOO_MANY_ATTEMPTS } from '../../plugins/rateLimits.js';
 import { pagePolicy } from '../../plugins/securityHeaders.js';
 import { renderNotFoundPage, tenantPageFor } from './tenantPageService.js';
 
@@ -8,6 +9,7 @@ import { renderNotFoundPage, tenantPageFor } from './tenantPageService.js';
 const WRONG_LINKS_PER_MINUTE = 30;
 
 // The link that was refused tells no language, so the page speaks English and Urdu.
+const TOO_MANY = detail('tooManyAttempts');
 const TOO_MANY_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -15,8 +17,8 @@ const TOO_MANY_PAGE = `<!doctype html>
 <title>Tavelon</title>
 <style>body{margin:0;padding:2rem 1rem;background:#F6F7F5;color:#14231F;font-family:system-ui,sans-serif;line-height:1.6;text-align:center}p{max-width:30rem;margin:0 auto 1rem}</style>
 </head><body>
-<p>${TOO_MANY_ATTEMPTS}</p>
-<p lang="ur" dir="rtl">بہت زیادہ کوششیں ہو گئیں۔ براہِ کرم ایک منٹ انتظار کریں اور پھر کوشش کریں۔</p>
+<p>${sayDetail(TOO_MANY, 'en')}</p>
+<p lang="ur" dir="rtl">${sayDetail(TOO_MANY, 'ur')}</p>
 </body></html>
 `;
 

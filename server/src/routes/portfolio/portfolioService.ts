@@ -4,14 +4,13 @@ import { dashboard } from '../../domain/dashboard.js';
 import type { Dashboard } from '../../domain/dashboard.js';
 import { leaseRecord, tenantRecord, unitRecord, VACANT } from '../../domain/portfolioRecords.js';
 import type { LeaseRecord, TenantRecord, UnitRecord } from '../../domain/portfolioRecords.js';
+import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { leaseSummaries, ownerTotals } from '../leases/ledgerService.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
 import { tenantFields, unitFields } from './recordFields.js';
-
-export const DUPLICATE_UNIT = 'This property already has a unit with that number.';
 
 export function portfolioService(deps: LedgerDeps) {
   const { db, now } = deps;
@@ -43,7 +42,7 @@ export function portfolioService(deps: LedgerDeps) {
         ...unitFields(body),
         created_at: now().toISOString(),
       });
-      if (!row) throw new HttpError(409, DUPLICATE_UNIT);
+      if (!row) throw new HttpError(409, detail('duplicateUnit'));
       return unitRecord({ ...row, ...VACANT });
     },
 

@@ -8,21 +8,15 @@ import { deleteUnit, findUnit, updateUnit } from '../../db/unitsRepo.js';
 import type { UnitFields } from '../../db/unitsRepo.js';
 import { tenantRecord, unitRecord } from '../../domain/portfolioRecords.js';
 import type { TenantRecord, UnitRecord } from '../../domain/portfolioRecords.js';
+import { detail } from '../../i18n/detail.js';
+import type { Detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { pathId } from '../leases/fieldRules.js';
 import { recordCorrection } from '../leases/auditTrail.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
-import { DUPLICATE_UNIT } from './portfolioService.js';
 import { tenantFields, unitFields } from './recordFields.js';
-
-const UNIT_NOT_FOUND = 'That property was not found.';
-const TENANT_NOT_FOUND = 'That tenant was not found.';
-const UNIT_LEASED = 'This unit has a lease on record, so it cannot be deleted.';
-const TENANT_LEASED = 'This tenant has a lease on record, so they cannot be deleted.';
-const UNIT_IN_USE = 'Other records still use this unit, so it cannot be deleted.';
-const TENANT_IN_USE = 'Other records still use this tenant, so they cannot be deleted.';
 
 export interface Deleted {
   id: number;
@@ -40,7 +34,7 @@ function pickTenantFields(tenant: TenantFields): TenantFields {
 }
 
 /** Deletes what `remove` deletes, answering 409 when other records still refer to it. */
-async function deleteUnlessUsed(remove: () => Promise<void>, inUse: string): Promise<void> {
+async function deleteUnlessUsed(remove: () => Promise<void>, inUse: Detail): Promise<void> {
   try {
     await remove();
   } catch (error) {
@@ -55,13 +49,13 @@ export function recordCorrections(deps: LedgerDeps) {
 
   async function requireUnit(trx: Kysely<DB>, owner: SignedOwner, id: number | null) {
     const unit = id === null ? undefined : await findUnit(trx, owner.id, id);
-    if (!unit) throw new HttpError(404, UNIT_NOT_FOUND);
+    if (!unit) throw new HttpError(404, detail('unitNotFound'));
     return unit;
   }
 
   async function requireTenant(trx: Kysely<DB>, owner: SignedOwner, id: number | null) {
     const tenant = id === null ? undefined : await findTenant(trx, owner.id, id);
-    if (!tenant) throw new HttpError(404, TENANT_NOT_FOUND);
+    if (!tenant) throw new HttpError(404, detail('tenantNotFound'));
     return tenant;
   }
 
@@ -70,7 +64,8 @@ export function recordCorrections(deps: LedgerDeps) {
       const fields = unitFields(body);
       return db.transaction().execute(async (trx) => {
         const before = await requireUnit(trx, owner, pathId(idText));
-        if (!(await updateUnit(trx, before.id, fields))) throw new HttpError(409, DUPLICATE_UNIT);
+        if (!(await updateUnit(trx, before.id, fields)))
+          throw new HttpError(409, detail('duplicateUnit'));
         await recordCorrection(trx, owner, deps.now(), {
           entity: 'unit',
           entity_id: before.id,
@@ -112,9 +107,9 @@ export function recordCorrections(deps: LedgerDeps) {
       return db.transaction().execute(async (trx) => {
         const unit = await requireUnit(trx, owner, pathId(idText));
         if (await everLeased(trx, owner.id, { unit_id: unit.id })) {
-          throw new HttpError(409, UNIT_LEASED);
+          throw new HttpError(409, detail('unitLeased'));
         }
-        await deleteUnlessUsed(() => deleteUnit(trx, unit.id), UNIT_IN_USE);
+        await deleteUnlessUsed(() => deleteUnit(trx, unit.id), detail('unitInUse'));
         await recordCorrection(trx, owner, deps.now(), {
           entity: 'unit',
           entity_id: unit.id,
@@ -132,9 +127,9 @@ export function recordCorrections(deps: LedgerDeps) {
       return db.transaction().execute(async (trx) => {
         const tenant = await requireTenant(trx, owner, pathId(idText));
         if (await everLeased(trx, owner.id, { tenant_id: tenant.id })) {
-          throw new HttpError(409, TENANT_LEASED);
+          throw new HttpError(409, detail('tenantLeased'));
         }
-        await deleteUnlessUsed(() => deleteTenant(trx, tenant.id), TENANT_IN_USE);
+        await deleteUnlessUsed(() => deleteTenant(trx, tenant.id), detail('tenantInUse'));
         await recordCorrection(trx, owner, deps.now(), {
           entity: 'tenant',
           entity_id: tenant.id,

@@ -1,6 +1,7 @@
 import type { BusinessSettings } from '../../domain/businessSettings.js';
 import { ownerRegion, phoneProblem, phoneText } from '../../domain/phone.js';
 import type { PhoneRule } from '../../domain/phone.js';
+import { detail, label } from '../../i18n/detail.js';
 import { unprocessable } from '../../plugins/httpError.js';
 
 type PhoneKey = 'phone' | 'whatsapp' | 'pay_jazzcash' | 'pay_easypaisa';
@@ -32,7 +33,7 @@ export function checkedContacts(settings: BusinessSettings): BusinessSettings {
     if (problem) throw unprocessable(key, problem);
   }
   if (!isLooseEmail(checked.email)) {
-    throw unprocessable('email', 'Business email must be a valid email address');
+    throw unprocessable('email', detail('emailInvalid', { label: label('Business email') }));
   }
   return checked;
 }

@@ -7,10 +7,10 @@ import { portfolioClient } from './portfolioClient.js';
 let t: TestApp;
 let owners: Record<'Pakistan' | 'UAE', ReturnType<typeof portfolioClient>>;
 
-/** An owner whose business has no country set, so the currency tells where it is. */
+/** An owner whose business has no country set, so the currency tells where it is; details in English. */
 async function ownerPaidIn(currency: string) {
   const { token } = await signUp(t.app);
-  const profile = { ...FILLED, country: '', whatsapp: '', currency };
+  const profile = { ...FILLED, country: '', whatsapp: '', currency, language: 'en' };
   expect((await settingsClient(t.app, token).save(profile)).statusCode).toBe(200);
   return portfolioClient(t.app, token);
 }

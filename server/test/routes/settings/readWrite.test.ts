@@ -108,15 +108,17 @@ describe('saving the settings', () => {
 
   it('keeps line breaks in the notes and refuses them in one-line fields', async () => {
     const owner = await newOwner();
+    // An owner who reads English, so the refusal reads in English.
+    const settings = { ...FILLED, language: 'en' };
     const notes = {
       receipt_note: 'Thank you.\nPay by the 5th.',
       pay_note: 'JazzCash:\n\tsend a photo',
     };
-    expect((await owner.save({ ...FILLED, ...notes })).json()).toStrictEqual({
-      ...FILLED,
+    expect((await owner.save({ ...settings, ...notes })).json()).toStrictEqual({
+      ...settings,
       ...notes,
     });
-    const refused = await owner.save({ ...FILLED, city: 'Lahore\nDHA' });
+    const refused = await owner.save({ ...settings, city: 'Lahore\nDHA' });
     expect(refused.statusCode).toBe(422);
     expect(refused.json()).toStrictEqual({
       detail: [{ loc: ['body', 'city'], msg: 'City must be on one line', type: 'textKind' }],

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, signUp } from '../../helpers.js';
-import { FILLED, settingsClient } from './settingsClient.js';
+import { FILLED as FILLED_IN_URDU, settingsClient } from './settingsClient.js';
+
+// An owner who reads English, so the refusals below read in English.
+const FILLED = { ...FILLED_IN_URDU, language: 'en' };
 
 let t: TestApp;
 let owner: ReturnType<typeof settingsClient>;

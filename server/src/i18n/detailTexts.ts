@@ -1,0 +1,507 @@
+/**
+ * A wording that changes with a number: one form per plural category of the language
+ * (Intl.PluralRules), chosen by the detail's `count`; "other" stands in for any form left out.
+ */
+export type PluralForms = { readonly [C in Intl.LDMLPluralRule]?: string } & {
+  readonly other: string;
+};
+
+export type Wording = string | PluralForms;
+
+export interface DetailEntry {
+  readonly en: Wording;
+  readonly ur: Wording;
+  readonly ar: Wording;
+}
+
+/** Texts the app compares as they stand, so they read the same in every language. */
+export const MACHINE_CODES = ['EMAIL_NOT_VERIFIED'] as const;
+
+/**
+ * Every detail the service can send, in English, Urdu and Arabic. "{name}" is filled from the
+ * detail's parameters; Urdu and Arabic put a field's label first and its rule after a colon.
+ */
+export const DETAIL_TEXTS = {
+  // Requests and the service itself
+  notFound: { en: 'Not found', ur: 'نہیں ملا', ar: 'غير موجود' },
+  signInAgain: {
+    en: 'Please sign in again.',
+    ur: 'براہ کرم دوبارہ سائن ان کریں۔',
+    ar: 'يرجى تسجيل الدخول مرة أخرى.',
+  },
+  serverFault: {
+    en: 'Something went wrong on our side. Please try again.',
+    ur: 'ہماری طرف کوئی خرابی ہو گئی۔ براہ کرم دوبارہ کوشش کریں۔',
+    ar: 'حدث خطأ من جهتنا. يرجى المحاولة مرة أخرى.',
+  },
+  badRequest: {
+    en: 'The request could not be understood. Please try again.',
+    ur: 'درخواست سمجھی نہیں جا سکی۔ براہ کرم دوبارہ کوشش کریں۔',
+    ar: 'تعذّر فهم الطلب. يرجى المحاولة مرة أخرى.',
+  },
+  invalidJson: {
+    en: 'The request body is not valid JSON.',
+    ur: 'درخواست کا متن درست JSON نہیں ہے۔',
+    ar: 'نص الطلب ليس JSON صالحًا.',
+  },
+  tooLarge: {
+    en: 'The request is too large.',
+    ur: 'درخواست بہت بڑی ہے۔',
+    ar: 'الطلب كبير جدًا.',
+  },
+  unsupportedContent: {
+    en: 'This kind of content is not accepted here.',
+    ur: 'اس قسم کا مواد یہاں قبول نہیں کیا جاتا۔',
+    ar: 'لا يُقبل هذا النوع من المحتوى هنا.',
+  },
+  notProcessed: {
+    en: 'The request could not be processed.',
+    ur: 'درخواست پر عمل نہیں ہو سکا۔',
+    ar: 'تعذّرت معالجة الطلب.',
+  },
+  busy: {
+    en: 'The service is busy, please try again in a moment.',
+    ur: 'سروس اس وقت مصروف ہے، براہ کرم تھوڑی دیر بعد دوبارہ کوشش کریں۔',
+    ar: 'الخدمة مشغولة، يرجى المحاولة مرة أخرى بعد لحظات.',
+  },
+  tooManyAttempts: {
+    en: 'Too many attempts. Please wait a minute and try again.',
+    ur: 'بہت زیادہ کوششیں ہو گئیں۔ براہِ کرم ایک منٹ انتظار کریں اور پھر کوشش کریں۔',
+    ar: 'محاولات كثيرة جدًا. يرجى الانتظار دقيقة ثم المحاولة مرة أخرى.',
+  },
+  tooManyAttemptsWait: {
+    en: 'Too many attempts, try again in {wait}',
+    ur: 'بہت زیادہ کوششیں ہو گئیں، {wait} بعد دوبارہ کوشش کریں',
+    ar: 'محاولات كثيرة جدًا، حاول مرة أخرى بعد {wait}',
+  },
+  // A wait, said inside another detail after "in" / "بعد"
+  waitMinutes: {
+    en: { one: '{count} minute', other: '{count} minutes' },
+    ur: '{count} منٹ',
+    ar: {
+      one: 'دقيقة واحدة',
+      two: 'دقيقتين',
+      few: '{count} دقائق',
+      many: '{count} دقيقة',
+      other: '{count} دقيقة',
+    },
+  },
+  waitHours: {
+    en: { one: '{count} hour', other: '{count} hours' },
+    ur: '{count} گھنٹے',
+    ar: {
+      one: 'ساعة واحدة',
+      two: 'ساعتين',
+      few: '{count} ساعات',
+      many: '{count} ساعة',
+      other: '{count} ساعة',
+    },
+  },
+
+  // Accounts
+  alreadyRegistered: {
+    en: 'An account with this email already exists. Please sign in.',
+    ur: 'اس ای میل سے اکاؤنٹ پہلے سے موجود ہے۔ براہ کرم سائن ان کریں۔',
+    ar: 'يوجد حساب بهذا البريد الإلكتروني بالفعل. يرجى تسجيل الدخول.',
+  },
+  wrongLogin: {
+    en: 'Email or password is incorrect',
+    ur: 'ای میل یا پاس ورڈ درست نہیں ہے',
+    ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+  },
+  emailNotVerified: {
+    en: 'EMAIL_NOT_VERIFIED',
+    ur: 'EMAIL_NOT_VERIFIED',
+    ar: 'EMAIL_NOT_VERIFIED',
+  },
+  wrongCode: {
+    en: 'That code is wrong or has expired. Check the latest email or tap Resend code.',
+    ur: 'یہ کوڈ غلط ہے یا اس کی مدت ختم ہو چکی ہے۔ تازہ ترین ای میل دیکھیں یا «کوڈ دوبارہ بھیجیں» دبائیں۔',
+    ar: 'هذا الرمز غير صحيح أو انتهت صلاحيته. راجع أحدث رسالة بريد أو اضغط «إعادة إرسال الرمز».',
+  },
+  tooManyWrongCodes: {
+    en: 'Too many wrong codes. Please try again in an hour.',
+    ur: 'بہت زیادہ غلط کوڈ درج ہوئے۔ براہ کرم ایک گھنٹے بعد دوبارہ کوشش کریں۔',
+    ar: 'رموز خاطئة كثيرة جدًا. يرجى المحاولة مرة أخرى بعد ساعة.',
+  },
+  mailFailed: {
+    en: 'We could not send the email right now. Please try again in a few minutes.',
+    ur: 'ہم اس وقت ای میل نہیں بھیج سکے۔ براہ کرم چند منٹ بعد دوبارہ کوشش کریں۔',
+    ar: 'تعذّر علينا إرسال البريد الإلكتروني الآن. يرجى المحاولة مرة أخرى بعد بضع دقائق.',
+  },
+  tooManyCodes: {
+    en: 'We have sent several codes to this address. Please use the newest one, or try again in {wait}.',
+    ur: 'ہم اس پتے پر کئی کوڈ بھیج چکے ہیں۔ براہ کرم سب سے نیا کوڈ استعمال کریں، یا {wait} بعد دوبارہ کوشش کریں۔',
+    ar: 'أرسلنا عدة رموز إلى هذا العنوان. يرجى استخدام أحدثها، أو المحاولة مرة أخرى بعد {wait}.',
+  },
+
+  // Properties, tenants and their numbers
+  duplicateUnit: {
+    en: 'This property already has a unit with that number.',
+    ur: 'اس جائیداد میں اس نمبر کا یونٹ پہلے سے موجود ہے۔',
+    ar: 'يوجد في هذا العقار وحدة بهذا الرقم بالفعل.',
+  },
+  unitNotFound: {
+    en: 'That property was not found.',
+    ur: 'یہ جائیداد نہیں ملی۔',
+    ar: 'لم يُعثر على هذا العقار.',
+  },
+  tenantNotFound: {
+    en: 'That tenant was not found.',
+    ur: 'یہ کرایہ دار نہیں ملا۔',
+    ar: 'لم يُعثر على هذا المستأجر.',
+  },
+  unitLeased: {
+    en: 'This unit has a lease on record, so it cannot be deleted.',
+    ur: 'اس یونٹ کا کرایہ نامہ ریکارڈ میں ہے، اس لیے اسے حذف نہیں کیا جا سکتا۔',
+    ar: 'لهذه الوحدة عقد مسجّل، لذا لا يمكن حذفها.',
+  },
+  tenantLeased: {
+    en: 'This tenant has a lease on record, so they cannot be deleted.',
+    ur: 'اس کرایہ دار کا کرایہ نامہ ریکارڈ میں ہے، اس لیے اسے حذف نہیں کیا جا سکتا۔',
+    ar: 'لهذا المستأجر عقد مسجّل، لذا لا يمكن حذفه.',
+  },
+  unitInUse: {
+    en: 'Other records still use this unit, so it cannot be deleted.',
+    ur: 'دوسرے ریکارڈ ابھی یہ یونٹ استعمال کر رہے ہیں، اس لیے اسے حذف نہیں کیا جا سکتا۔',
+    ar: 'ما زالت سجلات أخرى تستخدم هذه الوحدة، لذا لا يمكن حذفها.',
+  },
+  tenantInUse: {
+    en: 'Other records still use this tenant, so they cannot be deleted.',
+    ur: 'دوسرے ریکارڈ ابھی یہ کرایہ دار استعمال کر رہے ہیں، اس لیے اسے حذف نہیں کیا جا سکتا۔',
+    ar: 'ما زالت سجلات أخرى تستخدم هذا المستأجر، لذا لا يمكن حذفه.',
+  },
+  phoneNotMobile: {
+    en: '{label}: this is not a mobile number in {country}',
+    ur: '{label}: یہ {country} کا موبائل نمبر نہیں ہے',
+    ar: '{label}: هذا ليس رقم جوال في {country}',
+  },
+  phoneInvalid: {
+    en: '{label}: this is not a valid phone number',
+    ur: '{label}: یہ درست فون نمبر نہیں ہے',
+    ar: '{label}: هذا ليس رقم هاتف صالحًا',
+  },
+  phoneNotFor: {
+    en: '{label}: this number is not valid for {country}',
+    ur: '{label}: یہ نمبر {country} کے لیے درست نہیں ہے',
+    ar: '{label}: هذا الرقم غير صالح في {country}',
+  },
+  emailInvalid: {
+    en: '{label} must be a valid email address',
+    ur: '{label}: درست ای میل پتا ہونا چاہیے',
+    ar: '{label}: يجب أن يكون عنوان بريد إلكتروني صالحًا',
+  },
+
+  // Leases and payments
+  leaseNotFound: {
+    en: 'That lease was not found.',
+    ur: 'یہ کرایہ نامہ نہیں ملا۔',
+    ar: 'لم يُعثر على هذا العقد.',
+  },
+  partyNotFound: {
+    en: 'That property or tenant was not found.',
+    ur: 'یہ جائیداد یا کرایہ دار نہیں ملا۔',
+    ar: 'لم يُعثر على هذا العقار أو المستأجر.',
+  },
+  unitLet: {
+    en: 'This unit already has a tenant',
+    ur: 'اس یونٹ میں پہلے سے کرایہ دار موجود ہے',
+    ar: 'هذه الوحدة مؤجرة بالفعل',
+  },
+  paymentNotFound: {
+    en: 'That payment was not found.',
+    ur: 'یہ ادائیگی نہیں ملی۔',
+    ar: 'لم يُعثر على هذه الدفعة.',
+  },
+  notARealDate: {
+    en: '{label} must be a real date',
+    ur: '{label}: درست تاریخ ہونی چاہیے',
+    ar: '{label}: يجب أن يكون تاريخًا صحيحًا',
+  },
+  notBefore: {
+    en: '{label} must be {date} or later',
+    ur: '{label}: {date} یا اس کے بعد کی ہونی چاہیے',
+    ar: '{label}: يجب أن يكون {date} أو بعده',
+  },
+  ledgerBeforeStart: {
+    en: 'Ledger start cannot be before the lease start',
+    ur: 'کھاتے کا آغاز کرایہ نامے کے آغاز سے پہلے نہیں ہو سکتا',
+    ar: 'لا يمكن أن تسبق بداية السجل بداية العقد',
+  },
+  paymentInFuture: {
+    en: 'Payment date cannot be in the future',
+    ur: 'ادائیگی کی تاریخ مستقبل کی نہیں ہو سکتی',
+    ar: 'لا يمكن أن يكون تاريخ الدفع في المستقبل',
+  },
+  badClientKey: {
+    en: 'client_key must be 48 lowercase hexadecimal characters',
+    ur: 'client_key میں 48 چھوٹے ہیکسا ڈیسیمل حروف ہونے چاہییں',
+    ar: 'يجب أن يتكون client_key من 48 حرفًا ست عشريًا صغيرًا',
+  },
+  otherDetails: {
+    en: 'This payment was already recorded with different details. Open the form again to record a new payment.',
+    ur: 'یہ ادائیگی مختلف تفصیلات کے ساتھ پہلے ہی درج ہو چکی ہے۔ نئی ادائیگی درج کرنے کے لیے فارم دوبارہ کھولیں۔',
+    ar: 'سُجّلت هذه الدفعة من قبل ببيانات مختلفة. افتح النموذج مرة أخرى لتسجيل دفعة جديدة.',
+  },
+  leaseEnded: {
+    en: 'This lease has already ended.',
+    ur: 'یہ کرایہ نامہ پہلے ہی ختم ہو چکا ہے۔',
+    ar: 'انتهى هذا العقد بالفعل.',
+  },
+  leaseEndedOn: {
+    en: 'This lease has already ended on {date}.',
+    ur: 'یہ کرایہ نامہ {date} کو پہلے ہی ختم ہو چکا ہے۔',
+    ar: 'انتهى هذا العقد بالفعل في {date}.',
+  },
+  endBeforeStart: {
+    en: 'End date cannot be before the lease start',
+    ur: 'اختتام کی تاریخ کرایہ نامے کے آغاز سے پہلے نہیں ہو سکتی',
+    ar: 'لا يمكن أن يسبق تاريخ الانتهاء بداية العقد',
+  },
+  endAfter: {
+    en: 'End date cannot be after {date}',
+    ur: 'اختتام کی تاریخ {date} کے بعد نہیں ہو سکتی',
+    ar: 'لا يمكن أن يكون تاريخ الانتهاء بعد {date}',
+  },
+  monthLike: {
+    en: '{label} must be a month such as 2026-03',
+    ur: '{label}: 2026-03 جیسا مہینہ ہونا چاہیے',
+    ar: '{label}: يجب أن يكون شهرًا مثل 2026-03',
+  },
+  fromMonthBefore: {
+    en: "From month cannot be before {month}, the ledger's first month",
+    ur: 'مہینہ {month} سے پہلے کا نہیں ہو سکتا، جو کھاتے کا پہلا مہینہ ہے',
+    ar: 'لا يمكن أن يكون الشهر قبل {month}، وهو أول شهر في السجل',
+  },
+  fromMonthAfter: {
+    en: 'From month cannot be after {month}',
+    ur: 'مہینہ {month} کے بعد کا نہیں ہو سکتا',
+    ar: 'لا يمكن أن يكون الشهر بعد {month}',
+  },
+
+  // Documents
+  documentsUnavailable: {
+    en: 'Documents cannot be made on this server right now. Please try again later.',
+    ur: 'اس وقت اس سرور پر دستاویزات نہیں بن سکتیں۔ براہ کرم بعد میں دوبارہ کوشش کریں۔',
+    ar: 'لا يمكن إنشاء المستندات على هذا الخادم الآن. يرجى المحاولة لاحقًا.',
+  },
+  documentNotFound: {
+    en: 'That document was not found.',
+    ur: 'یہ دستاویز نہیں ملی۔',
+    ar: 'لم يُعثر على هذا المستند.',
+  },
+
+  // Payments reported by tenants
+  claimNotFound: {
+    en: 'This payment report was not found. Pull down to refresh the list.',
+    ur: 'ادائیگی کی یہ اطلاع نہیں ملی۔ فہرست تازہ کرنے کے لیے نیچے کھینچیں۔',
+    ar: 'لم يُعثر على بلاغ الدفع هذا. اسحب للأسفل لتحديث القائمة.',
+  },
+  claimAlreadyApproved: {
+    en: 'This payment report was already confirmed, so it cannot be rejected.',
+    ur: 'ادائیگی کی یہ اطلاع پہلے ہی تصدیق ہو چکی ہے، اس لیے اسے مسترد نہیں کیا جا سکتا۔',
+    ar: 'تم تأكيد بلاغ الدفع هذا من قبل، لذا لا يمكن رفضه.',
+  },
+  claimAlreadyRejected: {
+    en: 'This payment report was already rejected, so it cannot be confirmed.',
+    ur: 'ادائیگی کی یہ اطلاع پہلے ہی مسترد ہو چکی ہے، اس لیے اس کی تصدیق نہیں ہو سکتی۔',
+    ar: 'تم رفض بلاغ الدفع هذا من قبل، لذا لا يمكن تأكيده.',
+  },
+
+  // The owner's own account
+  wrongCurrentPassword: {
+    en: 'Your current password is not right, so the password was not changed.',
+    ur: 'آپ کا موجودہ پاس ورڈ درست نہیں ہے، اس لیے پاس ورڈ تبدیل نہیں ہوا۔',
+    ar: 'كلمة المرور الحالية غير صحيحة، لذلك لم تُغيَّر كلمة المرور.',
+  },
+  wrongPassword: {
+    en: 'The password is not right, so the account was not deleted.',
+    ur: 'پاس ورڈ درست نہیں ہے، اس لیے اکاؤنٹ حذف نہیں ہوا۔',
+    ar: 'كلمة المرور غير صحيحة، لذلك لم يُحذف الحساب.',
+  },
+
+  // Expenses and their receipts
+  expenseNotFound: {
+    en: 'That expense was not found.',
+    ur: 'یہ خرچ نہیں ملا۔',
+    ar: 'لم يُعثر على هذا المصروف.',
+  },
+  dateInFuture: {
+    en: '{label} cannot be in the future',
+    ur: '{label}: مستقبل کی نہیں ہو سکتی',
+    ar: '{label}: لا يمكن أن يكون في المستقبل',
+  },
+  receiptNotUpload: {
+    en: 'Send the receipt photo as a file upload.',
+    ur: 'رسید کی تصویر فائل کے طور پر بھیجیں۔',
+    ar: 'أرسل صورة الإيصال كملف مرفوع.',
+  },
+  receiptMissing: {
+    en: 'Attach a photo of the receipt.',
+    ur: 'رسید کی تصویر لگائیں۔',
+    ar: 'أرفق صورة الإيصال.',
+  },
+  receiptNotAnImage: {
+    en: 'The receipt must be a photo (JPEG, PNG or WebP).',
+    ur: 'رسید تصویر ہونی چاہیے (JPEG، PNG یا WebP)۔',
+    ar: 'يجب أن يكون الإيصال صورة (JPEG أو PNG أو WebP).',
+  },
+  receiptTooLarge: {
+    en: 'The photo is too large. It can be at most {limit} MB.',
+    ur: 'تصویر بہت بڑی ہے۔ یہ زیادہ سے زیادہ {limit} MB کی ہو سکتی ہے۔',
+    ar: 'الصورة كبيرة جدًا. الحد الأقصى {limit} ميغابايت.',
+  },
+  receiptTooManyPixels: {
+    en: 'The photo has too many pixels. Take it again at a lower resolution.',
+    ur: 'تصویر میں پکسل بہت زیادہ ہیں۔ اسے کم ریزولوشن پر دوبارہ کھینچیں۔',
+    ar: 'في الصورة عدد كبير جدًا من البكسلات. التقطها مرة أخرى بدقة أقل.',
+  },
+  // A field that breaks its schema, named by its label
+  required: { en: '{label} is required', ur: '{label}: درکار ہے', ar: '{label}: مطلوب' },
+  tooShort: {
+    en: {
+      one: '{label} must be at least {count} character',
+      other: '{label} must be at least {count} characters',
+    },
+    ur: {
+      one: '{label}: کم از کم {count} حرف ہونا چاہیے',
+      other: '{label}: کم از کم {count} حروف ہونے چاہییں',
+    },
+    ar: {
+      one: '{label}: يجب ألا يقل عن حرف واحد',
+      two: '{label}: يجب ألا يقل عن حرفين',
+      few: '{label}: يجب ألا يقل عن {count} أحرف',
+      many: '{label}: يجب ألا يقل عن {count} حرفًا',
+      other: '{label}: يجب ألا يقل عن {count} حرف',
+    },
+  },
+  tooLong: {
+    en: {
+      one: '{label} must be at most {count} character',
+      other: '{label} must be at most {count} characters',
+    },
+    ur: {
+      one: '{label}: زیادہ سے زیادہ {count} حرف ہو سکتا ہے',
+      other: '{label}: زیادہ سے زیادہ {count} حروف ہو سکتے ہیں',
+    },
+    ar: {
+      one: '{label}: يجب ألا يزيد على حرف واحد',
+      two: '{label}: يجب ألا يزيد على حرفين',
+      few: '{label}: يجب ألا يزيد على {count} أحرف',
+      many: '{label}: يجب ألا يزيد على {count} حرفًا',
+      other: '{label}: يجب ألا يزيد على {count} حرف',
+    },
+  },
+  atLeast: {
+    en: '{label} must be at least {limit}',
+    ur: '{label}: کم از کم {limit} ہونا چاہیے',
+    ar: '{label}: يجب ألا يقل عن {limit}',
+  },
+  atMost: {
+    en: '{label} must be at most {limit}',
+    ur: '{label}: زیادہ سے زیادہ {limit} ہو سکتا ہے',
+    ar: '{label}: يجب ألا يزيد على {limit}',
+  },
+  moreThan: {
+    en: '{label} must be more than {limit}',
+    ur: '{label}: {limit} سے زیادہ ہونا چاہیے',
+    ar: '{label}: يجب أن يكون أكبر من {limit}',
+  },
+  lessThan: {
+    en: '{label} must be less than {limit}',
+    ur: '{label}: {limit} سے کم ہونا چاہیے',
+    ar: '{label}: يجب أن يكون أقل من {limit}',
+  },
+  fewItems: {
+    en: {
+      one: '{label} must have at least {count} item',
+      other: '{label} must have at least {count} items',
+    },
+    ur: {
+      one: '{label}: کم از کم {count} اندراج ہونا چاہیے',
+      other: '{label}: کم از کم {count} اندراج ہونے چاہییں',
+    },
+    ar: {
+      one: '{label}: يجب أن يحتوي على عنصر واحد على الأقل',
+      two: '{label}: يجب أن يحتوي على عنصرين على الأقل',
+      few: '{label}: يجب أن يحتوي على {count} عناصر على الأقل',
+      many: '{label}: يجب أن يحتوي على {count} عنصرًا على الأقل',
+      other: '{label}: يجب أن يحتوي على {count} عنصر على الأقل',
+    },
+  },
+  manyItems: {
+    en: {
+      one: '{label} must have at most {count} item',
+      other: '{label} must have at most {count} items',
+    },
+    ur: {
+      one: '{label}: زیادہ سے زیادہ {count} اندراج ہو سکتا ہے',
+      other: '{label}: زیادہ سے زیادہ {count} اندراج ہو سکتے ہیں',
+    },
+    ar: {
+      one: '{label}: يجب ألا يحتوي على أكثر من عنصر واحد',
+      two: '{label}: يجب ألا يحتوي على أكثر من عنصرين',
+      few: '{label}: يجب ألا يحتوي على أكثر من {count} عناصر',
+      many: '{label}: يجب ألا يحتوي على أكثر من {count} عنصرًا',
+      other: '{label}: يجب ألا يحتوي على أكثر من {count} عنصر',
+    },
+  },
+  oneOf: {
+    en: '{label} must be one of {options}',
+    ur: '{label}: ان میں سے ایک ہونا چاہیے: {options}',
+    ar: '{label}: يجب أن يكون أحد الخيارات التالية: {options}',
+  },
+  wholeNumber: {
+    en: '{label} must be a whole number',
+    ur: '{label}: پورا عدد ہونا چاہیے',
+    ar: '{label}: يجب أن يكون عددًا صحيحًا',
+  },
+  number: {
+    en: '{label} must be a number',
+    ur: '{label}: عدد ہونا چاہیے',
+    ar: '{label}: يجب أن يكون رقمًا',
+  },
+  text: {
+    en: '{label} must be text',
+    ur: '{label}: متن ہونا چاہیے',
+    ar: '{label}: يجب أن يكون نصًا',
+  },
+  yesOrNo: {
+    en: '{label} must be yes or no',
+    ur: '{label}: ہاں یا نہیں ہونا چاہیے',
+    ar: '{label}: يجب أن يكون نعم أو لا',
+  },
+  list: {
+    en: '{label} must be a list',
+    ur: '{label}: فہرست ہونی چاہیے',
+    ar: '{label}: يجب أن يكون قائمة',
+  },
+  jsonObject: {
+    en: '{label} must be a JSON object',
+    ur: '{label}: JSON آبجیکٹ ہونا چاہیے',
+    ar: '{label}: يجب أن يكون كائن JSON',
+  },
+  validEmail: {
+    en: 'Enter a valid email address',
+    ur: 'درست ای میل پتا درج کریں',
+    ar: 'أدخل عنوان بريد إلكتروني صالحًا',
+  },
+  dateLike: {
+    en: '{label} must be a date like 2025-01-31',
+    ur: '{label}: 2025-01-31 جیسی تاریخ ہونی چاہیے',
+    ar: '{label}: يجب أن يكون تاريخًا مثل 2025-01-31',
+  },
+  oneLine: {
+    en: '{label} must be on one line',
+    ur: '{label}: ایک ہی سطر میں ہونا چاہیے',
+    ar: '{label}: يجب أن يكون في سطر واحد',
+  },
+  badCharacter: {
+    en: '{label} contains a character that cannot be saved',
+    ur: '{label}: اس میں ایسا حرف ہے جو محفوظ نہیں ہو سکتا',
+    ar: '{label}: يحتوي على حرف لا يمكن حفظه',
+  },
+  notValid: { en: '{label} is not valid', ur: '{label}: درست نہیں ہے', ar: '{label}: غير صالح' },
+} as const satisfies Record<string, DetailEntry>;
+
+export type DetailKey = keyof typeof DETAIL_TEXTS;

@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TestApp } from '../helpers.js';
+import { bearer, makeTestApp, PASSWORD, signUp, uniqueEmail } from '../helpers.js';
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await makeTestApp();
+});
+afterAll(() => t.close());
+
+/** A signed-in owner who chose `language` in the settings. */
+async function ownerIn(language: 'en' | 'ur' | 'ar') {
+  const { token } = await signUp(t.app);
+  const saved = await t.app.inject({
+    method: 'PUT',
+    url: '/api/settings/business',
+    headers: bearer(token),
+    payload: { language },
+  });
+  expect(saved.statusCode).toBe(200);
+  return (url: string, payload: object, headers: Record<string, string> = {}) =>
+    t.app.inject({ method: 'POST', url, headers: { ...bearer(token), ...headers }, payload });
+}
+
+const wrongSignIn = (headers: Record<string, string>) =>
+  t.app.inject({
+    method: 'POST',
+    url: '/api/auth/login',
+    headers,
+    payload: { email: uniqueEmail(), password: 'not the password' },
+  });
+
+describe('an unsigned request is answered in the language the app sends', () => {
+  it.each([
+    [{}, 'en', 'Email or password is incorrect'],
+    [{ 'accept-language': 'ar' }, 'ar', 'البريد الإلكتروني أو كلمة المرور غير صحيحة'],
+    [{ 'accept-language': 'ur' }, 'ur', 'ای میل یا پاس ورڈ درست نہیں ہے'],
+    [
+      { 'accept-language': 'fr-FR, ar;q=0.4, en;q=0.2' },
+      'ar',
+      'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+    ],
+    [{ 'accept-language': 'de' }, 'en', 'Email or password is incorrect'],
+  ])('%j', async (headers, language, detail) => {
+    const answer = await wrongSignIn(headers);
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json()).toEqual({ detail });
+    expect(answer.headers['content-language']).toBe(language);
+  });
+
+  it.each([
+    [
+      'a 422',
+      { method: 'POST', url: '/api/auth/resend', payload: { email: 'ali@' } },
+      { detail: [{ loc: ['body', 'email'], msg: 'درست ای میل پتا درج کریں', type: 'format' }] },
+    ],
+    [
+      'broken JSON',
+      {
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: '{"email":',
+        headers: { 'content-type': 'application/json' },
+      },
+      { detail: 'درخواست کا متن درست JSON نہیں ہے۔' },
+    ],
+    ['an unknown address', { method: 'GET', url: '/api/nothing' }, { detail: 'نہیں ملا' }],
+    [
+      'a missing token',
+      { method: 'GET', url: '/api/auth/me' },
+      { detail: 'براہ کرم دوبارہ سائن ان کریں۔' },
+    ],
+  ] as const)('%s, in Urdu', async (_case, request, body) => {
+    const answer = await t.app.inject({
+      ...request,
+      headers: { ...('headers' in request ? request.headers : {}), 'accept-language': 'ur' },
+    });
+    expect(answer.json()).toEqual(body);
+  });
+
+  it('keeps EMAIL_NOT_VERIFIED as the app compares it', async () => {
+    const email = uniqueEmail();
+    const registered = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      payload: { email, password: PASSWORD, name: 'عائشہ خان' },
+    });
+    expect(registered.statusCode).toBe(200);
+    const answer = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: { 'accept-language': 'ar' },
+      payload: { email, password: PASSWORD },
+    });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toEqual({ detail: 'EMAIL_NOT_VERIFIED' });
+  });
+});
+
+describe("a signed request is answered in the owner's language", () => {
+  it("refuses an Urdu owner's save in Urdu, whatever the app sends", async () => {
+    const post = await ownerIn('ur');
+    const unit = { name: 'گلبرگ ہائٹس', unit: '4B' };
+    expect((await post('/api/properties', unit)).statusCode).toBe(201);
+    const again = await post('/api/properties', unit, { 'accept-language': 'en' });
+    expect(again.statusCode).toBe(409);
+    expect(again.json()).toEqual({ detail: 'اس جائیداد میں اس نمبر کا یونٹ پہلے سے موجود ہے۔' });
+  });
+
+  it('names the fields of a 422 in Urdu, the label before the rule', async () => {
+    const post = await ownerIn('ur');
+    const answer = await post('/api/leases', {
+      property_id: 1,
+      tenant_id: 1,
+      start: '2025-01-01',
+      ledger_start: '2025-01-01',
+      due_day: 40,
+    });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().detail).toEqual([
+      { loc: ['body', 'rent'], msg: 'کرایہ: درکار ہے', type: 'required' },
+    ]);
+    const late = await post('/api/leases', {
+      property_id: 1,
+      tenant_id: 1,
+      start: '2025-01-01',
+      ledger_start: '2025-01-01',
+      rent: 25000,
+      due_day: 40,
+    });
+    expect(late.json().detail[0]).toEqual({
+      loc: ['body', 'due_day'],
+      msg: 'آخری تاریخ: زیادہ سے زیادہ 28 ہو سکتا ہے',
+      type: 'maximum',
+    });
+  });
+
+  it("says an Arabic owner's phone problem with the country in Arabic", async () => {
+    const post = await ownerIn('ar');
+    const answer = await post('/api/tenants', { name: 'بلال', phone: '050 123 4567' });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().detail[0].msg).toBe('الهاتف: هذا الرقم غير صالح في باكستان');
+  });
+
+  it('answers an English owner in English even when the app asks for Urdu', async () => {
+    const post = await ownerIn('en');
+    const answer = await post('/api/tenants', { name: '' }, { 'accept-language': 'ur' });
+    expect(answer.json().detail[0].msg).toBe('Full name is required');
+  });
+});
