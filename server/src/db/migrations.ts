@@ -1,6 +1,7 @@
 import { Migrator, sql } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
 import { pendingRegistrations } from './accountsMigration.js';
+import { maintenanceJobs } from './maintenanceMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
@@ -293,6 +294,7 @@ const migrations: Record<string, Migration> = {
     },
   },
   '0010_pending_registrations': pendingRegistrations,
+  '0020_maintenance_jobs': maintenanceJobs,
 };
 
 /**

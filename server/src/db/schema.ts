@@ -191,6 +191,19 @@ export interface AuditLogTable {
   new_values: string;
 }
 
+/** A repair or upkeep job on one unit. */
+export interface MaintenanceJobsTable {
+  id: Generated<number>;
+  owner_id: number;
+  unit_id: number;
+  title: string;
+  priority: string;
+  estimated_cost: number;
+  description: string;
+  status: string;
+  created_at: string;
+}
+
 export interface DB {
   owners: OwnersTable;
   sessions: SessionsTable;
@@ -204,6 +217,7 @@ export interface DB {
   payments: PaymentsTable;
   rent_changes: RentChangesTable;
   audit_log: AuditLogTable;
+  maintenance_jobs: MaintenanceJobsTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;
@@ -218,3 +232,4 @@ export type NewLease = Insertable<LeasesTable>;
 export type NewInvoice = Insertable<InvoicesTable>;
 export type NewPayment = Insertable<PaymentsTable>;
 export type NewAuditEntry = Insertable<AuditLogTable>;
+export type NewMaintenanceJob = Insertable<MaintenanceJobsTable>;

@@ -3,6 +3,7 @@ import { answerNotFound } from '../plugins/errors.js';
 import authRoutes from './auth/index.js';
 import billingRoutes from './billing/index.js';
 import leaseRoutes from './leases/index.js';
+import maintenanceRoutes from './maintenance/index.js';
 import portfolioRoutes from './portfolio/index.js';
 import settingsRoutes from './settings/index.js';
 
@@ -13,5 +14,6 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(portfolioRoutes);
   await api.register(leaseRoutes);
   await api.register(billingRoutes);
+  await api.register(maintenanceRoutes);
   await api.register(settingsRoutes, { prefix: '/settings' });
 }

@@ -4,9 +4,7 @@ import { record } from './schemaParts.js';
 /**
  * Snapshot reads whose records later areas keep; until then each answers its
  * empty shape, so the app's snapshot is complete from the first sign-in.
- * - /outbox: WhatsApp messages queued or sent, {"tenant_name", "body", "status"};
- * - /maintenance: requests, {"title", "property_name", "unit", "priority", "status"},
- *   priority one of "normal", "urgent", "low".
+ * - /outbox: WhatsApp messages queued or sent, {"tenant_name", "body", "status"}.
  */
 const anyList = { type: 'array' } as const;
 const configSchema = record({ whatsapp: { type: 'string' } });
@@ -17,6 +15,5 @@ const CLICK_TO_CHAT = { whatsapp: 'Click-to-chat' };
 export default async function pendingReads(app: FastifyInstance): Promise<void> {
   const list = { schema: { response: { 200: anyList } } };
   app.get('/outbox', list, async () => []);
-  app.get('/maintenance', list, async () => []);
   app.get('/config', { schema: { response: { 200: configSchema } } }, async () => CLICK_TO_CHAT);
 }
