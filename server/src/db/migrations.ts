@@ -3,6 +3,7 @@ import type { Kysely, Migration } from 'kysely';
 import { pendingRegistrations } from './accountsMigration.js';
 import { maintenanceJobs } from './maintenanceMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
+import { appReleases } from './releasesMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
 const migrations: Record<string, Migration> = {
@@ -295,6 +296,7 @@ const migrations: Record<string, Migration> = {
   },
   '0010_pending_registrations': pendingRegistrations,
   '0020_maintenance_jobs': maintenanceJobs,
+  '0021_app_releases': appReleases,
 };
 
 /**

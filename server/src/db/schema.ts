@@ -204,6 +204,21 @@ export interface MaintenanceJobsTable {
   created_at: string;
 }
 
+/** A build of the app the operator published, stored under DATA_DIR/releases as `file_name`. */
+export interface AppReleasesTable {
+  id: Generated<number>;
+  platform: string;
+  version: string;
+  build: number;
+  notes: string | null;
+  /** 1 when the app may not postpone the update, else 0. */
+  mandatory: number;
+  file_name: string;
+  size: number;
+  sha256: string;
+  published_at: string;
+}
+
 export interface DB {
   owners: OwnersTable;
   sessions: SessionsTable;
@@ -218,6 +233,7 @@ export interface DB {
   rent_changes: RentChangesTable;
   audit_log: AuditLogTable;
   maintenance_jobs: MaintenanceJobsTable;
+  app_releases: AppReleasesTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;
@@ -233,3 +249,4 @@ export type NewInvoice = Insertable<InvoicesTable>;
 export type NewPayment = Insertable<PaymentsTable>;
 export type NewAuditEntry = Insertable<AuditLogTable>;
 export type NewMaintenanceJob = Insertable<MaintenanceJobsTable>;
+export type NewAppRelease = Insertable<AppReleasesTable>;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { answerNotFound } from '../plugins/errors.js';
+import appRoutes from './app/index.js';
 import authRoutes from './auth/index.js';
 import billingRoutes from './billing/index.js';
 import leaseRoutes from './leases/index.js';
@@ -15,5 +16,6 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(leaseRoutes);
   await api.register(billingRoutes);
   await api.register(maintenanceRoutes);
+  await api.register(appRoutes);
   await api.register(settingsRoutes, { prefix: '/settings' });
 }

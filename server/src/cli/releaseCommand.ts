@@ -1,0 +1,86 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ConfigError, loadConfig } from '../config.js';
+import { isUniqueViolation, openDatabase } from '../db/database.js';
+import { migrateToLatest } from '../db/migrations.js';
+import { insertRelease, latestRelease } from '../db/releasesRepo.js';
+import { apkFileName, latestAnswer, parseReleaseArgs, RELEASE_USAGE } from '../domain/releases.js';
+import { ApkRefused, removeApk, storeApk } from '../routes/app/releaseStore.js';
+
+type Env = Record<string, string | undefined>;
+
+// Like `npm start`, the service's data lives in ./data at the top of the repository.
+const REPOSITORY_DATA = fileURLToPath(new URL('../../../data', import.meta.url));
+const PLATFORM = 'android';
+
+/** Publishes one Android build for the update check; answers the exit code. */
+export async function runReleaseCommand(
+  args: string[],
+  env: Env,
+  print: (line: string) => void,
+): Promise<number> {
+  const parsed = parseReleaseArgs(args);
+  if (!parsed.ok) {
+    print(parsed.problem);
+    print(RELEASE_USAGE);
+    return 2;
+  }
+  const { release } = parsed;
+  let config;
+  try {
+    config = loadConfig({ ...env, DATA_DIR: env.DATA_DIR ?? REPOSITORY_DATA });
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    print(error.message);
+    return 1;
+  }
+  // npm runs this inside the server folder; FILE is meant from where npm was started.
+  const source = path.resolve(env.INIT_CWD ?? process.cwd(), release.apk);
+  const fileName = apkFileName(release.version, release.build);
+  const db = openDatabase(config);
+  try {
+    await migrateToLatest(db);
+    const latest = await latestRelease(db, PLATFORM);
+    if (latest && latest.build >= release.build) {
+      print(
+        `Build ${release.build} is not newer than the published build ${latest.build}; nothing was published.`,
+      );
+      return 1;
+    }
+    let stored;
+    try {
+      stored = await storeApk(config, source, fileName);
+    } catch (error) {
+      if (!(error instanceof ApkRefused)) throw error;
+      print(`${error.message}; nothing was published.`);
+      return 1;
+    }
+    try {
+      await insertRelease(db, {
+        platform: PLATFORM,
+        version: release.version,
+        build: release.build,
+        notes: release.notes,
+        mandatory: release.mandatory ? 1 : 0,
+        file_name: fileName,
+        size: stored.size,
+        sha256: stored.sha256,
+        published_at: new Date().toISOString(),
+      });
+    } catch (error) {
+      await removeApk(config, fileName);
+      if (!isUniqueViolation(error)) throw error;
+      print(`Build ${release.build} was published meanwhile; nothing was published.`);
+      return 1;
+    }
+    const answer = latestAnswer(await latestRelease(db, PLATFORM), config.publicBaseUrl);
+    print(
+      `Published ${release.version} (${release.build})${release.mandatory ? ', mandatory' : ''}.`,
+    );
+    if (answer.available) print(`Download: ${answer.url}`);
+    print(`SHA-256: ${stored.sha256}`);
+    return 0;
+  } finally {
+    await db.destroy();
+  }
+}
