@@ -3,6 +3,7 @@ import { answerNotFound } from '../plugins/errors.js';
 import appRoutes from './app/index.js';
 import authRoutes from './auth/index.js';
 import billingRoutes from './billing/index.js';
+import exportRoutes from './export/index.js';
 import leaseRoutes from './leases/index.js';
 import maintenanceRoutes from './maintenance/index.js';
 import portfolioRoutes from './portfolio/index.js';
@@ -17,5 +18,6 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(billingRoutes);
   await api.register(maintenanceRoutes);
   await api.register(appRoutes);
+  await api.register(exportRoutes);
   await api.register(settingsRoutes, { prefix: '/settings' });
 }

@@ -1,0 +1,78 @@
+import Database from 'better-sqlite3';
+import { Kysely, sql, SqliteDialect } from 'kysely';
+import type { Config } from '../config.js';
+import type { LedgerExportRow } from '../domain/ledgerExport.js';
+import type { DB } from './schema.js';
+
+/**
+ * A connection of its own for one export: a long download reads through it without holding
+ * the service's connection, and its single statement sees one consistent moment of the ledger.
+ */
+export function openLedgerReader(config: Pick<Config, 'databaseFile'>): Kysely<DB> {
+  const sqlite = new Database(config.databaseFile, { readonly: true, fileMustExist: true });
+  sqlite.pragma('busy_timeout = 5000');
+  return new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
+}
+
+type Kind = LedgerExportRow['kind'];
+const noText = sql<string | null>`null`;
+const noNumber = sql<number | null>`null`;
+
+/** Every charge and payment of the owner, by date, a day's charges before its payments, streamed. */
+export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<LedgerExportRow> {
+  const charges = db
+    .selectFrom('invoices')
+    .innerJoin('leases', (join) =>
+      join
+        .onRef('leases.id', '=', 'invoices.lease_id')
+        .onRef('leases.owner_id', '=', 'invoices.owner_id'),
+    )
+    .innerJoin('units', 'units.id', 'leases.unit_id')
+    .innerJoin('tenants', 'tenants.id', 'leases.tenant_id')
+    .select([
+      sql<Kind>`'charge'`.as('kind'),
+      'invoices.due_on as date',
+      'tenants.name as tenant',
+      'units.name as property',
+      'units.unit as unit',
+      sql<string | null>`invoices.period`.as('period'),
+      'invoices.amount as amount',
+      sql<number | null>`invoices.paid`.as('paid'),
+      sql<number | null>`invoices.balance`.as('balance'),
+      noText.as('method'),
+      noText.as('reference'),
+      noText.as('applied'),
+      noText.as('voided_at'),
+      'invoices.number as number',
+      sql<number>`0`.as('sort'),
+    ])
+    .where('invoices.owner_id', '=', ownerId);
+  const payments = db
+    .selectFrom('payments')
+    .innerJoin('leases', (join) =>
+      join
+        .onRef('leases.id', '=', 'payments.lease_id')
+        .onRef('leases.owner_id', '=', 'payments.owner_id'),
+    )
+    .innerJoin('units', 'units.id', 'leases.unit_id')
+    .innerJoin('tenants', 'tenants.id', 'leases.tenant_id')
+    .select([
+      sql<Kind>`'payment'`.as('kind'),
+      'payments.paid_on as date',
+      'tenants.name as tenant',
+      'units.name as property',
+      'units.unit as unit',
+      noText.as('period'),
+      'payments.amount as amount',
+      noNumber.as('paid'),
+      noNumber.as('balance'),
+      sql<string | null>`payments.method`.as('method'),
+      sql<string | null>`payments.reference`.as('reference'),
+      'payments.applied as applied',
+      'payments.voided_at as voided_at',
+      'payments.number as number',
+      sql<number>`1`.as('sort'),
+    ])
+    .where('payments.owner_id', '=', ownerId);
+  return charges.unionAll(payments).orderBy('date').orderBy('sort').orderBy('number').stream();
+}

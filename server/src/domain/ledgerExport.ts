@@ -1,0 +1,91 @@
+import type { CsvCell } from '../docs/csv.js';
+import { documentNumber, invoiceStatus } from './ledger.js';
+
+/** One charge or payment as the export reads it from the database. */
+export interface LedgerExportRow {
+  kind: 'charge' | 'payment';
+  /** A charge's due date, a payment's date. */
+  date: string;
+  tenant: string;
+  property: string;
+  unit: string;
+  /** A charge's "yyyy-MM"; null for a payment, whose months are in `applied`. */
+  period: string | null;
+  amount: number;
+  /** A charge's paid and balance; null for a payment. */
+  paid: number | null;
+  balance: number | null;
+  method: string | null;
+  reference: string | null;
+  /** The receipt's months as stored when it was issued: JSON of [{period, amount}]. */
+  applied: string | null;
+  voided_at: string | null;
+  number: number;
+}
+
+export const LEDGER_EXPORT_HEADER = [
+  'Type',
+  'Date',
+  'Tenant',
+  'Property',
+  'Unit',
+  'Period',
+  'Charge',
+  'Payment',
+  'Balance',
+  'Status',
+  'Method',
+  'Reference',
+  'Receipt no',
+  'Invoice no',
+] as const;
+
+function appliedPeriods(applied: string | null): string {
+  if (!applied) return '';
+  const parts: unknown = JSON.parse(applied);
+  if (!Array.isArray(parts)) return '';
+  return parts
+    .map((part: { period?: unknown }) => (typeof part.period === 'string' ? part.period : ''))
+    .filter(Boolean)
+    .join(' ');
+}
+
+/** The row's cells under `LEDGER_EXPORT_HEADER`; a payment's period is the months it paid. */
+export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[] {
+  const place = [row.date, row.tenant, row.property, row.unit] as const;
+  if (row.kind === 'charge') {
+    const paid = row.paid ?? 0;
+    const balance = row.balance ?? row.amount - paid;
+    const status = invoiceStatus(
+      { period: row.period ?? '', amount: row.amount, paid, balance, due_on: row.date },
+      today,
+    );
+    return [
+      'Charge',
+      ...place,
+      row.period,
+      row.amount,
+      null,
+      balance,
+      status,
+      null,
+      null,
+      null,
+      documentNumber('INV', row.number),
+    ];
+  }
+  return [
+    'Payment',
+    ...place,
+    // A void payment goes to no month, as its receipt says.
+    row.voided_at ? '' : appliedPeriods(row.applied),
+    null,
+    row.amount,
+    null,
+    row.voided_at ? 'voided' : 'received',
+    row.method,
+    row.reference,
+    documentNumber('RCT', row.number),
+    null,
+  ];
+}

@@ -1,0 +1,217 @@
+import { execFileSync } from 'node:child_process';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TestApp } from '../../helpers.js';
+import { makeTestApp, testClock } from '../../helpers.js';
+import { voidPayment } from '../billing/voidPayment.js';
+import { JANUARY_LEASE, ledgerOwner } from '../leases/ledgerClient.js';
+import type { LedgerOwner } from '../leases/ledgerClient.js';
+
+const clock = testClock(new Date('2026-03-10T09:00:00Z'));
+let t: TestApp;
+beforeAll(async () => {
+  t = await makeTestApp({ now: clock.now });
+});
+afterAll(() => t.close());
+
+const HEADER = [
+  'Type',
+  'Date',
+  'Tenant',
+  'Property',
+  'Unit',
+  'Period',
+  'Charge',
+  'Payment',
+  'Balance',
+  'Status',
+  'Method',
+  'Reference',
+  'Receipt no',
+  'Invoice no',
+];
+
+/** The file as Python's csv module reads it, BOM taken off as a spreadsheet does. */
+function pythonRows(body: Buffer): string[][] {
+  const script = [
+    'import csv, io, json, sys',
+    "text = sys.stdin.buffer.read().decode('utf-8-sig')",
+    "print(json.dumps(list(csv.reader(io.StringIO(text, newline=''), strict=True))))",
+  ].join('\n');
+  return JSON.parse(execFileSync('python3', ['-c', script], { input: body }).toString('utf8'));
+}
+
+async function leaseFor(
+  owner: LedgerOwner,
+  tenant: string,
+  property: string,
+  unit: string,
+  start = JANUARY_LEASE.ledger_start,
+) {
+  const property_id = await owner.add('/properties', { name: property, unit });
+  const tenant_id = await owner.add('/tenants', { name: tenant });
+  return owner.add('/leases', {
+    ...JANUARY_LEASE,
+    property_id,
+    tenant_id,
+    start,
+    ledger_start: start,
+  });
+}
+
+async function pay(
+  owner: LedgerOwner,
+  leaseId: number,
+  amount: number,
+  paidOn: string,
+  reference: string,
+  method = 'Cash',
+) {
+  const answer = await owner.post('/payments', {
+    lease_id: leaseId,
+    amount,
+    paid_on: paidOn,
+    method,
+    reference,
+    client_key: `${paidOn.replace(/-/g, '')}${'0'.repeat(40)}`,
+  });
+  if (answer.statusCode !== 201) throw new Error(answer.body);
+  return answer.json<{ id: number }>().id;
+}
+
+const exportOf = (owner: LedgerOwner) => owner.get('/export');
+
+describe('the rent ledger export', () => {
+  it("writes every charge and payment of the owner, and only the owner's, as a spreadsheet reads it", async () => {
+    const owner = await ledgerOwner(t.app);
+    const leaseId = await leaseFor(owner, 'سارہ خان', 'Green "Court", Block A', '=1+1');
+    await pay(owner, leaseId, 25000, '2026-01-05', '=HYPERLINK("http://x.example","open")');
+    await pay(owner, leaseId, 30000, '2026-02-05', '@SUM(A1)', 'Bank transfer');
+    await voidPayment(owner, await pay(owner, leaseId, 5000, '2026-02-06', '+923001234567'));
+    const other = await ledgerOwner(t.app);
+    await leaseFor(other, 'Someone Else', 'Other House', '');
+
+    const answer = await exportOf(owner);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/csv; charset=utf-8');
+    expect(answer.headers['content-disposition']).toBe(
+      'attachment; filename="tavelon-rent-ledger-2026-03-10.csv"',
+    );
+    const body = answer.rawPayload;
+    expect([...body.subarray(0, 3)]).toStrictEqual([0xef, 0xbb, 0xbf]);
+    expect(body.toString('utf8')).toContain(`${HEADER.join(',')}\r\n`);
+
+    const place = ['سارہ خان', 'Green "Court", Block A', "'=1+1"];
+    expect(pythonRows(body)).toStrictEqual([
+      HEADER,
+      [
+        'Charge',
+        '2026-01-05',
+        ...place,
+        '2026-01',
+        '25000',
+        '',
+        '0',
+        'paid',
+        '',
+        '',
+        '',
+        'INV-0001',
+      ],
+      [
+        'Payment',
+        '2026-01-05',
+        ...place,
+        '2026-01',
+        '',
+        '25000',
+        '',
+        'received',
+        'Cash',
+        `'=HYPERLINK("http://x.example","open")`,
+        'RCT-0001',
+        '',
+      ],
+      [
+        'Charge',
+        '2026-02-05',
+        ...place,
+        '2026-02',
+        '25000',
+        '',
+        '0',
+        'paid',
+        '',
+        '',
+        '',
+        'INV-0002',
+      ],
+      [
+        'Payment',
+        '2026-02-05',
+        ...place,
+        '2026-02 2026-03',
+        '',
+        '30000',
+        '',
+        'received',
+        'Bank transfer',
+        "'@SUM(A1)",
+        'RCT-0002',
+        '',
+      ],
+      [
+        'Payment',
+        '2026-02-06',
+        ...place,
+        '',
+        '',
+        '5000',
+        '',
+        'voided',
+        'Cash',
+        "'+923001234567",
+        'RCT-0003',
+        '',
+      ],
+      [
+        'Charge',
+        '2026-03-05',
+        ...place,
+        '2026-03',
+        '25000',
+        '',
+        '20000',
+        'overdue',
+        '',
+        '',
+        '',
+        'INV-0003',
+      ],
+    ]);
+  });
+
+  it('holds the header alone for an owner without leases', async () => {
+    const owner = await ledgerOwner(t.app);
+    expect(pythonRows((await exportOf(owner)).rawPayload)).toStrictEqual([HEADER]);
+  });
+
+  it('sends a long ledger whole, every row once, across many pieces', async () => {
+    const owner = await ledgerOwner(t.app);
+    for (const unit of ['1', '2', '3', '4']) {
+      await leaseFor(owner, `Tenant ${unit}`, 'Long Street Apartments', unit, '2000-01-01');
+    }
+    const answer = await exportOf(owner);
+    expect(answer.rawPayload.length).toBeGreaterThan(3 * 32 * 1024);
+    const rows = pythonRows(answer.rawPayload).slice(1);
+    // January 2000 to March 2026 for each of the four leases.
+    const months = 26 * 12 + 3;
+    expect(rows).toHaveLength(4 * months);
+    const invoiceNumbers = new Set(rows.map((row) => row[13]));
+    expect(invoiceNumbers.size).toBe(4 * months);
+    expect(rows.map((row) => row[1])).toStrictEqual(rows.map((row) => row[1]).sort());
+  });
+
+  it('answers 401 without a session', async () => {
+    expect((await t.app.inject({ method: 'GET', url: '/api/export' })).statusCode).toBe(401);
+  });
+});
