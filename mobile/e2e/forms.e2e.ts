@@ -132,6 +132,12 @@ test('a new lease starts its due day at the owner’s default', async ({ page, s
 test('in Urdu the error lines read in Urdu, right to left', async ({ page, service }) => {
   const owner = await createOwner(service);
   await seedLease(service, owner);
+  // The service answers a signed owner in the language the owner keeps.
+  await apiCall(service, '/settings/business', {
+    method: 'PUT',
+    token: owner.token,
+    body: { language: 'ur' },
+  });
   const { home, form } = await openHome(page, owner, 'ur');
   const ur = (key: string) => mainTexts.ur[key] ?? correctionTexts.ur[key] ?? key;
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -164,7 +170,9 @@ test('in Urdu the error lines read in Urdu, right to left', async ({ page, servi
   await page.goBack();
   await expect(form.sheet()).toBeVisible();
   letThrough();
-  await expect(form.errorLine()).toContainText('40');
+  await expect(form.errorLine()).toHaveText(
+    `${ur('Unit number')}: زیادہ سے زیادہ 40 حروف ہو سکتے ہیں`,
+  );
   await expect(form.field(`${ur('Property name')} *`)).toHaveValue('گرین کورٹ');
   await shot(page, 'property-refused-ur');
 
@@ -190,8 +198,8 @@ test('pages still to come say what they will do', async ({ page, service }) => {
   await shot(page, 'plain-page-en');
   await page.getByRole('button', { name: 'Back' }).click();
   await home.open('More');
-  await page.getByText('Collections', { exact: true }).click();
+  await page.getByText('Listings for rent & sale', { exact: true }).click();
   await expect(
-    page.getByText('Here you will confirm payments tenants report and send WhatsApp reminders.'),
+    page.getByText('Here you will offer units for rent or sale with photos.'),
   ).toBeVisible();
 });
