@@ -70,6 +70,8 @@ function UpdateView({ shown: { offer, closed } }: { shown: Shown }) {
       open={open}
       onClose={offer.mandatory ? undefined : close}
       aria-labelledby="update-title"
+      fullWidth
+      maxWidth="xs"
       slotProps={{ paper: { sx: { borderRadius: '18px' } } }}
     >
       <Box sx={{ display: 'grid', placeItems: 'center', pt: 3, color: palette.primary }}>
