@@ -1,0 +1,61 @@
+import { sql } from 'kysely';
+import type { Kysely } from 'kysely';
+import type { MonthIncome, MonthSpending } from '../domain/pnl.js';
+import type { DB } from './schema.js';
+
+/** The "yyyy-MM" month of a "yyyy-MM-dd" column, on every engine. */
+function monthOfColumn(column: 'payments.paid_on' | 'expenses.spent_on') {
+  return sql<string>`substr(${sql.ref(column)}, 1, 7)`;
+}
+
+/**
+ * The owner's money received from `from` through `to` ("yyyy-MM-dd"), voided payments left
+ * out, summed by month and by the property of the lease it was paid for.
+ */
+export async function incomeByMonth(
+  db: Kysely<DB>,
+  ownerId: number,
+  from: string,
+  to: string,
+): Promise<MonthIncome[]> {
+  const rows = await db
+    .selectFrom('payments')
+    .innerJoin('leases', 'leases.id', 'payments.lease_id')
+    .innerJoin('units', 'units.id', 'leases.unit_id')
+    .select((eb) => [
+      monthOfColumn('payments.paid_on').as('period'),
+      'units.name as property',
+      eb.fn.sum<number>('payments.amount').as('amount'),
+    ])
+    .where('payments.owner_id', '=', ownerId)
+    .where('payments.voided_at', 'is', null)
+    .where('payments.paid_on', '>=', from)
+    .where('payments.paid_on', '<=', to)
+    .groupBy(['period', 'units.name'])
+    .execute();
+  return rows.map((row) => ({ ...row, amount: Number(row.amount) }));
+}
+
+/** The owner's spending from `from` through `to`, by month, category and property (null: general). */
+export async function spendingByMonth(
+  db: Kysely<DB>,
+  ownerId: number,
+  from: string,
+  to: string,
+): Promise<MonthSpending[]> {
+  const rows = await db
+    .selectFrom('expenses')
+    .leftJoin('units', 'units.id', 'expenses.unit_id')
+    .select((eb) => [
+      monthOfColumn('expenses.spent_on').as('period'),
+      'expenses.category',
+      'units.name as property',
+      eb.fn.sum<number>('expenses.amount').as('amount'),
+    ])
+    .where('expenses.owner_id', '=', ownerId)
+    .where('expenses.spent_on', '>=', from)
+    .where('expenses.spent_on', '<=', to)
+    .groupBy(['period', 'expenses.category', 'units.name'])
+    .execute();
+  return rows.map((row) => ({ ...row, amount: Number(row.amount) }));
+}

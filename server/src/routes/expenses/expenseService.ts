@@ -1,0 +1,117 @@
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import { insertAuditEntry } from '../../db/auditRepo.js';
+import {
+  deleteExpense,
+  findExpense,
+  insertExpense,
+  listExpenses,
+  usedCategories,
+} from '../../db/expensesRepo.js';
+import type { ExpenseListing } from '../../db/expensesRepo.js';
+import type { DB } from '../../db/schema.js';
+import { findUnit } from '../../db/unitsRepo.js';
+import { todayIn } from '../../domain/calendar.js';
+import {
+  EARLIEST_SPENT_ON,
+  canonicalCategory,
+  expenseRecord,
+  offeredCategories,
+  spentOnProblem,
+} from '../../domain/expenses.js';
+import type { ExpenseRecord, SpentOnProblem } from '../../domain/expenses.js';
+import { detail, label } from '../../i18n/detail.js';
+import type { Detail } from '../../i18n/detail.js';
+import { mediaStorage } from '../../media/storage.js';
+import type { SignedOwner } from '../../plugins/auth.js';
+import { HttpError, unprocessable } from '../../plugins/httpError.js';
+import { pathId } from '../leases/fieldRules.js';
+import type { Deleted } from '../portfolio/recordCorrections.js';
+import type { AddExpenseBody } from './schemas.js';
+
+export type ExpenseDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'log'>;
+
+const SPENT_ON = label('Date');
+const SPENT_ON_DETAILS: Record<SpentOnProblem, Detail> = {
+  not_a_date: detail('notARealDate', { label: SPENT_ON }),
+  too_early: detail('notBefore', { label: SPENT_ON, date: EARLIEST_SPENT_ON }),
+  in_the_future: detail('dateInFuture', { label: SPENT_ON }),
+};
+
+/** The owner's expense; another owner's, or none, answers 404. */
+export async function requireExpense(
+  db: Kysely<DB>,
+  owner: SignedOwner,
+  id: number | null,
+): Promise<ExpenseListing> {
+  const expense = id === null ? undefined : await findExpense(db, owner.id, id);
+  if (!expense) throw new HttpError(404, detail('expenseNotFound'));
+  return expense;
+}
+
+/** Removes a file whose record is gone; one left behind is logged, never a failed answer. */
+export async function removeMedia(deps: ExpenseDeps, key: string | null): Promise<void> {
+  if (key === null) return;
+  await mediaStorage(deps.config)
+    .remove(key)
+    .catch((error: unknown) => deps.log.warn({ err: error }, 'a removed record left its file'));
+}
+
+export function expenseService(deps: ExpenseDeps) {
+  const { db } = deps;
+
+  return {
+    async list(owner: SignedOwner): Promise<{ items: ExpenseRecord[]; categories: string[] }> {
+      const [rows, used] = await Promise.all([
+        listExpenses(db, owner.id),
+        usedCategories(db, owner.id),
+      ]);
+      return { items: rows.map(expenseRecord), categories: offeredCategories(used) };
+    },
+
+    async add(owner: SignedOwner, body: AddExpenseBody): Promise<ExpenseRecord> {
+      const problem = spentOnProblem(body.spent_on, todayIn(deps.config.tzName, deps.now()));
+      if (problem) throw unprocessable('spent_on', SPENT_ON_DETAILS[problem]);
+      return db.transaction().execute(async (trx) => {
+        const unitId = body.property_id;
+        if (unitId !== null && !(await findUnit(trx, owner.id, unitId))) {
+          throw new HttpError(404, detail('unitNotFound'));
+        }
+        const known = offeredCategories(await usedCategories(trx, owner.id));
+        const id = await insertExpense(trx, {
+          owner_id: owner.id,
+          unit_id: unitId,
+          category: canonicalCategory(body.category, known),
+          amount: body.amount,
+          spent_on: body.spent_on,
+          vendor: body.vendor,
+          note: body.note,
+          created_at: deps.now().toISOString(),
+        });
+        return expenseRecord(await requireExpense(trx, owner, id));
+      });
+    },
+
+    /** Deletes the expense, keeping what it was in the audit log; its receipt photo goes too. */
+    async remove(owner: SignedOwner, idText: string): Promise<Deleted> {
+      const expense = await db.transaction().execute(async (trx) => {
+        const found = await requireExpense(trx, owner, pathId(idText));
+        await deleteExpense(trx, found.id);
+        await insertAuditEntry(trx, {
+          owner_id: owner.id,
+          actor_id: owner.id,
+          at: deps.now().toISOString(),
+          entity: 'expense',
+          entity_id: found.id,
+          lease_id: null,
+          action: 'delete',
+          old_values: JSON.stringify(expenseRecord(found)),
+          new_values: '{}',
+        });
+        return found;
+      });
+      await removeMedia(deps, expense.receipt_key);
+      return { id: expense.id, deleted: true };
+    },
+  };
+}
