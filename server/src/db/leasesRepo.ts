@@ -188,6 +188,16 @@ export async function findPortalToken(
   return row?.portal_token;
 }
 
+/** The private link tokens of the owner's leases, by lease id. */
+export async function portalTokens(db: Kysely<DB>, ownerId: number): Promise<Map<number, string>> {
+  const rows = await db
+    .selectFrom('leases')
+    .select(['id', 'portal_token'])
+    .where('owner_id', '=', ownerId)
+    .execute();
+  return new Map(rows.map((row) => [row.id, row.portal_token]));
+}
+
 /** Whose lease a private link opens; undefined for an unknown token. */
 export function findLeaseByPortalToken(
   db: Kysely<DB>,

@@ -1,6 +1,7 @@
 import { Migrator, sql } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
 import { pendingRegistrations } from './accountsMigration.js';
+import { paymentClaims } from './claimsMigration.js';
 import { maintenanceJobs } from './maintenanceMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
 import { appReleases } from './releasesMigration.js';
@@ -297,6 +298,7 @@ const migrations: Record<string, Migration> = {
   '0010_pending_registrations': pendingRegistrations,
   '0020_maintenance_jobs': maintenanceJobs,
   '0021_app_releases': appReleases,
+  '0040_payment_claims': paymentClaims,
 };
 
 /**

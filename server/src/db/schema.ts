@@ -219,6 +219,29 @@ export interface AppReleasesTable {
   published_at: string;
 }
 
+/**
+ * A payment a tenant reported from the private page; the ledger takes it only as the payment
+ * `payment_id` the owner's approval records. `reason` is shown to the tenant after a rejection.
+ */
+export interface ClaimsTable {
+  id: Generated<number>;
+  owner_id: number;
+  lease_id: number;
+  amount: number;
+  paid_on: string;
+  method: string;
+  reference: string;
+  note: string;
+  /** The screenshot's key in media storage; null without one. */
+  proof_key: string | null;
+  /** "pending", "approved" or "rejected". */
+  status: Generated<string>;
+  reason: Generated<string>;
+  payment_id: number | null;
+  created_at: string;
+  decided_at: string | null;
+}
+
 export interface DB {
   owners: OwnersTable;
   sessions: SessionsTable;
@@ -234,6 +257,7 @@ export interface DB {
   audit_log: AuditLogTable;
   maintenance_jobs: MaintenanceJobsTable;
   app_releases: AppReleasesTable;
+  claims: ClaimsTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;

@@ -1,8 +1,13 @@
 import { monthLabel } from './monthNames.js';
+import { CLAIM_STYLE, claimSections } from './tenantPageClaims.js';
+import type { ClaimSection } from './tenantPageClaims.js';
+import { escapeHtml, isolated } from './tenantPageHtml.js';
 import type { TenantLanguage } from './rtl.js';
 import { isRightToLeft, tenantLanguage } from './rtl.js';
 import type { ChargeStatus, PaymentField, TenantPageTexts } from './tenantPageTexts.js';
 import { PAYMENT_FIELDS, TENANT_PAGE_TEXTS } from './tenantPageTexts.js';
+
+export { escapeHtml };
 
 export interface StatementRow {
   period: string;
@@ -26,19 +31,8 @@ export interface TenantPageInput {
   credit: string | null;
   statement: StatementRow[];
   payment: PaymentDetails;
-}
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text made safe to place in HTML content and in quoted attribute values. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);
+  /** The report form and the tenant's reports. */
+  claims: ClaimSection;
 }
 
 const LATIN_FONTS = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
@@ -85,7 +79,7 @@ dd{margin:0;font-weight:600;overflow-wrap:anywhere}
 .details div+div{margin-top:.6rem}
 .note{white-space:pre-line;font-weight:400}
 .private{text-align:center;margin-top:1.5rem}
-`;
+${CLAIM_STYLE}`;
 
 // The CSS class per status; "due" is taken by the amount card.
 const STATUS_CLASS: Record<ChargeStatus, string> = {
@@ -121,11 +115,6 @@ ${frame.main}
 </body>
 </html>
 `;
-}
-
-/** A value inside its own direction, so "+92 300 …" or an IBAN reads right in a right-to-left page. */
-function isolated(text: string): string {
-  return `<bdi>${escapeHtml(text)}</bdi>`;
 }
 
 function figure(label: string, amount: string): string {
@@ -195,6 +184,7 @@ export function renderTenantPage(input: TenantPageInput): string {
       : `<section class="card due"><p class="amount credit">${escapeHtml(texts.inCredit)}: ${isolated(input.credit)}</p></section>`,
     statementSection(language, texts, input.statement),
     paymentSection(texts, input.payment),
+    claimSections(language, input.claims),
     `<p class="muted private">${escapeHtml(texts.privateNote)}</p>`,
   ];
   return htmlDocument({

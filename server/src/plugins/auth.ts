@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { findLiveSession, touchSession } from '../db/sessionsRepo.js';
 import { sha256Hex } from '../domain/secrets.js';
@@ -23,21 +23,34 @@ export default fp(
       if (request.is404 || !route?.startsWith('/api/') || request.routeOptions.config.public) {
         return;
       }
-      const token = bearerToken(request.headers.authorization);
-      const session = token ? await findLiveSession(app.db, sha256Hex(token)) : undefined;
-      if (!session) throw unauthorized();
-      const now = app.now();
-      const standing = sessionStanding(
-        { createdAt: new Date(session.created_at), lastUsedAt: new Date(session.last_used_at) },
-        now,
-      );
-      if (standing === 'ended') throw unauthorized();
-      if (standing === 'touch') await touchSession(app.db, session.id, now.toISOString());
-      request.owner = { id: session.owner_id, sessionId: session.id };
+      const owner = await bearerOwner(app, request);
+      if (!owner) throw unauthorized();
+      request.owner = owner;
     });
   },
   { name: 'auth', dependencies: ['database'] },
 );
+
+/**
+ * The owner whose live session the request's bearer token holds, else null. For a route
+ * outside /api that answers its owner only (a proof image) and nobody else.
+ */
+export async function bearerOwner(
+  app: Pick<FastifyInstance, 'db' | 'now'>,
+  request: FastifyRequest,
+): Promise<SignedOwner | null> {
+  const token = bearerToken(request.headers.authorization);
+  const session = token ? await findLiveSession(app.db, sha256Hex(token)) : undefined;
+  if (!session) return null;
+  const now = app.now();
+  const standing = sessionStanding(
+    { createdAt: new Date(session.created_at), lastUsedAt: new Date(session.last_used_at) },
+    now,
+  );
+  if (standing === 'ended') return null;
+  if (standing === 'touch') await touchSession(app.db, session.id, now.toISOString());
+  return { id: session.owner_id, sessionId: session.id };
+}
 
 export function signedOwner(request: FastifyRequest): SignedOwner {
   if (!request.owner) throw unauthorized();

@@ -22,7 +22,7 @@ export const FREE_TEXT_FIELDS: ReadonlySet<string> = new Set([
 const NAME_FIELD = /^(?:name|unit)$|_name$/;
 const NAME_MAX_LENGTH = 120;
 
-type TextKind = 'line' | 'free';
+export type TextKind = 'line' | 'free';
 
 /** The problem `textKind` reports: a line break in a one-line text, or a character no text may hold. */
 type TextProblem = 'line' | 'character';
@@ -33,7 +33,8 @@ const LINE_BREAK = /[\n\r\u2028\u2029]/;
 const CONTROL = /\p{Cc}/u;
 const CONTROL_BUT_LAYOUT = /(?![\n\t])\p{Cc}/u;
 
-function textProblem(kind: TextKind, text: string): TextProblem | null {
+/** What is wrong with `text` as a text of `kind`; also for form fields, which no schema sees. */
+export function textProblem(kind: TextKind, text: string): TextProblem | null {
   if (LONE_SURROGATE.test(text)) return 'character';
   if (kind === 'free') return CONTROL_BUT_LAYOUT.test(text) ? 'character' : null;
   if (LINE_BREAK.test(text)) return 'line';

@@ -3,10 +3,12 @@ import { answerNotFound } from '../plugins/errors.js';
 import appRoutes from './app/index.js';
 import authRoutes from './auth/index.js';
 import billingRoutes from './billing/index.js';
+import claimRoutes from './claims/index.js';
 import exportRoutes from './export/index.js';
 import leaseRoutes from './leases/index.js';
 import maintenanceRoutes from './maintenance/index.js';
 import portfolioRoutes from './portfolio/index.js';
+import reminderRoutes from './reminders/index.js';
 import settingsRoutes from './settings/index.js';
 
 /** Everything under /api: one folder of routes per area. */
@@ -19,5 +21,7 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(maintenanceRoutes);
   await api.register(appRoutes);
   await api.register(exportRoutes);
+  await api.register(claimRoutes);
+  await api.register(reminderRoutes);
   await api.register(settingsRoutes, { prefix: '/settings' });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TenantPageInput } from '../../src/domain/tenantPage.js';
 import { escapeHtml, renderNotFoundPage, renderTenantPage } from '../../src/domain/tenantPage.js';
+import { emptyClaimForm } from '../../src/domain/tenantPageClaims.js';
 
 const page: TenantPageInput = {
   language: 'en',
@@ -34,6 +35,12 @@ const page: TenantPageInput = {
     },
   ],
   payment: {},
+  claims: {
+    action: '/t/abc/claims',
+    today: '2026-03-10',
+    form: emptyClaimForm('2026-03-10'),
+    claims: [],
+  },
 };
 
 function textOf(html: string): string {
@@ -152,7 +159,8 @@ describe('renderTenantPage', () => {
         note: 'Send the screenshot',
       },
     });
-    const text = textOf(html);
+    // The report form names every method, so only the payment block is looked at.
+    const text = textOf(/<h2>How to pay[\s\S]*?<\/section>/.exec(html)?.[0] ?? '');
     expect(text).toContain('How to pay');
     expect(text).toContain('JazzCash 0300-1234567');
     expect(text).toContain('Bank Meezan Bank');

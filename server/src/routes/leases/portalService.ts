@@ -7,6 +7,7 @@ import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { businessProfile } from '../settings/businessProfile.js';
+import type { BusinessProfile } from '../settings/businessProfile.js';
 import { pathId } from './fieldRules.js';
 import type { LeaseLedger, LedgerDeps } from './ledgerService.js';
 import { oneLeaseLedger } from './ledgerService.js';
@@ -28,6 +29,29 @@ export function monthsDue(lease: LeaseLedger): string[] {
   return lease.lines.filter((line) => line.balance > 0).map((line) => line.period);
 }
 
+export interface LeaseReminder {
+  text: string;
+  /** Null when the tenant's number cannot receive WhatsApp. */
+  whatsapp: string | null;
+}
+
+/** The reminder in the tenant's language with the private link, and its WhatsApp address. */
+export function leaseReminder(
+  lease: LeaseLedger,
+  profile: BusinessProfile,
+  link: string,
+): LeaseReminder {
+  const text = reminderText({
+    language: lease.row.tenant_language,
+    tenantName: lease.row.tenant_name,
+    amountDue: money(profile.currency, lease.figures.current_due),
+    months: monthsDue(lease),
+    business: profile.business_name || profile.owner_name,
+    link,
+  });
+  return { text, whatsapp: waLink(lease.row.tenant_phone, ownerRegion(profile), text) };
+}
+
 export function portalService(deps: LedgerDeps) {
   return {
     /** The reminder in the tenant's language, with the private link, and its WhatsApp address. */
@@ -36,18 +60,9 @@ export function portalService(deps: LedgerDeps) {
       const found = id === null ? undefined : await oneLeaseLedger(deps, owner.id, id);
       const token = id === null ? undefined : await findPortalToken(deps.db, owner.id, id);
       if (!found || !token) throw new HttpError(404, detail('leaseNotFound'));
-      const { lease } = found;
       const profile = await businessProfile(deps.db, owner.id);
       const link = portalLink(deps.config.publicBaseUrl, token);
-      const text = reminderText({
-        language: lease.row.tenant_language,
-        tenantName: lease.row.tenant_name,
-        amountDue: money(profile.currency, lease.figures.current_due),
-        months: monthsDue(lease),
-        business: profile.business_name || profile.owner_name,
-        link,
-      });
-      const whatsapp = waLink(lease.row.tenant_phone, ownerRegion(profile), text);
+      const { text, whatsapp } = leaseReminder(found.lease, profile, link);
       return { reminder_text: text, whatsapp, link };
     },
   };

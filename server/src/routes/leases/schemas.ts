@@ -35,7 +35,8 @@ export interface AddLeaseBody {
 export interface RecordPaymentBody {
   amount: number;
   paid_on: string;
-  method: (typeof PAYMENT_METHODS)[number];
+  /** One of PAYMENT_METHODS from the payment form; a confirmed claim names the tenant's wallet. */
+  method: string;
   reference: string;
   lease_id: number;
   client_key: string;

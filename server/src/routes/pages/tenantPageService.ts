@@ -1,6 +1,9 @@
+import { listLeaseClaims } from '../../db/claimsRepo.js';
 import { findLeaseByPortalToken } from '../../db/leasesRepo.js';
+import { claimStatus } from '../../domain/claims.js';
 import { money } from '../../domain/money.js';
 import { renderNotFoundPage, renderTenantPage } from '../../domain/tenantPage.js';
+import type { ClaimFormState } from '../../domain/tenantPageClaims.js';
 import { statementCharges } from '../leases/ledgerRecords.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import { oneLeaseLedger } from '../leases/ledgerService.js';
@@ -8,15 +11,40 @@ import { businessProfile } from '../settings/businessProfile.js';
 
 // Tokens are 32 random bytes in base64url; anything else is not worth a query.
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{32,64}$/;
+// The page shows a tenant's latest reports; older ones are in the statement once confirmed.
+const CLAIMS_SHOWN = 20;
 
-/** The tenant's private page for a link token; null when the link is not valid. */
-export async function tenantPageFor(deps: LedgerDeps, token: string): Promise<string | null> {
+/** The lease a private link opens. */
+export interface LinkedLease {
+  id: number;
+  owner_id: number;
+  token: string;
+}
+
+export async function leaseOfLink(deps: LedgerDeps, token: string): Promise<LinkedLease | null> {
   if (!TOKEN_SHAPE.test(token)) return null;
   const lease = await findLeaseByPortalToken(deps.db, token);
-  const found = lease && (await oneLeaseLedger(deps, lease.owner_id, lease.id));
-  if (!lease || !found) return null;
+  return lease ? { ...lease, token } : null;
+}
+
+/** Where the page's report form posts. */
+export function claimsPath(lease: LinkedLease): string {
+  return `/t/${lease.token}/claims`;
+}
+
+/** The tenant's private page with its report form in the state given; null once the lease is gone. */
+export async function tenantPageFor(
+  deps: LedgerDeps,
+  lease: LinkedLease,
+  form: ClaimFormState,
+): Promise<string | null> {
+  const found = await oneLeaseLedger(deps, lease.owner_id, lease.id);
+  if (!found) return null;
   const { row, lines, figures } = found.lease;
-  const profile = await businessProfile(deps.db, lease.owner_id);
+  const [profile, claims] = await Promise.all([
+    businessProfile(deps.db, lease.owner_id),
+    listLeaseClaims(deps.db, lease.id, CLAIMS_SHOWN),
+  ]);
   const amount = (value: number) => money(profile.currency, value);
   return renderTenantPage({
     language: row.tenant_language,
@@ -34,6 +62,19 @@ export async function tenantPageFor(deps: LedgerDeps, token: string): Promise<st
       status: charge.status,
     })),
     payment: profile.payment,
+    claims: {
+      action: claimsPath(lease),
+      today: found.today,
+      form,
+      claims: claims.map((claim) => ({
+        amount: amount(claim.amount),
+        paid_on: claim.paid_on,
+        method: claim.method,
+        reference: claim.reference,
+        status: claimStatus(claim.status),
+        reason: claim.reason,
+      })),
+    },
   });
 }
 

@@ -137,9 +137,11 @@ describe('the tenant page', () => {
       (await settings.save({ ...FILLED, pay_easypaisa: '', currency: 'PKR' })).statusCode,
     ).toBe(200);
     const { body } = await page((await portalOf(lease)).link);
-    expect(body).toContain(FILLED.pay_jazzcash);
-    expect(body).toContain(FILLED.pay_account);
-    expect(body).not.toContain('EasyPaisa');
+    // The report form offers every method, so only the payment block is looked at.
+    const howToPay = /<h2>How to pay[\s\S]*?<\/section>/.exec(body)?.[0] ?? '';
+    expect(howToPay).toContain(FILLED.pay_jazzcash);
+    expect(howToPay).toContain(FILLED.pay_account);
+    expect(howToPay).not.toContain('EasyPaisa');
     expect(body).toContain(FILLED.business_name);
   });
 

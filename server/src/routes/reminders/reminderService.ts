@@ -1,0 +1,58 @@
+import { portalTokens } from '../../db/leasesRepo.js';
+import type { SignedOwner } from '../../plugins/auth.js';
+import { leaseLedgers } from '../leases/ledgerService.js';
+import type { LeaseLedger, LedgerDeps } from '../leases/ledgerService.js';
+import { leaseReminder, portalLink } from '../leases/portalService.js';
+import { businessProfile } from '../settings/businessProfile.js';
+
+export interface ReminderRecord {
+  lease_id: number;
+  tenant_name: string;
+  /** The property and unit, as one text. */
+  property: string;
+  outstanding: number;
+  pending_months: number;
+  text: string;
+  /** Null when the tenant's number cannot receive WhatsApp. */
+  whatsapp: string | null;
+}
+
+/** Most months owed first, then the larger sum, then by name, so the list reads the same each time. */
+function mostOwedFirst(a: LeaseLedger, b: LeaseLedger): number {
+  return (
+    b.figures.pending_months - a.figures.pending_months ||
+    b.figures.current_due - a.figures.current_due ||
+    a.row.tenant_name.localeCompare(b.row.tenant_name) ||
+    a.row.id - b.row.id
+  );
+}
+
+export function reminderService(deps: LedgerDeps) {
+  return {
+    /** A reminder for every lease with money due, ended leases too: their dues are still owed. */
+    async whatsapp(owner: SignedOwner): Promise<ReminderRecord[]> {
+      const [{ leases }, tokens, profile] = await Promise.all([
+        leaseLedgers(deps, owner.id),
+        portalTokens(deps.db, owner.id),
+        businessProfile(deps.db, owner.id),
+      ]);
+      return leases
+        .filter((lease) => lease.figures.current_due > 0)
+        .sort(mostOwedFirst)
+        .map((lease) => {
+          const link = portalLink(deps.config.publicBaseUrl, tokens.get(lease.row.id) ?? '');
+          const { text, whatsapp } = leaseReminder(lease, profile, link);
+          const { row, figures } = lease;
+          return {
+            lease_id: row.id,
+            tenant_name: row.tenant_name,
+            property: [row.property_name, row.unit].filter((part) => part.trim()).join(' '),
+            outstanding: figures.outstanding,
+            pending_months: figures.pending_months,
+            text,
+            whatsapp,
+          };
+        });
+    },
+  };
+}
