@@ -13,12 +13,6 @@ const LINES = new Map(
     Collections: 'Here you will confirm payments tenants report and send WhatsApp reminders.',
     'Listings for rent & sale': 'Here you will offer units for rent or sale with photos.',
     'Expenses & profit': 'Here you will record spending and see your monthly profit.',
-    Maintenance: 'Here you will keep track of repairs to your properties.',
-    'WhatsApp messages': 'Here you will see the WhatsApp messages sent to tenants.',
-    'Export data (CSV)': 'Here you will download your rent ledger as a spreadsheet.',
-    'Change password': 'Here you will change the password you sign in with.',
-    'Check for updates': 'Here you will see whether a newer version of the app is out.',
-    'Delete account': 'Here you will close your account and remove its records.',
   }),
 );
 
