@@ -2,6 +2,7 @@ import { Migrator, sql } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
 import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
+import { expensesTable } from './expensesMigration.js';
 import { maintenanceJobs } from './maintenanceMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
 import { appReleases } from './releasesMigration.js';
@@ -298,6 +299,7 @@ const migrations: Record<string, Migration> = {
   '0010_pending_registrations': pendingRegistrations,
   '0020_maintenance_jobs': maintenanceJobs,
   '0021_app_releases': appReleases,
+  '0030_expenses': expensesTable,
   '0040_payment_claims': paymentClaims,
 };
 

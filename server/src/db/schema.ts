@@ -219,6 +219,22 @@ export interface AppReleasesTable {
   published_at: string;
 }
 
+/** Money spent on the buildings; a null `unit_id` is a general expense. */
+export interface ExpensesTable {
+  id: Generated<number>;
+  owner_id: number;
+  unit_id: number | null;
+  category: string;
+  amount: number;
+  /** "yyyy-MM-dd". */
+  spent_on: string;
+  vendor: string;
+  note: string;
+  /** The receipt photo's key in media storage; null without one. */
+  receipt_key: string | null;
+  created_at: string;
+}
+
 /**
  * A payment a tenant reported from the private page; the ledger takes it only as the payment
  * `payment_id` the owner's approval records. `reason` is shown to the tenant after a rejection.
@@ -257,6 +273,7 @@ export interface DB {
   audit_log: AuditLogTable;
   maintenance_jobs: MaintenanceJobsTable;
   app_releases: AppReleasesTable;
+  expenses: ExpensesTable;
   claims: ClaimsTable;
 }
 
@@ -274,3 +291,4 @@ export type NewPayment = Insertable<PaymentsTable>;
 export type NewAuditEntry = Insertable<AuditLogTable>;
 export type NewMaintenanceJob = Insertable<MaintenanceJobsTable>;
 export type NewAppRelease = Insertable<AppReleasesTable>;
+export type NewExpense = Insertable<ExpensesTable>;

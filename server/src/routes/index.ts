@@ -4,11 +4,13 @@ import appRoutes from './app/index.js';
 import authRoutes from './auth/index.js';
 import billingRoutes from './billing/index.js';
 import claimRoutes from './claims/index.js';
+import expenseRoutes from './expenses/index.js';
 import exportRoutes from './export/index.js';
 import leaseRoutes from './leases/index.js';
 import maintenanceRoutes from './maintenance/index.js';
 import portfolioRoutes from './portfolio/index.js';
 import reminderRoutes from './reminders/index.js';
+import reportRoutes from './reports/index.js';
 import settingsRoutes from './settings/index.js';
 
 /** Everything under /api: one folder of routes per area. */
@@ -21,6 +23,8 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(maintenanceRoutes);
   await api.register(appRoutes);
   await api.register(exportRoutes);
+  await api.register(expenseRoutes);
+  await api.register(reportRoutes);
   await api.register(claimRoutes);
   await api.register(reminderRoutes);
   await api.register(settingsRoutes, { prefix: '/settings' });
