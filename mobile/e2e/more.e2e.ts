@@ -324,6 +324,15 @@ test('a manual check offers a newer published build, and says so when there is n
     await expect(more.toast(LATEST)).toBeVisible();
     await expect(more.updateDialog()).toHaveCount(0);
 
+    // Without an answer a manual check has no news either.
+    await publishRelease(service, 16, ['--version', '1.4.1']);
+    await page.route('**/api/app/latest*', (route) => route.abort('internetdisconnected'));
+    await expect(more.toast(LATEST)).toHaveCount(0);
+    await more.open('Check for updates');
+    await expect(more.toast(LATEST)).toBeVisible();
+    await expect(more.updateDialog()).toHaveCount(0);
+    await page.unroute('**/api/app/latest*');
+
     await publishRelease(service, 17, ['--version', '1.4.2', '--notes', 'Receipts in Urdu']);
     await more.open('Check for updates');
     const dialog = more.updateDialog();
