@@ -83,14 +83,3 @@ export async function usedCategories(db: Kysely<DB>, ownerId: number): Promise<s
     .execute();
   return rows.map((row) => row.category);
 }
-
-/** The media keys of every receipt the owner has stored; their files go with the account. */
-export async function receiptKeysOf(db: Kysely<DB>, ownerId: number): Promise<string[]> {
-  const rows = await db
-    .selectFrom('expenses')
-    .select('receipt_key')
-    .where('owner_id', '=', ownerId)
-    .where('receipt_key', 'is not', null)
-    .execute();
-  return rows.flatMap((row) => (row.receipt_key === null ? [] : [row.receipt_key]));
-}
