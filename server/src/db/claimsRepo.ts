@@ -125,14 +125,3 @@ export async function decideClaim(
     .executeTakeFirst();
   return result.numUpdatedRows > 0n;
 }
-
-/** The owner's proof screenshots in media storage, for removing them with the account. */
-export async function ownerProofKeys(db: Kysely<DB>, ownerId: number): Promise<string[]> {
-  const rows = await db
-    .selectFrom('claims')
-    .select('proof_key')
-    .where('owner_id', '=', ownerId)
-    .where('proof_key', 'is not', null)
-    .execute();
-  return rows.flatMap((row) => (row.proof_key === null ? [] : [row.proof_key]));
-}
