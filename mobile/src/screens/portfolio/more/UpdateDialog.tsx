@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -50,6 +50,8 @@ const subscribe = (listener: () => void) => {
 /** Shows the update offer of `showUpdate` over the home. */
 export function UpdateDialogHost() {
   const offer = useSyncExternalStore(subscribe, current);
+  // An offer belongs to the home it was made on: signing out takes it away too.
+  useEffect(() => () => shown?.closed(), []);
   return offer ? <UpdateView key={offer.id} shown={offer} /> : null;
 }
 
