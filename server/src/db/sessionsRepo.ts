@@ -45,18 +45,20 @@ export async function revokeSession(db: Kysely<DB>, id: number, at: string): Pro
     .execute();
 }
 
-/** Ends every session of the owner; answers how many were open. */
+/** Ends every session of the owner but `keep`, when given; answers how many were open. */
 export async function revokeOwnerSessions(
   db: Kysely<DB>,
   ownerId: number,
   at: string,
+  keep?: number,
 ): Promise<number> {
-  const result = await db
+  let revoke = db
     .updateTable('sessions')
     .set({ revoked_at: at })
     .where('owner_id', '=', ownerId)
-    .where('revoked_at', 'is', null)
-    .executeTakeFirst();
+    .where('revoked_at', 'is', null);
+  if (keep !== undefined) revoke = revoke.where('id', '!=', keep);
+  const result = await revoke.executeTakeFirst();
   return Number(result.numUpdatedRows);
 }
 

@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { normaliseEmail } from '../../domain/accounts.js';
 import { signedOwner } from '../../plugins/auth.js';
 import { limitAttempts } from '../../plugins/rateLimits.js';
+import { accountChanges } from './accountChanges.js';
+import { changePasswordSchema, deleteAccountSchema } from './accountChangeSchemas.js';
+import type { ChangePasswordBody, DeleteAccountBody } from './accountChangeSchemas.js';
 import { accountService } from './accountService.js';
 import { keepAccountsTidy } from './housekeeping.js';
 import {
@@ -16,6 +19,7 @@ import type { LoginBody, RegisterBody, ResendBody, VerifyBody } from './schemas.
 
 export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const accounts = accountService(app);
+  const changes = accountChanges(app);
   keepAccountsTidy(app);
   // Counted per e-mail, so one person's retries never lock out another behind the same address.
   const limitByEmail = () =>
@@ -44,4 +48,10 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
   );
   app.get('/me', { schema: meSchema }, (request) => accounts.me(signedOwner(request)));
   app.post('/logout', { schema: logoutSchema }, (request) => accounts.logout(signedOwner(request)));
+  app.post<{ Body: ChangePasswordBody }>('/password', { schema: changePasswordSchema }, (request) =>
+    changes.changePassword(signedOwner(request), request.body),
+  );
+  app.post<{ Body: DeleteAccountBody }>('/delete', { schema: deleteAccountSchema }, (request) =>
+    changes.deleteAccount(signedOwner(request), request.body),
+  );
 }

@@ -7,8 +7,15 @@ const email = {
   maxLength: 254,
   format: 'email',
 } as const;
-const newPassword = { type: 'string', title: 'Password', minLength: 8, maxLength: 200 } as const;
-const password = { type: 'string', title: 'Password', minLength: 1, maxLength: 200 } as const;
+// Registration and a password change hold a new password to the same rule.
+export function newPasswordField<const T extends string>(title: T) {
+  return { type: 'string', title, minLength: 8, maxLength: 200 } as const;
+}
+export function passwordField<const T extends string>(title: T) {
+  return { type: 'string', title, minLength: 1, maxLength: 200 } as const;
+}
+const newPassword = newPasswordField('Password');
+const password = passwordField('Password');
 const name = {
   type: 'string',
   title: 'Full name',
@@ -46,7 +53,11 @@ const signedIn = {
   required: ['token', 'user'],
   properties: { token: { type: 'string' }, user: ownerRecordSchema },
 } as const;
-const ok = { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } } as const;
+export const ok = {
+  type: 'object',
+  required: ['ok'],
+  properties: { ok: { type: 'boolean' } },
+} as const;
 
 export interface RegisterBody {
   email: string;
