@@ -4,6 +4,7 @@ import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
 import { expensesTable } from './expensesMigration.js';
 import { maintenanceJobs } from './maintenanceMigration.js';
+import { whatsappOutbox } from './outboxMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
 import { appReleases } from './releasesMigration.js';
 
@@ -299,6 +300,7 @@ const migrations: Record<string, Migration> = {
   '0010_pending_registrations': pendingRegistrations,
   '0020_maintenance_jobs': maintenanceJobs,
   '0021_app_releases': appReleases,
+  '0022_whatsapp_outbox': whatsappOutbox,
   '0030_expenses': expensesTable,
   '0040_payment_claims': paymentClaims,
 };

@@ -204,21 +204,6 @@ export interface MaintenanceJobsTable {
   created_at: string;
 }
 
-/** A build of the app the operator published, stored under DATA_DIR/releases as `file_name`. */
-export interface AppReleasesTable {
-  id: Generated<number>;
-  platform: string;
-  version: string;
-  build: number;
-  notes: string | null;
-  /** 1 when the app may not postpone the update, else 0. */
-  mandatory: number;
-  file_name: string;
-  size: number;
-  sha256: string;
-  published_at: string;
-}
-
 /** Money spent on the buildings; a null `unit_id` is a general expense. */
 export interface ExpensesTable {
   id: Generated<number>;
@@ -258,6 +243,36 @@ export interface ClaimsTable {
   decided_at: string | null;
 }
 
+/** A build of the app the operator published, stored under DATA_DIR/releases as `file_name`. */
+export interface AppReleasesTable {
+  id: Generated<number>;
+  platform: string;
+  version: string;
+  build: number;
+  notes: string | null;
+  /** 1 when the app may not postpone the update, else 0. */
+  mandatory: number;
+  file_name: string;
+  size: number;
+  sha256: string;
+  published_at: string;
+}
+
+/** A WhatsApp message written for a tenant; `whatsapp` is its click-to-chat address, if any. */
+export interface OutboxMessagesTable {
+  id: Generated<number>;
+  owner_id: number;
+  lease_id: number;
+  /** The payment a receipt message is about; null for a reminder. */
+  payment_id: number | null;
+  kind: string;
+  tenant_name: string;
+  body: string;
+  whatsapp: string | null;
+  status: string;
+  created_at: string;
+}
+
 export interface DB {
   owners: OwnersTable;
   sessions: SessionsTable;
@@ -273,6 +288,7 @@ export interface DB {
   audit_log: AuditLogTable;
   maintenance_jobs: MaintenanceJobsTable;
   app_releases: AppReleasesTable;
+  outbox_messages: OutboxMessagesTable;
   expenses: ExpensesTable;
   claims: ClaimsTable;
 }
@@ -291,4 +307,5 @@ export type NewPayment = Insertable<PaymentsTable>;
 export type NewAuditEntry = Insertable<AuditLogTable>;
 export type NewMaintenanceJob = Insertable<MaintenanceJobsTable>;
 export type NewAppRelease = Insertable<AppReleasesTable>;
+export type NewOutboxMessage = Insertable<OutboxMessagesTable>;
 export type NewExpense = Insertable<ExpensesTable>;

@@ -1,5 +1,6 @@
 import type { CsvCell } from '../docs/csv.js';
 import { documentNumber, invoiceStatus } from './ledger.js';
+import { appliedMonths } from './outbox.js';
 
 /** One charge or payment as the export reads it from the database. */
 export interface LedgerExportRow {
@@ -40,16 +41,6 @@ export const LEDGER_EXPORT_HEADER = [
   'Invoice no',
 ] as const;
 
-function appliedPeriods(applied: string | null): string {
-  if (!applied) return '';
-  const parts: unknown = JSON.parse(applied);
-  if (!Array.isArray(parts)) return '';
-  return parts
-    .map((part: { period?: unknown }) => (typeof part.period === 'string' ? part.period : ''))
-    .filter(Boolean)
-    .join(' ');
-}
-
 /** The row's cells under `LEDGER_EXPORT_HEADER`; a payment's period is the months it paid. */
 export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[] {
   const place = [row.date, row.tenant, row.property, row.unit] as const;
@@ -78,7 +69,7 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
     'Payment',
     ...place,
     // A void payment goes to no month, as its receipt says.
-    row.voided_at ? '' : appliedPeriods(row.applied),
+    row.voided_at ? '' : appliedMonths(row.applied).join(' '),
     null,
     row.amount,
     null,

@@ -25,7 +25,11 @@ function isUnbroken(periods: string[]): boolean {
 }
 
 /** "March 2026", "March 2026 and April 2026", a range for a longer unbroken run, else a list. */
-function monthsPhrase(language: TenantLanguage, words: ReminderWords, periods: string[]): string {
+export function monthsPhrase(
+  language: TenantLanguage,
+  words: ReminderWords,
+  periods: string[],
+): string {
   const labels = periods.map((period) => monthLabel(language, period));
   const first = labels[0] ?? '';
   const last = labels.at(-1) ?? '';
@@ -34,19 +38,32 @@ function monthsPhrase(language: TenantLanguage, words: ReminderWords, periods: s
   return `${labels.slice(0, -1).join(`${words.comma} `)}${words.and}${last}`;
 }
 
-function message(...paragraphs: string[][]): string {
+/** Paragraphs of lines, a blank line between paragraphs. */
+export function message(...paragraphs: string[][]): string {
   return paragraphs.map((lines) => lines.join('\n')).join('\n\n');
+}
+
+/** "Dear Sana," in the tenant's language; the salutation alone without a name. */
+export function greetingOf(language: TenantLanguage, tenantName: string): string {
+  const words = REMINDER_WORDS[language];
+  const name = tenantName.trim();
+  return `${name ? `${words.salutation} ${name}` : words.salutation}${words.comma}`;
+}
+
+/**
+ * A paragraph may open with a business name in Latin letters; a right-to-left mark keeps the
+ * phone from laying the whole paragraph out left to right.
+ */
+export function paragraphOpening(language: TenantLanguage): string {
+  return isRightToLeft(language) ? '\u200F' : '';
 }
 
 /** A landlord's short, polite WhatsApp message to a tenant, carrying the tenant's private link. */
 export function reminderText(input: ReminderInput): string {
   const language = tenantLanguage(input.language);
   const words = REMINDER_WORDS[language];
-  const name = input.tenantName.trim();
-  const greeting = `${name ? `${words.salutation} ${name}` : words.salutation}${words.comma}`;
-  // The body may open with a business name in Latin letters; a right-to-left mark keeps the
-  // phone from laying the whole paragraph out left to right.
-  const opening = isRightToLeft(language) ? '\u200F' : '';
+  const greeting = greetingOf(language, input.tenantName);
+  const opening = paragraphOpening(language);
   if (input.months.length === 0) {
     const settled = `${opening}${words.settled(input.business)}`;
     return message([greeting], [settled], [words.settledLinkIntro, input.link]);

@@ -8,6 +8,7 @@ import expenseRoutes from './expenses/index.js';
 import exportRoutes from './export/index.js';
 import leaseRoutes from './leases/index.js';
 import maintenanceRoutes from './maintenance/index.js';
+import outboxRoutes from './outbox/index.js';
 import portfolioRoutes from './portfolio/index.js';
 import reminderRoutes from './reminders/index.js';
 import reportRoutes from './reports/index.js';
@@ -23,6 +24,7 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(maintenanceRoutes);
   await api.register(appRoutes);
   await api.register(exportRoutes);
+  await api.register(outboxRoutes);
   await api.register(expenseRoutes);
   await api.register(reportRoutes);
   await api.register(claimRoutes);

@@ -5,6 +5,7 @@ import { sha256Hex } from '../../domain/secrets.js';
 import { detail, label } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
+import { queueReceipt } from '../outbox/receiptQueue.js';
 import { EARLIEST_DATE, requireRealDate } from './fieldRules.js';
 import { chargeOwner, ledgerToday, settleLeases } from './ledgerService.js';
 import type { LedgerDeps } from './ledgerService.js';
@@ -73,7 +74,10 @@ export function paymentService(deps: LedgerDeps) {
       for (let tries = 0; tries < INSERT_TRIES; tries += 1) {
         const created = await db.transaction().execute(async (trx) => {
           const inserted = await insertPayment(trx, payment);
-          if (inserted) await settleLeases(trx, owner.id, [lease.id], today);
+          if (inserted) {
+            await settleLeases(trx, owner.id, [lease.id], today);
+            await queueReceipt(deps, trx, owner.id, inserted.id);
+          }
           return inserted;
         });
         if (created) {

@@ -6,6 +6,7 @@ import { waLink } from '../../domain/whatsapp.js';
 import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
+import { queueReminders } from '../outbox/reminderQueue.js';
 import { businessProfile } from '../settings/businessProfile.js';
 import type { BusinessProfile } from '../settings/businessProfile.js';
 import { pathId } from './fieldRules.js';
@@ -63,6 +64,10 @@ export function portalService(deps: LedgerDeps) {
       const profile = await businessProfile(deps.db, owner.id);
       const link = portalLink(deps.config.publicBaseUrl, token);
       const { text, whatsapp } = leaseReminder(found.lease, profile, link);
+      const tenantName = found.lease.row.tenant_name;
+      await queueReminders(deps, owner.id, [
+        { leaseId: found.lease.row.id, tenantName, text, whatsapp },
+      ]);
       return { reminder_text: text, whatsapp, link };
     },
   };

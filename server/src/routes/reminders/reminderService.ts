@@ -3,6 +3,7 @@ import type { SignedOwner } from '../../plugins/auth.js';
 import { leaseLedgers } from '../leases/ledgerService.js';
 import type { LeaseLedger, LedgerDeps } from '../leases/ledgerService.js';
 import { leaseReminder, portalLink } from '../leases/portalService.js';
+import { queueReminders } from '../outbox/reminderQueue.js';
 import { businessProfile } from '../settings/businessProfile.js';
 
 export interface ReminderRecord {
@@ -36,7 +37,7 @@ export function reminderService(deps: LedgerDeps) {
         portalTokens(deps.db, owner.id),
         businessProfile(deps.db, owner.id),
       ]);
-      return leases
+      const reminders = leases
         .filter((lease) => lease.figures.current_due > 0)
         .sort(mostOwedFirst)
         .map((lease) => {
@@ -53,6 +54,17 @@ export function reminderService(deps: LedgerDeps) {
             whatsapp,
           };
         });
+      await queueReminders(
+        deps,
+        owner.id,
+        reminders.map((reminder) => ({
+          leaseId: reminder.lease_id,
+          tenantName: reminder.tenant_name,
+          text: reminder.text,
+          whatsapp: reminder.whatsapp,
+        })),
+      );
+      return reminders;
     },
   };
 }
