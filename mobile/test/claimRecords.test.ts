@@ -132,10 +132,10 @@ describe('what a card shows', () => {
   });
 
   it.each<[Lang, Record<string, Json | undefined>, string[]]>([
-    ['en', {}, ['Green Court A-1', 'PKR\u00A050,000', '2 months due']],
-    ['en', { pending_months: 1 }, ['Green Court A-1', 'PKR\u00A050,000', '1 month due']],
-    ['en', { pending_months: null, property: '' }, ['PKR\u00A050,000']],
-    ['ur', {}, ['Green Court A-1', 'PKR\u00A050,000', '2 مہینے بقایا']],
+    ['en', {}, ['Green Court A-1', 'PKR 50,000', '2 months due']],
+    ['en', { pending_months: 1 }, ['Green Court A-1', 'PKR 50,000', '1 month due']],
+    ['en', { pending_months: null, property: '' }, ['PKR 50,000']],
+    ['ur', {}, ['Green Court A-1', 'PKR 50,000', '2 مہینے بقایا']],
   ])('[%s] a reminder line %j', (code, changes, parts) => {
     assignLang(code);
     expect(reminderLine(reminder(changes))).toEqual(parts);

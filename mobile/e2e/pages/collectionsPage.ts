@@ -4,17 +4,21 @@ type Point = { x: number; y: number };
 
 /** The collections screen, its claim and reminder cards, and the full-screen proof viewer. */
 export class CollectionsPage {
-  constructor(readonly page: Page) {}
+  /** `say` gives the shown text of an English one in the app's language. */
+  constructor(
+    readonly page: Page,
+    readonly say: (english: string) => string = (english) => english,
+  ) {}
 
   readonly heading = (text: string) => this.page.getByRole('heading', { name: text, exact: true });
   /** A claim's or a reminder's card, by a text on it. */
   readonly card = (text: string) => this.page.getByRole('article').filter({ hasText: text });
-  readonly proof = (card: Locator) => card.getByRole('button', { name: 'Payment proof' });
+  readonly proof = (card: Locator) => card.getByRole('button', { name: this.say('Payment proof') });
   readonly thumbnail = (card: Locator) => this.proof(card).locator('img');
-  readonly confirm = (card: Locator) => card.getByRole('button', { name: 'Confirm' });
-  readonly reject = (card: Locator) => card.getByRole('button', { name: 'Reject' });
+  readonly confirm = (card: Locator) => card.getByRole('button', { name: this.say('Confirm') });
+  readonly reject = (card: Locator) => card.getByRole('button', { name: this.say('Reject') });
   readonly whatsApp = (card: Locator) => card.getByRole('button', { name: 'WhatsApp' });
-  readonly viewerImage = () => this.page.getByRole('img', { name: 'Payment proof' });
+  readonly viewerImage = () => this.page.getByRole('img', { name: this.say('Payment proof') });
   readonly viewer = () => this.page.getByTestId('pan-zoom');
   readonly back = () => this.page.getByRole('button', { name: 'Back' }).last();
 

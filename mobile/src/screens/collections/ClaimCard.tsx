@@ -35,7 +35,9 @@ export function ClaimCard({ claim, onConfirm, onReject, onProof }: Props) {
           {isolated(claimDetails(claim))}
         </Typography>
         {claim.note !== '' && (
-          <Typography sx={{ fontSize: 13.5, mt: 0.5, overflowWrap: 'anywhere' }}>
+          <Typography
+            sx={{ fontSize: 13.5, mt: 0.5, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
+          >
             <bdi>“{claim.note}”</bdi>
           </Typography>
         )}

@@ -26,8 +26,7 @@ export function reminderLine(reminder: Reminder): string[] {
   const months = reminder.pending_months;
   return given([
     reminder.property,
-    // Kept on one line: a narrow row breaks between the parts, never inside the amount.
-    money(reminder.outstanding).replace(' ', '\u00A0'),
+    money(reminder.outstanding),
     months === null ? '' : plural(months, COUNTED.monthsDue),
   ]);
 }
