@@ -327,7 +327,13 @@ export async function backfillInvoiceBalances<T>(db: Kysely<T>): Promise<void> {
 }
 
 export async function migrateToLatest<T>(db: Kysely<T>): Promise<void> {
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  // Migrations are written side by side, so one may sort before another that a database already
+  // ran; each stands on its own, and running it late is safe.
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => migrations },
+    allowUnorderedMigrations: true,
+  });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName;
