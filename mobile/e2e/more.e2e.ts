@@ -165,6 +165,19 @@ test('a refused job keeps the sheet as typed; without a unit no form opens', asy
   await expect(more.entry('Maintenance')).toContainText('Maintenance1');
 });
 
+test('the WhatsApp outbox lists the messages waiting to be sent', async ({ page, service }) => {
+  const owner = await createOwner(service);
+  const lease = await seedLease(service, owner, { language: 'en' });
+  // Asking for the tenant's link prepares its reminder message.
+  await apiCall(service, `/leases/${lease.id}/portal`, { token: owner.token });
+  const more = await openMore(page, owner);
+  await expect(more.entry('WhatsApp messages')).toContainText('Click-to-chat · 1');
+  await more.open('WhatsApp messages');
+  const message = more.sheet().locator('.MuiCard-root', { hasText: 'Bilal Ahmed' });
+  await expect(message).toContainText('Ready');
+  await expect(message).toContainText('/t/');
+});
+
 test('the export offers the rent ledger as a CSV file of the day, or says why it failed', async ({
   page,
   service,
@@ -249,7 +262,7 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
 
   test(`the More tab, its sheets and forms read whole in ${lang}`, async ({ page, service }) => {
     const owner = await createOwner(service, { name: 'عمران قریشی' });
-    await seedLease(service, owner);
+    const lease = await seedLease(service, owner);
     const [unit] = await apiCall<{ id: number }[]>(service, '/properties', { token: owner.token });
     await apiCall(service, '/maintenance', {
       method: 'POST',
@@ -261,6 +274,7 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
         estimated_cost: 4000,
       },
     });
+    await apiCall(service, `/leases/${lease.id}/portal`, { token: owner.token });
     await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
     await page.goto('/');
     const home = new HomePage(page);

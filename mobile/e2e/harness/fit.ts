@@ -40,11 +40,13 @@ function findCuts(page: Page): Promise<Cut[]> {
       const height = (el as HTMLElement).offsetHeight;
       return height ? el.getBoundingClientRect().height / height : 1;
     };
+    // False when the box hides the line wholly (a clamp), which no box further out can cut then.
     const check = (text: string, top: number, bottom: number, box: Element, boxTop: number) => {
       const boxBottom = boxTop + box.clientHeight * (box.isConnected ? scaleOf(box) : 1);
-      if (bottom <= boxTop + 1 || top >= boxBottom - 1) return;
+      if (bottom <= boxTop + 1 || top >= boxBottom - 1) return false;
       const by = Math.max(boxTop - top, bottom - boxBottom);
       if (by > 0.5) cuts.push({ text, where: name(box), by: Math.round(by) });
+      return true;
     };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -64,12 +66,13 @@ function findCuts(page: Page): Promise<Cut[]> {
       const range = document.createRange();
       range.selectNodeContents(node);
       const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      let shown = lines;
       for (const box of clippers(parent)) {
         const boxTop = box.getBoundingClientRect().top + box.clientTop * scaleOf(box);
-        for (const line of lines) {
+        shown = shown.filter((line) => {
           const baseline = line.top + metrics.ascent;
-          check(text, baseline - metrics.up, baseline + metrics.down, box, boxTop);
-        }
+          return check(text, baseline - metrics.up, baseline + metrics.down, box, boxTop);
+        });
       }
     }
     for (const input of document.querySelectorAll<HTMLInputElement>(
