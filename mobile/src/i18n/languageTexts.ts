@@ -57,6 +57,7 @@ export const languageTexts: TranslationTable = {
       'سرور کا جواب سمجھ نہیں آیا۔ براہ کرم دوبارہ کوشش کریں۔',
     'Request failed': 'درخواست ناکام ہو گئی',
     'A secure HTTPS server must be configured': 'محفوظ HTTPS سرور ترتیب دینا ضروری ہے',
+    'No app can open this link': 'کوئی ایپ یہ لنک نہیں کھول سکتی',
   },
   ar: {
     Flat: 'شقة',
@@ -111,5 +112,6 @@ export const languageTexts: TranslationTable = {
       'رد غير متوقع من الخادم. يرجى المحاولة مرة أخرى.',
     'Request failed': 'تعذّر تنفيذ الطلب',
     'A secure HTTPS server must be configured': 'يجب إعداد خادم HTTPS آمن',
+    'No app can open this link': 'لا يوجد تطبيق يمكنه فتح هذا الرابط',
   },
 };
