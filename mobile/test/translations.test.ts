@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { assistantTexts } from '../src/i18n/assistantTexts';
 import { claimTexts } from '../src/i18n/claimTexts';
 import { collectTexts } from '../src/i18n/collectTexts';
 import { correctionTexts } from '../src/i18n/correctionTexts';
@@ -252,6 +253,7 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['moreTexts', moreTexts],
   ['expenseTexts', expenseTexts],
   ['claimTexts', claimTexts],
+  ['assistantTexts', assistantTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];

@@ -15,6 +15,7 @@ import { openSheet } from '../../ui/sheets';
 import { push } from '../../ui/pages';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { _toast } from '../../ui/toast';
+import { openAssistant } from '../assistant/openAssistant';
 import { AiButton, HomeNavigation, HomeTopBar } from './HomeChrome';
 import type { HomeActions } from './homeActions';
 import { pay } from './LedgerTab';
@@ -88,7 +89,7 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
         notice(tr('Saved'));
         return true;
       },
-      openAssistant: () => void openPage('AI Assistant').then(() => state.refresh()),
+      openAssistant: () => void openAssistant().then(() => state.refresh()),
       openSettings: () => void openSettings(),
       scanPhoto: () => void openPage('Register scanner'),
       statement: async () => undefined,
