@@ -181,9 +181,10 @@ test('in Urdu the error lines read in Urdu, right to left', async ({ page, servi
   await expect(form.sheet()).toBeHidden();
   await expect(page.getByRole('button', { name: ur('Add'), exact: true })).toBeVisible();
 
-  await home.aiButton().click();
+  await home.open(ur('Home'));
+  await page.getByText(ur('Scan your register')).click();
   await expect(
-    page.getByText(ur('The assistant will turn a sentence into a record for you to confirm.')),
+    page.getByText(ur('The scanner will read a photo of your register into tenants and leases.')),
   ).toBeVisible();
   await shot(page, 'plain-page-ur');
 });
@@ -191,9 +192,9 @@ test('in Urdu the error lines read in Urdu, right to left', async ({ page, servi
 test('pages still to come say what they will do', async ({ page, service }) => {
   const owner = await createOwner(service);
   const { home } = await openHome(page, owner);
-  await home.aiButton().click();
+  await page.getByText('Scan your register').click();
   await expect(
-    page.getByText('The assistant will turn a sentence into a record for you to confirm.'),
+    page.getByText('The scanner will read a photo of your register into tenants and leases.'),
   ).toBeVisible();
   await shot(page, 'plain-page-en');
   await page.getByRole('button', { name: 'Back' }).click();
