@@ -356,6 +356,82 @@ export const DETAIL_TEXTS = {
     ur: 'تصویر میں پکسل بہت زیادہ ہیں۔ اسے کم ریزولوشن پر دوبارہ کھینچیں۔',
     ar: 'في الصورة عدد كبير جدًا من البكسلات. التقطها مرة أخرى بدقة أقل.',
   },
+  // The assistant: proposals it saves, and voice notes
+  unknownAction: {
+    en: 'The assistant cannot save this kind of record. Please ask again.',
+    ur: 'اسسٹنٹ اس قسم کا ریکارڈ محفوظ نہیں کر سکتا۔ براہ کرم دوبارہ پوچھیں۔',
+    ar: 'لا يستطيع المساعد حفظ هذا النوع من السجلات. يرجى السؤال مرة أخرى.',
+  },
+  assistantLeaseMissing: {
+    en: 'Choose the tenant this payment is from.',
+    ur: 'وہ کرایہ دار چنیں جس سے یہ ادائیگی ملی۔',
+    ar: 'اختر المستأجر الذي دفع هذا المبلغ.',
+  },
+  assistantUnitMissing: {
+    en: 'You have no property named {name}. Add the property first, then the tenant.',
+    ur: 'آپ کی {name} نام کی کوئی جائیداد نہیں ہے۔ پہلے جائیداد شامل کریں، پھر کرایہ دار۔',
+    ar: 'ليس لديك عقار باسم {name}. أضف العقار أولًا، ثم المستأجر.',
+  },
+  assistantUnitUnclear: {
+    en: '{name} has several units. Say which unit the tenant rents.',
+    ur: '{name} میں کئی یونٹ ہیں۔ بتائیں کہ کرایہ دار کون سا یونٹ لے رہا ہے۔',
+    ar: 'في {name} عدة وحدات. حدّد الوحدة التي يستأجرها المستأجر.',
+  },
+  assistantPaymentSaved: {
+    en: '{amount} from {tenant} recorded, receipt {receipt}.',
+    ur: '{tenant} سے {amount} درج ہو گئے، رسید {receipt}۔',
+    ar: 'سُجّل {amount} من {tenant}، الإيصال {receipt}.',
+  },
+  assistantPropertySaved: {
+    en: '{name} added to your properties.',
+    ur: '{name} آپ کی جائیدادوں میں شامل ہو گئی۔',
+    ar: 'أُضيف {name} إلى عقاراتك.',
+  },
+  assistantTenantSaved: {
+    en: '{tenant} added in {property} at {rent} a month.',
+    ur: '{tenant} کو {property} میں {rent} ماہانہ پر شامل کر دیا گیا۔',
+    ar: 'أُضيف {tenant} في {property} بإيجار {rent} شهريًا.',
+  },
+  assistantExpenseSaved: {
+    en: 'Expense of {amount} for {category} recorded.',
+    ur: '{category} پر {amount} کا خرچ درج ہو گیا۔',
+    ar: 'سُجّل مصروف بقيمة {amount} على {category}.',
+  },
+  voiceNeedsSpeechService: {
+    en: 'Voice input needs a speech service, and none is set up on this server. Please type your message.',
+    ur: 'آواز سے لکھنے کے لیے اسپیچ سروس درکار ہے، اور اس سرور پر کوئی سروس موجود نہیں۔ براہ کرم اپنا پیغام ٹائپ کریں۔',
+    ar: 'يحتاج الإدخال الصوتي إلى خدمة تحويل الكلام، ولا توجد خدمة على هذا الخادم. يرجى كتابة رسالتك.',
+  },
+  voiceNotUpload: {
+    en: 'Send the recording as a file upload.',
+    ur: 'ریکارڈنگ فائل کے طور پر بھیجیں۔',
+    ar: 'أرسل التسجيل كملف مرفوع.',
+  },
+  voiceMissing: {
+    en: 'No recording was received. Please record again.',
+    ur: 'کوئی ریکارڈنگ نہیں ملی۔ براہ کرم دوبارہ ریکارڈ کریں۔',
+    ar: 'لم يصل أي تسجيل. يرجى التسجيل مرة أخرى.',
+  },
+  voiceNotAudio: {
+    en: 'This file is not a voice recording the assistant can read. Please record again.',
+    ur: 'یہ فائل ایسی آواز کی ریکارڈنگ نہیں جو اسسٹنٹ پڑھ سکے۔ براہ کرم دوبارہ ریکارڈ کریں۔',
+    ar: 'هذا الملف ليس تسجيلًا صوتيًا يستطيع المساعد قراءته. يرجى التسجيل مرة أخرى.',
+  },
+  voiceTooLarge: {
+    en: 'The recording is too large. It can be at most {limit} MB.',
+    ur: 'ریکارڈنگ بہت بڑی ہے۔ یہ زیادہ سے زیادہ {limit} MB کی ہو سکتی ہے۔',
+    ar: 'التسجيل كبير جدًا. الحد الأقصى {limit} ميغابايت.',
+  },
+  voiceTooLong: {
+    en: 'The recording is too long. Keep it under {limit} minutes.',
+    ur: 'ریکارڈنگ بہت لمبی ہے۔ اسے {limit} منٹ سے کم رکھیں۔',
+    ar: 'التسجيل طويل جدًا. اجعله أقل من {limit} دقائق.',
+  },
+  voiceServiceFailed: {
+    en: 'The speech service did not answer. Please try again or type your message.',
+    ur: 'اسپیچ سروس نے جواب نہیں دیا۔ براہ کرم دوبارہ کوشش کریں یا اپنا پیغام ٹائپ کریں۔',
+    ar: 'لم تستجب خدمة تحويل الكلام. يرجى المحاولة مرة أخرى أو كتابة رسالتك.',
+  },
   // A field that breaks its schema, named by its label
   required: { en: '{label} is required', ur: '{label}: درکار ہے', ar: '{label}: مطلوب' },
   tooShort: {

@@ -71,6 +71,10 @@ export const FIELD_LABELS = {
   'Vendor / paid to': { ur: 'دکاندار / جسے ادائیگی کی', ar: 'المورّد / المدفوع له' },
   Date: { ur: 'تاریخ', ar: 'التاريخ' },
   Months: { ur: 'مہینے', ar: 'الأشهر' },
+  // The assistant
+  Action: { ur: 'عمل', ar: 'الإجراء' },
+  Question: { ur: 'سوال', ar: 'السؤال' },
+  History: { ur: 'گفتگو', ar: 'المحادثة' },
   // A body that is missing or not an object, and a field with no name to give
   'Request body': { ur: 'درخواست کا متن', ar: 'نص الطلب' },
   Value: { ur: 'قدر', ar: 'القيمة' },

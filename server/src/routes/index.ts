@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { answerNotFound } from '../plugins/errors.js';
 import appRoutes from './app/index.js';
+import assistantRoutes from './assistant/index.js';
 import authRoutes from './auth/index.js';
 import billingRoutes from './billing/index.js';
 import claimRoutes from './claims/index.js';
@@ -29,5 +30,6 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(reportRoutes);
   await api.register(claimRoutes);
   await api.register(reminderRoutes);
+  await api.register(assistantRoutes);
   await api.register(settingsRoutes, { prefix: '/settings' });
 }
