@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { DB } from './schema.js';
 
-/** The media keys of every file the owner's records hold: expense receipts and payment proofs. */
+/** The media keys of every file the owner's records hold: receipts, proofs, listing photos. */
 export async function ownerMediaKeys(db: Kysely<DB>, ownerId: number): Promise<string[]> {
   const receipts = db
     .selectFrom('expenses')
@@ -13,7 +13,15 @@ export async function ownerMediaKeys(db: Kysely<DB>, ownerId: number): Promise<s
     .select('proof_key as key')
     .where('owner_id', '=', ownerId)
     .where('proof_key', 'is not', null);
-  const rows = await receipts.unionAll(proofs).execute();
+  const photos = db
+    .selectFrom('listing_photos')
+    .select('photo_key as key')
+    .where('owner_id', '=', ownerId);
+  const thumbs = db
+    .selectFrom('listing_photos')
+    .select('thumb_key as key')
+    .where('owner_id', '=', ownerId);
+  const rows = await receipts.unionAll(proofs).unionAll(photos).unionAll(thumbs).execute();
   return rows.flatMap((row) => (row.key === null ? [] : [row.key]));
 }
 

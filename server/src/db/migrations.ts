@@ -3,6 +3,7 @@ import type { Kysely, Migration } from 'kysely';
 import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
 import { expensesTable } from './expensesMigration.js';
+import { listingsTables } from './listingsMigration.js';
 import { maintenanceJobs } from './maintenanceMigration.js';
 import { whatsappOutbox } from './outboxMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
@@ -303,6 +304,7 @@ const migrations: Record<string, Migration> = {
   '0022_whatsapp_outbox': whatsappOutbox,
   '0030_expenses': expensesTable,
   '0040_payment_claims': paymentClaims,
+  '0050_listings': listingsTables,
 };
 
 /**

@@ -30,6 +30,8 @@ export interface OwnersTable {
   pay_note: Generated<string>;
   /** The day of the month a new lease's rent falls due unless the lease says otherwise. */
   default_due_day: Generated<number>;
+  /** The owner's public page's path segment; null until first needed, then kept. */
+  public_slug: string | null;
 }
 
 export interface SessionsTable {
@@ -273,6 +275,68 @@ export interface OutboxMessagesTable {
   created_at: string;
 }
 
+/** A unit offered for rent or sale on the owner's public page. */
+export interface ListingsTable {
+  id: Generated<number>;
+  owner_id: number;
+  /** The listing's path segment under the owner's public page, unique per owner. */
+  slug: string;
+  purpose: string;
+  property_type: string;
+  status: string;
+  area_unit: string;
+  title: string;
+  price: number;
+  bedrooms: number;
+  bathrooms: number;
+  area: number;
+  city: string;
+  location: string;
+  description: string;
+  /** A JSON list of short texts. */
+  features: string;
+  cover_photo_id: number | null;
+  views: Generated<number>;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A listing photo and its thumbnail, both in media storage and public. */
+export interface ListingPhotosTable {
+  id: Generated<number>;
+  owner_id: number;
+  listing_id: number;
+  photo_key: string;
+  thumb_key: string;
+  width: number;
+  height: number;
+  thumb_width: number;
+  thumb_height: number;
+  label: string | null;
+  created_at: string;
+}
+
+/** An enquiry a visitor left on a listing's public page. */
+export interface LeadsTable {
+  id: Generated<number>;
+  owner_id: number;
+  /** Null once the listing is deleted; `listing_title` keeps what it was. */
+  listing_id: number | null;
+  listing_title: string;
+  name: string;
+  phone: string;
+  message: string;
+  status: string;
+  created_at: string;
+}
+
+/** A visitor (a hash) counted on a listing on a day. */
+export interface ListingViewsTable {
+  listing_id: number;
+  day: string;
+  visitor: string;
+}
+
 export interface DB {
   owners: OwnersTable;
   sessions: SessionsTable;
@@ -291,6 +355,10 @@ export interface DB {
   outbox_messages: OutboxMessagesTable;
   expenses: ExpensesTable;
   claims: ClaimsTable;
+  listings: ListingsTable;
+  listing_photos: ListingPhotosTable;
+  leads: LeadsTable;
+  listing_views: ListingViewsTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;
@@ -309,3 +377,9 @@ export type NewMaintenanceJob = Insertable<MaintenanceJobsTable>;
 export type NewAppRelease = Insertable<AppReleasesTable>;
 export type NewOutboxMessage = Insertable<OutboxMessagesTable>;
 export type NewExpense = Insertable<ExpensesTable>;
+export type ListingRow = Selectable<ListingsTable>;
+export type NewListing = Insertable<ListingsTable>;
+export type ListingPhotoRow = Selectable<ListingPhotosTable>;
+export type NewListingPhoto = Insertable<ListingPhotosTable>;
+export type LeadRow = Selectable<LeadsTable>;
+export type NewLead = Insertable<LeadsTable>;

@@ -432,6 +432,42 @@ export const DETAIL_TEXTS = {
     ur: 'اسپیچ سروس نے جواب نہیں دیا۔ براہ کرم دوبارہ کوشش کریں یا اپنا پیغام ٹائپ کریں۔',
     ar: 'لم تستجب خدمة تحويل الكلام. يرجى المحاولة مرة أخرى أو كتابة رسالتك.',
   },
+  // Listings, their photos and enquiries
+  listingNotFound: {
+    en: 'That listing was not found.',
+    ur: 'یہ لسٹنگ نہیں ملی۔',
+    ar: 'لم يُعثر على هذا الإعلان.',
+  },
+  listingPhotoNotFound: {
+    en: 'That photo was not found.',
+    ur: 'یہ تصویر نہیں ملی۔',
+    ar: 'لم يُعثر على هذه الصورة.',
+  },
+  leadNotFound: {
+    en: 'That enquiry was not found.',
+    ur: 'یہ انکوائری نہیں ملی۔',
+    ar: 'لم يُعثر على هذا الاستفسار.',
+  },
+  photoNotUpload: {
+    en: 'Send the photo as a file upload.',
+    ur: 'تصویر فائل کے طور پر بھیجیں۔',
+    ar: 'أرسل الصورة كملف مرفوع.',
+  },
+  photoMissing: {
+    en: 'Attach a photo.',
+    ur: 'تصویر لگائیں۔',
+    ar: 'أرفق صورة.',
+  },
+  photoNotAnImage: {
+    en: 'The file must be a photo (JPEG, PNG or WebP).',
+    ur: 'فائل تصویر ہونی چاہیے (JPEG، PNG یا WebP)۔',
+    ar: 'يجب أن يكون الملف صورة (JPEG أو PNG أو WebP).',
+  },
+  tooManyPhotos: {
+    en: 'A listing can have at most {limit} photos. Delete one to add another.',
+    ur: 'ایک لسٹنگ میں زیادہ سے زیادہ {limit} تصاویر ہو سکتی ہیں۔ نئی لگانے کے لیے ایک حذف کریں۔',
+    ar: 'يمكن أن يحتوي الإعلان على {limit} صورة كحد أقصى. احذف صورة لإضافة أخرى.',
+  },
   // A field that breaks its schema, named by its label
   required: { en: '{label} is required', ur: '{label}: درکار ہے', ar: '{label}: مطلوب' },
   tooShort: {

@@ -75,6 +75,18 @@ export const FIELD_LABELS = {
   Action: { ur: 'عمل', ar: 'الإجراء' },
   Question: { ur: 'سوال', ar: 'السؤال' },
   History: { ur: 'گفتگو', ar: 'المحادثة' },
+  // Listings
+  Purpose: { ur: 'مقصد', ar: 'الغرض' },
+  Status: { ur: 'حالت', ar: 'الحالة' },
+  Unit: { ur: 'اکائی', ar: 'الوحدة' },
+  Title: { ur: 'عنوان', ar: 'العنوان' },
+  Price: { ur: 'قیمت', ar: 'السعر' },
+  Bedrooms: { ur: 'سونے کے کمرے', ar: 'غرف النوم' },
+  Bathrooms: { ur: 'باتھ روم', ar: 'الحمّامات' },
+  Area: { ur: 'رقبہ', ar: 'المساحة' },
+  'Area / block': { ur: 'علاقہ / بلاک', ar: 'المنطقة / البلوك' },
+  'Features (comma separated)': { ur: 'خصوصیات (کاما سے الگ)', ar: 'المزايا (مفصولة بفواصل)' },
+  Feature: { ur: 'خصوصیت', ar: 'الميزة' },
   // A body that is missing or not an object, and a field with no name to give
   'Request body': { ur: 'درخواست کا متن', ar: 'نص الطلب' },
   Value: { ur: 'قدر', ar: 'القيمة' },

@@ -43,19 +43,11 @@ export interface CleanImage {
   height: number;
 }
 
-/**
- * Checks an upload by its content and bounds, and answers a re-encoded copy: turned upright,
- * scaled to fit `maxSide`, transparency on white, metadata (camera, place) left behind.
- * Throws `ImageRefused` for anything it will not store.
- */
-export async function cleanImage(
-  bytes: Buffer,
-  { maxSide = IMAGE_LIMITS.maxSide }: { maxSide?: number } = {},
-): Promise<CleanImage> {
+/** Refuses what is not an image of an accepted kind within bounds, by content alone. */
+async function checkUpload(bytes: Buffer): Promise<void> {
   if (bytes.length > IMAGE_LIMITS.maxBytes) throw new ImageRefused('too_many_bytes');
   const kind = imageKind(bytes);
   if (kind === null) throw new ImageRefused('not_an_image');
-  const input = { limitInputPixels: IMAGE_LIMITS.maxPixels, failOn: 'error' } as const;
   // The header alone, read without the pixel limit so an oversized picture is named as such.
   const header = await sharp(bytes, { limitInputPixels: false })
     .metadata()
@@ -66,13 +58,21 @@ export async function cleanImage(
   if (header.width * header.height > IMAGE_LIMITS.maxPixels) {
     throw new ImageRefused('too_many_pixels');
   }
+}
+
+const INPUT = { limitInputPixels: IMAGE_LIMITS.maxPixels, failOn: 'error' } as const;
+
+/** Decoded, upright and fitted inside `maxSide`; what is done after that is the caller's. */
+function upright(bytes: Buffer, maxSide: number): sharp.Sharp {
+  return sharp(bytes, INPUT)
+    .rotate()
+    .resize({ width: maxSide, height: maxSide, fit: 'inside', withoutEnlargement: true })
+    .flatten({ background: '#ffffff' });
+}
+
+async function encoded(image: sharp.Sharp, quality: number): Promise<CleanImage> {
   try {
-    const { data, info } = await sharp(bytes, input)
-      .rotate()
-      .resize({ width: maxSide, height: maxSide, fit: 'inside', withoutEnlargement: true })
-      .flatten({ background: '#ffffff' })
-      .jpeg({ quality: 82 })
-      .toBuffer({ resolveWithObject: true });
+    const { data, info } = await image.jpeg({ quality }).toBuffer({ resolveWithObject: true });
     return {
       bytes: data,
       contentType: 'image/jpeg',
@@ -84,4 +84,53 @@ export async function cleanImage(
     // A header that reads but a body that does not decode: a broken or disguised file.
     throw new ImageRefused('not_an_image');
   }
+}
+
+/**
+ * Checks an upload by its content and bounds, and answers a re-encoded copy: turned upright,
+ * scaled to fit `maxSide`, transparency on white, metadata (camera, place) left behind.
+ * Throws `ImageRefused` for anything it will not store.
+ */
+export async function cleanImage(
+  bytes: Buffer,
+  { maxSide = IMAGE_LIMITS.maxSide }: { maxSide?: number } = {},
+): Promise<CleanImage> {
+  await checkUpload(bytes);
+  return encoded(upright(bytes, maxSide), 82);
+}
+
+export const LISTING_PHOTO_SIZES = {
+  /** Large enough for a phone's full screen, small enough for a cheap data plan. */
+  photoSide: 1920,
+  /** Cards and the public page's grid; twice a phone card's width in CSS pixels. */
+  thumbSide: 640,
+} as const;
+
+export interface ListingPhoto {
+  photo: CleanImage;
+  thumb: CleanImage;
+}
+
+/**
+ * A listing photo, checked like any upload, upright and stripped of metadata, with its light
+ * and contrast stretched to the full range and a mild sharpen: the room as it is, clearer;
+ * nothing is added or removed. Its thumbnail is made from the balanced photo.
+ */
+export async function listingPhoto(bytes: Buffer): Promise<ListingPhoto> {
+  await checkUpload(bytes);
+  const balanced = upright(bytes, LISTING_PHOTO_SIZES.photoSide)
+    .normalise({ lower: 1, upper: 99 })
+    .sharpen({ sigma: 0.6 });
+  const photo = await encoded(balanced, 85);
+  const side = LISTING_PHOTO_SIZES.thumbSide;
+  const thumb = await encoded(
+    sharp(photo.bytes).resize({
+      width: side,
+      height: side,
+      fit: 'inside',
+      withoutEnlargement: true,
+    }),
+    78,
+  );
+  return { photo, thumb };
 }

@@ -7,7 +7,9 @@ import billingRoutes from './billing/index.js';
 import claimRoutes from './claims/index.js';
 import expenseRoutes from './expenses/index.js';
 import exportRoutes from './export/index.js';
+import leadRoutes from './leads/index.js';
 import leaseRoutes from './leases/index.js';
+import listingRoutes from './listings/index.js';
 import maintenanceRoutes from './maintenance/index.js';
 import outboxRoutes from './outbox/index.js';
 import portfolioRoutes from './portfolio/index.js';
@@ -32,4 +34,6 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(reminderRoutes);
   await api.register(assistantRoutes);
   await api.register(settingsRoutes, { prefix: '/settings' });
+  await api.register(listingRoutes);
+  await api.register(leadRoutes);
 }

@@ -12,6 +12,7 @@ import { fileClaim } from './claimFiling.js';
 import { MULTIPART_LIMITS } from './claimForm.js';
 import type { ClaimParts, Refusal } from './claimForm.js';
 import { sentFromOwnPage } from './ownPage.js';
+import { listingMediaRoutes } from './listingMedia.js';
 import { leaseOfLink, renderNotFoundPage, tenantPageFor } from './tenantPageService.js';
 import type { LinkedLease } from './tenantPageService.js';
 
@@ -128,6 +129,7 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
     await reports.register(multipart, { limits: MULTIPART_LIMITS });
     reports.post('/t/:token/claims', reportPayment);
   });
+  await app.register(listingMediaRoutes);
 }
 
 // A private page: never cached, never indexed, its address never passed on, no scripts.

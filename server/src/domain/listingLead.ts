@@ -1,0 +1,25 @@
+import type { LeadRow } from '../db/schema.js';
+
+export interface LeadRecord {
+  id: number;
+  listing_id: number | null;
+  listing_title: string;
+  name: string;
+  phone: string;
+  message: string;
+  status: string;
+  created: string;
+}
+
+export function leadRecord(row: LeadRow): LeadRecord {
+  return {
+    id: row.id,
+    listing_id: row.listing_id,
+    listing_title: row.listing_title,
+    name: row.name,
+    phone: row.phone,
+    message: row.message,
+    status: row.status,
+    created: row.created_at,
+  };
+}
