@@ -191,16 +191,10 @@ test('in Urdu the error lines read in Urdu, right to left', async ({ page, servi
 
 test('pages still to come say what they will do', async ({ page, service }) => {
   const owner = await createOwner(service);
-  const { home } = await openHome(page, owner);
+  await openHome(page, owner);
   await page.getByText('Scan your register').click();
   await expect(
     page.getByText('The scanner will read a photo of your register into tenants and leases.'),
   ).toBeVisible();
   await shot(page, 'plain-page-en');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await home.open('More');
-  await page.getByText('Listings for rent & sale', { exact: true }).click();
-  await expect(
-    page.getByText('Here you will offer units for rent or sale with photos.'),
-  ).toBeVisible();
 });

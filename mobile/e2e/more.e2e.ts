@@ -62,16 +62,17 @@ test('every entry of the More tab opens what it names', async ({ page, service }
   const more = await openMore(page, owner);
   const form = new FormSheetPage(page);
 
-  for (const title of [
-    'AI Assistant',
-    'Register scanner',
-    'Collections',
-    'Listings for rent & sale',
-    'Expenses & profit',
-    'Settings',
-  ]) {
+  // Each entry, and the title of the page it opens.
+  for (const [title, heading] of [
+    ['AI Assistant', 'AI Assistant'],
+    ['Register scanner', 'Register scanner'],
+    ['Collections', 'Collections'],
+    ['Listings for rent & sale', 'Listings'],
+    ['Expenses & profit', 'Expenses & profit'],
+    ['Settings', 'Settings'],
+  ] as const) {
     await more.open(title);
-    await expect(more.pageTitle(title)).toBeVisible();
+    await expect(more.pageTitle(heading)).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(more.entry(title)).toBeVisible();
   }

@@ -5,6 +5,7 @@ import { collectTexts } from '../src/i18n/collectTexts';
 import { correctionTexts } from '../src/i18n/correctionTexts';
 import { expenseTexts } from '../src/i18n/expenseTexts';
 import { languageTexts } from '../src/i18n/languageTexts';
+import { listingMoreTexts } from '../src/i18n/listingMoreTexts';
 import { moreTexts } from '../src/i18n/moreTexts';
 import { sessionTexts } from '../src/i18n/sessionTexts';
 import { listingTexts } from '../src/i18n/listingTexts';
@@ -254,6 +255,7 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['expenseTexts', expenseTexts],
   ['claimTexts', claimTexts],
   ['assistantTexts', assistantTexts],
+  ['listingMoreTexts', listingMoreTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];

@@ -19,6 +19,7 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./moreTexts').then((m) => m.moreTexts),
   () => import('./expenseTexts').then((m) => m.expenseTexts),
   () => import('./claimTexts').then((m) => m.claimTexts),
+  () => import('./listingMoreTexts').then((m) => m.listingMoreTexts),
   () => import('./assistantTexts').then((m) => m.assistantTexts),
 ];
 

@@ -52,22 +52,68 @@ async function pickInBrowser({ source, maxWidth, quality }: PickOptions): Promis
 }
 
 function chooseFile(source: ImageSource): Promise<File | null> {
+  return chooseFiles(source, false).then((files) => files[0] ?? null);
+}
+
+function chooseFiles(source: ImageSource, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     input.hidden = true;
     // Phones open the camera straight away; desktop browsers offer a file.
     if (source === 'camera') input.setAttribute('capture', 'environment');
-    const done = (file: File | null) => {
+    const done = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
     document.body.append(input);
     input.click();
   });
+}
+
+/** A photo chosen from the gallery, read only when asked, so one image is held at a time. */
+export type PickedPhoto = {
+  /** The last part of the picked file's path. */
+  name: string;
+  read: () => Promise<Blob>;
+};
+
+export type ManyOptions = Omit<PickOptions, 'source'> & { limit: number };
+
+/** Up to `limit` photos from the gallery, in the order picked; empty when the owner cancelled. */
+export async function pickImages(options: ManyOptions): Promise<PickedPhoto[]> {
+  return Capacitor.isNativePlatform() ? pickManyNative(options) : pickManyInBrowser(options);
+}
+
+async function pickManyNative({ maxWidth, quality, limit }: ManyOptions): Promise<PickedPhoto[]> {
+  const { Camera } = await import('@capacitor/camera');
+  try {
+    const { photos } = await Camera.pickImages({ quality, width: maxWidth, limit });
+    return photos.slice(0, limit).map((photo) => ({
+      name: lastPart(photo.path ?? photo.webPath),
+      read: async () => (await fetch(photo.webPath)).blob(),
+    }));
+  } catch (failure) {
+    if (failure instanceof Error && CANCELLED.test(failure.message)) return [];
+    throw failure;
+  }
+}
+
+async function pickManyInBrowser({ maxWidth, quality, limit }: ManyOptions) {
+  const files = await chooseFiles('gallery', true);
+  return files.slice(0, limit).map((file) => ({
+    name: lastPart(file.name),
+    read: () => jpegOf(file, maxWidth, quality),
+  }));
+}
+
+/** The text after a path's last "/", or "photo.jpg" when there is none. */
+export function lastPart(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1) || 'photo.jpg';
 }
 
 async function jpegOf(file: File, maxWidth: number, quality: number): Promise<Blob> {

@@ -19,6 +19,7 @@ import { optionText } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
 import { openCollections } from '../collections/openCollections';
 import { openExpenses } from '../expenses/openExpenses';
+import { openListings } from '../listings/openListings';
 import { actionCard } from './cards';
 import type { HomeActions } from './homeActions';
 import type { _PortfolioState } from './portfolioState';
@@ -37,7 +38,6 @@ type Props = {
 };
 
 export function morePage({ state, user, actions, onLogout }: Props) {
-  const open = (title: string) => () => void actions.openPage(title);
   return (
     <Box>
       {sectionTitle(tr('Tools'))}
@@ -66,7 +66,7 @@ export function morePage({ state, user, actions, onLogout }: Props) {
         <HomeWorkOutlined />,
         tr('Listings for rent & sale'),
         tr('AI-enhanced photos and a premium link to share on WhatsApp'),
-        open('Listings for rent & sale'),
+        () => void openListings(),
       )}
       {actionCard(
         <AccountBalanceWalletOutlined />,

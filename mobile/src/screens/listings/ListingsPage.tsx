@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Add from '@mui/icons-material/Add';
+import { api } from '../../app/session';
+import { tr } from '../../i18n/tr';
+import { openExternal } from '../../platform/openExternal';
+import { shareText } from '../../platform/share';
+import { errText } from '../../service/errText';
+import { emptyBox } from '../../ui/display';
+import { PageBar } from '../../ui/PageBar';
+import type { ClosePage } from '../../ui/pages';
+import { palette } from '../../ui/palette';
+import { telUrl, waNum } from '../../ui/phone';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { _toast } from '../../ui/toast';
+import { useShown } from '../../ui/useShown';
+import { EnquiryCard } from './EnquiryCard';
+import { ListingCard } from './ListingCard';
+import { newLeads, waChat } from './listingLines';
+import { leadsOf, listingsOf, type Lead, type Listing } from './listingRecords';
+import { openEditor } from './openEditor';
+import { ShareCard } from './ShareCard';
+import { useOwnerRegion } from './useOwnerRegion';
+
+type Lists = { items: Listing[]; leads: Lead[]; publicUrl: string };
+
+/** The owner's listings and public page, and the enquiries the page brings. */
+export function ListingsPage({ close }: { close: ClosePage<never> }) {
+  const [lists, setLists] = useState<Lists>({ items: [], leads: [], publicUrl: '' });
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState(0);
+  const region = useOwnerRegion();
+  const shown = useShown();
+  // Loads may overlap; an older answer never replaces a newer one.
+  const started = useRef(0);
+  const applied = useRef(0);
+
+  const notice = useCallback((text: string) => shown.current && _toast(text), [shown]);
+  const outside = (url: string) => void openExternal(url).catch((f: unknown) => notice(errText(f)));
+
+  const load = useCallback(async () => {
+    const mine = ++started.current;
+    try {
+      const listings = listingsOf(await api.call('/listings'));
+      const leads = leadsOf(await api.call('/leads'));
+      if (!shown.current || mine < applied.current) return;
+      applied.current = mine;
+      setLists({ items: listings.items, leads, publicUrl: listings.public_url });
+    } catch (failure) {
+      notice(errText(failure));
+    } finally {
+      if (shown.current) setLoading(false);
+    }
+  }, [shown, notice]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const open = (listing: Listing | null) =>
+    void openEditor(listing, lists.publicUrl).then(() => void load());
+
+  const contacted = async (lead: Lead) => {
+    try {
+      await api.call(`/leads/${lead.id}/status`, { method: 'POST', body: { status: 'contacted' } });
+    } catch (failure) {
+      notice(errText(failure));
+      return;
+    }
+    void load();
+  };
+
+  const { items, leads, publicUrl } = lists;
+  const fresh = newLeads(leads);
+  const spinner = (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label={tr('Please wait…')} />
+    </Box>
+  );
+  const properties = (
+    <>
+      <ShareCard
+        publicUrl={publicUrl}
+        onWhatsApp={() => outside(waChat('', `${tr('Available properties')}: ${publicUrl}`))}
+        onShare={() => void shareText(publicUrl).catch((f: unknown) => notice(errText(f)))}
+        onOpen={() => outside(publicUrl)}
+      />
+      {items.length === 0 && emptyBox(tr('No listings yet'))}
+      {items.map((listing) => (
+        <ListingCard key={listing.id} listing={listing} onOpen={() => open(listing)} />
+      ))}
+    </>
+  );
+  const enquiries = (
+    <Box sx={{ pt: 1.5 }}>
+      {leads.length === 0 &&
+        emptyBox(tr('No enquiries yet. Share your page link to start receiving them.'))}
+      {leads.map((lead) => {
+        const digits = waNum(lead.phone, region);
+        return (
+          <EnquiryCard
+            key={lead.id}
+            lead={lead}
+            onWhatsApp={digits === null ? null : () => outside(waChat(digits))}
+            onCall={() => outside(telUrl(lead.phone, region))}
+            onContacted={() => void contacted(lead)}
+          />
+        );
+      })}
+    </Box>
+  );
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr('Listings')} onBack={() => close()} />
+      <Tabs
+        value={tab}
+        onChange={(_, next: number) => setTab(next)}
+        variant="fullWidth"
+        sx={{ bgcolor: '#FFFFFF', borderBottom: `1px solid ${palette.line}` }}
+      >
+        <Tab label={tr('Properties')} />
+        <Tab label={fresh > 0 ? `${tr('Enquiries')} (${fresh})` : tr('Enquiries')} />
+      </Tabs>
+      {loading ? (
+        spinner
+      ) : (
+        <PullToRefresh onRefresh={load}>
+          {/* Room at the end, so the floating button never hides the last card. */}
+          <Box sx={{ px: 2, pb: 12 }}>{tab === 0 ? properties : enquiries}</Box>
+        </PullToRefresh>
+      )}
+      <Fab
+        variant="extended"
+        onClick={() => open(null)}
+        sx={{
+          position: 'fixed',
+          insetInlineEnd: 16,
+          bottom: 'calc(20px + env(safe-area-inset-bottom))',
+          bgcolor: palette.primary,
+          color: '#FFFFFF',
+          fontWeight: 700,
+          '&:hover': { bgcolor: palette.deep },
+        }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {tr('New listing')}
+      </Fab>
+    </Box>
+  );
+}
