@@ -1,0 +1,101 @@
+import type { AssistantLanguage } from '../engine.js';
+
+/** How a sentence is written: answers come back the same way. */
+export type Writing = 'en' | 'roman' | 'ur' | 'ar';
+
+const DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+// Harakat, the superscript alef, tatweel and the format characters (bidi isolates, joiners).
+const MARKS = /[\u064B-\u065F\u0670\u0640\p{Cf}]/gu;
+const LETTER_FOLDS: Record<string, string> = {
+  ي: 'ی',
+  ى: 'ی',
+  ك: 'ک',
+  ه: 'ہ',
+  ة: 'ہ',
+  أ: 'ا',
+  إ: 'ا',
+  آ: 'ا',
+  ٱ: 'ا',
+  ؤ: 'و',
+  ۓ: 'ے',
+};
+const FOLDED = new RegExp(`[${Object.keys(LETTER_FOLDS).join('')}]`, 'g');
+const MARKS_OF_WRITING: Record<string, string> = {
+  '٬': ',',
+  '،': ',',
+  '٫': '.',
+  '؛': ';',
+  '؟': '?',
+};
+const WRITING_MARK = /[٬،٫؛؟]/g;
+
+/** The sentence as typed, with ASCII digits and without marks or format characters. */
+export function plainOf(text: string): string {
+  return text
+    .normalize('NFC')
+    .replace(MARKS, '')
+    .replace(DIGITS, (digit) => String((digit.charCodeAt(0) - 0x0660) % 0x90))
+    .replace(WRITING_MARK, (mark) => MARKS_OF_WRITING[mark] ?? mark);
+}
+
+/**
+ * One spelling for what a person may type several ways: ASCII digits, lower case, and the
+ * Arabic and Urdu forms of one letter made one, so a keyword is written once for both.
+ * Letters map one to one, so the tokens of `plainOf` and of `fold` stand side by side.
+ */
+export function fold(text: string): string {
+  return plainOf(text)
+    .replace(FOLDED, (letter) => LETTER_FOLDS[letter] ?? letter)
+    .toLowerCase();
+}
+
+// A comma between digits groups thousands only when three digits follow it.
+const GROUPING = /(\d),(?=\d{3}(?!\d))/g;
+const TOKEN = /[\p{L}\p{N}][\p{L}\p{M}\p{N}]*(?:[.\-/][\p{L}\p{N}]+)*/gu;
+// Arabic joins "and", "by", "for" and "the" to the word: "بتحويل", "والإيجار".
+const ARABIC_PREFIX = /^(?:[وبفل]?ال|لل|[وبفل])(?=[\u0600-\u06FF]{3})/u;
+
+/** The words of a sentence; "25,000" is one word, "B-12" and "2.5" too. */
+export function tokensOf(text: string): string[] {
+  return text.replace(GROUPING, '$1').match(TOKEN) ?? [];
+}
+
+/** Each token, and its Arabic form without the joined prefix, for keyword look-ups. */
+export function wordSet(tokens: readonly string[]): Set<string> {
+  const words = new Set(tokens);
+  for (const token of tokens) words.add(token.replace(ARABIC_PREFIX, ''));
+  return words;
+}
+
+const URDU_ONLY = /[ٹڈڑںےہھگچپژ]/gu;
+const ARABIC_ONLY = /[ةيكىهأإؤ]/gu;
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/u;
+const LATIN = /[a-z]/i;
+// Words Roman Urdu writes often and English never does.
+const ROMAN_MARKERS = new Set(
+  (
+    'ne ka ki ke ko hai hain kis kaun kon kitna kitne kitni kya nahi nahin nai diya diye di ' +
+    'mahine mahina mahinay baqi baki kiraya kiraye karo kar aur se aaj kal naya nayi wala ' +
+    'mila aaya aya kharcha kharch munafa khali hazar hazaar lakh raqam batao bataen mein ' +
+    'waala tareekh tarikh sab kul abhi theek karwaya karaya lagaya hua'
+  ).split(' '),
+);
+
+function count(text: string, pattern: RegExp): number {
+  return text.match(pattern)?.length ?? 0;
+}
+
+/** The writing of a raw sentence; the owner's language when the sentence has no letters. */
+export function writingOf(raw: string, language: AssistantLanguage): Writing {
+  if (ARABIC_SCRIPT.test(raw)) {
+    const urdu = count(raw, URDU_ONLY);
+    const arabic = count(raw, ARABIC_ONLY);
+    if (urdu !== arabic) return urdu > arabic ? 'ur' : 'ar';
+    return language === 'ar' ? 'ar' : 'ur';
+  }
+  if (LATIN.test(raw)) {
+    const roman = tokensOf(fold(raw)).some((token) => ROMAN_MARKERS.has(token));
+    return roman ? 'roman' : 'en';
+  }
+  return language;
+}

@@ -1,0 +1,68 @@
+import type { AnswerTexts, TenantLine } from './answerTexts.js';
+
+const months = (n: number) => `${n} ${n === 1 ? 'month' : 'months'}`;
+const listed = (line: TenantLine) =>
+  `• ${line.name} (${line.place}): ${line.amount}, ${months(line.months)}`;
+const METHODS = { Cash: 'in cash', 'Bank transfer': 'by bank transfer', Cheque: 'by cheque' };
+
+export const en: AnswerTexts = {
+  owing: (lines, total, count) =>
+    [
+      `${count} ${count === 1 ? 'tenant owes' : 'tenants owe'} ${total} in all:`,
+      ...lines.map(listed),
+    ].join('\n'),
+  nobodyOwes: 'Nobody owes anything right now.',
+  behind: (n, lines, count) =>
+    [
+      `${count} ${count === 1 ? 'tenant has' : 'tenants have'} not paid for ${months(n)} or more:`,
+      ...lines.map(listed),
+    ].join('\n'),
+  nobodyBehind: (n) => `No tenant is ${months(n)} or more behind.`,
+  outstanding: (total, tenants) =>
+    tenants === 0
+      ? 'Nothing is outstanding.'
+      : `Total outstanding: ${total} from ${tenants} ${tenants === 1 ? 'tenant' : 'tenants'}.`,
+  received: (amount, payers, names) =>
+    payers === 0
+      ? 'No rent has been received this month yet.'
+      : `Rent received this month: ${amount} from ${payers} ${payers === 1 ? 'tenant' : 'tenants'} (${[...names, ...(payers > names.length ? ['…'] : [])].join(', ')}).`,
+  rentRoll: (amount, leases) =>
+    `Monthly rent roll: ${amount} from ${leases} ${leases === 1 ? 'lease' : 'leases'}.`,
+  vacant: (units, count) =>
+    [
+      `${count} ${count === 1 ? 'unit is' : 'units are'} vacant:`,
+      ...units.map((unit) => `• ${unit}`),
+    ].join('\n'),
+  noVacant: 'No unit is vacant.',
+  owes: (line) => `${line.name} (${line.place}) owes ${line.amount}, ${months(line.months)}.`,
+  settled: (name) => `${name} owes nothing.`,
+  credit: (name, amount) => `${name} has ${amount} paid in advance.`,
+  phone: (name, phone) => `${name}'s phone: ${phone}`,
+  noPhone: (name) => `No phone number is saved for ${name}.`,
+  whichTenant: 'I could not find that tenant. Write the name as it is saved.',
+  expenses: (amount) => `Expenses this month: ${amount}.`,
+  profit: (income, expenses, result, loss) =>
+    `This month: rent received ${income}, expenses ${expenses}, ${loss ? 'loss' : 'profit'} ${result}.`,
+  payment: (words) => {
+    const method =
+      words.method === 'Other' ? `by ${words.reference || 'other means'}` : METHODS[words.method];
+    const who = words.tenant ? ` from ${words.tenant}` : '';
+    const choose = words.tenant ? '' : ' Choose the tenant on the card.';
+    return `Record ${words.amount}${who}, paid on ${words.date} ${method}.${choose} Check the card and confirm.`;
+  },
+  askPayment: 'How much was paid? For example: "Ahmed paid 25000 rent in cash".',
+  property: (words) =>
+    `Add property ${words.name}${words.unit ? `, unit ${words.unit}` : ''}${words.type ? `, ${words.type}` : ''}${words.rooms !== null ? `, ${words.rooms} ${words.rooms === 1 ? 'room' : 'rooms'}` : ''}. Check the card and confirm.`,
+  askProperty:
+    'What is the property called? For example: "Add a flat: Tavelon Tower B-12, 2 rooms".',
+  tenant: (words) =>
+    `Add tenant ${words.name} in ${words.place} at ${words.rent} a month from ${words.start}. Check the card and confirm.`,
+  askTenant:
+    'Give the name, property and rent. For example: "Add tenant: Bilal Ahmed, Tavelon Tower B-12, 30000".',
+  expense: (words) =>
+    `Record an expense of ${words.amount} for ${words.category} on ${words.date}, ${words.place ? `for ${words.place}` : 'for all properties'}. Check the card and confirm.`,
+  askExpense: 'How much was spent? For example: "Motor repaired 3500".',
+  badDay: 'This month has no such day. Say the date again.',
+  more: (count) => `… and ${count} more.`,
+  help: 'Ask who owes, the total outstanding, this month\'s rent, expenses or profit, or vacant units. Or say a payment, expense, property or tenant to record, for example: "Ahmed paid 25000 rent in cash".',
+};

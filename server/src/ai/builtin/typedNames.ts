@@ -1,0 +1,50 @@
+import { textOf, trimmed } from './spans.js';
+import type { Span } from './spans.js';
+import { ADD, PROPERTY, PROPERTY_TYPES, TENANT } from './vocabulary.js';
+import { fold } from './text.js';
+
+// Words around a typed name that belong to the command, not the name.
+const COMMAND = new Set([
+  ...ADD,
+  ...PROPERTY,
+  ...TENANT,
+  ...PROPERTY_TYPES.flatMap(({ words }) => words),
+  ...'a|an|the|called|named|with|please|plz|karo|kar|karen|karein|kardo|kariye|ek|aik|wala|wali|mera|meri|ka|ki|no|number|nambar|#'.split(
+    '|',
+  ),
+  ...'کرو|کریں|کر|دو|ایک|والا|والی|میرا|نمبر|کا|کی|جديد|جديدة|اسمه|باسم|رقم'.split('|').map(fold),
+]);
+
+export function isCommandWord(folded: string): boolean {
+  return COMMAND.has(folded);
+}
+
+/** What follows the first colon ("Naya flat add karo: …"), or the whole text. */
+export function afterColon(text: string): string {
+  const colon = text.indexOf(':');
+  return colon === -1 ? text : text.slice(colon + 1);
+}
+
+/** The parts of a typed list: "Tavelon Tower B-12, 2 rooms". */
+export function partsOf(text: string): string[] {
+  return text
+    .split(/[,;\n]/)
+    .map((part) => part.trim())
+    .filter(Boolean);
+}
+
+/** A property typed as "Tavelon Tower B-12": the last word is the unit when it holds a digit. */
+export function nameAndUnit(
+  text: string,
+  spans: readonly Span[],
+): { name: string; unit: string | null } {
+  const kept = trimmed(spans, isCommandWord);
+  const last = kept[kept.length - 1];
+  if (kept.length > 1 && last && /\d/.test(last.folded)) {
+    return {
+      name: textOf(text, trimmed(kept.slice(0, -1), isCommandWord)),
+      unit: text.slice(last.start, last.end),
+    };
+  }
+  return { name: textOf(text, kept), unit: null };
+}
