@@ -34,7 +34,7 @@ type Props = {
 export function actionCard({ action, busy, onLease, onCancel, onConfirm }: Props) {
   const { title, rows } = cardOf(action, WORDS);
   return (
-    <Card aria-label={title === '' ? undefined : tr(title)} sx={{ p: 2, mt: 0.5 }}>
+    <Card role="region" aria-label={title === '' ? undefined : tr(title)} sx={{ p: 2, mt: 0.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
         <AutoAwesome sx={{ fontSize: 20, color: palette.amber }} />
         <Typography sx={{ fontWeight: 700, color: palette.primary }}>
@@ -76,17 +76,25 @@ function LeaseChoice({ action, onLease }: { action: Action; onLease: (leaseId: n
         value={value}
         onChange={(event) => onLease(Number(event.target.value))}
         renderValue={(picked) => (
-          <bdi>{candidates.find((c) => String(c.lease_id) === picked)?.label ?? ''}</bdi>
+          <LeaseLabel text={candidates.find((c) => String(c.lease_id) === picked)?.label ?? ''} />
         )}
       >
         {candidates.map((candidate) => (
           <MenuItem key={candidate.lease_id} value={String(candidate.lease_id)}>
-            <Typography noWrap>
-              <bdi>{candidate.label}</bdi>
-            </Typography>
+            <LeaseLabel text={candidate.label} />
           </MenuItem>
         ))}
       </Select>
     </FormControl>
+  );
+}
+
+// A label cut at its own end: a Latin one inside Urdu loses its tail, not its name. It stands
+// at the line's start all the same (the right-to-left style pass turns "left" round).
+function LeaseLabel({ text }: { text: string }) {
+  return (
+    <Typography component="span" dir="auto" noWrap sx={{ display: 'block', textAlign: 'left' }}>
+      {text}
+    </Typography>
   );
 }

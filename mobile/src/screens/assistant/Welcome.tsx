@@ -3,6 +3,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import { tr } from '../../i18n/tr';
+import { isolated } from '../../ui/display';
 import { palette } from '../../ui/palette';
 
 // Shown as written, in every interface language: they are what an owner would say.
@@ -13,7 +14,8 @@ const EXAMPLES = [
   'Naya flat add karo: Tavelon Tower B-12, 2 rooms',
 ] as const;
 
-const LANGUAGES = 'English · اردو · العربية · Roman Urdu · Punjabi · Pashto';
+// Each name in its own direction, so the Urdu and Arabic names keep their places in the line.
+const LANGUAGES = ['English', 'اردو', 'العربية', 'Roman Urdu', 'Punjabi', 'Pashto'];
 
 /** What an empty conversation shows: what the assistant does, and four sentences to try. */
 export function Welcome({ onExample }: { onExample: (text: string) => void }) {
@@ -23,7 +25,9 @@ export function Welcome({ onExample }: { onExample: (text: string) => void }) {
       <Typography sx={{ fontWeight: 700, fontSize: 18, mt: 1 }}>
         {tr('Speak or type to add records or ask anything')}
       </Typography>
-      <Typography sx={{ color: palette.muted, fontSize: 13, mt: 0.5 }}>{LANGUAGES}</Typography>
+      <Typography sx={{ color: palette.muted, fontSize: 13, mt: 0.5 }}>
+        {isolated(LANGUAGES)}
+      </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: 2.5 }}>
         {EXAMPLES.map((example) => (
           <Chip
