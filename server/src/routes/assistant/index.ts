@@ -3,14 +3,20 @@ import type { FastifyInstance } from 'fastify';
 import { sayDetail } from '../../i18n/sayDetail.js';
 import { signedOwner } from '../../plugins/auth.js';
 import { requestLanguage } from '../../plugins/requestLanguage.js';
+import { askService } from './askService.js';
 import { executeService } from './executeService.js';
-import { executeSchema, transcribeSchema } from './schemas.js';
-import type { ExecuteBody } from './schemas.js';
+import { askSchema, executeSchema, transcribeSchema } from './schemas.js';
+import type { AskBody, ExecuteBody } from './schemas.js';
 import { VOICE_UPLOAD_LIMITS, transcribeVoice } from './voiceUpload.js';
 
-/** The assistant: saving what it proposed, and voice notes turned into text. */
+/** The assistant: questions and proposals, saving what it proposed, and voice notes as text. */
 export default async function assistantRoutes(app: FastifyInstance): Promise<void> {
+  const assistant = askService(app);
   const executor = executeService(app);
+
+  app.post<{ Body: AskBody }>('/assistant/v2', { schema: askSchema }, async (request) =>
+    assistant.ask(signedOwner(request), request.body, await requestLanguage(request)),
+  );
 
   app.post<{ Body: ExecuteBody }>(
     '/assistant/execute',
