@@ -13,6 +13,7 @@ import { MULTIPART_LIMITS } from './claimForm.js';
 import type { ClaimParts, Refusal } from './claimForm.js';
 import { sentFromOwnPage } from './ownPage.js';
 import { listingMediaRoutes } from './listingMedia.js';
+import { publicPageRoutes } from './publicPages.js';
 import { leaseOfLink, renderNotFoundPage, tenantPageFor } from './tenantPageService.js';
 import type { LinkedLease } from './tenantPageService.js';
 
@@ -130,6 +131,7 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
     reports.post('/t/:token/claims', reportPayment);
   });
   await app.register(listingMediaRoutes);
+  await app.register(publicPageRoutes);
 }
 
 // A private page: never cached, never indexed, its address never passed on, no scripts.

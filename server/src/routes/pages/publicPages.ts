@@ -1,0 +1,136 @@
+import multipart from '@fastify/multipart';
+import type { ListingRow } from '../../db/schema.js';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { EnquiryForm } from '../../domain/listingPage.js';
+import type { EnquiryProblem } from '../../domain/listingPageTexts.js';
+import { pagePolicy } from '../../plugins/securityHeaders.js';
+import { ENQUIRY_MULTIPART_LIMITS, checkEnquiry, readEnquiryParts } from './enquiryForm.js';
+import type { EnquiryValues } from './enquiryForm.js';
+import { sentFromOwnPage } from './ownPage.js';
+import {
+  countVisit,
+  listingPage,
+  listingPath,
+  ownerPage,
+  publicListing,
+  publicOwner,
+  recordLead,
+} from './publicPageService.js';
+import type { PublicOwner } from './publicPageService.js';
+
+// A visitor asks about a few homes; a bot sends many.
+const ENQUIRIES_PER_HOUR = 5;
+
+const REFUSAL_STATUS: Partial<Record<EnquiryProblem, number>> = {
+  otherSite: 403,
+  tooManyTries: 429,
+  unreadable: 400,
+};
+
+const NOT_FOUND_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="robots" content="noindex">
+<title>Not found</title>
+<style>body{margin:0;padding:2rem 1rem;background:#F6F7F5;color:#14231F;font-family:system-ui,sans-serif;text-align:center}</style>
+</head><body><p>This page is not available.</p></body></html>
+`;
+
+type OwnerParams = { owner: string };
+type ListingParams = { owner: string; listing: string };
+type PageRequest = FastifyRequest<{
+  Params: ListingParams;
+  Querystring: { sent?: string; preview?: string };
+}>;
+
+const EMPTY: EnquiryValues = { name: '', phone: '', message: '' };
+
+// A public page: no scripts; fetched again on each visit so a change shows at once.
+function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-cache')
+    .header('referrer-policy', 'strict-origin-when-cross-origin')
+    .header('content-security-policy', pagePolicy(html))
+    .send(html);
+}
+
+/** The owner's public pages: every listing on offer, each listing's page and its enquiry form. */
+export async function publicPageRoutes(app: FastifyInstance): Promise<void> {
+  const enquiriesPerAddress = app.createRateLimit({
+    max: ENQUIRIES_PER_HOUR,
+    timeWindow: 3_600_000,
+    keyGenerator: (request) => `enquiry ${request.ip}`,
+  });
+
+  async function found(
+    params: Partial<ListingParams>,
+  ): Promise<{ owner: PublicOwner; row: ListingRow | null } | null> {
+    const owner = params.owner === undefined ? null : await publicOwner(app, params.owner);
+    if (owner === null) return null;
+    if (params.listing === undefined) return { owner, row: null };
+    const row = await publicListing(app, owner, params.listing);
+    return row ? { owner, row } : null;
+  }
+
+  const showOwner = async (
+    request: FastifyRequest<{ Params: OwnerParams }>,
+    reply: FastifyReply,
+  ) => {
+    const page = await found(request.params);
+    if (!page) return sendPage(reply, 404, NOT_FOUND_PAGE);
+    return sendPage(reply, 200, await ownerPage(app, page.owner));
+  };
+
+  async function showListing(request: PageRequest, reply: FastifyReply) {
+    const page = await found(request.params);
+    if (!page?.row) return sendPage(reply, 404, NOT_FOUND_PAGE);
+    await countVisit(app, page.owner, page.row, request);
+    const form = { values: EMPTY, problem: null, field: null, sent: request.query.sent === '1' };
+    return sendPage(reply, 200, await listingPage(app, page.owner, page.row, form));
+  }
+
+  async function enquire(request: PageRequest, reply: FastifyReply) {
+    const page = await found(request.params);
+    if (!page?.row) return sendPage(reply, 404, NOT_FOUND_PAGE);
+    const { owner, row } = page;
+    const refuse = async (problem: EnquiryProblem, field: EnquiryForm['field'], values = EMPTY) => {
+      const form = { values, problem, field, sent: false };
+      return sendPage(
+        reply,
+        REFUSAL_STATUS[problem] ?? 422,
+        await listingPage(app, owner, row, form),
+      );
+    };
+    if (!sentFromOwnPage(request)) return refuse('otherSite', null);
+    const limit = await enquiriesPerAddress(request);
+    if (!limit.isAllowed && limit.isExceeded) {
+      reply.header('retry-after', limit.ttlInSeconds);
+      return refuse('tooManyTries', null);
+    }
+    const parts = await readEnquiryParts(request);
+    if (!parts) return refuse('unreadable', null);
+    const checked = checkEnquiry(parts.values, owner.region);
+    if ('refusal' in checked) {
+      return refuse(checked.refusal.problem, checked.refusal.field, parts.values);
+    }
+    // A bot filled in the field people never see: it is thanked like anyone, and nothing is kept.
+    if (parts.trap.trim() === '') await recordLead(app, owner, row, checked.entry);
+    // See Other: a reload shows the page again instead of sending the enquiry twice.
+    return reply
+      .code(303)
+      .header('location', `${listingPath(owner, row)}?sent=1#enquire`)
+      .header('cache-control', 'no-store')
+      .send();
+  }
+
+  for (const url of ['/p/:owner', '/p/:owner/']) app.get(url, showOwner);
+  app.get('/p/:owner/:listing', showListing);
+  app.get('/p/*', (_request, reply) => sendPage(reply, 404, NOT_FOUND_PAGE));
+  // Forms are read here only, so no other page takes multipart bodies.
+  await app.register(async (forms) => {
+    await forms.register(multipart, { limits: ENQUIRY_MULTIPART_LIMITS });
+    forms.post('/p/:owner/:listing/enquiry', enquire);
+  });
+}
