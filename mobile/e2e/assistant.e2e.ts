@@ -192,6 +192,21 @@ test('a refused confirmation keeps the card for another try', async ({ page, ser
   await expect(chat.lastAnswer()).toHaveText(/^✓ Saved/);
 });
 
+test('a refused microphone says so and leaves the button idle', async ({ page, service }) => {
+  const owner = await createOwner(service);
+  // The owner says no when the browser asks.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  const { chat } = await openAssistant(page, owner);
+  await chat.button('Voice input').click();
+  await expect(chat.toast('Microphone permission is needed')).toBeVisible();
+  await expect(chat.button('Voice input')).toBeEnabled();
+  await expect(chat.button('Stop recording')).toHaveCount(0);
+  await expect(chat.bubbles('assistant')).toHaveCount(0);
+});
+
 for (const lang of ['ur', 'ar'] as const) {
   test(`in ${lang} the chat reads right to left and whole, with the owner on the left`, async ({
     page,
