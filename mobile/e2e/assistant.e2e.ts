@@ -234,8 +234,8 @@ for (const lang of ['ur', 'ar'] as const) {
   });
 }
 
-/** A speech service on loopback, OpenAI-style: every voice note says the same sentence. */
-async function startSpeech(transcript: string) {
+/** A speech service on loopback, OpenAI-style: voice notes say these sentences in turn, then nothing. */
+async function startSpeech(transcripts: string[]) {
   const heard: number[] = [];
   const server: Server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -244,7 +244,7 @@ async function startSpeech(transcript: string) {
       if (request.method === 'POST' && request.url?.endsWith('/audio/transcriptions')) {
         heard.push(Buffer.concat(chunks).length);
         response.writeHead(200, { 'Content-Type': 'application/json' });
-        response.end(JSON.stringify({ text: transcript }));
+        response.end(JSON.stringify({ text: transcripts.shift() ?? '' }));
         return;
       }
       // The chat model is down: the built-in engine answers instead.
@@ -268,7 +268,7 @@ const voice = test.extend<
   speech: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture names from this pattern
     async ({}, use) => {
-      const speech = await startSpeech('Is mahine total kitna baqi hai?');
+      const speech = await startSpeech(['Is mahine total kitna baqi hai?']);
       await use(speech);
       await speech.stop();
     },
@@ -286,7 +286,7 @@ const voice = test.extend<
 });
 
 voice(
-  "a spoken question shows as the owner's bubble and is answered",
+  "a spoken question shows as the owner's bubble and is answered; a silent one adds nothing",
   async ({ page, voiced, speech }) => {
     const { owner } = await ownerWithTwoAhmeds(voiced);
     const { chat } = await openAssistant(page, owner);
@@ -305,5 +305,14 @@ voice(
     await expect(chat.button('Voice input')).toBeEnabled();
     expect(speech.heard).toHaveLength(1);
     expect(speech.heard[0]).toBeGreaterThan(1000);
+
+    await chat.button('Voice input').click();
+    await page.waitForTimeout(500);
+    await chat.button('Stop recording').click();
+    await expect.poll(() => speech.heard.length).toBe(2);
+    await expect(chat.spinner()).toHaveCount(0);
+    await expect(chat.button('Voice input')).toBeEnabled();
+    await expect(chat.bubbles('user')).toHaveCount(1);
+    await expect(chat.bubbles('assistant')).toHaveCount(1);
   },
 );

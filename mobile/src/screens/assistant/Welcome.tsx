@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import { FONT_STACK } from '../../i18n/fonts';
 import { tr } from '../../i18n/tr';
 import { isolated } from '../../ui/display';
 import { palette } from '../../ui/palette';
@@ -39,6 +40,8 @@ export function Welcome({ onExample }: { onExample: (text: string) => void }) {
               height: 'auto',
               py: 0.75,
               bgcolor: '#FFFFFF',
+              // Latin sentences: set on Latin lines, not on Nastaliq's tall ones.
+              fontFamily: FONT_STACK.en,
               '& .MuiChip-label': { whiteSpace: 'normal' },
             }}
           />
