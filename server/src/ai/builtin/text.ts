@@ -49,16 +49,22 @@ export function fold(text: string): string {
     .toLowerCase();
 }
 
-// A comma between digits groups thousands only when three digits follow it.
-const GROUPING = /(\d),(?=\d{3}(?!\d))/g;
-const TOKEN = /[\p{L}\p{N}][\p{L}\p{M}\p{N}]*(?:[.\-/][\p{L}\p{N}]+)*/gu;
+// Thousands grouped in threes ("125,000") or, as in Pakistan, lakhs in twos ("1,25,000").
+const GROUPED = /^\d{1,3}(?:,\d{3})+$|^\d{1,2}(?:,\d{2})*,\d{3}$/;
+const DIGITS_AND_COMMAS = /\d+(?:,\d+)+/g;
+// Digits with commas that group no way stay one word, and so no number: "25,00" is asked again.
+const TOKEN = /[\p{L}\p{N}][\p{L}\p{M}\p{N}]*(?:[.\-/][\p{L}\p{N}]+|(?<=\d),\d+)*/gu;
+
+/** The words of a sentence; "25,000", "1,25,000", "B-12" and "2.5" are one word each. */
+export function tokensOf(text: string): string[] {
+  const ungrouped = text.replace(DIGITS_AND_COMMAS, (digits) =>
+    GROUPED.test(digits) ? digits.replace(/,/g, '') : digits,
+  );
+  return ungrouped.match(TOKEN) ?? [];
+}
+
 // Arabic joins "and", "by", "for" and "the" to the word: "بتحويل", "والإيجار".
 const ARABIC_PREFIX = /^(?:[وبفل]?ال|لل|[وبفل])(?=[\u0600-\u06FF]{3})/u;
-
-/** The words of a sentence; "25,000" is one word, "B-12" and "2.5" too. */
-export function tokensOf(text: string): string[] {
-  return text.replace(GROUPING, '$1').match(TOKEN) ?? [];
-}
 
 /** Each token, and its Arabic form without the joined prefix, for keyword look-ups. */
 export function wordSet(tokens: readonly string[]): Set<string> {

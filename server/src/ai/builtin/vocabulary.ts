@@ -72,7 +72,7 @@ export const PAID = words(
   'paid|pay|pays|payment|gave|given|received|got|deposited',
   'diya|diye|di|dia|de|dediye|jama|mila|mile|mili|wusool|wasool|ada|bheja|bheje',
   'دیا|دیے|دئیے|دی|ادا|جمع|ملا|ملے|ملی|وصول|بھیجا|بھیجے',
-  'دفع|دفعت|سدد|سدّد|استلمت|استلم|حول|حوّل',
+  'دفع|دفعت|يدفع|يدفعوا|دفعوا|تدفع|سدد|سدّد|استلمت|استلم|حول|حوّل',
 );
 export const RENT = words(
   'rent|rents|kiraya|kiraye|kirya|kiraaya',
