@@ -22,6 +22,9 @@ function optional<S extends object>(schema: S, nullable: string) {
   return { ...schema, type: [nullable, 'null'], default: null } as const;
 }
 
+// A unit may have no number, said as null or as nothing.
+const unitNumber = optional({ title: 'Unit number', trim: true, maxLength: 40 }, 'string');
+
 const reference = { type: 'string', title: 'Reference', trim: true, maxLength: 120, default: '' };
 
 // Each field's title is the name a landlord sees when a proposal cannot be saved.
@@ -36,15 +39,8 @@ export const ACTION_SCHEMAS = {
       method: { type: 'string', title: 'Method', enum: PAYMENT_METHODS },
       reference,
       lease_id: { type: ['integer', 'null'], title: 'Lease', default: null },
-      candidates: {
-        type: 'array',
-        title: 'Tenant',
-        items: {
-          type: 'object',
-          required: ['lease_id', 'label'],
-          properties: { lease_id: { type: 'integer' }, label: { type: 'string' } },
-        },
-      },
+      // Shown on the card to choose from; saving reads lease_id alone.
+      candidates: { type: 'array', title: 'Tenant' },
       client_key: { type: 'string', title: 'client_key' },
     },
     additionalProperties: false,
@@ -55,7 +51,7 @@ export const ACTION_SCHEMAS = {
     properties: {
       type: { const: 'add_property' },
       name: requiredText('Property name', 120),
-      unit: optional(requiredText('Unit number', 40), 'string'),
+      unit: unitNumber,
       property_type: optional({ title: 'Type', enum: [...UNIT_TYPES, null] }, 'string'),
       rooms: optional({ title: 'Rooms', minimum: 0, maximum: 999 }, 'integer'),
     },
@@ -68,7 +64,7 @@ export const ACTION_SCHEMAS = {
       type: { const: 'add_tenant' },
       tenant_name: requiredText('Full name', 120),
       property_name: requiredText('Property name', 120),
-      unit: optional(requiredText('Unit number', 40), 'string'),
+      unit: unitNumber,
       monthly_rent: amountAbove0('Rent'),
       start: date('Lease start'),
     },

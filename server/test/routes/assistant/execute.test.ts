@@ -142,22 +142,31 @@ describe('refused actions', () => {
 });
 
 describe('the other proposals', () => {
-  it('adds a property with the form defaults for what was not said', async () => {
-    const answer = await execute(owner, {
-      type: 'add_property',
-      name: 'Tavelon Tower',
-      unit: 'B-12',
-    });
-    expect(answer.json()).toStrictEqual({
-      message: 'Tavelon Tower B-12 added to your properties.',
-    });
-    const units = (await owner.get('/properties')).json<Record<string, unknown>[]>();
-    expect(units.find((unit) => unit.name === 'Tavelon Tower')).toMatchObject({
-      unit: 'B-12',
-      type: 'Flat',
-      rooms: 0,
-    });
-  });
+  it.each([
+    [
+      { name: 'Tavelon Tower', unit: 'B-12' },
+      'Tavelon Tower B-12',
+      { unit: 'B-12', type: 'Flat', rooms: 0 },
+    ],
+    [
+      { name: 'Sunrise Homes', unit: '', rooms: 3 },
+      'Sunrise Homes',
+      { unit: '', type: 'Flat', rooms: 3 },
+    ],
+    [
+      { name: 'Hill Shop', unit: null, property_type: 'Shop', rooms: null },
+      'Hill Shop',
+      { unit: '', type: 'Shop', rooms: 0 },
+    ],
+  ])(
+    'adds the property %o with the form defaults for what was not said',
+    async (fields, named, stored) => {
+      const answer = await execute(owner, { type: 'add_property', ...fields });
+      expect(answer.json()).toStrictEqual({ message: `${named} added to your properties.` });
+      const units = (await owner.get('/properties')).json<Record<string, unknown>[]>();
+      expect(units.find((unit) => unit.name === fields.name)).toMatchObject(stored);
+    },
+  );
 
   it('lets the named vacant unit to the new tenant from the start date', async () => {
     await owner.add('/properties', { name: 'Canal View', unit: '3' });
