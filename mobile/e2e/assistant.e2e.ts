@@ -176,6 +176,36 @@ test('a question that cannot reach the service is answered by the failure text, 
   await expect(chat.field()).toHaveValue('');
 });
 
+test('a long conversation follows its end and sends only the last eight lines along', async ({
+  page,
+  service,
+}) => {
+  const { owner } = await ownerWithTwoAhmeds(service);
+  const { chat } = await openAssistant(page, owner);
+  const questions = ['Is mahine total kitna baqi hai?', 'Kis kis ne 2 mahine se kiraya nahi diya?'];
+  for (let turn = 0; turn < 6; turn++) {
+    await chat.field().fill(questions[turn % 2] ?? '');
+    await chat.field().press('Enter');
+    await expect(chat.bubbles('assistant')).toHaveCount(turn + 1);
+    await expect(chat.spinner()).toHaveCount(0);
+  }
+  await expect(chat.lastAnswer()).toBeInViewport();
+  await expect(chat.bubbles('user').first()).not.toBeInViewport();
+
+  const asked = page.waitForRequest('**/api/assistant/v2');
+  await chat.field().fill('Bilal ka number?');
+  await chat.button('Send').click();
+  const sent = (await asked).postDataJSON() as { question: string; history: unknown[] };
+  const shown = await page
+    .locator('[data-role]')
+    .evaluateAll((bubbles) =>
+      bubbles.map((bubble) => ({ role: bubble.dataset['role'], content: bubble.textContent })),
+    );
+  expect(sent.question).toBe('Bilal ka number?');
+  // The twelve lines before the question, less the first four.
+  expect(sent.history).toEqual(shown.slice(4, 12));
+});
+
 test('a refused confirmation keeps the card for another try', async ({ page, service }) => {
   const { owner } = await ownerWithTwoAhmeds(service);
   const { chat } = await openAssistant(page, owner);
