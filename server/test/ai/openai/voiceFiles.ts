@@ -49,3 +49,8 @@ export function webm(): Buffer {
   bytes.write('\u0042\u0082\u0084webm', 20, 'latin1');
   return bytes;
 }
+
+/** A raw AAC stream: ADTS frames, which state no length. */
+export function aac(): Buffer {
+  return Buffer.concat([Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc]), Buffer.alloc(32)]);
+}

@@ -110,6 +110,18 @@ describe('refused actions', () => {
       'You have no property named Nowhere Plaza 9.',
     ],
     [
+      'a tenant in a property of several units, none named',
+      {
+        type: 'add_tenant',
+        tenant_name: 'Bilal',
+        property_name: 'Green Court',
+        unit: null,
+        monthly_rent: 1000,
+        start: '2026-03-01',
+      },
+      'Green Court has several units.',
+    ],
+    [
       'an expense without a date',
       { type: 'add_expense', category: 'Repairs', amount: 3500 },
       'Date is required',

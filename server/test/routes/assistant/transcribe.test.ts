@@ -3,7 +3,7 @@ import { bearer, makeTestApp, signUp } from '../../helpers.js';
 import type { TestApp } from '../../helpers.js';
 import { fakeProvider } from '../../ai/openai/fakeProvider.js';
 import type { FakeProvider } from '../../ai/openai/fakeProvider.js';
-import { m4a, ogg, wav, webm } from '../../ai/openai/voiceFiles.js';
+import { aac, m4a, ogg, wav, webm } from '../../ai/openai/voiceFiles.js';
 import { multipartBody, photo } from '../expenses/expenseClient.js';
 
 const TRANSCRIPT = 'Is mahine total kitna baqi hai?';
@@ -63,6 +63,7 @@ describe('voice notes through the speech service', () => {
     ['webm', webm(), 'voice.webm'],
     ['ogg', ogg(3), 'voice.ogg'],
     ['wav', wav(3), 'voice.wav'],
+    ['raw AAC', aac(), 'voice.aac'],
   ])(
     'sends a %s recording with its own kind and answers the transcript',
     async (_kind, bytes, name) => {
