@@ -33,6 +33,8 @@ export function useVoice({ send, say, setBusy, shown }: Conversation) {
       if (shown.current) setRecording(true);
       else recorder.release();
     } catch {
+      // The microphone is let go again; the button keeps its idle look.
+      recorder.release();
       notice(tr('The microphone could not be started.'));
     }
   };
