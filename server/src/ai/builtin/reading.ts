@@ -1,5 +1,6 @@
 import type { AssistantLanguage, LeaseFact, PaymentMethod, UnitFact } from '../engine.js';
 import { numberPhrases } from './numbers.js';
+import { sentenceSounds, soundsIn } from './soundSkeleton.js';
 import type { NumberPhrase } from './numbers.js';
 import { fold, plainOf, tokensOf, wordSet, writingOf } from './text.js';
 import type { Writing } from './text.js';
@@ -114,16 +115,21 @@ export function readSentence(raw: string, language: AssistantLanguage): Reading 
   };
 }
 
-/** Leases whose tenant the sentence names: the most name words matched wins, ties are all kept. */
+/**
+ * Leases whose tenant the sentence names, in the name's own script or by its sound in the
+ * other: the most name words matched wins, ties are all kept.
+ */
 export function namedLeases(reading: Reading, leases: readonly LeaseFact[]): LeaseFact[] {
   let best = 0;
   let found: LeaseFact[] = [];
+  const sounds = sentenceSounds(reading.tokens);
+  const said = (token: string) => reading.words.has(token) || soundsIn(token, sounds);
   for (const lease of leases) {
     const name = tokensOf(fold(lease.tenant_name)).filter((token) => token.length > 1);
-    const matched = name.filter((token) => reading.words.has(token)).length;
+    const matched = name.filter(said).length;
     if (matched === 0) continue;
     // A whole name outranks part of one, and a first name outranks a family name.
-    const first = name[0] !== undefined && reading.words.has(name[0]);
+    const first = name[0] !== undefined && said(name[0]);
     const score = matched + (matched === name.length ? 0.5 : 0) + (first ? 0.25 : 0);
     if (score > best) {
       best = score;

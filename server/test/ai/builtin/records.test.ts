@@ -93,6 +93,11 @@ describe('payments', () => {
       { amount: 30000, lease_id: 5, paid_on: '2026-12-21', method: 'Cash' },
       ['2026-12-21'],
     ],
+    // Names saved in one script and said in another.
+    ['احمد خان نے 25000 نقد دیے', { amount: 25000, lease_id: 1 }, ['\u2068Ahmed Khan\u2069']],
+    ['بلال نے ۴۰ ہزار دیے', { amount: 40000, lease_id: 3 }, ['Bilal Ahmed']],
+    ['Imran Ali ne 18000 diye', { amount: 18000, lease_id: 4 }, ['عمران علی se']],
+    ['Khalid paid 30000', { amount: 30000, lease_id: 5 }, ['from خالد الحربي']],
   ];
   it.each(cases)('%s', (sentence, action, answer) => {
     const reply = ask(sentence);

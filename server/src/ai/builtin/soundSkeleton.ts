@@ -1,0 +1,101 @@
+// Names are often saved in Latin letters and spoken or typed in Urdu or Arabic script (and the
+// other way round). Both are brought to their consonants in one Latin spelling, vowels dropped
+// and doubled letters made one: "Ahmed" and "احمد" are both "hmd".
+
+const SCRIPT_SOUNDS: Record<string, string> = {
+  ب: 'b',
+  پ: 'p',
+  ت: 't',
+  ٹ: 't',
+  ط: 't',
+  ث: 's',
+  س: 's',
+  ص: 's',
+  ج: 'j',
+  چ: 'ch',
+  ح: 'h',
+  ھ: 'h',
+  خ: 'kh',
+  د: 'd',
+  ڈ: 'd',
+  ذ: 'z',
+  ز: 'z',
+  ض: 'z',
+  ظ: 'z',
+  ر: 'r',
+  ڑ: 'r',
+  ژ: 'zh',
+  ش: 'sh',
+  غ: 'gh',
+  ف: 'f',
+  ق: 'k',
+  ک: 'k',
+  گ: 'g',
+  ل: 'l',
+  م: 'm',
+  ن: 'n',
+  ں: 'n',
+};
+// A final ہ is a vowel ("Hamza", "حمزہ"); inside a word it is h.
+const FINAL_HEH = /ہ$/u;
+const LATIN_SOUND = /kh|sh|ch|gh|zh|ph|th|dh|ck|[a-z]/g;
+const LATIN_SOUNDS: Record<string, string> = {
+  ph: 'f',
+  th: 't',
+  dh: 'd',
+  ck: 'k',
+  q: 'k',
+  c: 'k',
+  x: 'ks',
+  v: 'w',
+};
+const LATIN_VOWELS = new Set(['a', 'e', 'i', 'o', 'u', 'y', 'w']);
+const LATIN_WORD = /^[a-z]+$/;
+const SCRIPT_WORD = /^[\u0600-\u06FF]+$/u;
+
+function withoutRepeats(sounds: readonly string[]): string {
+  return sounds.filter((sound, index) => sound !== sounds[index - 1]).join('');
+}
+
+/** The consonants of one folded word in Latin or Arabic script; '' for any other word. */
+export function soundSkeleton(word: string): string {
+  if (LATIN_WORD.test(word)) {
+    // A final h after a vowel is not sounded: "Shah", "Sarah".
+    const sounds = (word.replace(/(?<=[aeiou])h$/, '').match(LATIN_SOUND) ?? [])
+      .map((sound) => LATIN_SOUNDS[sound] ?? sound)
+      .filter((sound) => !LATIN_VOWELS.has(sound));
+    return withoutRepeats(sounds);
+  }
+  if (SCRIPT_WORD.test(word)) {
+    const letters = [...word.replace(FINAL_HEH, '')];
+    return withoutRepeats(
+      letters.flatMap((letter) => (letter === 'ہ' ? ['h'] : (SCRIPT_SOUNDS[letter] ?? []))),
+    );
+  }
+  return '';
+}
+
+/** The skeletons of a sentence's words, kept apart by script, for names of the other script. */
+export interface SentenceSounds {
+  latin: Set<string>;
+  script: Set<string>;
+}
+
+// Skeletons shorter than this match too many words.
+const SHORTEST = 2;
+
+export function sentenceSounds(tokens: readonly string[]): SentenceSounds {
+  const sounds: SentenceSounds = { latin: new Set(), script: new Set() };
+  for (const token of tokens) {
+    const skeleton = soundSkeleton(token);
+    if (skeleton.length >= SHORTEST)
+      (LATIN_WORD.test(token) ? sounds.latin : sounds.script).add(skeleton);
+  }
+  return sounds;
+}
+
+/** True when the sentence holds a word of the other script that sounds like `word`: "Bilal", "بلال". */
+export function soundsIn(word: string, sounds: SentenceSounds): boolean {
+  const other = LATIN_WORD.test(word) ? sounds.script : sounds.latin;
+  return other.size > 0 && other.has(soundSkeleton(word));
+}
