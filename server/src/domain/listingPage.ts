@@ -79,6 +79,7 @@ const STYLE = `*{box-sizing:border-box}
 body{margin:0;background:#F6F7F5;color:#14231F;font-family:${LATIN};line-height:1.5}
 body.ar{font-family:${NASKH};line-height:1.7}
 body.ur{font-family:"Noto Nastaliq Urdu","Jameel Noori Nastaleeq",${NASKH};line-height:2.1}
+body.ur input{line-height:2.5}
 main{max-width:34rem;margin:0 auto;padding:1rem 1rem 2rem}
 a{color:#145C4A}
 h1{font-size:1.3rem;margin:.25rem 0}
