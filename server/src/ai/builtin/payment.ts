@@ -47,7 +47,6 @@ export function proposePayment(
       method,
       reference,
       tenant: only ? only.tenant_name : null,
-      choices: candidates.length,
     }),
     action: {
       type: 'record_payment',

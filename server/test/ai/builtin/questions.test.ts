@@ -118,56 +118,73 @@ describe('follow-ups take the last intent from the history', () => {
       { role: 'assistant', content: 'OK' },
     ]);
   const cases: [
-    history: Turn[],
+    earlier: string[],
     question: string,
     expected: Record<string, unknown> | null,
     contains: string,
   ][] = [
     [
-      said('Ahmed Khan ne 25000 kiraya cash diya'),
+      ['Ahmed Khan ne 25000 kiraya cash diya'],
       'aur Bilal ne?',
       { type: 'record_payment', amount: 25000, method: 'Cash', lease_id: 3 },
       'Bilal Ahmed se PKR 25,000',
     ],
     [
-      said('Ahmed Khan ne 25000 cash diya'),
+      ['Ahmed Khan ne 25000 cash diya'],
       'aur Bilal ne 40000 cheque se?',
       { amount: 40000, method: 'Cheque', lease_id: 3 },
       'PKR 40,000',
     ],
     [
-      said('Ahmed Khan ka balance kitna hai?'),
+      ['Ahmed Khan ka balance kitna hai?'],
       'aur Bilal ka?',
       null,
       'Bilal Ahmed (Gulberg House) ke zimme PKR 120,000',
     ],
     [
-      said('Kis kis ne 2 mahine se kiraya nahi diya?'),
+      ['Kis kis ne 2 mahine se kiraya nahi diya?'],
       'aur 3 mahine se?',
       null,
-      '1 kirayedaron ne 3 mahine',
+      '1 kirayedar ne 3 mahine',
     ],
     [
-      said('Ahmed Khan paid'),
+      ['Ahmed Khan paid'],
       '25000',
       { type: 'record_payment', amount: 25000, lease_id: 1 },
       'PKR 25,000',
     ],
     // The latest question with a meaning counts, not an older one.
-    [said('Who owes?', 'Bilal ka phone number?'), 'and Ahmed Khan?', null, "Ahmed Khan's phone"],
+    [['Who owes?', 'Bilal ka phone number?'], 'and Ahmed Khan?', null, "Ahmed Khan's phone"],
     // A new record is never carried over: a bare name after one is a balance question.
     [
-      said('Naya flat add karo: Tavelon Tower B-12, 2 rooms'),
+      ['Naya flat add karo: Tavelon Tower B-12, 2 rooms'],
       'aur Bilal?',
       null,
       'Bilal Ahmed (Gulberg House)',
     ],
     [[], 'aur Bilal ne?', null, 'Bilal Ahmed (Gulberg House)'],
   ];
-  it.each(cases)('%#: %s', (history, question, expected, contains) => {
-    const reply = ask(question, history);
+  it.each(cases)('after %j: %s', (earlier, question, expected, contains) => {
+    const reply = ask(question, said(...earlier));
     if (expected) expect(reply.action).toMatchObject(expected);
     else expect(reply.action).toBeNull();
     expect(reply.answer).toContain(contains);
+  });
+});
+
+describe('any text has an answer', () => {
+  it.each([
+    [''],
+    ['   '],
+    ['🙂🙂🙂'],
+    ['::::,,,,'],
+    ['Ahmed ne 25000 diye '.repeat(200)],
+    ['9'.repeat(40)],
+    ['\u2068\u2069'],
+  ])('%j', (question) => {
+    const reply = ask(question);
+    expect(reply.answer.length).toBeGreaterThan(0);
+    if (reply.action && 'amount' in reply.action)
+      expect(Number.isSafeInteger(reply.action.amount)).toBe(true);
   });
 });

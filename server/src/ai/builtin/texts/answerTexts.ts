@@ -13,9 +13,8 @@ export interface PaymentWords {
   date: string;
   method: PaymentMethod;
   reference: string;
-  /** The tenant when one lease matched; otherwise how many the card offers. */
+  /** The tenant when one lease matched; otherwise the card offers a choice. */
   tenant: string | null;
-  choices: number;
 }
 
 export interface PropertyWords {

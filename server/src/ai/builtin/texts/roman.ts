@@ -3,24 +3,26 @@ import type { AnswerTexts, TenantLine } from './answerTexts.js';
 const months = (n: number) => `${n} ${n === 1 ? 'mahina' : 'mahine'}`;
 const listed = (line: TenantLine) =>
   `• ${line.name} (${line.place}): ${line.amount}, ${months(line.months)}`;
+// Oblique plural after a count above one: "2 kirayedaron ne", "1 kirayedar ne".
+const tenants = (n: number) => `${n} ${n === 1 ? 'kirayedar' : 'kirayedaron'}`;
 const METHODS = { Cash: 'cash', 'Bank transfer': 'bank transfer', Cheque: 'cheque' };
 
 export const roman: AnswerTexts = {
   owing: (lines, total, count) =>
-    [`${count} kirayedaron ke zimme kul ${total} baqi hain:`, ...lines.map(listed)].join('\n'),
+    [`${tenants(count)} ke zimme kul ${total} baqi hain:`, ...lines.map(listed)].join('\n'),
   nobodyOwes: 'Abhi kisi ke zimme kuch baqi nahi.',
   behind: (n, lines, count) =>
     [
-      `${count} kirayedaron ne ${months(n)} ya us se zyada se kiraya nahi diya:`,
+      `${tenants(count)} ne ${months(n)} ya us se zyada se kiraya nahi diya:`,
       ...lines.map(listed),
     ].join('\n'),
   nobodyBehind: (n) => `Kisi kirayedar ka ${months(n)} ya us se zyada ka kiraya baqi nahi.`,
-  outstanding: (total, tenants) =>
-    tenants === 0 ? 'Kuch baqi nahi.' : `Kul baqi: ${total}, ${tenants} kirayedaron ke zimme.`,
+  outstanding: (total, count) =>
+    count === 0 ? 'Kuch baqi nahi.' : `Kul baqi: ${total}, ${tenants(count)} ke zimme.`,
   received: (amount, payers, names) =>
     payers === 0
       ? 'Is mahine abhi tak koi kiraya nahi aaya.'
-      : `Is mahine ${amount} kiraya aaya, ${payers} kirayedaron se (${[...names, ...(payers > names.length ? ['…'] : [])].join(', ')}).`,
+      : `Is mahine ${amount} kiraya aaya, ${tenants(payers)} se (${[...names, ...(payers > names.length ? ['…'] : [])].join(', ')}).`,
   rentRoll: (amount, leases) => `Mahana kiraya: ${amount}, ${leases} leases se.`,
   vacant: (units, count) =>
     [`${count} unit khali hain:`, ...units.map((unit) => `• ${unit}`)].join('\n'),

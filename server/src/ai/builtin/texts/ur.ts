@@ -4,29 +4,25 @@ import type { AnswerTexts, TenantLine } from './answerTexts.js';
 const months = (n: number) => `${isolate(String(n))} ${n === 1 ? 'مہینہ' : 'مہینے'}`;
 const listed = (line: TenantLine) =>
   `• ${isolate(line.name)} (${isolate(line.place)}): ${isolate(line.amount)}، ${months(line.months)}`;
+const tenants = (n: number) => `${isolate(String(n))} ${n === 1 ? 'کرایہ دار' : 'کرایہ داروں'}`;
 const METHODS = { Cash: 'نقد', 'Bank transfer': 'بینک ٹرانسفر', Cheque: 'چیک' };
 
 export const ur: AnswerTexts = {
   owing: (lines, total, count) =>
-    [
-      `${isolate(String(count))} کرایہ داروں کے ذمے کل ${isolate(total)} باقی ہیں:`,
-      ...lines.map(listed),
-    ].join('\n'),
+    [`${tenants(count)} کے ذمے کل ${isolate(total)} باقی ہیں:`, ...lines.map(listed)].join('\n'),
   nobodyOwes: 'ابھی کسی کے ذمے کچھ باقی نہیں۔',
   behind: (n, lines, count) =>
     [
-      `${isolate(String(count))} کرایہ داروں نے ${months(n)} یا اس سے زیادہ سے کرایہ نہیں دیا:`,
+      `${tenants(count)} نے ${months(n)} یا اس سے زیادہ سے کرایہ نہیں دیا:`,
       ...lines.map(listed),
     ].join('\n'),
   nobodyBehind: (n) => `کسی کرایہ دار کا ${months(n)} یا اس سے زیادہ کا کرایہ باقی نہیں۔`,
-  outstanding: (total, tenants) =>
-    tenants === 0
-      ? 'کچھ باقی نہیں۔'
-      : `کل باقی: ${isolate(total)}، ${isolate(String(tenants))} کرایہ داروں کے ذمے۔`,
+  outstanding: (total, count) =>
+    count === 0 ? 'کچھ باقی نہیں۔' : `کل باقی: ${isolate(total)}، ${tenants(count)} کے ذمے۔`,
   received: (amount, payers, names) =>
     payers === 0
       ? 'اس مہینے ابھی تک کوئی کرایہ نہیں آیا۔'
-      : `اس مہینے ${isolate(amount)} کرایہ آیا، ${isolate(String(payers))} کرایہ داروں سے (${[...names.map(isolate), ...(payers > names.length ? ['…'] : [])].join('، ')})۔`,
+      : `اس مہینے ${isolate(amount)} کرایہ آیا، ${tenants(payers)} سے (${[...names.map(isolate), ...(payers > names.length ? ['…'] : [])].join('، ')})۔`,
   rentRoll: (amount, leases) =>
     `ماہانہ کرایہ: ${isolate(amount)}، ${isolate(String(leases))} کرایہ ناموں سے۔`,
   vacant: (units, count) =>
