@@ -59,7 +59,7 @@ async function ownerWithListing(service: Service, language: Language) {
       .png()
       .toBuffer();
     const form = new FormData();
-    form.append('file', new Blob([bytes], { type: 'image/png' }), 'room.png');
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'room.png');
     const answer = await fetch(`${service.url}/api/listings/${listing.id}/photos`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${owner.token}` },
