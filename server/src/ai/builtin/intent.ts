@@ -5,6 +5,7 @@ import {
   CATEGORY_WORDS,
   EXPENSES,
   FOLLOW_UP,
+  MONTHS,
   NOT,
   OWES,
   PAID,
@@ -50,6 +51,30 @@ function startsAsFollowUp(reading: Reading): boolean {
   return FOLLOW_UP.some((word) => reading.line.startsWith(` ${word} `));
 }
 
+// "Khalid ka", "خالد کا", "Khalid's": a person is named before these.
+const OF = new Set(['ka', 'ki', 'ke', 'ne', 's', ...'کا|کی|کے|نے'.split('|')]);
+const NOT_PEOPLE = new Set([
+  ...WHO,
+  ...MONTHS,
+  ...RENT,
+  ...EXPENSES,
+  ...PROFIT,
+  ...TENANT,
+  ...PROPERTY,
+  ...'is|us|in|un|yeh|ye|woh|wo|sab|aap|mera|meri|hamara|ghar|flat|unit|that|it|this'.split('|'),
+  ...'اس|ان|یہ|وہ|سب|آپ|میرا|ہمارا'.split('|'),
+]);
+
+/** True when the sentence asks about a person it names, whom `named` did not find among the tenants. */
+function namesSomeone(reading: Reading): boolean {
+  return reading.tokens.some(
+    (token, index) =>
+      OF.has(reading.tokens[index + 1] ?? '') &&
+      /^\p{L}{3,}$/u.test(token) &&
+      !NOT_PEOPLE.has(token),
+  );
+}
+
 /** What the sentence names of the owner's own: a tenant, an expense category. */
 export interface Named {
   tenant: boolean;
@@ -79,6 +104,10 @@ function question(reading: Reading, named: boolean): Intent | null {
   if (named && has(reading, PHONE)) return 'phone';
   if (has(reading, NOT) && paying) return 'behind';
   if (reading.months !== null && (paying || has(reading, OWES))) return 'behind';
+  // "Khalid ka balance?" with no Khalid among the tenants is not the total outstanding.
+  if (!named && (has(reading, OWES) || has(reading, PHONE)) && namesSomeone(reading)) {
+    return has(reading, PHONE) ? 'phone' : 'balance';
+  }
   const asking = reading.question || has(reading, QUESTION);
   if (named && (has(reading, OWES) || (asking && !startsAsFollowUp(reading)))) return 'balance';
   if (has(reading, OWES)) return has(reading, WHO) ? 'owing' : 'outstanding';

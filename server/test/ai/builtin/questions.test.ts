@@ -71,6 +71,10 @@ describe('questions from the figures', () => {
       [],
     ],
     ['اس مہینے کا منافع؟', ['منافع', 'PKR 49,500'], []],
+    // A name that is no tenant's is said so, not answered with everyone's figures.
+    ['Zubair ka balance kitna hai?', ['Yeh kirayedar nahi mila'], ['PKR']],
+    ["What is Zubair's phone?", ['I could not find that tenant'], []],
+    ['زبیر کا بقایا کتنا ہے؟', ['یہ کرایہ دار نہیں ملا'], []],
     ['What is the weather?', ['Ask who owes'], []],
     ['?', ['Ask who owes'], []],
   ];
