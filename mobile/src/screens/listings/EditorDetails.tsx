@@ -38,7 +38,8 @@ export function EditorDetails({ data, fields, refusal, onText, onChoice }: Props
       value={fields[key]}
       onChange={(text) => onText(key, text)}
       // Only the keyboard is asked for: any text still reaches the field and is read on save.
-      inputProps={kb === 'text' ? undefined : { inputMode: kb }}
+      // Each text reads in its own direction: "Quiet street." stays whole in an Urdu form.
+      inputProps={{ dir: 'auto', inputMode: kb }}
       multiline={lines > 1}
       rows={lines > 1 ? lines : undefined}
       error={refusal?.key === key}
