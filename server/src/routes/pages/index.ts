@@ -47,7 +47,10 @@ const TOO_MANY_PAGE = `<!doctype html>
 
 type LinkRequest = FastifyRequest<{ Params: { token?: string }; Querystring: { sent?: string } }>;
 
-/** Server-rendered pages for people without the app: the tenant's private page and its report form. */
+/**
+ * Server-rendered pages for people without the app: the tenant's private page and its report
+ * form, and the owner's public listing pages with their photos.
+ */
 export default async function pageRoutes(app: FastifyInstance): Promise<void> {
   const wrongLinks = guessLimit(app, { max: WRONG_LINKS_PER_MINUTE, timeWindowMs: 60_000 });
   const reportsPerLink = app.createRateLimit({
