@@ -126,7 +126,7 @@ export async function publicPageRoutes(app: FastifyInstance): Promise<void> {
   }
 
   for (const url of ['/p/:owner', '/p/:owner/']) app.get(url, showOwner);
-  app.get('/p/:owner/:listing', showListing);
+  for (const url of ['/p/:owner/:listing', '/p/:owner/:listing/']) app.get(url, showListing);
   app.get('/p/*', (_request, reply) => sendPage(reply, 404, NOT_FOUND_PAGE));
   // Forms are read here only, so no other page takes multipart bodies.
   await app.register(async (forms) => {
