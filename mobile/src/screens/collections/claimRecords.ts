@@ -1,5 +1,6 @@
 import { FormatError } from '../../service/errors';
-import { isJsonMap, type Json, type JsonMap } from '../../service/json';
+import type { Json, JsonMap } from '../../service/json';
+import { listOf, mapOf, number, optionalText } from '../../service/readers';
 
 /** A payment a tenant reported from their page, waiting for the owner's decision. */
 export interface Claim {
@@ -30,28 +31,6 @@ export interface Reminder {
   whatsapp: string | null;
 }
 
-function listOf<T>(answer: Json, what: string, item: (record: JsonMap) => T): T[] {
-  if (!Array.isArray(answer)) throw new FormatError(`${what} is not a list`);
-  return answer.map((record) => {
-    if (!isJsonMap(record)) throw new FormatError(`${what}: an entry is not a record`);
-    return item(record);
-  });
-}
-
-function amount(record: JsonMap, key: string): number {
-  const value = record[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(key);
-  return value;
-}
-
-/** A text the screen can do without: absent or null reads as empty. */
-function optionalText(record: JsonMap, key: string): string {
-  const value = record[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new FormatError(key);
-  return value;
-}
-
 function requiredText(record: JsonMap, key: string): string {
   const value = optionalText(record, key);
   if (value === '') throw new FormatError(key);
@@ -70,7 +49,7 @@ function claim(record: JsonMap): Claim {
   const proof = optionalText(record, 'proof_url');
   return {
     id: claimId(record),
-    amount: amount(record, 'amount'),
+    amount: number(record, 'amount'),
     tenant_name: optionalText(record, 'tenant_name'),
     property_name: optionalText(record, 'property_name'),
     unit: optionalText(record, 'unit'),
@@ -90,7 +69,7 @@ function reminder(record: JsonMap): Reminder {
   return {
     tenant_name: requiredText(record, 'tenant_name'),
     property: optionalText(record, 'property'),
-    outstanding: amount(record, 'outstanding'),
+    outstanding: number(record, 'outstanding'),
     pending_months: typeof months === 'number' ? months : null,
     text: optionalText(record, 'text'),
     whatsapp: whatsapp === '' ? null : whatsapp,
@@ -99,10 +78,10 @@ function reminder(record: JsonMap): Reminder {
 
 /** The answer of "/claims", checked once here. */
 export function readClaims(answer: Json): Claim[] {
-  return listOf(answer, 'claims', claim);
+  return listOf(answer, 'claims', (entry) => claim(mapOf(entry, 'claim')));
 }
 
 /** The answer of "/reminders/whatsapp", checked once here. */
 export function readReminders(answer: Json): Reminder[] {
-  return listOf(answer, 'reminders', reminder);
+  return listOf(answer, 'reminders', (entry) => reminder(mapOf(entry, 'reminder')));
 }

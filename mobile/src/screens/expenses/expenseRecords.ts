@@ -1,5 +1,12 @@
-import { FormatError } from '../../service/errors';
-import { isJsonMap, type JsonMap } from '../../service/json';
+import {
+  int,
+  mapOf,
+  numberOr,
+  optionalList,
+  optionalText,
+  text,
+  textOrNull,
+} from '../../service/readers';
 
 /** One expense as the list sends it; no property name means a general expense. */
 export interface Expense {
@@ -63,65 +70,33 @@ export const EMPTY_REPORT: Report = {
   per_property: [],
 };
 
-const absent = (value: unknown) => value === null || value === undefined;
-
-function mapOf(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new FormatError(`${what} is not a record`);
-  return value;
-}
-
-function listOf<T>(value: unknown, what: string, item: (value: unknown) => T): T[] {
-  if (absent(value)) return [];
-  if (!Array.isArray(value)) throw new FormatError(`${what} is not a list`);
-  return value.map(item);
-}
-
-function amount(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (absent(value)) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(key);
-  return value;
-}
-
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new FormatError(key);
-  return value;
-}
-
-function textOrNull(map: JsonMap, key: string): string | null {
-  return absent(map[key]) ? null : text(map, key);
-}
-
 function expense(value: unknown): Expense {
   const map = mapOf(value, 'expense');
-  const id = map['id'];
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new FormatError('id');
   return {
-    id,
+    id: int(map, 'id'),
     category: text(map, 'category'),
-    amount: amount(map, 'amount'),
+    amount: numberOr(map, 'amount', 0),
     spent_on: text(map, 'spent_on'),
     property_name: textOrNull(map, 'property_name'),
     unit: textOrNull(map, 'unit'),
-    vendor: textOrNull(map, 'vendor') ?? '',
+    vendor: optionalText(map, 'vendor'),
   };
 }
 
 export function expenseDataOf(answer: unknown): ExpenseData {
   const map = mapOf(answer, 'expenses');
   return {
-    items: listOf(map['items'], 'items', expense),
-    categories: listOf(map['categories'], 'categories', (value) => String(value)),
+    items: optionalList(map['items'], 'items', expense),
+    categories: optionalList(map['categories'], 'categories', (value) => String(value)),
   };
 }
 
 function monthFigures(value: unknown): MonthFigures {
-  const map = absent(value) ? {} : mapOf(value, 'this_month');
+  const map = value === null || value === undefined ? {} : mapOf(value, 'this_month');
   return {
-    income: amount(map, 'income'),
-    expenses: amount(map, 'expenses'),
-    net: amount(map, 'net'),
+    income: numberOr(map, 'income', 0),
+    expenses: numberOr(map, 'expenses', 0),
+    net: numberOr(map, 'net', 0),
   };
 }
 
@@ -129,33 +104,33 @@ function trendMonth(value: unknown): TrendMonth {
   const map = mapOf(value, 'month');
   return {
     period: text(map, 'period'),
-    income: amount(map, 'income'),
-    expenses: amount(map, 'expenses'),
+    income: numberOr(map, 'income', 0),
+    expenses: numberOr(map, 'expenses', 0),
   };
 }
 
 function categoryTotal(value: unknown): CategoryTotal {
   const map = mapOf(value, 'category total');
-  return { category: text(map, 'category'), amount: amount(map, 'amount') };
+  return { category: text(map, 'category'), amount: numberOr(map, 'amount', 0) };
 }
 
 function propertyProfit(value: unknown): PropertyProfit {
   const map = mapOf(value, 'property profit');
   return {
     property: text(map, 'property'),
-    income: amount(map, 'income'),
-    expenses: amount(map, 'expenses'),
-    net: amount(map, 'net'),
+    income: numberOr(map, 'income', 0),
+    expenses: numberOr(map, 'expenses', 0),
+    net: numberOr(map, 'net', 0),
   };
 }
 
 export function reportOf(answer: unknown): Report {
   const map = mapOf(answer, 'report');
   return {
-    net: amount(map, 'net'),
+    net: numberOr(map, 'net', 0),
     this_month: monthFigures(map['this_month']),
-    trend: listOf(map['trend'], 'trend', trendMonth),
-    by_category: listOf(map['by_category'], 'by_category', categoryTotal),
-    per_property: listOf(map['per_property'], 'per_property', propertyProfit),
+    trend: optionalList(map['trend'], 'trend', trendMonth),
+    by_category: optionalList(map['by_category'], 'by_category', categoryTotal),
+    per_property: optionalList(map['per_property'], 'per_property', propertyProfit),
   };
 }

@@ -1,5 +1,5 @@
-import { FormatError } from '../../service/errors';
 import { isJsonMap, type JsonMap } from '../../service/json';
+import { int, listOf, mapOf, optionalText, text, textOrNull } from '../../service/readers';
 
 /** A lease as its statement sends it: who, where, and the figures of the ledger today. */
 export interface LeaseView {
@@ -54,33 +54,6 @@ export interface HistoryEntry {
   new: JsonMap;
 }
 
-function mapOf(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new FormatError(`${what} is not a record`);
-  return value;
-}
-
-function listOf<T>(value: unknown, what: string, item: (value: unknown) => T): T[] {
-  if (!Array.isArray(value)) throw new FormatError(`${what} is not a list`);
-  return value.map(item);
-}
-
-function int(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new FormatError(key);
-  return value;
-}
-
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new FormatError(key);
-  return value;
-}
-
-function textOrNull(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  return value === null || value === undefined ? null : text(map, key);
-}
-
 export function leaseView(value: unknown): LeaseView {
   const map = mapOf(value, 'lease');
   return {
@@ -114,7 +87,7 @@ function payment(value: unknown): StatementPayment {
     receipt_no: text(map, 'receipt_no'),
     paid_on: text(map, 'paid_on'),
     method: text(map, 'method'),
-    reference: textOrNull(map, 'reference') ?? '',
+    reference: optionalText(map, 'reference'),
     amount: int(map, 'amount'),
     // Any value at all marks the payment void.
     voided: map['voided'] !== null && map['voided'] !== undefined,
@@ -135,7 +108,7 @@ function historyEntry(value: unknown): HistoryEntry {
   return {
     id: int(map, 'id'),
     at: text(map, 'at'),
-    who: textOrNull(map, 'who') ?? '',
+    who: optionalText(map, 'who'),
     entity: text(map, 'entity'),
     entity_id: int(map, 'entity_id'),
     action: text(map, 'action'),
