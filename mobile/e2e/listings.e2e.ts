@@ -278,3 +278,65 @@ for (const lang of ['ur', 'ar'] as const) {
     await expect(editor.title(shown(lang, 'Edit listing'))).toBeVisible();
   });
 }
+
+test('numbers are read exactly or refused, a refused save keeps what was typed, and a failed photo lets the others through', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  const screen = await openListings(page, owner);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/listings') && request.method() !== 'GET') {
+      sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    }
+  });
+  await screen.newListing().click();
+  const editor = new ListingEditorPage(page);
+  await editor.fill({ Purpose: 'For Sale' });
+  await expect(editor.field('Price')).toBeVisible();
+  await editor.fill({ Title: 'Shop on the main road', Price: '1,50,000', Bedrooms: '2.5' });
+
+  for (const action of ['Save', 'Write']) {
+    await editor.button(action).click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Bedrooms: enter a whole number' }),
+    ).toBeVisible();
+  }
+  await expect(editor.field('Bedrooms')).toHaveValue('2.5');
+  await expect(editor.title('New listing')).toBeVisible();
+
+  // The service refuses a feature longer than it keeps; nothing typed is lost.
+  const long = 'a covered parking space for two large cars';
+  await editor.fill({ Bedrooms: '0', 'Features (comma separated)': `corner, ${long}` });
+  await editor.button('Save').click();
+  await expect(page.getByRole('alert').filter({ hasText: /Feature/ })).toBeVisible();
+  await expect(editor.title('New listing')).toBeVisible();
+  await expect(editor.field('Features (comma separated)')).toHaveValue(`corner, ${long}`);
+  await expect(editor.field('Price')).toHaveValue('1,50,000');
+  await expect(editor.toast('Saved')).toHaveCount(0);
+  expect(sent).toEqual(['POST /api/listings']);
+
+  await editor.fill({ 'Features (comma separated)': 'corner' });
+  let uploads = 0;
+  await page.route('**/photos', (route) =>
+    ++uploads === 2 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await editor.button('Add photos').first().click();
+  await (
+    await chooser
+  ).setFiles([
+    await photo('a.png', '#C0392B'),
+    await photo('b.png', '#145C4A'),
+    await photo('c.png', '#2C6FB0'),
+  ]);
+  await expect(editor.toast('No internet connection. Please check your network.')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(editor.photos()).toHaveCount(2, { timeout: 20_000 });
+  await expect(editor.title('Edit listing')).toBeVisible();
+  expect(uploads).toBe(3);
+  const [stored] = (await listings(service, owner)).items;
+  expect(stored).toMatchObject({ price: 150000, bedrooms: 0, features: ['corner'] });
+});
