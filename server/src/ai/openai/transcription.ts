@@ -22,7 +22,8 @@ export async function transcribe(
   form.append('response_format', 'json');
   form.append(
     'file',
-    new Blob([recording.bytes], { type: recording.mediaType }),
+    // A copy on a plain ArrayBuffer, as Blob takes it under both Node's and the DOM's types.
+    new Blob([new Uint8Array(recording.bytes)], { type: recording.mediaType }),
     recording.fileName,
   );
   const answer = await callProvider(ai, '/audio/transcriptions', form, timeoutMs);
