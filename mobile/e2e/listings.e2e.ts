@@ -109,6 +109,18 @@ async function enquire(site: Page, title: string) {
   ).toBeVisible();
 }
 
+/** The listing calls that change something, in order, with ids as N. */
+function changes(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/listings') && request.method() !== 'GET') {
+      sent.push(`${request.method()} ${path.replace(/\d+/g, 'N')}`);
+    }
+  });
+  return sent;
+}
+
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
@@ -119,6 +131,7 @@ test('a listing is written, photographed with a chosen cover, and enquired about
 }) => {
   const owner = await createOwner(service);
   const screen = await openListings(page, owner);
+  const sent = changes(page);
   await expect(page.getByText('No listings yet')).toBeVisible();
   await screen.newListing().click();
 
@@ -163,6 +176,9 @@ test('a listing is written, photographed with a chosen cover, and enquired about
     'false',
   );
 
+  await editor.photo(3).getByRole('button', { name: 'Delete photo' }).click();
+  await expect(editor.photos()).toHaveCount(2);
+
   await editor.button('Write').click();
   await expect(editor.toast('AI wrote the listing — review and save')).toBeVisible({
     timeout: 20_000,
@@ -173,13 +189,24 @@ test('a listing is written, photographed with a chosen cover, and enquired about
   await expect(editor.field('Features (comma separated)')).toHaveValue('parking, lift, gas');
   await shot(page, 'editor-en');
 
+  expect(sent).toEqual([
+    'POST /api/listings',
+    'POST /api/listings/N/photos',
+    'POST /api/listings/N/photos',
+    'POST /api/listings/N/photos',
+    'POST /api/listings/N/cover/N',
+    'DELETE /api/listings/N/photos/N',
+    'PUT /api/listings/N',
+    'POST /api/listings/N/ai',
+    'PUT /api/listings/N',
+  ]);
   const [saved] = (await listings(service, owner)).items;
-  expect(saved?.photos).toHaveLength(3);
+  expect(saved?.photos).toHaveLength(2);
   expect(saved?.cover_thumb).toBe(saved?.photos[1]?.thumb_url);
   await editor.barButton('Back').click();
   const card = screen.listingCard(saved?.title ?? '');
   await expect(card).toContainText('PKR 45,000 /mo');
-  await expect(card).toContainText('2 bed · 5 marla · Block C · 3 📷');
+  await expect(card).toContainText('2 bed · 5 marla · Block C · 2 📷');
   await expect(card.locator('img')).toHaveAttribute(
     'src',
     `${service.url}${saved?.cover_thumb ?? ''}`,
@@ -285,12 +312,7 @@ test('numbers are read exactly or refused, a refused save keeps what was typed, 
 }) => {
   const owner = await createOwner(service);
   const screen = await openListings(page, owner);
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/listings') && request.method() !== 'GET') {
-      sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
-    }
-  });
+  const sent = changes(page);
   await screen.newListing().click();
   const editor = new ListingEditorPage(page);
   await editor.fill({ Purpose: 'For Sale' });

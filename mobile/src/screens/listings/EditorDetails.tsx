@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { tr } from '../../i18n/tr';
+import { isRtl, tr } from '../../i18n/tr';
 import { sectionTitle } from '../../ui/display';
 import { TextInput } from '../../ui/TextInput';
 import { Drop, type DropOption } from './Drop';
@@ -38,8 +38,9 @@ export function EditorDetails({ data, fields, refusal, onText, onChoice }: Props
       value={fields[key]}
       onChange={(text) => onText(key, text)}
       // Only the keyboard is asked for: any text still reaches the field and is read on save.
-      // Each text reads in its own direction: "Quiet street." stays whole in an Urdu form.
-      inputProps={{ dir: 'auto', inputMode: kb }}
+      // Each text reads in its own direction ("Quiet street." stays whole in an Urdu form) while
+      // every field keeps the page's alignment; a plain style, so the mirroring leaves it be.
+      inputProps={{ dir: 'auto', inputMode: kb, style: { textAlign: isRtl() ? 'right' : 'left' } }}
       multiline={lines > 1}
       rows={lines > 1 ? lines : undefined}
       error={refusal?.key === key}
