@@ -3,7 +3,7 @@ import { lastPart } from '../src/platform/imagePicker';
 import { body, featuresOf, fieldsOf, sizeNumber } from '../src/screens/listings/listingBody';
 import {
   createdDay,
-  factsLine,
+  factsParts,
   listingShareText,
   media,
   newLeads,
@@ -63,7 +63,8 @@ describe('the listing card', () => {
     ['no city when the location was cleared', { location: '', city: 'Lahore' }, ' · 0 📷 · 0 👁'],
     ['a fractional area', { area: 2.5, area_unit: 'kanal' }, '2.5 kanal · 0 📷 · 0 👁'],
   ])('facts line: %s', (_case, over, line) => {
-    expect(factsLine(listing(over))).toBe(line);
+    // The card shows the parts joined by " · ".
+    expect(factsParts(listing(over)).join(' · ')).toBe(line);
   });
 
   it.each<[string, string]>([

@@ -2,19 +2,17 @@ import { tr } from '../../i18n/tr';
 import { NOT_WHOLE, wholeNumber } from '../../ui/formSheet/formRules';
 import type { Draft } from './listingRecords';
 
-export const TEXT_KEYS = [
-  'title',
-  'price',
-  'bedrooms',
-  'bathrooms',
-  'area',
-  'city',
-  'location',
-  'description',
-  'features',
-] as const;
-
-export type TextKey = (typeof TEXT_KEYS)[number];
+/** The editor's text fields, one per key. */
+export type TextKey =
+  | 'title'
+  | 'price'
+  | 'bedrooms'
+  | 'bathrooms'
+  | 'area'
+  | 'city'
+  | 'location'
+  | 'description'
+  | 'features';
 export type TextFields = Record<TextKey, string>;
 
 /** The body of a save, in the order the service documents it. */
@@ -38,7 +36,7 @@ export interface ListingBody {
 export type Refusal = { key: TextKey; error: string };
 
 /** The rule text after the area's label when its text is no number. */
-export const NOT_A_NUMBER = 'enter a number';
+const NOT_A_NUMBER = 'enter a number';
 
 /** The price field's label, which follows the purpose. */
 export const priceLabel = (draft: Pick<Draft, 'purpose'>) =>

@@ -35,8 +35,6 @@ export function factsParts(listing: Listing): string[] {
   ];
 }
 
-export const factsLine = (listing: Listing) => factsParts(listing).join(' · ');
-
 /** The page address as shown, without its scheme. */
 export const shownAddress = (url: string) => url.replace(/^https?:\/\//, '');
 

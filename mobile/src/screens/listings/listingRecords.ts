@@ -123,7 +123,7 @@ function photo(value: unknown): Photo {
   return { id: id(map, 'id'), thumb_url: text(map, 'thumb_url'), label: text(map, 'label') };
 }
 
-export function listingOf(value: unknown): Listing {
+function listingOf(value: unknown): Listing {
   const map = mapOf(value, 'listing');
   return {
     id: id(map, 'id'),
