@@ -208,6 +208,12 @@ export const DETAIL_TEXTS = {
     ur: 'اس یونٹ میں پہلے سے کرایہ دار موجود ہے',
     ar: 'هذه الوحدة مؤجرة بالفعل',
   },
+  // A register's rows, named by their place in the list
+  importRow: {
+    en: 'Row {row}: {problem}',
+    ur: 'قطار {row}: {problem}',
+    ar: 'الصف {row}: {problem}',
+  },
   paymentNotFound: {
     en: 'That payment was not found.',
     ur: 'یہ ادائیگی نہیں ملی۔',

@@ -87,6 +87,7 @@ export const FIELD_LABELS = {
   'Area / block': { ur: 'علاقہ / بلاک', ar: 'المنطقة / البلوك' },
   'Features (comma separated)': { ur: 'خصوصیات (کاما سے الگ)', ar: 'المزايا (مفصولة بفواصل)' },
   Feature: { ur: 'خصوصیت', ar: 'الميزة' },
+  Rows: { ur: 'قطاریں', ar: 'الصفوف' },
   // A body that is missing or not an object, and a field with no name to give
   'Request body': { ur: 'درخواست کا متن', ar: 'نص الطلب' },
   Value: { ur: 'قدر', ar: 'القيمة' },

@@ -7,6 +7,7 @@ import billingRoutes from './billing/index.js';
 import claimRoutes from './claims/index.js';
 import expenseRoutes from './expenses/index.js';
 import exportRoutes from './export/index.js';
+import importRoutes from './import/index.js';
 import leadRoutes from './leads/index.js';
 import leaseRoutes from './leases/index.js';
 import listingRoutes from './listings/index.js';
@@ -36,4 +37,5 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(settingsRoutes, { prefix: '/settings' });
   await api.register(listingRoutes);
   await api.register(leadRoutes);
+  await api.register(importRoutes);
 }

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import type { Kysely } from 'kysely';
 import { insertLease, ownsUnitAndTenant } from '../../db/leasesRepo.js';
+import type { DB } from '../../db/schema.js';
 import { leaseRecord } from '../../domain/portfolioRecords.js';
 import type { LeaseRecord } from '../../domain/portfolioRecords.js';
 import { detail, label } from '../../i18n/detail.js';
@@ -21,34 +23,7 @@ export interface Statement {
 export function leaseService(deps: LedgerDeps) {
   return {
     async addLease(owner: SignedOwner, body: AddLeaseBody): Promise<LeaseRecord> {
-      requireRealDate('start', 'Lease start', body.start);
-      requireRealDate('ledger_start', 'Ledger start', body.ledger_start);
-      if (body.start < EARLIEST_DATE) {
-        throw unprocessable(
-          'start',
-          detail('notBefore', { label: label('Lease start'), date: EARLIEST_DATE }),
-        );
-      }
-      if (body.ledger_start < body.start) {
-        throw unprocessable('ledger_start', detail('ledgerBeforeStart'));
-      }
-      if (!(await ownsUnitAndTenant(deps.db, owner.id, body.property_id, body.tenant_id))) {
-        throw new HttpError(404, detail('partyNotFound'));
-      }
-      // The unique index on a unit's active lease decides, also between two requests at once.
-      const id = await insertLease(deps.db, {
-        owner_id: owner.id,
-        unit_id: body.property_id,
-        tenant_id: body.tenant_id,
-        start: body.start,
-        ledger_start: body.ledger_start,
-        rent: body.rent,
-        deposit: body.deposit,
-        advance: body.advance,
-        due_day: body.due_day,
-        portal_token: randomBytes(32).toString('base64url'),
-        created_at: deps.now().toISOString(),
-      });
+      const id = await storeLease(deps.db, owner.id, body, deps.now().toISOString());
       if (id === null) throw new HttpError(409, detail('unitLet'));
       const { lease } = await requireLedger(deps, owner, id);
       return leaseRecord(lease.row, lease.figures);
@@ -63,6 +38,51 @@ export function leaseService(deps: LedgerDeps) {
       };
     },
   };
+}
+
+/** A 422 naming the field when a lease's start or ledger start cannot be. */
+export function requireLeaseDates(start: string, ledgerStart: string): void {
+  requireRealDate('start', 'Lease start', start);
+  requireRealDate('ledger_start', 'Ledger start', ledgerStart);
+  if (start < EARLIEST_DATE) {
+    throw unprocessable(
+      'start',
+      detail('notBefore', { label: label('Lease start'), date: EARLIEST_DATE }),
+    );
+  }
+  if (ledgerStart < start) {
+    throw unprocessable('ledger_start', detail('ledgerBeforeStart'));
+  }
+}
+
+/**
+ * Checks a new lease and stores it through `db`, which may be a caller's transaction; answers
+ * its id, or null when its unit already has an active lease.
+ */
+export async function storeLease(
+  db: Kysely<DB>,
+  ownerId: number,
+  body: AddLeaseBody,
+  createdAt: string,
+): Promise<number | null> {
+  requireLeaseDates(body.start, body.ledger_start);
+  if (!(await ownsUnitAndTenant(db, ownerId, body.property_id, body.tenant_id))) {
+    throw new HttpError(404, detail('partyNotFound'));
+  }
+  // The unique index on a unit's active lease decides, also between two requests at once.
+  return insertLease(db, {
+    owner_id: ownerId,
+    unit_id: body.property_id,
+    tenant_id: body.tenant_id,
+    start: body.start,
+    ledger_start: body.ledger_start,
+    rent: body.rent,
+    deposit: body.deposit,
+    advance: body.advance,
+    due_day: body.due_day,
+    portal_token: randomBytes(32).toString('base64url'),
+    created_at: createdAt,
+  });
 }
 
 /** The owner's lease with its ledger as of today; 404 for an id that is not one of theirs. */

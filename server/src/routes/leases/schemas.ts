@@ -12,7 +12,7 @@ export function amountAbove0(title: string) {
   return { type: 'integer', title, exclusiveMinimum: 0, maximum: MOST_MONEY } as const;
 }
 
-function amountHeld(title: string) {
+export function amountHeld(title: string) {
   return { type: 'integer', title, minimum: 0, maximum: MOST_MONEY, default: 0 } as const;
 }
 
