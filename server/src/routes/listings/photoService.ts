@@ -10,9 +10,13 @@ import { coverPhoto } from '../../domain/listingRecord.js';
 import type { ListingRecord } from '../../domain/listingRecord.js';
 import { LISTING_LIMITS } from '../../domain/listingOptions.js';
 import { detail } from '../../i18n/detail.js';
-import type { Detail } from '../../i18n/detail.js';
-import { IMAGE_LIMITS, ImageRefused, listingPhoto } from '../../media/images.js';
-import type { ImageProblem, ListingPhoto } from '../../media/images.js';
+import { listingPhoto } from '../../media/images.js';
+import {
+  IMAGE_UPLOAD_LIMITS,
+  checkedImage,
+  imageTooLarge,
+  uploadedBytes,
+} from '../../media/upload.js';
 import { mediaStorage } from '../../media/storage.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
@@ -21,49 +25,13 @@ import { pathId } from '../leases/fieldRules.js';
 import { listingAnswer, requireListing } from './listingService.js';
 import type { ListingDeps } from './listingService.js';
 
-/** What the multipart reader takes for a listing photo: one image-sized file, little else. */
-export const PHOTO_LIMITS = {
-  fileSize: IMAGE_LIMITS.maxBytes,
-  files: 1,
-  fields: 5,
-  fieldSize: 1024,
-  parts: 6,
-} as const;
+export const PHOTO_LIMITS = IMAGE_UPLOAD_LIMITS;
 
-const MAX_MB = IMAGE_LIMITS.maxBytes / (1024 * 1024);
-
-const REFUSED: Record<ImageProblem, { status: number; detail: Detail }> = {
-  not_an_image: { status: 415, detail: detail('photoNotAnImage') },
-  too_many_bytes: { status: 413, detail: detail('receiptTooLarge', { limit: MAX_MB }) },
-  too_many_pixels: { status: 413, detail: detail('receiptTooManyPixels') },
+const PHOTO_UPLOAD = {
+  notUpload: detail('photoNotUpload'),
+  missing: detail('photoMissing'),
+  tooLarge: imageTooLarge,
 };
-
-function refused(problem: ImageProblem): HttpError {
-  return new HttpError(REFUSED[problem].status, REFUSED[problem].detail);
-}
-
-async function uploadedBytes(request: FastifyRequest): Promise<Buffer> {
-  if (!request.isMultipart()) throw new HttpError(415, detail('photoNotUpload'));
-  try {
-    const file = await request.file();
-    if (!file) throw new HttpError(422, detail('photoMissing'));
-    return await file.toBuffer();
-  } catch (error) {
-    if (error instanceof request.server.multipartErrors.RequestFileTooLargeError) {
-      throw refused('too_many_bytes');
-    }
-    throw error;
-  }
-}
-
-async function processed(bytes: Buffer): Promise<ListingPhoto> {
-  try {
-    return await listingPhoto(bytes);
-  } catch (error) {
-    if (error instanceof ImageRefused) throw refused(error.problem);
-    throw error;
-  }
-}
 
 export function photoService(deps: ListingDeps) {
   const { db } = deps;
@@ -81,7 +49,11 @@ export function photoService(deps: ListingDeps) {
       if (await tooMany(listing.id)) {
         throw new HttpError(409, detail('tooManyPhotos', { limit: LISTING_LIMITS.photos }));
       }
-      const { photo, thumb } = await processed(await uploadedBytes(request));
+      const bytes = await uploadedBytes(request, PHOTO_UPLOAD);
+      const { photo, thumb } = await checkedImage(
+        () => listingPhoto(bytes),
+        detail('photoNotAnImage'),
+      );
       const photoKey = await storage.put(photo.bytes, photo.extension);
       const thumbKey = await storage.put(thumb.bytes, thumb.extension);
       try {
