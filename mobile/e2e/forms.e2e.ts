@@ -180,21 +180,4 @@ test('in Urdu the error lines read in Urdu, right to left', async ({ page, servi
   await page.goBack();
   await expect(form.sheet()).toBeHidden();
   await expect(page.getByRole('button', { name: ur('Add'), exact: true })).toBeVisible();
-
-  await home.open(ur('Home'));
-  await page.getByText(ur('Scan your register')).click();
-  await expect(
-    page.getByText(ur('The scanner will read a photo of your register into tenants and leases.')),
-  ).toBeVisible();
-  await shot(page, 'plain-page-ur');
-});
-
-test('pages still to come say what they will do', async ({ page, service }) => {
-  const owner = await createOwner(service);
-  await openHome(page, owner);
-  await page.getByText('Scan your register').click();
-  await expect(
-    page.getByText('The scanner will read a photo of your register into tenants and leases.'),
-  ).toBeVisible();
-  await shot(page, 'plain-page-en');
 });

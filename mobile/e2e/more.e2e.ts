@@ -65,7 +65,6 @@ test('every entry of the More tab opens what it names', async ({ page, service }
   // Each entry, and the title of the page it opens.
   for (const [title, heading] of [
     ['AI Assistant', 'AI Assistant'],
-    ['Register scanner', 'Register scanner'],
     ['Collections', 'Collections'],
     ['Listings for rent & sale', 'Listings'],
     ['Expenses & profit', 'Expenses & profit'],
@@ -77,6 +76,11 @@ test('every entry of the More tab opens what it names', async ({ page, service }
     await expect(more.entry(title)).toBeVisible();
   }
 
+  // The scanner first asks where its photo comes from.
+  await more.open('Register scanner');
+  await expect(more.sheet().getByRole('button', { name: 'Gallery', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(more.sheet()).toHaveCount(0);
   await more.open('Maintenance');
   await expect(more.sheet().getByRole('heading', { name: 'Maintenance' })).toBeVisible();
   await page.keyboard.press('Escape');

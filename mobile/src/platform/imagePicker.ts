@@ -18,13 +18,21 @@ const NOT_AN_IMAGE = 'The chosen file is not a photo.';
  * wider than asked. Null when the owner cancelled.
  */
 export async function pickImage(options: PickOptions): Promise<Blob | null> {
+  return (await pickNamedImage(options))?.image ?? null;
+}
+
+/** A picked image with the last part of its file's path. */
+export type NamedImage = { name: string; image: Blob };
+
+/** As `pickImage`, keeping the picked file's name. */
+export async function pickNamedImage(options: PickOptions): Promise<NamedImage | null> {
   return Capacitor.isNativePlatform() ? pickNative(options) : pickInBrowser(options);
 }
 
 // The plugin rejects a closed camera or picker with a message, not a code.
 const CANCELLED = /cancel|no image picked/i;
 
-async function pickNative({ source, maxWidth, quality }: PickOptions): Promise<Blob | null> {
+async function pickNative({ source, maxWidth, quality }: PickOptions): Promise<NamedImage | null> {
   const { Camera, CameraDirection, CameraResultType, CameraSource } =
     await import('@capacitor/camera');
   try {
@@ -39,16 +47,21 @@ async function pickNative({ source, maxWidth, quality }: PickOptions): Promise<B
     });
     if (photo.webPath === undefined) return null;
     const response = await fetch(photo.webPath);
-    return await response.blob();
+    return { name: lastPart(photo.path ?? photo.webPath), image: await response.blob() };
   } catch (failure) {
     if (failure instanceof Error && CANCELLED.test(failure.message)) return null;
     throw failure;
   }
 }
 
-async function pickInBrowser({ source, maxWidth, quality }: PickOptions): Promise<Blob | null> {
+async function pickInBrowser({
+  source,
+  maxWidth,
+  quality,
+}: PickOptions): Promise<NamedImage | null> {
   const file = await chooseFile(source);
-  return file === null ? null : jpegOf(file, maxWidth, quality);
+  if (file === null) return null;
+  return { name: lastPart(file.name), image: await jpegOf(file, maxWidth, quality) };
 }
 
 function chooseFile(source: ImageSource): Promise<File | null> {

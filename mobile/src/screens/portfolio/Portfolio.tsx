@@ -16,10 +16,10 @@ import { push } from '../../ui/pages';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { _toast } from '../../ui/toast';
 import { openAssistant } from '../assistant/openAssistant';
+import { openScanner } from '../scanner/openScanner';
 import { AiButton, HomeNavigation, HomeTopBar } from './HomeChrome';
 import type { HomeActions } from './homeActions';
 import { pay } from './LedgerTab';
-import { PlainPage } from './PlainPage';
 import { StatementSheet } from './StatementSheet';
 import { checkUpdate } from './more/checkUpdate';
 import { UpdateDialogHost } from './more/UpdateDialog';
@@ -60,9 +60,6 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
     const notice = (text: string) => {
       if (state.shown) _toast(text);
     };
-    const openPage = async (title: string) => {
-      await push<never>((close) => <PlainPage title={title} close={close} />);
-    };
     // The settings page hands back what it saved; the owner's record takes it over.
     const openSettings = async () => {
       const { SettingsPage } = await import('../settings/SettingsPage');
@@ -73,7 +70,6 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
     const actions: HomeActions = {
       notice,
       refresh: () => state.refresh(),
-      openPage,
       async submit({ title, fields, submit, confirm }, request) {
         const saved = await formSheet(title, fields, {
           submit,
@@ -91,7 +87,7 @@ export function Portfolio({ user, onLogout, onUser }: Props) {
       },
       openAssistant: () => void openAssistant().then(() => state.refresh()),
       openSettings: () => void openSettings(),
-      scanPhoto: () => void openPage('Register scanner'),
+      scanPhoto: () => void openScanner({ ...actions, shown: () => state.shown }),
       statement: async () => undefined,
     };
     actions.statement = async (lease) => {

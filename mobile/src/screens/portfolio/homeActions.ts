@@ -31,6 +31,4 @@ export type HomeActions = {
   openSettings: () => void;
   scanPhoto: () => void;
   statement: (lease: JsonRecord) => Promise<void>;
-  /** Opens a screen that is not built yet: a plain page under its title. */
-  openPage: (title: string) => Promise<void>;
 };

@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+import { FormSheetPage } from './formSheetPage';
+
+export type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** The register scanner over the home: its source sheet, then one review form per row. */
+export class ScannerPage {
+  readonly form: FormSheetPage;
+
+  constructor(readonly page: Page) {
+    this.form = new FormSheetPage(page);
+  }
+
+  readonly sourceSheet = () => this.page.getByRole('dialog').filter({ hasText: 'Gallery' });
+  readonly source = (label: 'Camera' | 'Gallery') =>
+    this.sourceSheet().getByRole('button', { name: label, exact: true });
+  readonly reviewTitle = (title: string) =>
+    this.form.sheet().getByRole('heading', { name: title, exact: true });
+  readonly toast = (text: string) => this.page.getByRole('alert').filter({ hasText: text });
+
+  /** Chooses "Gallery" and hands the browser's file chooser `file`. */
+  async pickFromGallery(file: PickedFile) {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.source('Gallery').click();
+    await (await chooser).setFiles(file);
+  }
+}

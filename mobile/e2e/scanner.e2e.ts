@@ -1,0 +1,240 @@
+import type { Page, Request } from '@playwright/test';
+import { mainTexts } from '../src/i18n/mainTexts';
+import { expect, test } from './harness/fixtures';
+import { expectNoCuts } from './harness/fit';
+import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
+import { seedLease } from './harness/seed';
+import type { Service } from './harness/service';
+import { HomePage } from './pages/homePage';
+import { ScannerPage, type PickedFile } from './pages/scannerPage';
+
+type Lang = 'en' | 'ur' | 'ar';
+type Lease = { tenant_name: string; property_name: string; unit: string; rent: number };
+type Line = readonly [name: string, flat: string, rooms: string, rent: string, date: string];
+
+const t = (lang: Lang, key: string) => (lang === 'en' ? key : (mainTexts[lang][key] ?? key));
+
+const ALI: Line = ['Ali Raza', 'A-1', '3', '45,000', '01/03/2026'];
+const SARA: Line = ['Sara Khan', 'B-2', '2', '30,000', '15/04/2026'];
+const USMAN: Line = ['Usman Tariq', 'C-3', '4', '55,000', '01/05/2026'];
+
+/** A printed register page: a plain table photographed in a second tab, as a phone would send it. */
+async function registerPhoto(page: Page, lines: readonly Line[]): Promise<PickedFile> {
+  const paper = await page.context().newPage();
+  const cells = (tag: string, texts: readonly string[]) =>
+    `<tr>${texts.map((text) => `<${tag}>${text}</${tag}>`).join('')}</tr>`;
+  await paper.setContent(`
+    <style>
+      body { margin: 0; background: #fff; }
+      table { border-collapse: collapse; margin: 40px; font: 30px Arial, sans-serif; }
+      th, td { border: 2px solid #222; padding: 14px 28px; text-align: left; }
+    </style>
+    <table>
+      ${cells('th', ['Name', 'Flat', 'Rooms', 'Rent', 'Date'])}
+      ${lines.map((line) => cells('td', line)).join('')}
+    </table>`);
+  const buffer = await paper.screenshot({ fullPage: true });
+  await paper.close();
+  return { name: 'register.png', mimeType: 'image/png', buffer };
+}
+
+async function openHome(page: Page, owner: Owner, lang: Lang = 'en') {
+  await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
+  await page.goto('/');
+  const home = new HomePage(page);
+  await expect(home.aiButton()).toBeVisible();
+  return home;
+}
+
+/** Dd/mm/yyyy as the service reads it. */
+const isoDay = (date: string) => date.split('/').reverse().join('-');
+
+/**
+ * Until the service reads photos itself, its reading of `lines` is answered here, as the rows
+ * the register holds.
+ */
+async function answerScan(page: Page, lines: readonly Line[]) {
+  const rows = lines.map(([name, unit, rooms, rent, date]) => ({
+    name,
+    unit,
+    rooms: Number(rooms),
+    monthly_rent: Number(rent.replace(/,/g, '')),
+    start: isoDay(date),
+  }));
+  await page.route('**/api/scan', (route) => route.fulfill({ json: { rows } }));
+}
+
+/** Opens the scanner from the overview's card and picks `lines` as a photo from the gallery. */
+async function scan(page: Page, lines: readonly Line[], lang: Lang = 'en') {
+  await answerScan(page, lines);
+  const scanner = new ScannerPage(page);
+  await page.getByText(t(lang, 'Scan your register')).click();
+  await expect(scanner.sourceSheet()).toBeVisible();
+  await scanner.pickFromGallery(await registerPhoto(page, lines));
+  return scanner;
+}
+
+/** Every request the page sends to `path` under the service's API. */
+function requestsTo(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api${path}`) sent.push(request);
+  });
+  return sent;
+}
+
+const leases = (service: Service, owner: Owner) =>
+  apiCall<Lease[]>(service, '/leases', { token: owner.token });
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+// Reading a photo takes the service a few seconds.
+const READ = { timeout: 30_000 };
+
+test('a register photo from the gallery is reviewed row by row and imported as tenants, units and leases', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  const home = await openHome(page, owner);
+  const uploads = requestsTo(page, '/scan');
+  const scanner = await scan(page, [ALI, SARA, USMAN]);
+  // The form that follows makes the rest of the page hidden to assistive reading; the text stays on screen.
+  await expect(page.getByText('Thinking…')).toBeVisible();
+  expect(uploads).toHaveLength(1);
+  const form = scanner.form;
+
+  await expect(scanner.reviewTitle('Tenant 1/3')).toBeVisible(READ);
+  await expect(form.field('Full name *')).toHaveValue('Ali Raza');
+  await expect(form.field('Unit number')).toHaveValue('A-1');
+  await expect(form.field('Rooms')).toHaveValue('3');
+  await expect(form.field('Rent *')).toHaveValue('45000');
+  await expect(form.field('Lease start')).toHaveValue('2026-03-01');
+  await form.fill({ 'Property name *': 'Green Court' });
+  await shot(page, 'scanner-review-en');
+  await form.save();
+
+  // The owner corrects the second row's rent before it is imported.
+  await expect(scanner.reviewTitle('Tenant 2/3')).toBeVisible();
+  await expect(form.field('Full name *')).toHaveValue('Sara Khan');
+  await form.fill({ 'Property name *': 'Green Court', 'Rent *': '32,000' });
+  await form.save();
+
+  await expect(scanner.reviewTitle('Tenant 3/3')).toBeVisible();
+  await form.fill({ 'Property name *': 'Green Court' });
+  await form.save();
+  await expect(scanner.toast('3 Saved')).toBeVisible();
+
+  await home.open('Tenants');
+  for (const name of ['Ali Raza', 'Sara Khan', 'Usman Tariq']) {
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+  }
+  await home.open('Properties');
+  await expect(page.getByText('Green Court  ·  3 units')).toBeVisible();
+  for (const unit of ['A-1', 'B-2', 'C-3']) {
+    await expect(page.getByText(unit, { exact: true })).toBeVisible();
+  }
+  await home.open('Ledger');
+  await expect(page.getByText('Green Court B-2')).toBeVisible();
+  expect(
+    (await leases(service, owner))
+      .map(({ tenant_name, property_name, unit, rent }) => [tenant_name, property_name, unit, rent])
+      .sort(),
+  ).toEqual([
+    ['Ali Raza', 'Green Court', 'A-1', 45000],
+    ['Sara Khan', 'Green Court', 'B-2', 32000],
+    ['Usman Tariq', 'Green Court', 'C-3', 55000],
+  ]);
+});
+
+test('leaving the source sheet sends nothing; dismissing the third form imports nothing', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  const home = await openHome(page, owner);
+  const uploads = requestsTo(page, '/scan');
+  const imports = requestsTo(page, '/import');
+  const scanner = new ScannerPage(page);
+
+  await page.getByText('Scan your register').click();
+  await expect(scanner.sourceSheet()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(scanner.sourceSheet()).toBeHidden();
+  expect(uploads).toHaveLength(0);
+
+  await scan(page, [ALI, SARA, USMAN]);
+  for (const title of ['Tenant 1/3', 'Tenant 2/3']) {
+    await expect(scanner.reviewTitle(title)).toBeVisible(READ);
+    await scanner.form.fill({ 'Property name *': 'Green Court' });
+    await scanner.form.save();
+  }
+  await expect(scanner.reviewTitle('Tenant 3/3')).toBeVisible();
+  await scanner.form.button('Cancel').click();
+  await expect(scanner.toast('Import cancelled')).toBeVisible();
+  await expect(scanner.form.sheet()).toBeHidden();
+
+  expect(imports).toHaveLength(0);
+  expect(await leases(service, owner)).toEqual([]);
+  await home.open('Tenants');
+  await expect(page.getByText('No records yet.')).toBeVisible();
+});
+
+test('a unit the service finds let reopens its row with what was reviewed, and the corrected rows import', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  await seedLease(service, owner);
+  const home = await openHome(page, owner);
+  const scanner = await scan(page, [SARA, ALI]);
+  const form = scanner.form;
+
+  for (const title of ['Tenant 1/2', 'Tenant 2/2']) {
+    await expect(scanner.reviewTitle(title)).toBeVisible(READ);
+    await form.fill({ 'Property name *': 'Green Court', Deposit: '90,000' });
+    await form.save();
+  }
+
+  // Green Court A-1 is Bilal Ahmed's: the second row comes back as it was confirmed.
+  await expect(scanner.toast('Row 2: This unit already has a tenant')).toBeVisible();
+  await expect(scanner.reviewTitle('Tenant 2/2')).toBeVisible();
+  await expect(form.field('Full name *')).toHaveValue('Ali Raza');
+  await expect(form.field('Property name *')).toHaveValue('Green Court');
+  await expect(form.field('Unit number')).toHaveValue('A-1');
+  await expect(form.field('Deposit')).toHaveValue('90000');
+  await shot(page, 'scanner-refused-en');
+  expect(await leases(service, owner)).toHaveLength(1);
+
+  await form.fill({ 'Unit number': 'A-9' });
+  await form.save();
+  await expect(scanner.toast('2 Saved')).toBeVisible();
+  await home.open('Tenants');
+  await expect(page.getByText('Ali Raza', { exact: true })).toBeVisible();
+  expect((await leases(service, owner)).map((lease) => lease.unit).sort()).toEqual([
+    'A-1',
+    'A-9',
+    'B-2',
+  ]);
+});
+
+for (const lang of ['ur', 'ar'] as const) {
+  test(`the source sheet and a review form read whole in ${lang}`, async ({ page, service }) => {
+    const owner = await createOwner(service);
+    await openHome(page, owner, lang);
+    const scanner = new ScannerPage(page);
+    await page.getByText(t(lang, 'Scan your register')).click();
+    await expect(scanner.sourceSheet()).toBeVisible();
+    await expectNoCuts(page, `source sheet (${lang})`);
+    await shot(page, `scanner-source-${lang}`);
+
+    await answerScan(page, [ALI]);
+    await scanner.pickFromGallery(await registerPhoto(page, [ALI]));
+    await expect(scanner.reviewTitle(`${t(lang, 'Tenant')} 1/1`)).toBeVisible(READ);
+    await expectNoCuts(page, `review form (${lang})`);
+    await shot(page, `scanner-review-${lang}`);
+    await scanner.form.button(t(lang, 'Cancel')).click();
+    await expect(scanner.toast('Import cancelled')).toBeVisible();
+  });
+}

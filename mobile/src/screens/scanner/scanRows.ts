@@ -1,0 +1,85 @@
+import { tr } from '../../i18n/tr';
+import { FormatError } from '../../service/errors';
+import { isJsonMap, type JsonMap } from '../../service/json';
+import { F, type FormResult } from '../../ui/formSheet/field';
+
+// Rows after this many are dropped without notice.
+const MAX_ROWS = 30;
+
+/** One row as the scanner read it; any key may be missing, and other keys are ignored. */
+export type ScannedRow = Readonly<JsonMap>;
+
+/** The rows of a scan answer, in page order; a missing or null "rows" reads as none. */
+export function scannedRows(answer: JsonMap): ScannedRow[] {
+  const rows = answer['rows'];
+  if (rows === undefined || rows === null) return [];
+  if (!Array.isArray(rows)) throw new FormatError('rows is not a list');
+  return rows.map((row, index) => {
+    if (!isJsonMap(row)) throw new FormatError(`row ${index + 1} is not a record`);
+    return row;
+  });
+}
+
+/** A reviewed row: the form's values with the ledger starting on the lease's start, always a flat. */
+export type ReviewedRow = FormResult & { ledger_start: string; type: 'Flat' };
+
+/** A value as the review form shows it: its text, or nothing for null and anything that is not plain. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** The review form of one row, its values filled in; a row without a start begins `today`. */
+export function reviewFields(row: Readonly<Record<string, unknown>>, today: string): F[] {
+  const text = (key: string) => textOf(row[key]);
+  const start = text('start').trim() === '' ? today : text('start');
+  return [
+    F('name', 'Full name', 'text', { initial: text('name'), required: true }),
+    F('property_name', 'Property name', 'text', { initial: text('property_name'), required: true }),
+    F('unit', 'Unit number', 'text', { initial: text('unit') }),
+    F('rooms', 'Rooms', 'number', { initial: text('rooms') }),
+    F('monthly_rent', 'Rent', 'number', { initial: text('monthly_rent'), required: true }),
+    F('security_deposit', 'Deposit', 'number', { initial: text('security_deposit') }),
+    F('advance_rent', 'Advance', 'number', { initial: text('advance_rent') }),
+    F('start', 'Lease start', 'date', { initial: start }),
+    F('phone', 'Phone (WhatsApp)', 'phone', { initial: text('phone') }),
+  ];
+}
+
+export function reviewedRow(values: FormResult): ReviewedRow {
+  return { ...values, ledger_start: textOf(values['start']), type: 'Flat' };
+}
+
+/** "Tenant 2/5": the row's place counted from 1, out of every row the page gave. */
+export function reviewTitle(index: number, total: number): string {
+  return `${tr('Tenant')} ${index + 1}/${total}`;
+}
+
+/** The rows the owner reviews, in page order, each with its form's title. */
+export function reviewQueue(rows: readonly ScannedRow[]): { title: string; row: ScannedRow }[] {
+  return rows
+    .slice(0, MAX_ROWS)
+    .map((row, index) => ({ title: reviewTitle(index, rows.length), row }));
+}
+
+// Urdu (U+06F0…) and Arabic-Indic (U+0660…) digits; both blocks start on a multiple of 16.
+const NUMBER = /[0-9\u0660-\u0669\u06F0-\u06F9]+/g;
+
+/**
+ * The row a refused import names, as an index into `count` rows: the first number in the
+ * service's detail that is a row's place, in any script's digits. The last row when the detail
+ * names none (a lost connection, say), so the owner is back where they confirmed.
+ */
+export function namedRow(detail: string, count: number): number {
+  for (const [digits] of detail.matchAll(NUMBER)) {
+    const place = Number(digits.replace(/./g, (digit) => String(digit.charCodeAt(0) % 16)));
+    if (place >= 1 && place <= count) return place - 1;
+  }
+  return count - 1;
+}
+
+/** The closing notice: how many rows were imported, then "Saved". */
+export function importedNotice(count: number): string {
+  return `${count} ${tr('Saved')}`;
+}
