@@ -160,6 +160,7 @@ test('leaving the source sheet sends nothing; dismissing the third form imports 
 
   await page.getByText('Scan your register').click();
   await expect(scanner.sourceSheet()).toBeVisible();
+  await shot(page, 'scanner-source-en');
   await page.keyboard.press('Escape');
   await expect(scanner.sourceSheet()).toBeHidden();
   expect(uploads).toHaveLength(0);
@@ -179,6 +180,14 @@ test('leaving the source sheet sends nothing; dismissing the third form imports 
   expect(await leases(service, owner)).toEqual([]);
   await home.open('Tenants');
   await expect(page.getByText('No records yet.')).toBeVisible();
+});
+
+test('a register page without rows says so and opens no form', async ({ page, service }) => {
+  const owner = await createOwner(service);
+  await openHome(page, owner);
+  const scanner = await scan(page, []);
+  await expect(scanner.toast('No records found. Add them manually.')).toBeVisible(READ);
+  await expect(scanner.form.sheet()).toBeHidden();
 });
 
 test('a unit the service finds let reopens its row with what was reviewed, and the corrected rows import', async ({

@@ -11,6 +11,7 @@ import { sessionTexts } from '../src/i18n/sessionTexts';
 import { listingTexts } from '../src/i18n/listingTexts';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { phoneTexts } from '../src/i18n/phoneTexts';
+import { scannerTexts } from '../src/i18n/scannerTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
 
 // The key lists are the contract with the screens: each screen passes these exact English texts to tr.
@@ -256,6 +257,7 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['claimTexts', claimTexts],
   ['assistantTexts', assistantTexts],
   ['listingMoreTexts', listingMoreTexts],
+  ['scannerTexts', scannerTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];

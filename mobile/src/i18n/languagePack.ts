@@ -21,6 +21,7 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./claimTexts').then((m) => m.claimTexts),
   () => import('./listingMoreTexts').then((m) => m.listingMoreTexts),
   () => import('./assistantTexts').then((m) => m.assistantTexts),
+  () => import('./scannerTexts').then((m) => m.scannerTexts),
 ];
 
 async function load(): Promise<void> {

@@ -5,6 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import { tr } from '../../i18n/tr';
 import type { ImageSource } from '../../platform/imagePicker';
 import { openSheet } from '../../ui/sheets';
 
@@ -17,7 +18,7 @@ const SOURCES = [
 function SourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) {
   return (
     <Box sx={{ px: 1, pt: 1, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
-      <List>
+      <List aria-label={tr('Take or choose a photo of your register')}>
         {SOURCES.map(([source, label, icon]) => (
           <ListItemButton key={source} onClick={() => onChoose(source)} sx={{ borderRadius: 3 }}>
             <ListItemIcon>{icon}</ListItemIcon>
