@@ -30,6 +30,10 @@ export async function uploadedBytes(
     if (error instanceof request.server.multipartErrors.RequestFileTooLargeError) {
       throw refusals.tooLarge();
     }
+    // The reader's own complaints (no boundary, a body cut short) carry no status.
+    if ((error as { statusCode?: unknown }).statusCode === undefined) {
+      throw new HttpError(400, refusals.notUpload);
+    }
     throw error;
   }
 }
