@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../helpers.js';
-import { bearer, makeTestApp, PASSWORD, signUp, uniqueEmail } from '../helpers.js';
+import { bearer, makeTestApp, PASSWORD, readLatestCode, signUp, uniqueEmail } from '../helpers.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -146,5 +146,40 @@ describe("a signed request is answered in the owner's language", () => {
     const post = await ownerIn('en');
     const answer = await post('/api/tenants', { name: '' }, { 'accept-language': 'ur' });
     expect(answer.json().detail[0].msg).toBe('Full name is required');
+  });
+});
+
+describe('a new account keeps the language the app was in when it was made', () => {
+  /** Registers and verifies with the app sending `headers`. */
+  async function createdIn(headers: Record<string, string>) {
+    const email = uniqueEmail();
+    const payload = { email, password: PASSWORD, name: 'Imran Qureshi' };
+    await t.app.inject({ method: 'POST', url: '/api/auth/register', headers, payload });
+    const code = await readLatestCode(t.app.config.dataDir, email);
+    const verified = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/verify',
+      headers,
+      payload: { email, code },
+    });
+    expect(verified.statusCode).toBe(200);
+    return verified.json<{ token: string; user: { language: string } }>();
+  }
+
+  it.each([
+    [{ 'accept-language': 'ur' }, 'ur', 'پورا نام: درکار ہے'],
+    [{ 'accept-language': 'ar' }, 'ar', 'الاسم الكامل: مطلوب'],
+    [{}, 'en', 'Full name is required'],
+  ])('%j', async (headers, language, refusal) => {
+    const { token, user } = await createdIn(headers);
+    expect(user.language).toBe(language);
+    const answer = await t.app.inject({
+      method: 'POST',
+      url: '/api/tenants',
+      headers: bearer(token),
+      payload: { name: '' },
+    });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().detail[0].msg).toBe(refusal);
   });
 });

@@ -24,6 +24,7 @@ import { ownerRecord } from '../../domain/ownerRecord.js';
 import type { OwnerRecord } from '../../domain/ownerRecord.js';
 import { hashPassword, newToken, sameSecret, sha256Hex } from '../../domain/secrets.js';
 import { detail } from '../../i18n/detail.js';
+import type { Language } from '../../i18n/language.js';
 import type { Mailer } from '../../mail/mailer.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unauthorized } from '../../plugins/httpError.js';
@@ -127,6 +128,7 @@ export function accountService({ db, mailer, now }: Deps) {
     trx: Kysely<DB>,
     verdict: Extract<CodeVerdict, { kind: 'accept' }>,
     at: Date,
+    language: Language,
   ): Promise<SignedIn | null> {
     if (!(await useCode(trx, verdict.codeId, at.toISOString()))) return null;
     const registration = await findRegistration(trx, verdict.registrationId);
@@ -136,6 +138,7 @@ export function accountService({ db, mailer, now }: Deps) {
       name: registration.name,
       password_hash: registration.password_hash,
       business_name: null,
+      language,
       verified_at: at.toISOString(),
       created_at: at.toISOString(),
     });
@@ -200,7 +203,8 @@ export function accountService({ db, mailer, now }: Deps) {
       return { token, user: ownerRecord(holder.owner) };
     },
 
-    async verify(input: VerifyBody): Promise<SignedIn> {
+    /** The new owner keeps the language the app was in when the account was made. */
+    async verify(input: VerifyBody, language: Language): Promise<SignedIn> {
       const email = normaliseEmail(input.email);
       const at = now();
       const outcome = await db.transaction().execute(async (trx) => {
@@ -210,7 +214,7 @@ export function accountService({ db, mailer, now }: Deps) {
           await addWrongTry(trx, verdict.tried);
           return verdict;
         }
-        return (await activate(trx, verdict, at)) ?? { kind: 'wrong' as const };
+        return (await activate(trx, verdict, at, language)) ?? { kind: 'wrong' as const };
       });
       if ('token' in outcome) return outcome;
       if (outcome.kind === 'locked') throw new HttpError(429, detail('tooManyWrongCodes'));

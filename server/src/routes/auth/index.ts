@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { normaliseEmail } from '../../domain/accounts.js';
 import { signedOwner } from '../../plugins/auth.js';
 import { limitAttempts } from '../../plugins/rateLimits.js';
+import { requestLanguage } from '../../plugins/requestLanguage.js';
 import { accountChanges } from './accountChanges.js';
 import { changePasswordSchema, deleteAccountSchema } from './accountChangeSchemas.js';
 import type { ChangePasswordBody, DeleteAccountBody } from './accountChangeSchemas.js';
@@ -39,7 +40,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: VerifyBody }>(
     '/verify',
     { config: open, schema: verifySchema, preHandler: limitByEmail() },
-    (request) => accounts.verify(request.body),
+    async (request) => accounts.verify(request.body, await requestLanguage(request)),
   );
   app.post<{ Body: ResendBody }>(
     '/resend',
