@@ -1,4 +1,4 @@
-import rateLimit from '@fastify/rate-limit';
+import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
 import { detail } from '../i18n/detail.js';
@@ -33,6 +33,11 @@ export default fp(
   { name: 'rate-limits' },
 );
 
+/** The client as the limits count it: all addresses of one IPv6 /64 are one client. */
+export function clientAddress(request: FastifyRequest): string {
+  return normalizeIP(request.ip);
+}
+
 /**
  * A pre-handler that allows PER_KEY attempts a minute for each client address
  * and key (the request's e-mail, say), and PER_ADDRESS a minute for each
@@ -46,7 +51,7 @@ export function limitAttempts(
     app.createRateLimit({
       max: PER_KEY,
       timeWindow: WINDOW_MS,
-      keyGenerator: (request) => `${request.ip} ${keyOf(request)}`,
+      keyGenerator: (request) => `${clientAddress(request)} ${keyOf(request)}`,
     }),
     app.createRateLimit({ max: PER_ADDRESS, timeWindow: WINDOW_MS }),
   ];

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { EnquiryForm } from '../../domain/listingPage.js';
 import type { EnquiryProblem } from '../../domain/listingPageTexts.js';
 import { pagePolicy } from '../../plugins/securityHeaders.js';
+import { clientAddress } from '../../plugins/rateLimits.js';
 import { ENQUIRY_MULTIPART_LIMITS, checkEnquiry, readEnquiryParts } from './enquiryForm.js';
 import type { EnquiryValues } from './enquiryForm.js';
 import { sentFromOwnPage } from './ownPage.js';
@@ -61,7 +62,7 @@ export async function publicPageRoutes(app: FastifyInstance): Promise<void> {
   const enquiriesPerAddress = app.createRateLimit({
     max: ENQUIRIES_PER_HOUR,
     timeWindow: 3_600_000,
-    keyGenerator: (request) => `enquiry ${request.ip}`,
+    keyGenerator: (request) => `enquiry ${clientAddress(request)}`,
   });
 
   async function found(

@@ -104,6 +104,15 @@ describe('rate limits', () => {
     },
   );
 
+  it('count the addresses of one IPv6 /64 as one address', async () => {
+    const email = uniqueEmail();
+    for (let i = 0; i < 10; i++) {
+      expect((await post('/resend', { email }, `2001:db8:7:7:${i + 1}::1`)).statusCode).toBe(200);
+    }
+    expect((await post('/resend', { email }, '2001:db8:7:7:ffff::1')).statusCode).toBe(429);
+    expect((await post('/resend', { email }, '2001:db8:7:8::1')).statusCode).toBe(200);
+  });
+
   it('hold one address to a hundred tries a minute across e-mails', async () => {
     for (let i = 0; i < 100; i++) {
       expect((await post('/resend', { email: uniqueEmail() }, '10.2.0.1')).statusCode).toBe(200);

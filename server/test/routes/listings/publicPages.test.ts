@@ -247,6 +247,17 @@ describe('enquiries', () => {
       statuses.push(answer.statusCode);
     }
     expect(statuses).toEqual([303, 303, 303, 303, 303, 429]);
+    // One IPv6 /64 is one line, whichever of its addresses is used.
+    const line: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      const answer = await enquire(
+        pathOf(listing),
+        { name: `L${i}`, phone: '03017654321' },
+        { 'x-test-ip': `2001:db8:5:5:${i + 1}::1` },
+      );
+      line.push(answer.statusCode);
+    }
+    expect(line).toEqual([303, 303, 303, 303, 303, 429]);
     const other = await enquire(
       pathOf(listing),
       { name: 'W', phone: '03017654321' },
