@@ -228,6 +228,35 @@ test('a unit the service finds let reopens its row with what was reviewed, and t
   ]);
 });
 
+test('a field the service refuses reopens its row with the detail until it is put right', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  await openHome(page, owner);
+  const scanner = await scan(page, [ALI]);
+  const form = scanner.form;
+  await expect(scanner.reviewTitle('Tenant 1/1')).toBeVisible(READ);
+  await form.fill({ 'Property name *': 'Green Court', 'Phone (WhatsApp)': '12345' });
+  await form.save();
+
+  await expect(page.getByText(/^Row 1: Phone/)).toBeVisible();
+  await expect(scanner.reviewTitle('Tenant 1/1')).toBeVisible();
+  await expect(form.field('Phone (WhatsApp)')).toHaveValue('12345');
+  await expect(form.field('Property name *')).toHaveValue('Green Court');
+
+  // Still wrong: the form stays with the service's detail in its error line.
+  await form.fill({ 'Phone (WhatsApp)': '1234' });
+  await form.save();
+  await expect(form.errorLine()).toHaveText(/^Row 1: Phone/);
+  expect(await leases(service, owner)).toEqual([]);
+
+  await form.fill({ 'Phone (WhatsApp)': '0300 1234567' });
+  await form.save();
+  await expect(scanner.toast('1 Saved')).toBeVisible();
+  expect(await leases(service, owner)).toMatchObject([{ tenant_name: 'Ali Raza', unit: 'A-1' }]);
+});
+
 for (const lang of ['ur', 'ar'] as const) {
   test(`the source sheet and a review form read whole in ${lang}`, async ({ page, service }) => {
     const owner = await createOwner(service);
