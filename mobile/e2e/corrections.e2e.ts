@@ -100,6 +100,31 @@ test('an overpaid lease shows its credit, and a rent change from this month rech
   await expect(statement.sheet().getByText('PKR 25,000 → PKR 32,000')).toBeVisible();
 });
 
+test('in Urdu a rent change in the history keeps its month, amounts and day each whole on a line', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  const lease = await seedLease(service, owner);
+  await post(service, owner, `/leases/${lease.id}/rent`, {
+    rent: 28000,
+    from_month: serviceToday().slice(0, 7),
+  });
+  const home = await openHome(page, owner, 'ur');
+  await home.open('کھاتہ');
+  await page.getByText('Bilal Ahmed').click();
+  const row = page.getByRole('dialog').getByText('PKR 25,000 → PKR 28,000').locator('..');
+  await row.scrollIntoViewIfNeeded();
+  const lines = await row
+    .locator('bdi')
+    .evaluateAll((parts) => parts.map((part) => [part.textContent, part.getClientRects().length]));
+  expect(lines).toEqual([
+    [expect.any(String), 1],
+    ['PKR 25,000 → PKR 28,000', 1],
+    [serviceToday().slice(0, 7), 1],
+  ]);
+});
+
 test('an ended lease frees its unit, whose delete the service then refuses', async ({
   page,
   service,

@@ -80,6 +80,9 @@ export function tile(
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            // A date, month, amount or phone moves to the next line whole instead of breaking at
+            // its hyphen or space ("2026-" here, "12" there); a part longer than the line still wraps.
+            '& bdi': { display: 'inline-block', maxWidth: '100%' },
           }}
         >
           {isolated(subtitle)}
