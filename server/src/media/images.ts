@@ -44,7 +44,7 @@ export interface CleanImage {
 }
 
 /** Refuses what is not an image of an accepted kind within bounds, by content alone. */
-async function checkUpload(bytes: Buffer): Promise<void> {
+export async function checkUpload(bytes: Buffer): Promise<void> {
   if (bytes.length > IMAGE_LIMITS.maxBytes) throw new ImageRefused('too_many_bytes');
   const kind = imageKind(bytes);
   if (kind === null) throw new ImageRefused('not_an_image');

@@ -16,6 +16,7 @@ import outboxRoutes from './outbox/index.js';
 import portfolioRoutes from './portfolio/index.js';
 import reminderRoutes from './reminders/index.js';
 import reportRoutes from './reports/index.js';
+import scanRoutes from './scan/index.js';
 import settingsRoutes from './settings/index.js';
 
 /** Everything under /api: one folder of routes per area. */
@@ -38,4 +39,5 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(listingRoutes);
   await api.register(leadRoutes);
   await api.register(importRoutes);
+  await api.register(scanRoutes);
 }
