@@ -30,12 +30,15 @@ type TextProblem = 'line' | 'character';
 // A lone half of a surrogate pair is no character at all; it is stored as garbage.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const LINE_BREAK = /[\n\r\u2028\u2029]/;
+// Embeddings and overrides turn the text after them around until closed, even in the next line
+// of a receipt or a reminder; isolates and direction marks only place their own run, so stay.
+const DIRECTION_OVERRIDE = /[\u202A-\u202E]/;
 const CONTROL = /\p{Cc}/u;
 const CONTROL_BUT_LAYOUT = /(?![\n\t])\p{Cc}/u;
 
 /** What is wrong with `text` as a text of `kind`; also for form fields, which no schema sees. */
 export function textProblem(kind: TextKind, text: string): TextProblem | null {
-  if (LONE_SURROGATE.test(text)) return 'character';
+  if (LONE_SURROGATE.test(text) || DIRECTION_OVERRIDE.test(text)) return 'character';
   if (kind === 'free') return CONTROL_BUT_LAYOUT.test(text) ? 'character' : null;
   if (LINE_BREAK.test(text)) return 'line';
   return CONTROL.test(text) ? 'character' : null;

@@ -96,6 +96,8 @@ describe('texts refuse what cannot be shown or stored', () => {
     ['a C1 control', 'Sana\u0085', BAD_CHARACTER],
     ['a lone high surrogate', 'Sana \ud83d', BAD_CHARACTER],
     ['a lone low surrogate', '\udc00Sana', BAD_CHARACTER],
+    ['a right-to-left override', '\u202Eanas', BAD_CHARACTER],
+    ['a left-to-right embedding', 'Sana \u202Aبی بی', BAD_CHARACTER],
   ])('a name with %s', (_case, name, msg) => expectRefused('/tenants', { name }, 'name', msg));
 
   it.each([
@@ -121,6 +123,8 @@ describe('texts refuse what cannot be shown or stored', () => {
     ['Urdu with a zero-width non-joiner', 'بلال\u200cاحمد'],
     ['an emoji', 'Sana 🏠'],
     ['Arabic', 'عائشة'],
+    ['Urdu with an isolated number', 'فلیٹ \u2066B-7\u2069'],
+    ['a right-to-left mark', 'Sana\u200f'],
   ])('a name in %s is taken', async (_case, name) => {
     const answer = await owner.post('/tenants', { name });
     expect(answer.statusCode).toBe(201);
@@ -148,6 +152,7 @@ describe('texts refuse what cannot be shown or stored', () => {
   it.each([
     ['a bell', 'call\u0007me'],
     ['a lone surrogate', 'call \ud800'],
+    ['a right-to-left override', 'call \u202Eme'],
   ])('notes still refuse %s', (_case, notes) =>
     expectRefused(
       '/tenants',
