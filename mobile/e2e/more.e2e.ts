@@ -181,6 +181,12 @@ test('the WhatsApp outbox lists the messages waiting to be sent', async ({ page,
   const message = more.sheet().locator('.MuiCard-root', { hasText: 'Bilal Ahmed' });
   await expect(message).toContainText('Ready');
   await expect(message).toContainText('/t/');
+  // The preview is the message's first two lines, however long the message.
+  const preview = message.locator('p').filter({ hasText: '/t/' });
+  const lines = await preview.evaluate(
+    (text) => text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight),
+  );
+  expect(Math.round(lines)).toBe(2);
 });
 
 test('the export offers the rent ledger as a CSV file of the day, or says why it failed', async ({

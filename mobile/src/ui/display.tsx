@@ -82,7 +82,8 @@ export function tile(
             overflow: 'hidden',
             // A date, month, amount or phone moves to the next line whole instead of breaking at
             // its hyphen or space ("2026-" here, "12" there); a part longer than the line still wraps.
-            '& bdi': { display: 'inline-block', maxWidth: '100%' },
+            // A lone text, such as a message, stays inline so the two-line clamp still cuts it.
+            '& bdi:not(:only-child)': { display: 'inline-block', maxWidth: '100%' },
           }}
         >
           {isolated(subtitle)}
