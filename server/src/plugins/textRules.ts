@@ -30,9 +30,10 @@ type TextProblem = 'line' | 'character';
 // A lone half of a surrogate pair is no character at all; it is stored as garbage.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const LINE_BREAK = /[\n\r\u2028\u2029]/;
-// Embeddings and overrides turn the text after them around until closed, even in the next line
-// of a receipt or a reminder; isolates and direction marks only place their own run, so stay.
-const DIRECTION_OVERRIDE = /[\u202A-\u202E]/;
+// An override reverses the letters after it until it is closed, even on the next line of a receipt
+// or a reminder. Embeddings, isolates and marks only place runs (phones paste numbers wrapped in
+// embeddings), so they stay.
+const DIRECTION_OVERRIDE = /[\u202D\u202E]/;
 const CONTROL = /\p{Cc}/u;
 const CONTROL_BUT_LAYOUT = /(?![\n\t])\p{Cc}/u;
 

@@ -97,7 +97,7 @@ describe('texts refuse what cannot be shown or stored', () => {
     ['a lone high surrogate', 'Sana \ud83d', BAD_CHARACTER],
     ['a lone low surrogate', '\udc00Sana', BAD_CHARACTER],
     ['a right-to-left override', '\u202Eanas', BAD_CHARACTER],
-    ['a left-to-right embedding', 'Sana \u202Aبی بی', BAD_CHARACTER],
+    ['a left-to-right override', 'Sana \u202Dبی بی', BAD_CHARACTER],
   ])('a name with %s', (_case, name, msg) => expectRefused('/tenants', { name }, 'name', msg));
 
   it.each([
@@ -125,6 +125,7 @@ describe('texts refuse what cannot be shown or stored', () => {
     ['Arabic', 'عائشة'],
     ['Urdu with an isolated number', 'فلیٹ \u2066B-7\u2069'],
     ['a right-to-left mark', 'Sana\u200f'],
+    ['the embedding a phone pastes around a copied text', '\u202ASana Bibi\u202C'],
   ])('a name in %s is taken', async (_case, name) => {
     const answer = await owner.post('/tenants', { name });
     expect(answer.statusCode).toBe(201);
