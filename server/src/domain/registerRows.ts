@@ -75,7 +75,10 @@ function cleanWords(line: OcrLine): OcrWord[] {
     .filter((word) => word.text !== '');
 }
 
-/** Words close enough to be one cell: a gap under a letter's height is a space within it. */
+/**
+ * Words close enough to be one cell: a gap under most of a letter's height is a space within
+ * it. Two words that name different columns are two cells, however close.
+ */
 function cells(line: OcrLine): Cell[] {
   const words = cleanWords(line);
   const heights = words.map((word) => word.y1 - word.y0).sort((a, b) => a - b);
@@ -83,11 +86,15 @@ function cells(line: OcrLine): Cell[] {
   const found: Cell[] = [];
   for (const word of words) {
     const last = found.at(-1);
-    if (last && word.x0 - last.x1 < height) {
+    const alone = { text: word.text, x0: word.x0, x1: word.x1 };
+    const fields = last && [headerField(last), headerField(alone)];
+    const twoColumns =
+      fields && fields[0] !== null && fields[1] !== null && fields[0] !== fields[1];
+    if (last && !twoColumns && word.x0 - last.x1 < 0.8 * height) {
       last.text = `${last.text} ${word.text}`;
       last.x1 = word.x1;
     } else {
-      found.push({ text: word.text, x0: word.x0, x1: word.x1 });
+      found.push(alone);
     }
   }
   return found;
@@ -109,21 +116,25 @@ function findHeader(lines: readonly OcrLine[]): { at: number; columns: Column[] 
   return null;
 }
 
-/** How far a word lies from a column's heading, across; 0 when they overlap. */
-function distance(word: OcrWord, column: Column): number {
-  return Math.max(0, column.x0 - word.x1, word.x0 - column.x1);
-}
-
-function nearestColumn(word: OcrWord, columns: readonly Column[]): Column {
-  return columns.reduce((best, column) =>
-    distance(word, column) < distance(word, best) ? column : best,
-  );
+/**
+ * The column a word is written in, by its middle: each column reaches from a little before
+ * its heading (a quarter of the blank before it, for values wider than their heading) to
+ * where the next one begins.
+ */
+function columnOf(word: OcrWord, columns: readonly Column[]): Column {
+  const middle = (word.x0 + word.x1) / 2;
+  let found = columns[0]!;
+  for (const [i, column] of columns.entries()) {
+    const before = i === 0 ? 0 : Math.max(0, column.x0 - columns[i - 1]!.x1);
+    if (middle >= column.x0 - before / 4) found = column;
+  }
+  return found;
 }
 
 function cellTexts(line: OcrLine, columns: readonly Column[]): Map<Column, string> {
   const texts = new Map<Column, string>();
   for (const word of cleanWords(line)) {
-    const column = nearestColumn(word, columns);
+    const column = columnOf(word, columns);
     const before = texts.get(column);
     texts.set(column, before === undefined ? word.text : `${before} ${word.text}`);
   }

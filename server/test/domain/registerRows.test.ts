@@ -138,6 +138,28 @@ describe('reading a register page', () => {
     ]);
   });
 
+  it('keeps close headings apart, and a name wider than its heading in its column', () => {
+    const rows = registerRows([
+      line(100, [
+        ['Name', 100],
+        ['Flat', 700],
+        ['Rooms', 900],
+        ['Rent', 1000],
+      ]),
+      line(170, [
+        ['Muhammad', 100],
+        ['Aslam', 280],
+        ['Qureshi', 400],
+        ['B-1', 700],
+        ['4', 920],
+        ['9000', 1000],
+      ]),
+    ]);
+    expect(rows).toEqual([
+      { ...NO_CELLS, name: 'Muhammad Aslam Qureshi', unit: 'B-1', rooms: 4, monthly_rent: 9000 },
+    ]);
+  });
+
   it.each([
     [
       'a page without a header',
