@@ -46,27 +46,8 @@ async function openHome(page: Page, owner: Owner, lang: Lang = 'en') {
   return home;
 }
 
-/** Dd/mm/yyyy as the service reads it. */
-const isoDay = (date: string) => date.split('/').reverse().join('-');
-
-/**
- * Until the service reads photos itself, its reading of `lines` is answered here, as the rows
- * the register holds.
- */
-async function answerScan(page: Page, lines: readonly Line[]) {
-  const rows = lines.map(([name, unit, rooms, rent, date]) => ({
-    name,
-    unit,
-    rooms: Number(rooms),
-    monthly_rent: Number(rent.replace(/,/g, '')),
-    start: isoDay(date),
-  }));
-  await page.route('**/api/scan', (route) => route.fulfill({ json: { rows } }));
-}
-
 /** Opens the scanner from the overview's card and picks `lines` as a photo from the gallery. */
 async function scan(page: Page, lines: readonly Line[], lang: Lang = 'en') {
-  await answerScan(page, lines);
   const scanner = new ScannerPage(page);
   await page.getByText(t(lang, 'Scan your register')).click();
   await expect(scanner.sourceSheet()).toBeVisible();
@@ -100,8 +81,7 @@ test('a register photo from the gallery is reviewed row by row and imported as t
   const home = await openHome(page, owner);
   const uploads = requestsTo(page, '/scan');
   const scanner = await scan(page, [ALI, SARA, USMAN]);
-  // The form that follows makes the rest of the page hidden to assistive reading; the text stays on screen.
-  await expect(page.getByText('Thinking…')).toBeVisible();
+  await expect(scanner.toast('Thinking…')).toBeVisible();
   expect(uploads).toHaveLength(1);
   const form = scanner.form;
 
@@ -240,7 +220,7 @@ test('a field the service refuses reopens its row with the detail until it is pu
   await form.fill({ 'Property name *': 'Green Court', 'Phone (WhatsApp)': '12345' });
   await form.save();
 
-  await expect(page.getByText(/^Row 1: Phone/)).toBeVisible();
+  await expect(scanner.toast('Row 1: Phone')).toBeVisible();
   await expect(scanner.reviewTitle('Tenant 1/1')).toBeVisible();
   await expect(form.field('Phone (WhatsApp)')).toHaveValue('12345');
   await expect(form.field('Property name *')).toHaveValue('Green Court');
@@ -267,7 +247,6 @@ for (const lang of ['ur', 'ar'] as const) {
     await expectNoCuts(page, `source sheet (${lang})`);
     await shot(page, `scanner-source-${lang}`);
 
-    await answerScan(page, [ALI]);
     await scanner.pickFromGallery(await registerPhoto(page, [ALI]));
     await expect(scanner.reviewTitle(`${t(lang, 'Tenant')} 1/1`)).toBeVisible(READ);
     await expectNoCuts(page, `review form (${lang})`);

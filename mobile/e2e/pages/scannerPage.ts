@@ -16,7 +16,9 @@ export class ScannerPage {
     this.sourceSheet().getByRole('button', { name: label, exact: true });
   readonly reviewTitle = (title: string) =>
     this.form.sheet().getByRole('heading', { name: title, exact: true });
-  readonly toast = (text: string) => this.page.getByRole('alert').filter({ hasText: text });
+  // A toast shown while a form is open sits outside the form's modal, hidden from its accessibility tree.
+  readonly toast = (text: string) =>
+    this.page.getByRole('alert', { includeHidden: true }).filter({ hasText: text });
 
   /** Chooses "Gallery" and hands the browser's file chooser `file`. */
   async pickFromGallery(file: PickedFile) {
