@@ -126,6 +126,7 @@ describe('a row that cannot be kept', () => {
       'Row 2: Deposit must be at least 0',
     ],
     ['no name', { name: '  ' }, 'name', 'Row 2: Full name is required'],
+    ['a name across lines', { name: 'Imran\nAli' }, 'name', 'Row 2: Full name must be on one line'],
     [
       'no property',
       { property_name: undefined },
