@@ -29,6 +29,8 @@ async function startScheduler(size: number): Promise<Scheduler> {
     // A register page is one block of ruled lines; its rows span the width.
     await worker.setParameters({
       tessedit_pageseg_mode: PSM.SINGLE_BLOCK,
+      // Tesseract's own notes ("Detected 376 diacritics") would land in the service's output.
+      debug_file: '/dev/null',
       user_defined_dpi: '300',
     });
     scheduler.addWorker(worker);
