@@ -4,29 +4,6 @@ import type { TranslationTable } from './translationTable';
 export const correctionTexts: TranslationTable = {
   ur: {
     'enter a whole number': 'پورا عدد لکھیں',
-    'The assistant will turn a sentence into a record for you to confirm.':
-      'اسسٹنٹ آپ کے ایک جملے سے ریکارڈ بنائے گا جس کی آپ تصدیق کریں گے۔',
-    'The scanner will read a photo of your register into tenants and leases.':
-      'اسکینر آپ کے رجسٹر کی تصویر پڑھ کر کرایہ دار اور لیز بنائے گا۔',
-    'Here you will confirm payments tenants report and send WhatsApp reminders.':
-      'یہاں آپ کرایہ داروں کی بتائی ہوئی ادائیگیوں کی تصدیق کریں گے اور واٹس ایپ یاد دہانیاں بھیجیں گے۔',
-    'Here you will offer units for rent or sale with photos.':
-      'یہاں آپ یونٹ تصویروں کے ساتھ کرائے یا فروخت کے لیے پیش کریں گے۔',
-    'Here you will record spending and see your monthly profit.':
-      'یہاں آپ اخراجات درج کریں گے اور اپنا ماہانہ منافع دیکھیں گے۔',
-    'Here you will keep track of repairs to your properties.':
-      'یہاں آپ اپنی جائیدادوں کی مرمت کا حساب رکھیں گے۔',
-    'Here you will see the WhatsApp messages sent to tenants.':
-      'یہاں آپ کرایہ داروں کو بھیجے گئے واٹس ایپ پیغامات دیکھیں گے۔',
-    'Here you will download your rent ledger as a spreadsheet.':
-      'یہاں آپ اپنا کرایہ کھاتہ اسپریڈ شیٹ کی صورت میں ڈاؤن لوڈ کریں گے۔',
-    'Here you will change the password you sign in with.':
-      'یہاں آپ سائن ان کا پاس ورڈ تبدیل کریں گے۔',
-    'Here you will see whether a newer version of the app is out.':
-      'یہاں آپ دیکھیں گے کہ ایپ کا نیا ورژن آیا ہے یا نہیں۔',
-    'Here you will close your account and remove its records.':
-      'یہاں آپ اپنا اکاؤنٹ بند کر کے اس کے ریکارڈ حذف کریں گے۔',
-    'This part of the app is on its way.': 'ایپ کا یہ حصہ جلد آ رہا ہے۔',
     Credit: 'کریڈٹ',
     Ended: 'ختم شدہ',
     Payments: 'ادائیگیاں',
@@ -67,27 +44,6 @@ export const correctionTexts: TranslationTable = {
   },
   ar: {
     'enter a whole number': 'أدخل عددًا صحيحًا',
-    'The assistant will turn a sentence into a record for you to confirm.':
-      'سيحوّل المساعد جملتك إلى سجل لتؤكده.',
-    'The scanner will read a photo of your register into tenants and leases.':
-      'سيقرأ الماسح صورة دفترك ويحوّلها إلى مستأجرين وعقود إيجار.',
-    'Here you will confirm payments tenants report and send WhatsApp reminders.':
-      'هنا ستؤكد المدفوعات التي يبلغ عنها المستأجرون وترسل تذكيرات واتساب.',
-    'Here you will offer units for rent or sale with photos.':
-      'هنا ستعرض الوحدات للإيجار أو البيع مع الصور.',
-    'Here you will record spending and see your monthly profit.':
-      'هنا ستسجل المصروفات وترى ربحك الشهري.',
-    'Here you will keep track of repairs to your properties.': 'هنا ستتابع إصلاحات عقاراتك.',
-    'Here you will see the WhatsApp messages sent to tenants.':
-      'هنا سترى رسائل واتساب المرسلة إلى المستأجرين.',
-    'Here you will download your rent ledger as a spreadsheet.':
-      'هنا ستنزّل دفتر الإيجار كجدول بيانات.',
-    'Here you will change the password you sign in with.':
-      'هنا ستغيّر كلمة المرور التي تسجل الدخول بها.',
-    'Here you will see whether a newer version of the app is out.':
-      'هنا سترى ما إذا كان قد صدر إصدار أحدث من التطبيق.',
-    'Here you will close your account and remove its records.': 'هنا ستغلق حسابك وتحذف سجلاته.',
-    'This part of the app is on its way.': 'هذا الجزء من التطبيق قادم قريبًا.',
     Credit: 'رصيد دائن',
     Ended: 'انتهى',
     Payments: 'المدفوعات',
