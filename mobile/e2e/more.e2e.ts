@@ -189,6 +189,32 @@ test('the WhatsApp outbox lists the messages waiting to be sent', async ({ page,
   expect(Math.round(lines)).toBe(2);
 });
 
+test('in Urdu an English message is previewed left to right, lined up with the page', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  const lease = await seedLease(service, owner, { language: 'en' });
+  await apiCall(service, `/leases/${lease.id}/portal`, { token: owner.token });
+  await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: 'ur' });
+  await page.goto('/');
+  await new HomePage(page).open(mainTexts.ur['More'] ?? '');
+  const more = new MoreTabPage(page);
+  await more.open(mainTexts.ur['WhatsApp messages'] ?? '');
+  const preview = more.sheet().locator('p').filter({ hasText: 'Dear Bilal Ahmed' });
+  const { direction, gap } = await preview.evaluate((text) => {
+    const box = text.getBoundingClientRect();
+    const words = document.createRange();
+    words.selectNodeContents(text);
+    return {
+      direction: getComputedStyle(text).direction,
+      gap: box.right - Math.max(...[...words.getClientRects()].map((line) => line.right)),
+    };
+  });
+  expect(direction).toBe('ltr');
+  expect(gap).toBeLessThan(2);
+});
+
 test('the export offers the rent ledger as a CSV file of the day, or says why it failed', async ({
   page,
   service,

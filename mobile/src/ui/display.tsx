@@ -6,6 +6,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { badgeLetter } from './format';
 import { palette } from './palette';
+import { textDirection } from './textDirection';
 
 /** A shown text: one text, or parts shown joined by " · ". */
 export type RowText = string | readonly string[];
@@ -72,10 +73,14 @@ export function tile(
         <Typography noWrap sx={{ fontWeight: 600, px: 1, mx: -1 }}>
           {isolated(title)}
         </Typography>
+        {/* A lone text keeps its own direction, so the clamp's ellipsis ends it rather than
+            covering its first letters; it still lines up with the page ("left" turns in RTL). */}
         <Typography
+          dir={typeof subtitle === 'string' ? textDirection(subtitle) : undefined}
           sx={{
             color: palette.muted,
             fontSize: 12.5,
+            textAlign: 'left',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
