@@ -29,7 +29,7 @@ async function openHome(page: Page, owner: Owner, lang = 'en') {
   await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
   await page.goto('/');
   const home = new HomePage(page);
-  await home.tab('Home').or(home.tab('ہوم')).waitFor();
+  await home.tab('Home').or(home.tab('ہوم')).or(home.tab('الرئيسية')).waitFor();
   return home;
 }
 
@@ -143,7 +143,7 @@ test('an ended lease frees its unit, whose delete the service then refuses', asy
   );
   await question.button('End lease').click();
   await expect(home.toast('Saved')).toBeVisible();
-  await expect(statement.sheet().getByText(`Ended ${today}`)).toBeVisible();
+  await expect(statement.sheet().getByText(`Ended \u2066${today}\u2069`)).toBeVisible();
   await expect(statement.button('End lease')).toHaveCount(0);
   await statement.close();
 
@@ -160,6 +160,45 @@ test('an ended lease frees its unit, whose delete the service then refuses', asy
   ).toBeVisible();
   await expect(unit).toBeVisible();
 });
+
+/** Whether the day in `text` reads year first, left to right, on screen. */
+function yearFirst(text: Element, day: string): boolean {
+  const node = [...text.querySelectorAll('bdi')]
+    .map((part) => part.firstChild)
+    .find((child) => child?.textContent?.includes(day));
+  if (!node) throw new Error(`${day} is not shown`);
+  const start = (node.textContent ?? '').indexOf(day);
+  const left = (from: number) => {
+    const range = document.createRange();
+    range.setStart(node, from);
+    range.setEnd(node, from + 2);
+    return range.getBoundingClientRect().left;
+  };
+  return left(start) < left(start + 8);
+}
+
+for (const [lang, ledger] of [
+  ['ur', 'کھاتہ'],
+  ['ar', 'السجل'],
+] as const) {
+  test(`in ${lang} an ended lease's last day reads year first in the ledger and its statement`, async ({
+    page,
+    service,
+  }) => {
+    const owner = await createOwner(service);
+    const lease = await seedLease(service, owner);
+    const today = serviceToday();
+    await post(service, owner, `/leases/${lease.id}/end`, { end_date: today });
+    const home = await openHome(page, owner, lang);
+    await home.open(ledger);
+    const row = page.getByRole('button', { name: /Bilal Ahmed/ });
+    expect(await row.evaluate(yearFirst, today)).toBe(true);
+    await row.click();
+    const statement = new StatementSheetPage(page);
+    await expect(statement.heading('Bilal Ahmed')).toBeVisible();
+    expect(await statement.sheet().evaluate(yearFirst, today)).toBe(true);
+  });
+}
 
 test('a tenant edited from the Tenants tab shows the new phone', async ({ page, service }) => {
   const owner = await createOwner(service);

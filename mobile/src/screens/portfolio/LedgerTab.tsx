@@ -8,6 +8,7 @@ import { F } from '../../ui/formSheet/field';
 import { optionsOf } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
 import { balanceOf } from './balance';
+import { endedOn } from './endedOn';
 import { newClientKey } from './clientKey';
 import type { HomeActions } from './homeActions';
 import { leaseBody, newLeaseFields } from './leaseForm';
@@ -89,7 +90,7 @@ export function ledgerPage(
           [
             `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
             money(num(lease['rent'])),
-            ...(typeof ended === 'string' ? [`${tr('Ended')} ${ended}`] : []),
+            ...(typeof ended === 'string' ? [endedOn(ended)] : []),
           ],
           balance.label === 'Credit'
             ? `${tr('Credit')} ${money(balance.amount)}`

@@ -19,6 +19,7 @@ import { useShown } from '../../ui/useShown';
 import { remindOnWhatsApp, shareTenantLink } from '../collections/collect';
 import { balanceOf } from './balance';
 import { heroCard } from './cards';
+import { endedOn } from './endedOn';
 import type { HomeActions } from './homeActions';
 import { LeaseHistory } from './LeaseHistory';
 import { StatementPayments } from './StatementPayments';
@@ -69,7 +70,9 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         {lease.tenant_name}
       </Typography>
       <Typography sx={{ color: palette.muted, mb: 2 }}>
-        {isolated(lease.end_date === null ? placeOf(lease) : [placeOf(lease), endedOn(lease)])}
+        {isolated(
+          lease.end_date === null ? placeOf(lease) : [placeOf(lease), endedOn(lease.end_date)],
+        )}
       </Typography>
       {heroCard(
         tr(balance.label),
@@ -154,5 +157,3 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
     </Box>
   );
 }
-
-const endedOn = (lease: LeaseView) => `${tr('Ended')} ${lease.end_date ?? ''}`;
