@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { IMAGE_LIMITS, ImageRefused, checkUpload } from '../../media/images.js';
+import { evenlyLit } from './light.js';
 import { withoutRules } from './rules.js';
 import { skewDegrees } from './skew.js';
 
@@ -8,9 +9,11 @@ export const OCR_WIDTH = 2400;
 // The slope is measured on a small copy; the lines of a page are still plain in it.
 const MEASURE_WIDTH = 800;
 
-// Darker than this is ink once the contrast is stretched; a register's printed rules and
-// the paper's shadows are lighter than what is written on it.
-const INK_LEVEL = 110;
+// Darker than this is ink once the page is evenly lit: half way from ink to paper.
+const INK_LEVEL = 128;
+
+// Far wider than a stroke of a letter, so the blurred page is the paper and its shadows.
+const PAPER_BLUR = 25;
 
 const INPUT = { limitInputPixels: IMAGE_LIMITS.maxPixels, failOn: 'error' } as const;
 
@@ -25,8 +28,9 @@ async function measuredSkew(grey: Buffer): Promise<number> {
 
 /**
  * A register photo made ready for reading, after the same checks as any upload: upright,
- * grey, its contrast stretched so faded ink and a grey page come apart, at a readable width
- * (a small photo is enlarged to it), and turned level when it was taken at a slant. PNG.
+ * grey, its contrast stretched, at a readable width (a small photo is enlarged to it),
+ * turned level when it was taken at a slant, evenly lit, its ruled lines taken out, and
+ * ink told from paper. PNG.
  */
 export async function ocrImage(bytes: Buffer): Promise<Buffer> {
   await checkUpload(bytes);
@@ -40,16 +44,16 @@ export async function ocrImage(bytes: Buffer): Promise<Buffer> {
       .png({ compressionLevel: 1 })
       .toBuffer();
     const degrees = await measuredSkew(grey);
-    const { data, info } = await sharp(grey)
+    const level = await sharp(grey)
       .rotate(-degrees, { background: '#ffffff' })
       .extractChannel(0)
       .raw()
       .toBuffer({ resolveWithObject: true });
-    const page = withoutRules({ data, width: info.width, height: info.height });
-    return await sharp(page.data, { raw: { width: page.width, height: page.height, channels: 1 } })
-      .threshold(INK_LEVEL)
-      .png({ compressionLevel: 1 })
-      .toBuffer();
+    const { width, height } = level.info;
+    const raw = { raw: { width, height, channels: 1 } } as const;
+    const paper = await sharp(level.data, raw).blur(PAPER_BLUR).extractChannel(0).raw().toBuffer();
+    const page = withoutRules(evenlyLit({ data: level.data, width, height }, paper));
+    return await sharp(page.data, raw).threshold(INK_LEVEL).png({ compressionLevel: 1 }).toBuffer();
   } catch {
     throw new ImageRefused('not_an_image');
   }

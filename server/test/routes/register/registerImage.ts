@@ -7,6 +7,8 @@ export interface RegisterPage {
   font?: string;
   /** Degrees the photo is turned, as a hand-held camera turns it. */
   turn?: number;
+  /** A shadow over the left of the page, as a hand or a window casts one. */
+  shadow?: boolean;
   width?: number;
 }
 
@@ -20,6 +22,7 @@ export async function registerPhoto({
   rows,
   font = 'DejaVu Sans',
   turn = 0,
+  shadow = false,
   width = 2400,
 }: RegisterPage): Promise<Buffer> {
   const margin = 80;
@@ -53,7 +56,12 @@ ${rules.join('\n')}
 ${header.map((text, i) => cell(text, i, 0, true)).join('\n')}
 ${rows.flatMap((row, line) => row.map((text, i) => cell(text, i, line + 1))).join('\n')}
 </svg>`;
+  const shade = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+<defs><linearGradient id="shade"><stop offset="0" stop-opacity="0.55"/><stop offset="0.6" stop-opacity="0"/></linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#shade)"/>
+</svg>`;
   return sharp(Buffer.from(svg))
+    .composite(shadow ? [{ input: Buffer.from(shade) }] : [])
     .rotate(turn, { background: '#ffffff' })
     .jpeg({ quality: 85 })
     .toBuffer();

@@ -29,12 +29,14 @@ describe('reading a register photo with Tesseract', () => {
   afterAll(() => t.close());
 
   it.each([
-    ['DejaVu Sans', 0],
-    ['DejaVu Sans', 1.5],
-    ['Liberation Serif', -2],
-    ['Liberation Sans', 1],
-  ])('reads a page in %s turned %s° into its rows', async (font, turn) => {
-    const answer = await scan(t, token, await registerPhoto({ ...page, font, turn }));
+    ['DejaVu Sans', 0, false],
+    ['DejaVu Sans', 1.5, false],
+    ['Liberation Serif', -2, false],
+    ['Liberation Sans', 1, false],
+    ['DejaVu Sans', -1, true],
+  ])('reads a page in %s turned %s°, shadowed: %s, into its rows', async (font, turn, shadow) => {
+    const photo = await registerPhoto({ ...page, font, turn, shadow });
+    const answer = await scan(t, token, photo);
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual({ rows: expected });
   });
