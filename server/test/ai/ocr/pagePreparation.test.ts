@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { evenlyLit } from '../../../src/ai/ocr/light.js';
 import { withoutRules } from '../../../src/ai/ocr/rules.js';
 import { skewDegrees } from '../../../src/ai/ocr/skew.js';
 import type { GreyPixels } from '../../../src/ai/ocr/skew.js';
@@ -57,5 +58,18 @@ describe('taking out ruled lines', () => {
       255, 255, 255, 255, 255,
     ]);
     expect(at(50, 160)).toBe(0);
+  });
+});
+
+describe('lighting a page evenly', () => {
+  it.each([
+    ['lit paper', 240, 240, 255],
+    ['shadowed paper', 110, 110, 255],
+    ['ink in the light', 20, 240, 21],
+    ['ink in the shadow', 10, 110, 23],
+    ['paper brighter than around it', 250, 200, 255],
+  ])('%s (%i on paper of %i) reads as %i', (_case, pixel, paper, even) => {
+    const page = { data: new Uint8Array([pixel]), width: 1, height: 1 };
+    expect(evenlyLit(page, new Uint8Array([paper])).data[0]).toBe(even);
   });
 });
