@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { mainTexts } from '../src/i18n/mainTexts';
+import { scannerTexts } from '../src/i18n/scannerTexts';
 import { expect, test } from './harness/fixtures';
 import { expectNoCuts } from './harness/fit';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
@@ -12,7 +13,8 @@ type Lang = 'en' | 'ur' | 'ar';
 type Lease = { tenant_name: string; property_name: string; unit: string; rent: number };
 type Line = readonly [name: string, flat: string, rooms: string, rent: string, date: string];
 
-const t = (lang: Lang, key: string) => (lang === 'en' ? key : (mainTexts[lang][key] ?? key));
+const t = (lang: Lang, key: string) =>
+  lang === 'en' ? key : (mainTexts[lang][key] ?? scannerTexts[lang][key] ?? key);
 
 const ALI: Line = ['Ali Raza', 'A-1', '3', '45,000', '01/03/2026'];
 const SARA: Line = ['Sara Khan', 'B-2', '2', '30,000', '15/04/2026'];
@@ -241,7 +243,7 @@ for (const lang of ['ur', 'ar'] as const) {
   test(`the source sheet and a review form read whole in ${lang}`, async ({ page, service }) => {
     const owner = await createOwner(service);
     await openHome(page, owner, lang);
-    const scanner = new ScannerPage(page);
+    const scanner = new ScannerPage(page, (text) => t(lang, text));
     await page.getByText(t(lang, 'Scan your register')).click();
     await expect(scanner.sourceSheet()).toBeVisible();
     await expectNoCuts(page, `source sheet (${lang})`);

@@ -7,13 +7,18 @@ export type PickedFile = { name: string; mimeType: string; buffer: Buffer };
 export class ScannerPage {
   readonly form: FormSheetPage;
 
-  constructor(readonly page: Page) {
+  /** `say` gives a text as the screen shows it in the language under test. */
+  constructor(
+    readonly page: Page,
+    private readonly say: (text: string) => string = (text) => text,
+  ) {
     this.form = new FormSheetPage(page);
   }
 
-  readonly sourceSheet = () => this.page.getByRole('dialog').filter({ hasText: 'Gallery' });
+  readonly sourceSheet = () =>
+    this.page.getByRole('dialog').filter({ hasText: this.say('Gallery') });
   readonly source = (label: 'Camera' | 'Gallery') =>
-    this.sourceSheet().getByRole('button', { name: label, exact: true });
+    this.sourceSheet().getByRole('button', { name: this.say(label), exact: true });
   readonly reviewTitle = (title: string) =>
     this.form.sheet().getByRole('heading', { name: title, exact: true });
   // A toast shown while a form is open sits outside the form's modal, hidden from its accessibility tree.

@@ -9,7 +9,6 @@ import { tr } from '../../i18n/tr';
 import type { ImageSource } from '../../platform/imagePicker';
 import { openSheet } from '../../ui/sheets';
 
-// Shown as they stand, in every language.
 const SOURCES = [
   ['camera', 'Camera', <PhotoCameraOutlined key="camera" />],
   ['gallery', 'Gallery', <PhotoLibraryOutlined key="gallery" />],
@@ -22,7 +21,7 @@ function SourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) 
         {SOURCES.map(([source, label, icon]) => (
           <ListItemButton key={source} onClick={() => onChoose(source)} sx={{ borderRadius: 3 }}>
             <ListItemIcon>{icon}</ListItemIcon>
-            <ListItemText primary={label} />
+            <ListItemText primary={tr(label)} />
           </ListItemButton>
         ))}
       </List>
