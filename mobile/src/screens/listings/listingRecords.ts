@@ -1,5 +1,13 @@
-import { FormatError } from '../../service/errors';
-import { isJsonMap, type JsonMap } from '../../service/json';
+import type { JsonMap } from '../../service/json';
+import {
+  int,
+  listOf,
+  mapOf,
+  numberOr,
+  optionalList,
+  optionalText,
+  textOrNull,
+} from '../../service/readers';
 
 /** One photo of a listing, in the listing's order. */
 export interface Photo {
@@ -79,102 +87,70 @@ export interface ListingsAnswer {
   public_url: string;
 }
 
-const absent = (value: unknown) => value === null || value === undefined;
-
-function mapOf(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new FormatError(`${what} is not a record`);
-  return value;
-}
-
-function listOf<T>(value: unknown, what: string, item: (value: unknown) => T): T[] {
-  if (absent(value)) return [];
-  if (!Array.isArray(value)) throw new FormatError(`${what} is not a list`);
-  return value.map(item);
-}
-
-function id(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new FormatError(key);
-  return value;
-}
-
 function idOrNull(map: JsonMap, key: string): number | null {
-  return absent(map[key]) ? null : id(map, key);
+  return map[key] === null || map[key] === undefined ? null : int(map, key);
 }
-
-function number(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (absent(value)) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(key);
-  return value;
-}
-
-function textOrNull(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  if (absent(value)) return null;
-  if (typeof value !== 'string') throw new FormatError(key);
-  return value;
-}
-
-const text = (map: JsonMap, key: string) => textOrNull(map, key) ?? '';
 
 function photo(value: unknown): Photo {
   const map = mapOf(value, 'photo');
-  return { id: id(map, 'id'), thumb_url: text(map, 'thumb_url'), label: text(map, 'label') };
+  return {
+    id: int(map, 'id'),
+    thumb_url: optionalText(map, 'thumb_url'),
+    label: optionalText(map, 'label'),
+  };
 }
 
 function listingOf(value: unknown): Listing {
   const map = mapOf(value, 'listing');
   return {
-    id: id(map, 'id'),
-    title: text(map, 'title'),
-    purpose: text(map, 'purpose'),
-    property_type: text(map, 'property_type'),
-    status: text(map, 'status'),
-    area_unit: text(map, 'area_unit'),
-    price: number(map, 'price'),
-    bedrooms: number(map, 'bedrooms'),
-    bathrooms: number(map, 'bathrooms'),
-    area: number(map, 'area'),
+    id: int(map, 'id'),
+    title: optionalText(map, 'title'),
+    purpose: optionalText(map, 'purpose'),
+    property_type: optionalText(map, 'property_type'),
+    status: optionalText(map, 'status'),
+    area_unit: optionalText(map, 'area_unit'),
+    price: numberOr(map, 'price', 0),
+    bedrooms: numberOr(map, 'bedrooms', 0),
+    bathrooms: numberOr(map, 'bathrooms', 0),
+    area: numberOr(map, 'area', 0),
     city: textOrNull(map, 'city'),
     location: textOrNull(map, 'location'),
-    description: text(map, 'description'),
-    features: listOf(map['features'], 'features', (feature) => String(feature)),
-    slug: text(map, 'slug'),
+    description: optionalText(map, 'description'),
+    features: optionalList(map['features'], 'features', (feature) => String(feature)),
+    slug: optionalText(map, 'slug'),
     cover_photo_id: idOrNull(map, 'cover_photo_id'),
     cover_thumb: textOrNull(map, 'cover_thumb'),
-    photos: listOf(map['photos'], 'photos', photo),
-    views: number(map, 'views'),
+    photos: optionalList(map['photos'], 'photos', photo),
+    views: numberOr(map, 'views', 0),
   };
 }
 
 export function listingsOf(answer: unknown): ListingsAnswer {
   const map = mapOf(answer, 'listings');
   return {
-    items: listOf(map['items'], 'items', listingOf),
-    public_url: text(map, 'public_url'),
+    items: optionalList(map['items'], 'items', listingOf),
+    public_url: optionalText(map, 'public_url'),
   };
 }
 
 function lead(value: unknown): Lead {
   const map = mapOf(value, 'enquiry');
   return {
-    id: id(map, 'id'),
-    name: text(map, 'name'),
-    phone: text(map, 'phone'),
-    status: text(map, 'status'),
-    listing_title: text(map, 'listing_title'),
-    created: text(map, 'created'),
-    message: text(map, 'message'),
+    id: int(map, 'id'),
+    name: optionalText(map, 'name'),
+    phone: optionalText(map, 'phone'),
+    status: optionalText(map, 'status'),
+    listing_title: optionalText(map, 'listing_title'),
+    created: optionalText(map, 'created'),
+    message: optionalText(map, 'message'),
   };
 }
 
 export function leadsOf(answer: unknown): Lead[] {
-  if (!Array.isArray(answer)) throw new FormatError('enquiries is not a list');
-  return answer.map(lead);
+  return listOf(answer, 'enquiries', lead);
 }
 
 /** The id a save answers with. */
 export function savedId(answer: unknown): number {
-  return id(mapOf(answer, 'saved listing'), 'id');
+  return int(mapOf(answer, 'saved listing'), 'id');
 }
