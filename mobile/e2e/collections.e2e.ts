@@ -5,6 +5,7 @@ import { collectTexts } from '../src/i18n/collectTexts';
 import { mainTexts } from '../src/i18n/mainTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
 import { expectNoCuts } from './harness/fit';
+import { recordOpened, openedAddresses } from './harness/externalApps';
 import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
 import { monthsAgo, seedLease, serviceToday } from './harness/seed';
@@ -68,12 +69,7 @@ async function tenantLink(service: Service, owner: Owner, leaseId: number): Prom
 }
 
 async function openCollections(page: Page, owner: Owner, lang: Lang) {
-  // External apps are the platform's; record the addresses the app hands them.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => (opened.push(String(url)), null);
-  });
+  await recordOpened(page);
   await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
   await page.goto('/');
   const home = new HomePage(page);
@@ -83,9 +79,6 @@ async function openCollections(page: Page, owner: Owner, lang: Lang) {
     shown(lang, english in claimTexts.ur ? claimTexts : collectTexts, english);
   return { home, collections: new CollectionsPage(page, say) };
 }
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const drawn = (image: ReturnType<CollectionsPage['thumbnail']>) =>
   image.evaluate((img) => (img as HTMLImageElement).naturalWidth);
@@ -153,7 +146,7 @@ test('a reported payment is confirmed from its proof, another rejected with a re
 
   await collections.whatsApp(collections.card('Bilal Ahmed')).click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedAddresses(page))
     .toEqual([expect.stringMatching(/^https:\/\/wa\.me\/923217654321\?text=/)]);
 
   // Back on the home, the ledger has taken the confirmed payment and nothing else.

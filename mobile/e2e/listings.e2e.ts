@@ -4,6 +4,7 @@ import { listingMoreTexts } from '../src/i18n/listingMoreTexts';
 import { listingTexts } from '../src/i18n/listingTexts';
 import { mainTexts } from '../src/i18n/mainTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
+import { recordOpened, openedAddresses } from './harness/externalApps';
 import { expect, test } from './harness/fixtures';
 import { expectNoCuts } from './harness/fit';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
@@ -47,11 +48,7 @@ const listings = (service: Service, owner: Owner) =>
 
 /** The listings screen, opened from the More tab; addresses handed to other apps are kept. */
 async function openListings(page: Page, owner: Owner, lang: Lang = 'en') {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => (opened.push(String(url)), null);
-  });
+  await recordOpened(page);
   await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
   await page.goto('/');
   const home = new HomePage(page);
@@ -120,9 +117,6 @@ function changes(page: Page): string[] {
   });
   return sent;
 }
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test('a listing is written, photographed with a chosen cover, and enquired about', async ({
   page,
@@ -237,7 +231,7 @@ test('a listing is written, photographed with a chosen cover, and enquired about
 
   await screen.tab('Properties').click();
   await screen.button('WhatsApp').click();
-  expect(await opened(page)).toEqual([
+  expect(await openedAddresses(page)).toEqual([
     'https://wa.me/923001234567',
     `https://wa.me/?text=${encodeURIComponent(`Available properties: ${publicUrl}`)}`,
   ]);

@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { moreTexts } from '../src/i18n/moreTexts';
+import { recordOpened } from './harness/externalApps';
 import { expect, test } from './harness/fixtures';
 import { expectNoCuts } from './harness/fit';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
@@ -36,16 +37,6 @@ async function withOwnService(work: (service: Service) => Promise<void>) {
   } finally {
     await service.stop();
   }
-}
-
-/** The addresses handed to the browser or the store, which are the platform's to open. */
-async function recordOpened(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => (opened.push(String(url)), null);
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
 async function openMore(page: Page, owner: Owner, at = '/') {

@@ -3,6 +3,7 @@ import { collectTexts } from '../src/i18n/collectTexts';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { phoneTexts } from '../src/i18n/phoneTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
+import { recordOpened, openedAddresses } from './harness/externalApps';
 import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
 import { serviceToday } from './harness/seed';
@@ -19,21 +20,13 @@ function shown(lang: Lang, table: TranslationTable, key: string): string {
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
 async function openHome(page: Page, owner: Owner, lang: Lang = 'en') {
-  // External apps are the platform's; record the addresses the app hands them.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => (opened.push(String(url)), null);
-  });
+  await recordOpened(page);
   await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
   await page.goto('/');
   const home = new HomePage(page);
   await expect(home.tab(shown(lang, mainTexts, 'Home'))).toBeVisible();
   return home;
 }
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
@@ -89,7 +82,7 @@ test("an AED owner's reminder goes to the tenant's UAE number", async ({ page, s
   await page.reload();
   await remind(page, 'Rashid Ali');
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedAddresses(page))
     .toEqual([expect.stringMatching(/^https:\/\/wa\.me\/971501234567\?text=/)]);
 });
 
@@ -123,7 +116,7 @@ for (const lang of ['en', 'ur'] as const) {
     const said = shown(lang, phoneTexts, 'This phone number cannot receive WhatsApp');
     // The open sheet hides the rest of the page from the accessibility tree, the snack bar too.
     await expect(page.getByText(said)).toBeVisible();
-    expect(await opened(page)).toEqual([]);
+    expect(await openedAddresses(page)).toEqual([]);
     await shot(page, `no-whatsapp-${lang}`);
   });
 }
