@@ -1,5 +1,5 @@
 import { findSettings } from '../../db/settingsRepo.js';
-import { deleteTenant } from '../../db/tenantsRepo.js';
+import { insertTenant } from '../../db/tenantsRepo.js';
 import { listUnits } from '../../db/unitsRepo.js';
 import { money } from '../../domain/money.js';
 import { TENANT_LANGUAGES, UNIT_TYPES } from '../../domain/portfolioOptions.js';
@@ -12,9 +12,10 @@ import { HttpError } from '../../plugins/httpError.js';
 import type { FieldProblem } from '../../plugins/httpError.js';
 import { expenseService } from '../expenses/expenseService.js';
 import type { ExpenseDeps } from '../expenses/expenseService.js';
-import { leaseService } from '../leases/leaseService.js';
+import { storeLease } from '../leases/leaseService.js';
 import { paymentService } from '../leases/paymentService.js';
 import { portfolioService } from '../portfolio/portfolioService.js';
+import { tenantFields } from '../portfolio/recordFields.js';
 import { matchUnit } from './unitMatch.js';
 
 type Proposed<T extends ProposedAction['type']> = Extract<ProposedAction, { type: T }>;
@@ -50,7 +51,6 @@ async function asAction<T>(notFoundField: string, save: () => Promise<T>): Promi
 export function executeService(deps: ExpenseDeps) {
   const payments = paymentService(deps);
   const portfolio = portfolioService(deps);
-  const leases = leaseService(deps);
   const expenses = expenseService(deps);
 
   async function settings(owner: SignedOwner) {
@@ -104,8 +104,8 @@ export function executeService(deps: ExpenseDeps) {
     }
     if (match.found.lease_id !== null) throw new HttpError(409, detail('unitLet'));
     const { currency, dueDay } = await settings(owner);
-    const tenant = await asAction('tenant_name', () =>
-      portfolio.addTenant(owner, {
+    const fields = await asAction('tenant_name', () =>
+      tenantFields(deps.db, owner.id, {
         name: action.tenant_name,
         phone: '',
         preferred_language: TENANT_LANGUAGES[0],
@@ -113,24 +113,30 @@ export function executeService(deps: ExpenseDeps) {
         opt_in: false,
       }),
     );
-    try {
-      await asAction('property_name', () =>
-        leases.addLease(owner, {
-          property_id: match.found.id,
-          tenant_id: tenant.id,
-          start: action.start,
-          ledger_start: action.start,
-          rent: action.monthly_rent,
-          deposit: 0,
-          advance: 0,
-          due_day: Math.min(Math.max(dueDay, 1), 28),
-        }),
+    const createdAt = deps.now().toISOString();
+    // The tenant comes only with the lease the owner confirmed: both in one transaction, or neither.
+    const tenant = await deps.db.transaction().execute(async (trx) => {
+      const row = await insertTenant(trx, { owner_id: owner.id, ...fields, created_at: createdAt });
+      const leaseId = await asAction('property_name', () =>
+        storeLease(
+          trx,
+          owner.id,
+          {
+            property_id: match.found.id,
+            tenant_id: row.id,
+            start: action.start,
+            ledger_start: action.start,
+            rent: action.monthly_rent,
+            deposit: 0,
+            advance: 0,
+            due_day: Math.min(Math.max(dueDay, 1), 28),
+          },
+          createdAt,
+        ),
       );
-    } catch (error) {
-      // The lease is what the owner confirmed; a tenant without it was never asked for.
-      await deleteTenant(deps.db, tenant.id);
-      throw error;
-    }
+      if (leaseId === null) throw new HttpError(409, detail('unitLet'));
+      return row;
+    });
     return detail('assistantTenantSaved', {
       tenant: tenant.name,
       property: [match.found.name, match.found.unit].join(' ').trim(),

@@ -214,6 +214,22 @@ describe('the other proposals', () => {
     expect((await owner.get('/tenants')).json<unknown[]>()).toHaveLength(tenantsBefore);
   });
 
+  it('leaves no tenant behind when the lease itself is refused', async () => {
+    await owner.add('/properties', { name: 'Canal View', unit: '4' });
+    const tenantsBefore = (await owner.get('/tenants')).json<unknown[]>().length;
+    const answer = await execute(owner, {
+      type: 'add_tenant',
+      tenant_name: 'Too Early',
+      property_name: 'Canal View',
+      unit: '4',
+      monthly_rent: 30000,
+      start: '1999-12-01',
+    });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toMatchObject({ detail: [{ loc: ['body', 'action', 'start'] }] });
+    expect((await owner.get('/tenants')).json<unknown[]>()).toHaveLength(tenantsBefore);
+  });
+
   it('records spending on all properties or one of the owner’s units', async () => {
     const answer = await execute(owner, {
       type: 'add_expense',
