@@ -15,8 +15,6 @@ import { StatementSheetPage } from './pages/statementSheetPage';
 
 type Lang = 'en' | 'ur' | 'ar';
 
-const SHOTS = '/tmp/assistant-app/shots';
-
 // A microphone that plays a tone, granted without asking.
 const launch = chromiumLaunchOptions();
 test.use({
@@ -101,7 +99,9 @@ test('every example chip is answered on a fresh screen', async ({ page, service 
     await expect(chat.lastAnswer()).not.toBeEmpty();
     await expect(chat.spinner()).toHaveCount(0);
     await expect(chat.field()).toHaveValue('');
-    await page.screenshot({ path: `${SHOTS}/en-chip-${CHIPS.indexOf(example) + 1}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`en-chip-${CHIPS.indexOf(example) + 1}.png`),
+    });
     // The chips stand on the welcome block only, which a newly opened screen shows again.
     await chat.back().click();
     await home.aiButton().click();
@@ -126,14 +126,14 @@ test('the payment card takes the second Ahmed, and his ledger shows the payment 
   const options = page.getByRole('option');
   await expect(options).toHaveCount(2);
   const [first = '', second = ''] = (await options.allInnerTexts()).map((text) => text.trim());
-  await page.screenshot({ path: `${SHOTS}/en-lease-choice.png` });
+  await page.screenshot({ path: test.info().outputPath(`en-lease-choice.png`) });
   await options.nth(1).click();
   await expect(tenant).toHaveText(second);
 
   await card.getByRole('button', { name: 'Confirm and save' }).click();
   await expect(card).toHaveCount(0);
   await expect(chat.lastAnswer()).toHaveText(/^✓ Saved — ./);
-  await page.screenshot({ path: `${SHOTS}/en-saved.png` });
+  await page.screenshot({ path: test.info().outputPath(`en-saved.png`) });
   await chat.back().click();
 
   const paid = Object.keys(RENTS).find((name) => second.startsWith(name)) ?? '';
@@ -245,7 +245,7 @@ for (const lang of ['ur', 'ar'] as const) {
     const { owner } = await ownerWithTwoAhmeds(service);
     const { chat } = await openAssistant(page, owner, lang);
     await expectNoCuts(page, `assistant welcome (${lang})`);
-    await page.screenshot({ path: `${SHOTS}/${lang}-welcome.png` });
+    await page.screenshot({ path: test.info().outputPath(`${lang}-welcome.png`) });
 
     await chat.chip(CHIPS[2]).click();
     const card = chat.card(say(lang, 'Record payment'));
@@ -255,12 +255,12 @@ for (const lang of ['ur', 'ar'] as const) {
     const answer = await chat.lastAnswer().boundingBox();
     expect(mine && answer && mine.x < answer.x).toBe(true);
     await expectNoCuts(page, `assistant payment card (${lang})`);
-    await page.screenshot({ path: `${SHOTS}/${lang}-payment-card.png` });
+    await page.screenshot({ path: test.info().outputPath(`${lang}-payment-card.png`) });
 
     await card.getByRole('button', { name: say(lang, 'Confirm and save') }).click();
     await expect(chat.lastAnswer()).toHaveText(new RegExp(`^✓ ${say(lang, 'Saved')} — .`));
     await expectNoCuts(page, `assistant saved line (${lang})`);
-    await page.screenshot({ path: `${SHOTS}/${lang}-saved.png` });
+    await page.screenshot({ path: test.info().outputPath(`${lang}-saved.png`) });
   });
 }
 
@@ -326,7 +326,7 @@ voice(
       'placeholder',
       'Listening… tap to stop',
     );
-    await page.screenshot({ path: `${SHOTS}/en-recording.png` });
+    await page.screenshot({ path: test.info().outputPath(`en-recording.png`) });
     await page.waitForTimeout(1500);
     await chat.button('Stop recording').click();
     await expect(chat.bubbles('user')).toHaveText(['Is mahine total kitna baqi hai?']);

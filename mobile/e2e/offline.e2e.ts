@@ -7,7 +7,6 @@ import { apiCall, createOwner, readStore, storeBeforeStart, type Owner } from '.
 import type { Service } from './harness/service';
 import { StartRetryPage } from './pages/startRetryPage';
 
-const SHOTS = '/tmp/offline-app/shots';
 const OFFLINE = 'Offline — showing saved data';
 const ALL_CALLS = '**/api/**';
 
@@ -68,7 +67,7 @@ test.describe('a start without the service opens the saved home, still signed in
       await page.reload();
       await expect(offlineLine(page, lang)).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Imran Qureshi' })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/offline-home-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`offline-home-${lang}.png`) });
       await openTab(page, lang, 'Tenants');
       await expect(page.getByText('Saved Tenant')).toBeVisible();
       expect(await readStore(page, 'tolvi_token')).toBe(owner.token);
@@ -125,7 +124,9 @@ test.describe('a start without the service and no saved home offers "Retry", sti
       await expect(retry.heading()).toBeVisible();
       await expect(page.getByText(message)).toBeVisible();
       await expect(retry.stillSignedIn()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/start-retry-${situation.replaceAll(' ', '-')}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`start-retry-${situation.replaceAll(' ', '-')}.png`),
+      });
       expect(await readStore(page, 'tolvi_token')).toBe(owner.token);
 
       await page.unroute(ALL_CALLS);
@@ -171,7 +172,7 @@ test('the browser build installs, and opens offline after one visit', async ({
   await page.reload();
   await expect(offlineLine(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Imran Qureshi' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/offline-shell-en.png` });
+  await page.screenshot({ path: test.info().outputPath(`offline-shell-en.png`) });
 
   const cached = await page.evaluate(async () => {
     const paths: string[] = [];
