@@ -1,11 +1,10 @@
-import { fileURLToPath } from 'node:url';
-import { ConfigError, loadConfig } from '../config.js';
 import { openDatabase } from '../db/database.js';
 import { migrateToLatest } from '../db/migrations.js';
 import { listRegistrations } from '../db/registrationsRepo.js';
 import { normaliseEmail, pendingSince } from '../domain/accounts.js';
 import { createMailer, mailboxDir } from '../mail/mailer.js';
 import { resetPassword } from '../routes/auth/passwordReset.js';
+import { loadCommandConfig } from './cliConfig.js';
 
 type Env = Record<string, string | undefined>;
 
@@ -14,9 +13,6 @@ export const USAGE = [
   '  reset-password EMAIL   e-mail the owner a temporary password and sign out every device',
   '  list-unverified        registrations still waiting for their code (address, when)',
 ].join('\n');
-
-// Like `npm start`, the service's data lives in ./data at the top of the repository.
-const REPOSITORY_DATA = fileURLToPath(new URL('../../../data', import.meta.url));
 
 /** Runs one operator command against the service's database; answers the exit code. */
 export async function runAccountCommand(
@@ -32,14 +28,8 @@ export async function runAccountCommand(
     print(USAGE);
     return 2;
   }
-  let config;
-  try {
-    config = loadConfig({ ...env, DATA_DIR: env.DATA_DIR ?? REPOSITORY_DATA });
-  } catch (error) {
-    if (!(error instanceof ConfigError)) throw error;
-    print(error.message);
-    return 1;
-  }
+  const config = loadCommandConfig(env, print);
+  if (!config) return 1;
   const db = openDatabase(config);
   const mailer = createMailer(config);
   const now = () => new Date();

@@ -1,16 +1,13 @@
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { ConfigError, loadConfig } from '../config.js';
 import { isUniqueViolation, openDatabase } from '../db/database.js';
 import { migrateToLatest } from '../db/migrations.js';
 import { insertRelease, latestRelease } from '../db/releasesRepo.js';
 import { apkFileName, latestAnswer, parseReleaseArgs, RELEASE_USAGE } from '../domain/releases.js';
 import { ApkRefused, removeApk, storeApk } from '../routes/app/releaseStore.js';
+import { loadCommandConfig } from './cliConfig.js';
 
 type Env = Record<string, string | undefined>;
 
-// Like `npm start`, the service's data lives in ./data at the top of the repository.
-const REPOSITORY_DATA = fileURLToPath(new URL('../../../data', import.meta.url));
 const PLATFORM = 'android';
 
 /** Publishes one Android build for the update check; answers the exit code. */
@@ -26,14 +23,8 @@ export async function runReleaseCommand(
     return 2;
   }
   const { release } = parsed;
-  let config;
-  try {
-    config = loadConfig({ ...env, DATA_DIR: env.DATA_DIR ?? REPOSITORY_DATA });
-  } catch (error) {
-    if (!(error instanceof ConfigError)) throw error;
-    print(error.message);
-    return 1;
-  }
+  const config = loadCommandConfig(env, print);
+  if (!config) return 1;
   // npm runs this inside the server folder; FILE is meant from where npm was started.
   const source = path.resolve(env.INIT_CWD ?? process.cwd(), release.apk);
   const fileName = apkFileName(release.version, release.build);
