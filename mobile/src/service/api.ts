@@ -130,15 +130,29 @@ export class Api {
   /** The whole body of a GET under "/api" within 40 seconds, once `accept` has let the answer pass. */
   private async download(path: string, accept: (response: Response) => void): Promise<Uint8Array> {
     this._secure();
+    const body = await this.fetchWhole(
+      this.base + '/api' + path,
+      DOWNLOAD_TIMEOUT_MS,
+      accept,
+      (r) => r.arrayBuffer(),
+    );
+    return new Uint8Array(body);
+  }
+
+  /** A GET of `url` sent the token, its answer passed by `accept` and read by `read`, all within `timeoutMs`. */
+  private fetchWhole<T>(
+    url: string,
+    timeoutMs: number,
+    accept: (response: Response) => void,
+    read: (response: Response) => Promise<T>,
+  ): Promise<T> {
     const fetchImpl = this.fetchImpl;
     const whole = async () => {
-      const response = await fetchImpl(this.base + '/api' + path, { headers: this._headers }).catch(
-        asNetworkError,
-      );
+      const response = await fetchImpl(url, { headers: this._headers }).catch(asNetworkError);
       accept(response);
-      return new Uint8Array(await response.arrayBuffer().catch(asNetworkError));
+      return read(response).catch(asNetworkError);
     };
-    return withinTime(whole(), DOWNLOAD_TIMEOUT_MS);
+    return withinTime(whole(), timeoutMs);
   }
 
   /**
@@ -149,18 +163,13 @@ export class Api {
     this._secure();
     // The token goes to the service's own address only, never to one the path could name.
     if (!path.startsWith('/')) throw new Exception(IMAGE_FAILED);
-    const fetchImpl = this.fetchImpl;
-    const download = async () => {
-      const response = await fetchImpl(this.base + path, { headers: this._headers }).catch(
-        asNetworkError,
-      );
+    const accept = (response: Response) => {
       const type = response.headers.get('content-type') ?? '';
       if (response.status !== 200 || !type.startsWith('image/')) {
         throw new ServiceError(response.status, IMAGE_FAILED);
       }
-      return response.blob().catch(asNetworkError);
     };
-    return withinTime(download(), this.callTimeoutMs);
+    return this.fetchWhole(this.base + path, this.callTimeoutMs, accept, (r) => r.blob());
   }
 
   /** Downloads one PDF document and offers it through the share sheet under `fileName`. */
