@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { api } from '../../app/session';
 import { tr } from '../../i18n/tr';
@@ -8,12 +7,11 @@ import { errText } from '../../service/errText';
 import { emptyBox, sectionTitle } from '../../ui/display';
 import { F } from '../../ui/formSheet/field';
 import { formSheet } from '../../ui/formSheet/formSheet';
-import { PageBar } from '../../ui/PageBar';
 import { push, type ClosePage } from '../../ui/pages';
 import { palette } from '../../ui/palette';
-import { PullToRefresh } from '../../ui/PullToRefresh';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
+import { RecordsPage } from '../RecordsPage';
 import { ClaimCard } from './ClaimCard';
 import { claimsTitle } from './claimLines';
 import { readClaims, readReminders, type Claim, type Reminder } from './claimRecords';
@@ -79,47 +77,41 @@ export function CollectionsPage({ close }: { close: ClosePage<never> }) {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr('Collections')} onBack={() => close()} />
-      {loading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={tr('Please wait…')} />
-        </Box>
-      ) : (
-        <PullToRefresh onRefresh={load}>
-          <Box component="main" sx={{ px: 2, pb: 4, maxWidth: 640, mx: 'auto' }}>
-            {sectionTitle(claimsTitle(claims.length))}
-            {claims.length === 0 &&
-              emptyBox(
-                tr('Nothing to confirm. Share each tenant’s link so they can report payments.'),
-              )}
-            {claims.map((claim) => (
-              <ClaimCard
-                key={claim.id}
-                claim={claim}
-                onConfirm={() => void approve(claim)}
-                onReject={() => void reject(claim)}
-                onProof={() => viewProof(claim)}
-              />
-            ))}
-            {sectionTitle(tr('WhatsApp reminders'))}
-            <Typography sx={{ fontSize: 12.5, color: palette.muted, mt: -0.5, mb: 1 }}>
-              {tr(
-                'Opens WhatsApp with the message ready, in the tenant’s language, with their private link.',
-              )}
-            </Typography>
-            {reminders.length === 0 && emptyBox(tr('No dues — nobody to remind.'))}
-            {reminders.map((reminder, index) => (
-              <ReminderCard
-                key={index}
-                reminder={reminder}
-                onShare={() => void shareReminder(shown, reminder.text)}
-                onWhatsApp={() => void openReminderChat(shown, reminder.whatsapp)}
-              />
-            ))}
-          </Box>
-        </PullToRefresh>
-      )}
-    </Box>
+    <RecordsPage
+      title={tr('Collections')}
+      onBack={() => close()}
+      loading={loading}
+      onRefresh={load}
+    >
+      <Box component="main" sx={{ px: 2, pb: 4, maxWidth: 640, mx: 'auto' }}>
+        {sectionTitle(claimsTitle(claims.length))}
+        {claims.length === 0 &&
+          emptyBox(tr('Nothing to confirm. Share each tenant’s link so they can report payments.'))}
+        {claims.map((claim) => (
+          <ClaimCard
+            key={claim.id}
+            claim={claim}
+            onConfirm={() => void approve(claim)}
+            onReject={() => void reject(claim)}
+            onProof={() => viewProof(claim)}
+          />
+        ))}
+        {sectionTitle(tr('WhatsApp reminders'))}
+        <Typography sx={{ fontSize: 12.5, color: palette.muted, mt: -0.5, mb: 1 }}>
+          {tr(
+            'Opens WhatsApp with the message ready, in the tenant’s language, with their private link.',
+          )}
+        </Typography>
+        {reminders.length === 0 && emptyBox(tr('No dues — nobody to remind.'))}
+        {reminders.map((reminder, index) => (
+          <ReminderCard
+            key={index}
+            reminder={reminder}
+            onShare={() => void shareReminder(shown, reminder.text)}
+            onWhatsApp={() => void openReminderChat(shown, reminder.whatsapp)}
+          />
+        ))}
+      </Box>
+    </RecordsPage>
   );
 }

@@ -1,20 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import Add from '@mui/icons-material/Add';
 import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { confirmDialog } from '../../ui/ConfirmDialog';
 import { isolated, sectionTitle } from '../../ui/display';
 import { money } from '../../ui/format';
-import { PageBar } from '../../ui/PageBar';
 import type { ClosePage } from '../../ui/pages';
-import { palette } from '../../ui/palette';
-import { PullToRefresh } from '../../ui/PullToRefresh';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
+import { RecordsPage } from '../RecordsPage';
 import { addExpense } from './addExpense';
 import { ExpenseList } from './ExpenseList';
 import {
@@ -110,42 +105,25 @@ export function ExpensesPage({
   const { expenseData, report } = data;
   const items = expenseData.items.filter((expense) => !removed.has(expense.id));
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr('Expenses & profit')} onBack={() => close()} />
-      {loading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={tr('Please wait…')} />
-        </Box>
-      ) : (
-        <PullToRefresh onRefresh={load}>
-          {/* Room at the end, so the floating button never hides the last row. */}
-          <Box sx={{ px: 2, pt: 0.5, pb: 12 }}>
-            <ProfitCard report={report} />
-            {sectionTitle(tr('Income vs expenses'))}
-            <IncomeChart trend={report.trend} />
-            <ByCategory totals={report.by_category} />
-            <ByProperty profits={report.per_property} />
-            <ExpenseList items={items} onSwiped={remove} />
-          </Box>
-        </PullToRefresh>
-      )}
-      <Fab
-        variant="extended"
-        onClick={add}
-        sx={{
-          position: 'fixed',
-          insetInlineEnd: 16,
-          bottom: 'calc(20px + env(safe-area-inset-bottom))',
-          bgcolor: palette.primary,
-          color: '#FFFFFF',
-          fontWeight: 700,
-          '&:hover': { bgcolor: palette.deep },
-        }}
+    <>
+      <RecordsPage
+        title={tr('Expenses & profit')}
+        onBack={() => close()}
+        loading={loading}
+        onRefresh={load}
+        add={{ label: tr('Add expense'), onClick: add }}
       >
-        <Add sx={{ mr: 1 }} />
-        {tr('Add expense')}
-      </Fab>
+        {/* Room at the end, so the floating button never hides the last row. */}
+        <Box sx={{ px: 2, pt: 0.5, pb: 12 }}>
+          <ProfitCard report={report} />
+          {sectionTitle(tr('Income vs expenses'))}
+          <IncomeChart trend={report.trend} />
+          <ByCategory totals={report.by_category} />
+          <ByProperty profits={report.per_property} />
+          <ExpenseList items={items} onSwiped={remove} />
+        </Box>
+      </RecordsPage>
       {receipt.dialog}
-    </Box>
+    </>
   );
 }

@@ -1,23 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Add from '@mui/icons-material/Add';
 import { api } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { openExternal } from '../../platform/openExternal';
 import { shareText } from '../../platform/share';
 import { errText } from '../../service/errText';
 import { emptyBox } from '../../ui/display';
-import { PageBar } from '../../ui/PageBar';
 import type { ClosePage } from '../../ui/pages';
 import { palette } from '../../ui/palette';
 import { telUrl, waNum } from '../../ui/phone';
-import { PullToRefresh } from '../../ui/PullToRefresh';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
+import { RecordsPage } from '../RecordsPage';
 import { EnquiryCard } from './EnquiryCard';
 import { ListingCard } from './ListingCard';
 import { newLeads, waChat } from './listingLines';
@@ -76,11 +72,6 @@ export function ListingsPage({ close }: { close: ClosePage<never> }) {
 
   const { items, leads, publicUrl } = lists;
   const fresh = newLeads(leads);
-  const spinner = (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label={tr('Please wait…')} />
-    </Box>
-  );
   const properties = (
     <>
       <ShareCard
@@ -114,41 +105,26 @@ export function ListingsPage({ close }: { close: ClosePage<never> }) {
     </Box>
   );
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr('Listings')} onBack={() => close()} />
-      <Tabs
-        value={tab}
-        onChange={(_, next: number) => setTab(next)}
-        variant="fullWidth"
-        sx={{ bgcolor: '#FFFFFF', borderBottom: `1px solid ${palette.line}` }}
-      >
-        <Tab label={tr('Properties')} />
-        <Tab label={fresh > 0 ? `${tr('Enquiries')} (${fresh})` : tr('Enquiries')} />
-      </Tabs>
-      {loading ? (
-        spinner
-      ) : (
-        <PullToRefresh onRefresh={load}>
-          {/* Room at the end, so the floating button never hides the last card. */}
-          <Box sx={{ px: 2, pb: 12 }}>{tab === 0 ? properties : enquiries}</Box>
-        </PullToRefresh>
-      )}
-      <Fab
-        variant="extended"
-        onClick={() => open(null)}
-        sx={{
-          position: 'fixed',
-          insetInlineEnd: 16,
-          bottom: 'calc(20px + env(safe-area-inset-bottom))',
-          bgcolor: palette.primary,
-          color: '#FFFFFF',
-          fontWeight: 700,
-          '&:hover': { bgcolor: palette.deep },
-        }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {tr('New listing')}
-      </Fab>
-    </Box>
+    <RecordsPage
+      title={tr('Listings')}
+      onBack={() => close()}
+      loading={loading}
+      onRefresh={load}
+      header={
+        <Tabs
+          value={tab}
+          onChange={(_, next: number) => setTab(next)}
+          variant="fullWidth"
+          sx={{ bgcolor: '#FFFFFF', borderBottom: `1px solid ${palette.line}` }}
+        >
+          <Tab label={tr('Properties')} />
+          <Tab label={fresh > 0 ? `${tr('Enquiries')} (${fresh})` : tr('Enquiries')} />
+        </Tabs>
+      }
+      add={{ label: tr('New listing'), onClick: () => open(null) }}
+    >
+      {/* Room at the end, so the floating button never hides the last card. */}
+      <Box sx={{ px: 2, pb: 12 }}>{tab === 0 ? properties : enquiries}</Box>
+    </RecordsPage>
   );
 }
