@@ -2,6 +2,7 @@
 // from landlines and from the same digits in another country, at two thirds of the full set.
 import { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js/mobile';
 import type { CountryCode, PhoneNumber } from 'libphonenumber-js/mobile';
+import { latinDigits } from './digits';
 
 export type { CountryCode };
 
@@ -87,19 +88,12 @@ export function ownerRegion(country: string | null | undefined, currency: string
 
 // Numbers copied from a contact or a chat carry invisible direction marks.
 const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-// Urdu and Arabic keyboards type their own digits.
-const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
 // Digits and separators only, with neither "+" nor a trunk or international "0" in front.
 const BARE_INTERNATIONAL = /^[1-9][0-9\s().-]*$/;
 
 function tidy(phone: unknown): string {
-  return String(phone ?? '')
-    .replace(DIRECTION_MARKS, '')
-    .replace(EASTERN_DIGITS, (digit) => {
-      const code = digit.charCodeAt(0);
-      return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
-    })
-    .trim();
+  // Urdu and Arabic keyboards type their own digits.
+  return latinDigits(String(phone ?? '').replace(DIRECTION_MARKS, '')).trim();
 }
 
 /**

@@ -1,4 +1,5 @@
 import { tr } from '../../i18n/tr';
+import { latinDigits } from '../digits';
 import type { F, FormResult } from './field';
 
 /** The working values of an open sheet: text for text-entry kinds and selects, on/off for switches. */
@@ -38,8 +39,6 @@ function isMissing(field: F, state: FormState): boolean {
   return field.required && isEmpty(field, state);
 }
 
-// Urdu (U+06F0…) and Arabic-Indic (U+0660…) digits; both blocks start on a multiple of 16.
-const LOCAL_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
 // Grouping marks: the comma, the Arabic thousands separator and any space.
 const GROUP_MARK = /[,\u066C\s]/;
 
@@ -64,7 +63,7 @@ function isGrouped(groups: readonly string[]): boolean {
  * as a number made of the digits that are left. Empty text reads as 0.
  */
 export function wholeNumber(text: string): number | null {
-  const plain = text.trim().replace(LOCAL_DIGITS, (digit) => String(digit.charCodeAt(0) % 16));
+  const plain = latinDigits(text.trim());
   if (plain === '') return 0;
   const groups = plain.split(GROUP_MARK);
   if (!groups.every((group) => /^[0-9]+$/.test(group))) return null;
