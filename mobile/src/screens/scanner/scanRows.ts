@@ -1,6 +1,6 @@
 import { tr } from '../../i18n/tr';
-import { FormatError } from '../../service/errors';
-import { isJsonMap, type JsonMap } from '../../service/json';
+import type { JsonMap } from '../../service/json';
+import { mapOf, optionalList } from '../../service/readers';
 import { F, type FormResult } from '../../ui/formSheet/field';
 
 // Rows after this many are dropped without notice.
@@ -11,13 +11,8 @@ export type ScannedRow = Readonly<JsonMap>;
 
 /** The rows of a scan answer, in page order; a missing or null "rows" reads as none. */
 export function scannedRows(answer: JsonMap): ScannedRow[] {
-  const rows = answer['rows'];
-  if (rows === undefined || rows === null) return [];
-  if (!Array.isArray(rows)) throw new FormatError('rows is not a list');
-  return rows.map((row, index) => {
-    if (!isJsonMap(row)) throw new FormatError(`row ${index + 1} is not a record`);
-    return row;
-  });
+  const rows = optionalList(answer['rows'], 'rows', (row) => row);
+  return rows.map((row, index) => mapOf(row, `row ${index + 1}`));
 }
 
 /** A reviewed row: the form's values with the ledger starting on the lease's start, always a flat. */
