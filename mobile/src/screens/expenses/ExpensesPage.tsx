@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
@@ -7,9 +7,8 @@ import { confirmDialog } from '../../ui/ConfirmDialog';
 import { isolated, sectionTitle } from '../../ui/display';
 import { money } from '../../ui/format';
 import type { ClosePage } from '../../ui/pages';
-import { _toast } from '../../ui/toast';
-import { useShown } from '../../ui/useShown';
 import { RecordsPage } from '../RecordsPage';
+import { useRecords } from '../useRecords';
 import { addExpense } from './addExpense';
 import { ExpenseList } from './ExpenseList';
 import {
@@ -28,6 +27,14 @@ import { useReceiptQuestion } from './ReceiptQuestion';
 
 type Shown = { expenseData: ExpenseData; report: Report };
 
+const NOTHING_SHOWN: Shown = { expenseData: NO_EXPENSES, report: EMPTY_REPORT };
+
+async function readShown(): Promise<Shown> {
+  const expenseData = expenseDataOf(await api.call('/expenses'));
+  const report = reportOf(await api.call('/reports/pnl?months=12'));
+  return { expenseData, report };
+}
+
 /** Spending beside the rent that comes in, and the profit they make, month by month. */
 export function ExpensesPage({
   properties,
@@ -36,36 +43,10 @@ export function ExpensesPage({
   properties: readonly JsonRecord[];
   close: ClosePage<never>;
 }) {
-  const [data, setData] = useState<Shown>({ expenseData: NO_EXPENSES, report: EMPTY_REPORT });
-  const [loading, setLoading] = useState(true);
+  const { data, loading, load, shown, notice } = useRecords(readShown, NOTHING_SHOWN);
   // Rows deleted on screen before the service has answered.
   const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
-  const shown = useShown();
   const receipt = useReceiptQuestion();
-  // Loads may overlap (an add and a delete); an older answer never replaces a newer one.
-  const started = useRef(0);
-  const applied = useRef(0);
-
-  const notice = useCallback((text: string) => shown.current && _toast(text), [shown]);
-
-  const load = useCallback(async () => {
-    const mine = ++started.current;
-    try {
-      const expenseData = expenseDataOf(await api.call('/expenses'));
-      const report = reportOf(await api.call('/reports/pnl?months=12'));
-      if (!shown.current || mine < applied.current) return;
-      applied.current = mine;
-      setData({ expenseData, report });
-    } catch (failure) {
-      notice(errText(failure));
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [shown, notice]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const add = () =>
     void addExpense({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -11,9 +11,8 @@ import { emptyBox } from '../../ui/display';
 import type { ClosePage } from '../../ui/pages';
 import { palette } from '../../ui/palette';
 import { telUrl, waNum } from '../../ui/phone';
-import { _toast } from '../../ui/toast';
-import { useShown } from '../../ui/useShown';
 import { RecordsPage } from '../RecordsPage';
+import { useRecords } from '../useRecords';
 import { EnquiryCard } from './EnquiryCard';
 import { ListingCard } from './ListingCard';
 import { newLeads, waChat } from './listingLines';
@@ -24,38 +23,20 @@ import { useOwnerRegion } from './useOwnerRegion';
 
 type Lists = { items: Listing[]; leads: Lead[]; publicUrl: string };
 
+const NO_LISTS: Lists = { items: [], leads: [], publicUrl: '' };
+
+async function readLists(): Promise<Lists> {
+  const listings = listingsOf(await api.call('/listings'));
+  const leads = leadsOf(await api.call('/leads'));
+  return { items: listings.items, leads, publicUrl: listings.public_url };
+}
+
 /** The owner's listings and public page, and the enquiries the page brings. */
 export function ListingsPage({ close }: { close: ClosePage<never> }) {
-  const [lists, setLists] = useState<Lists>({ items: [], leads: [], publicUrl: '' });
-  const [loading, setLoading] = useState(true);
+  const { data: lists, loading, load, notice } = useRecords(readLists, NO_LISTS);
   const [tab, setTab] = useState(0);
   const region = useOwnerRegion();
-  const shown = useShown();
-  // Loads may overlap; an older answer never replaces a newer one.
-  const started = useRef(0);
-  const applied = useRef(0);
-
-  const notice = useCallback((text: string) => shown.current && _toast(text), [shown]);
   const outside = (url: string) => void openExternal(url).catch((f: unknown) => notice(errText(f)));
-
-  const load = useCallback(async () => {
-    const mine = ++started.current;
-    try {
-      const listings = listingsOf(await api.call('/listings'));
-      const leads = leadsOf(await api.call('/leads'));
-      if (!shown.current || mine < applied.current) return;
-      applied.current = mine;
-      setLists({ items: listings.items, leads, publicUrl: listings.public_url });
-    } catch (failure) {
-      notice(errText(failure));
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [shown, notice]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const open = (listing: Listing | null) =>
     void openEditor(listing, lists.publicUrl).then(() => void load());
