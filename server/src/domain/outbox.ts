@@ -12,26 +12,10 @@ export interface OutboxRow {
   kind: string;
   tenant_name: string;
   body: string;
-  whatsapp: string | null;
-  status: string;
-  created_at: string;
-}
-
-export interface OutboxRecord {
-  id: number;
-  lease_id: number;
-  kind: string;
-  tenant_name: string;
-  body: string;
   /** The click-to-chat address; null when the tenant's number cannot receive WhatsApp. */
   whatsapp: string | null;
   status: string;
   created_at: string;
-}
-
-export function outboxRecord(row: OutboxRow): OutboxRecord {
-  const { id, lease_id, kind, tenant_name, body, whatsapp, status, created_at } = row;
-  return { id, lease_id, kind, tenant_name, body, whatsapp, status, created_at };
 }
 
 /** "yyyy-MM" months a receipt's stored allocations went to, as the payment recorded them. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { listOutbox } from '../../db/outboxRepo.js';
-import { OUTBOX_LIST_LIMIT, outboxRecord } from '../../domain/outbox.js';
+import { OUTBOX_LIST_LIMIT } from '../../domain/outbox.js';
 import { signedOwner } from '../../plugins/auth.js';
 import { integer, listOf, record, text, textOrNull } from '../portfolio/schemaParts.js';
 
@@ -24,7 +24,6 @@ const outboxSchema = {
 /** The WhatsApp messages the service wrote for tenants, newest first. */
 export default async function outboxRoutes(app: FastifyInstance): Promise<void> {
   app.get('/outbox', { schema: outboxSchema }, async (request) => {
-    const rows = await listOutbox(app.db, signedOwner(request).id, OUTBOX_LIST_LIMIT);
-    return rows.map(outboxRecord);
+    return listOutbox(app.db, signedOwner(request).id, OUTBOX_LIST_LIMIT);
   });
 }
