@@ -1,3 +1,4 @@
+import { asciiDigits } from './digits.js';
 import { sha256Hex } from './secrets.js';
 
 /** How tenants in Pakistan and the Gulf pay; wallet names are brands and stay as they are. */
@@ -37,8 +38,6 @@ export function isClaimMethod(text: string): text is ClaimMethod {
   return (CLAIM_METHODS as readonly string[]).includes(text);
 }
 
-// Phones type Urdu (۰–۹) and Arabic (٠–٩) digits as readily as Latin ones.
-const EASTERN_DIGIT = /[\u0660-\u0669\u06f0-\u06f9]/g;
 // "25000", thousands as "1,000,000" and lakhs as "2,50,000": commas only between whole groups.
 const GROUPED = /^(?:\d+|\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})+,\d{3})$/;
 
@@ -47,13 +46,7 @@ const GROUPED = /^(?:\d+|\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})+,\d{3})$/;
  * thousands or lakh commas; anything else (a decimal point, a letter, "25,00") is null.
  */
 export function readAmount(typed: string): number | null {
-  const text = typed
-    .trim()
-    .replace(/\u066c/g, ',')
-    .replace(EASTERN_DIGIT, (digit) => {
-      const code = digit.charCodeAt(0);
-      return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
-    });
+  const text = asciiDigits(typed.trim().replace(/\u066c/g, ','));
   if (!GROUPED.test(text)) return null;
   return Number(text.replace(/,/g, ''));
 }

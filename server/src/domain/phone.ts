@@ -6,6 +6,7 @@ import { detail, inEachLanguage, label } from '../i18n/detail.js';
 import type { Detail, Localised } from '../i18n/detail.js';
 import type { LabelName } from '../i18n/fieldLabels.js';
 import { LANGUAGES } from '../i18n/language.js';
+import { asciiDigits } from './digits.js';
 
 export type { CountryCode };
 
@@ -91,18 +92,10 @@ export function ownerRegion(owner: { country: string; currency: string }): Count
 
 // Numbers copied from a contact or a chat carry invisible direction marks.
 const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-// Urdu and Arabic keyboards type their own digits.
-const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
 
 /** The number as typed, with direction marks dropped and digits in the form links need. */
 export function phoneText(text: string): string {
-  return text
-    .replace(DIRECTION_MARKS, '')
-    .replace(EASTERN_DIGITS, (digit) => {
-      const code = digit.charCodeAt(0);
-      return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
-    })
-    .trim();
+  return asciiDigits(text.replace(DIRECTION_MARKS, '')).trim();
 }
 
 // Digits and separators only, with neither "+" nor a trunk or international "0" in front.
