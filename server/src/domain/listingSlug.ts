@@ -12,6 +12,11 @@ export function slugOf(text: string): string {
   return slug.slice(0, MOST_LENGTH).replace(/-+$/, '');
 }
 
+/** The slug of the first of `candidates` that makes one, else `fallback`. */
+export function firstSlug(candidates: readonly string[], fallback: string): string {
+  return candidates.map(slugOf).find((slug) => slug !== '') ?? fallback;
+}
+
 /**
  * The first of `base`, `base-2`, `base-3`… that `taken` does not hold. `base` is the first
  * of the candidates that makes a slug (an Urdu title makes none, so its type and city serve),
@@ -22,7 +27,7 @@ export function uniqueSlug(
   fallback: string,
   taken: ReadonlySet<string>,
 ): string {
-  const base = candidates.map(slugOf).find((slug) => slug !== '') ?? fallback;
+  const base = firstSlug(candidates, fallback);
   if (!taken.has(base)) return base;
   for (let n = 2; ; n += 1) {
     const slug = `${base}-${n}`;

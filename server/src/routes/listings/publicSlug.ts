@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import { claimPublicSlug, ownerPublicSlug } from '../../db/listingsRepo.js';
 import type { DB } from '../../db/schema.js';
 import { findSettings } from '../../db/settingsRepo.js';
-import { slugOf } from '../../domain/listingSlug.js';
+import { firstSlug } from '../../domain/listingSlug.js';
 
 // Another owner may hold the readable slug; a few random letters after it tell them apart.
 const TRIES = 5;
@@ -16,8 +16,7 @@ export async function ensurePublicSlug(db: Kysely<DB>, ownerId: number): Promise
   const existing = await ownerPublicSlug(db, ownerId);
   if (existing !== null) return existing;
   const settings = await findSettings(db, ownerId);
-  const base =
-    [settings?.business_name ?? '', settings?.name ?? ''].map(slugOf).find(Boolean) ?? 'homes';
+  const base = firstSlug([settings?.business_name ?? '', settings?.name ?? ''], 'homes');
   for (let attempt = 0; attempt < TRIES; attempt += 1) {
     const slug = attempt === 0 ? base : `${base}-${randomBytes(3).toString('hex')}`;
     if (await claimPublicSlug(db, ownerId, slug)) return slug;
