@@ -10,7 +10,8 @@ import {
   updateListing,
 } from '../../db/listingsRepo.js';
 import type { ListingFields } from '../../db/listingsRepo.js';
-import type { DB, ListingPhotoRow, ListingRow } from '../../db/schema.js';
+import type { DB, ListingRow } from '../../db/schema.js';
+import { groupedBy } from '../../domain/byLease.js';
 import { listingRecord } from '../../domain/listingRecord.js';
 import type { ListingRecord } from '../../domain/listingRecord.js';
 import { slugOf, uniqueSlug } from '../../domain/listingSlug.js';
@@ -45,10 +46,7 @@ export async function withPhotos(
     db,
     rows.map((row) => row.id),
   );
-  const byListing = new Map<number, ListingPhotoRow[]>();
-  for (const photo of photos) {
-    byListing.set(photo.listing_id, [...(byListing.get(photo.listing_id) ?? []), photo]);
-  }
+  const byListing = groupedBy(photos, (photo) => photo.listing_id);
   return rows.map((row) => listingRecord(row, byListing.get(row.id) ?? []));
 }
 
