@@ -7,16 +7,22 @@ import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 import type { OwnerRecord } from '../src/domain/ownerRecord.js';
 import { readLatestCode } from '../src/mail/devMailbox.js';
+import { testDatabase } from './testDatabase.js';
 
 export interface TestApp {
   app: FastifyInstance;
   dataDir: string;
+  /** The settings the service was started with, for a command run beside it. */
+  env: Record<string, string>;
   /** Everything logged so far. */
   logs(): string;
   close(): Promise<void>;
 }
 
-/** A service on a fresh SQLite file in a temp dir, with mails in its development mailbox. */
+/**
+ * A service on a fresh database (a SQLite file in a temp dir, or a PostgreSQL database of its
+ * own), with mails in its development mailbox.
+ */
 export async function makeTestApp(
   overrides: {
     env?: Record<string, string>;
@@ -26,11 +32,14 @@ export async function makeTestApp(
 ): Promise<TestApp> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'tavelon-test-'));
   const lines: string[] = [];
-  const config = loadConfig({
+  const database = await testDatabase();
+  const env = {
     DATA_DIR: dataDir,
     APP_DIR: path.join(dataDir, 'no-app'),
+    ...database.env,
     ...overrides.env,
-  });
+  };
+  const config = loadConfig(env);
   const app = await buildApp(config, {
     now: overrides.now,
     onRoute: overrides.onRoute,
@@ -39,9 +48,11 @@ export async function makeTestApp(
   return {
     app,
     dataDir,
+    env,
     logs: () => lines.join(''),
     async close() {
       await app.close();
+      await database.drop();
       await rm(dataDir, { recursive: true, force: true });
     },
   };

@@ -16,8 +16,12 @@ function main(): number {
   const target = path.resolve(process.env.INIT_CWD ?? process.cwd(), file);
   try {
     const config = loadConfig({ DATA_DIR: REPO_DATA_DIR, ...process.env });
-    const integrity = backupDatabase(config.databaseFile, target);
-    console.log(`Copied ${config.databaseFile} to ${target}`);
+    if (config.database.kind === 'postgres') {
+      throw new BackupError('The database is on PostgreSQL: back it up with pg_dump.');
+    }
+    const source = config.database.file;
+    const integrity = backupDatabase(source, target);
+    console.log(`Copied ${source} to ${target}`);
     console.log(`Integrity check of the copy: ${integrity.join('; ')}`);
     return integrity.length === 1 && integrity[0] === 'ok' ? 0 : 1;
   } catch (error) {

@@ -1,27 +1,66 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
-import type { Config } from '../config.js';
+import { Kysely, PostgresAdapter, SqliteDialect } from 'kysely';
+import type { Config, DatabaseSetting } from '../config.js';
+import { postgresDialect } from './postgres.js';
 import type { DB } from './schema.js';
 
-export function openDatabase(config: Pick<Config, 'dataDir' | 'databaseFile'>): Kysely<DB> {
-  mkdirSync(config.dataDir, { recursive: true });
-  mkdirSync(path.dirname(config.databaseFile), { recursive: true });
-  const sqlite = new Database(config.databaseFile);
+export interface OpenOptions {
+  readonly?: boolean;
+  /** Connections in the PostgreSQL pool. */
+  poolSize?: number;
+}
+
+export function openDatabase(
+  config: Pick<Config, 'database'>,
+  { readonly = false, poolSize }: OpenOptions = {},
+): Kysely<DB> {
+  const setting = config.database;
+  if (setting.kind === 'postgres') {
+    return new Kysely<DB>({ dialect: postgresDialect(setting.url, { readonly, poolSize }) });
+  }
+  return new Kysely<DB>({
+    dialect: new SqliteDialect({ database: openSqlite(setting, readonly) }),
+  });
+}
+
+function openSqlite(setting: Extract<DatabaseSetting, { kind: 'sqlite' }>, readonly: boolean) {
+  if (readonly) {
+    const sqlite = new Database(setting.file, { readonly, fileMustExist: true });
+    sqlite.pragma('busy_timeout = 5000');
+    return sqlite;
+  }
+  mkdirSync(path.dirname(setting.file), { recursive: true });
+  const sqlite = new Database(setting.file);
   sqlite.pragma('journal_mode = WAL');
   // A payment that was answered as saved survives a power cut, not only a crash.
   sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return sqlite;
+}
+
+/** Any Kysely instance or transaction, whatever its tables. */
+export type AnyDatabase = Pick<Kysely<unknown>, 'getExecutor' | 'isTransaction'>;
+
+export function isPostgres(db: AnyDatabase): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
+}
+
+// PostgreSQL's SQLSTATE codes beside SQLite's result codes.
+const UNIQUE = new Set(['SQLITE_CONSTRAINT_UNIQUE', '23505']);
+const FOREIGN_KEY = new Set(['SQLITE_CONSTRAINT_FOREIGNKEY', '23503']);
+
+function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
 }
 
 export function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+  return UNIQUE.has(codeOf(error) as string);
 }
 
 /** True when a row could not go because another row still refers to it. */
 export function isForeignKeyViolation(error: unknown): boolean {
-  return error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY';
+  return FOREIGN_KEY.has(codeOf(error) as string);
 }

@@ -1,6 +1,7 @@
-import Database from 'better-sqlite3';
-import { Kysely, sql, SqliteDialect } from 'kysely';
+import { sql } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { Config } from '../config.js';
+import { openDatabase } from './database.js';
 import type { LedgerExportRow } from '../domain/ledgerExport.js';
 import type { DB } from './schema.js';
 
@@ -8,10 +9,8 @@ import type { DB } from './schema.js';
  * A connection of its own for one export: a long download reads through it without holding
  * the service's connection, and its single statement sees one consistent moment of the ledger.
  */
-export function openLedgerReader(config: Pick<Config, 'databaseFile'>): Kysely<DB> {
-  const sqlite = new Database(config.databaseFile, { readonly: true, fileMustExist: true });
-  sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
+export function openLedgerReader(config: Pick<Config, 'database'>): Kysely<DB> {
+  return openDatabase(config, { readonly: true, poolSize: 1 });
 }
 
 type Kind = LedgerExportRow['kind'];

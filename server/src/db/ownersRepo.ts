@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { isUniqueViolation } from './database.js';
+import { unlessTaken } from './unlessTaken.js';
 import type { DB, NewOwner, OwnerRow } from './schema.js';
 
 export function findOwnerByEmail(db: Kysely<DB>, email: string): Promise<OwnerRow | undefined> {
@@ -12,17 +12,10 @@ export function findOwnerById(db: Kysely<DB>, id: number): Promise<OwnerRow | un
 
 /** Inserts the owner and answers its id, or null when the e-mail is taken. */
 export async function insertOwner(db: Kysely<DB>, owner: NewOwner): Promise<number | null> {
-  try {
-    const { id } = await db
-      .insertInto('owners')
-      .values(owner)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return id;
-  } catch (error) {
-    if (isUniqueViolation(error)) return null;
-    throw error;
-  }
+  const inserted = await unlessTaken(db, () =>
+    db.insertInto('owners').values(owner).returning('id').executeTakeFirstOrThrow(),
+  );
+  return inserted?.id ?? null;
 }
 
 export async function setPasswordHash(db: Kysely<DB>, id: number, hash: string): Promise<void> {

@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { byLease } from '../domain/byLease.js';
 import { monthOf } from '../domain/calendar.js';
 import { applyPayments, leaseFigures } from '../domain/ledger.js';
+import { valueById } from './valueById.js';
 
 interface InvoiceFact {
   lease_id: number;
@@ -42,16 +43,11 @@ export async function backfillReceiptFacts<T>(db: Kysely<T>): Promise<void> {
   );
   for (let at = 0; at < facts.length; at += ROWS_PER_STATEMENT) {
     const batch = facts.slice(at, at + ROWS_PER_STATEMENT);
-    const byId = (value: (row: (typeof batch)[number]) => string | number) =>
-      sql`case id ${sql.join(
-        batch.map((row) => sql`when ${row.id} then ${value(row)}`),
-        sql` `,
-      )} end`;
     await sql`
       update payments set
-        applied = ${byId((row) => row.applied)},
-        balance_after = ${byId((row) => row.balance_after)},
-        issued_on = ${byId((row) => row.issued_on)}
+        applied = ${valueById(batch, (row) => row.applied)},
+        balance_after = ${valueById(batch, (row) => row.balance_after)},
+        issued_on = ${valueById(batch, (row) => row.issued_on)}
       where id in (${sql.join(batch.map((row) => row.id))})
     `.execute(db);
   }

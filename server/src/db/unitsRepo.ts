@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { isUniqueViolation } from './database.js';
+import { unlessTaken } from './unlessTaken.js';
 import { ACTIVE_LEASE } from './leasesRepo.js';
 import type { DB, NewUnit, UnitRow } from './schema.js';
 
@@ -38,12 +38,9 @@ export function listUnits(db: Kysely<DB>, ownerId: number): Promise<UnitListing[
 
 /** Inserts the unit and answers it, or null when the owner has one with that name and number. */
 export async function insertUnit(db: Kysely<DB>, unit: NewUnit): Promise<UnitRow | null> {
-  try {
-    return await db.insertInto('units').values(unit).returningAll().executeTakeFirstOrThrow();
-  } catch (error) {
-    if (isUniqueViolation(error)) return null;
-    throw error;
-  }
+  return unlessTaken(db, () =>
+    db.insertInto('units').values(unit).returningAll().executeTakeFirstOrThrow(),
+  );
 }
 
 /** A unit of the owner with its active lease's figures; undefined when the owner has no such unit. */
@@ -61,13 +58,10 @@ export async function updateUnit(
   unitId: number,
   fields: UnitFields,
 ): Promise<boolean> {
-  try {
-    await db.updateTable('units').set(fields).where('id', '=', unitId).execute();
-    return true;
-  } catch (error) {
-    if (isUniqueViolation(error)) return false;
-    throw error;
-  }
+  const updated = await unlessTaken(db, () =>
+    db.updateTable('units').set(fields).where('id', '=', unitId).execute(),
+  );
+  return updated !== null;
 }
 
 export async function deleteUnit(db: Kysely<DB>, unitId: number): Promise<void> {

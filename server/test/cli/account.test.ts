@@ -12,7 +12,7 @@ afterAll(() => t.close());
 
 async function run(...args: string[]): Promise<{ code: number; output: string }> {
   const lines: string[] = [];
-  const code = await runAccountCommand(args, { DATA_DIR: t.dataDir }, (line) => lines.push(line));
+  const code = await runAccountCommand(args, t.env, (line) => lines.push(line));
   return { code, output: lines.join('\n') };
 }
 

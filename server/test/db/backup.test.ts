@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../helpers.js';
 import { makeTestApp } from '../helpers.js';
+import { onPostgres } from '../testDatabase.js';
 import { ledgerOwner } from '../routes/leases/ledgerClient.js';
 
 const TSX = fileURLToPath(new URL('../../../node_modules/.bin/tsx', import.meta.url));
@@ -27,7 +28,7 @@ afterAll(async () => {
 function backup(...args: string[]): Promise<{ code: number | null; out: string; err: string }> {
   return new Promise((resolve) => {
     const child = spawn(TSX, [CLI, ...args], {
-      env: { ...process.env, DATA_DIR: t.dataDir, INIT_CWD: copies },
+      env: { ...process.env, ...t.env, INIT_CWD: copies },
     });
     let out = '';
     let err = '';
@@ -40,7 +41,8 @@ function backup(...args: string[]): Promise<{ code: number | null; out: string; 
 const countPayments = async () =>
   (await t.app.db.selectFrom('payments').select('id').execute()).length;
 
-describe('a backup while payments are being written', () => {
+// The command copies the SQLite file; a PostgreSQL server is backed up with its own tools.
+describe.skipIf(onPostgres)('a backup while payments are being written', () => {
   it('is a sound copy holding whole payments only', async () => {
     const owner = await ledgerOwner(t.app);
     const leases = [await owner.lease(), await owner.lease()];
@@ -84,7 +86,15 @@ describe('a backup while payments are being written', () => {
 });
 
 describe('a backup that cannot be made', () => {
-  it('leaves a file that is already there as it was', async () => {
+  it.runIf(onPostgres)('points to pg_dump when the data is on PostgreSQL', async () => {
+    const result = await backup('copy.db');
+    expect(result.code).toBe(1);
+    expect(result.err).toContain(
+      'No backup was made: The database is on PostgreSQL: back it up with pg_dump.',
+    );
+  });
+
+  it.skipIf(onPostgres)('leaves a file that is already there as it was', async () => {
     const existing = path.join(copies, 'taken.db');
     await writeFile(existing, 'keep me');
     const result = await backup('taken.db');

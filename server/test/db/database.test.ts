@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => rm(dataDir, { recursive: true, force: true }));
 
 async function pragmas(): Promise<Record<string, unknown>> {
-  const db = openDatabase({ dataDir, databaseFile: path.join(dataDir, 'tavelon.db') });
+  const db = openDatabase({ database: { kind: 'sqlite', file: path.join(dataDir, 'tavelon.db') } });
   try {
     const read = async (name: string) =>
       Object.values((await sql.raw(`PRAGMA ${name}`).execute(db)).rows[0] as object)[0];

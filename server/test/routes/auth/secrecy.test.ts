@@ -1,9 +1,11 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import { sha256Hex } from '../../../src/domain/secrets.js';
 import type { TestApp } from '../../helpers.js';
 import { bearer, makeTestApp, PASSWORD, readLatestCode, uniqueEmail } from '../../helpers.js';
+import { onPostgres } from '../../testDatabase.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -11,8 +13,20 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
+/** Every row of every table: what a copy of the database would give away. */
+async function storedRows(): Promise<string> {
+  const tables = await sql<{ name: string }>`
+    select table_name as name from information_schema.tables where table_schema = 'public'
+  `.execute(t.app.db);
+  const rows = await Promise.all(
+    tables.rows.map(({ name }) => sql`select * from ${sql.table(name)}`.execute(t.app.db)),
+  );
+  return JSON.stringify(rows.map((result) => result.rows));
+}
+
 /** The database and its journal files, everything but the development mailbox. */
 async function storedBytes(): Promise<string> {
+  if (onPostgres) return storedRows();
   const names = (await readdir(t.dataDir)).filter((name) => name.startsWith('tavelon.db'));
   expect(names).toContain('tavelon.db');
   const files = await Promise.all(names.map((name) => readFile(path.join(t.dataDir, name))));

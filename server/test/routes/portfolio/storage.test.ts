@@ -3,6 +3,7 @@ import { deleteOwner } from '../../../src/db/ownersRepo.js';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, signUp } from '../../helpers.js';
 import { insertLease, portfolioClient } from './portfolioClient.js';
+import { isUniqueViolation } from '../../../src/db/database.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -25,7 +26,7 @@ describe('the portfolio tables', () => {
   it('let a unit to one tenant at a time', async () => {
     const { owner, lease } = await ownerWithUnitAndTenant();
     const first = await insertLease(t.app, lease);
-    await expect(insertLease(t.app, lease)).rejects.toThrow(/UNIQUE/);
+    await expect(insertLease(t.app, lease)).rejects.toSatisfy(isUniqueViolation);
 
     await t.app.db.updateTable('leases').set({ status: 'ended' }).where('id', '=', first).execute();
     const next = await insertLease(t.app, { ...lease, rent: 2 });
