@@ -4,6 +4,8 @@ import Fastify from 'fastify';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import type { Config } from './config.js';
 import './fastifyTypes.js';
+import { openFileStore } from './media/fileStore.js';
+import { mediaStorage } from './media/storage.js';
 import auth from './plugins/auth.js';
 import database from './plugins/database.js';
 import errors from './plugins/errors.js';
@@ -15,6 +17,7 @@ import securityHeaders from './plugins/securityHeaders.js';
 import staticApp from './plugins/staticApp.js';
 import { validationOptions } from './plugins/validation.js';
 import claimProofRoutes from './routes/claims/proofRoutes.js';
+import healthzRoutes from './routes/healthz.js';
 import apiRoutes from './routes/index.js';
 import pageRoutes from './routes/pages/index.js';
 
@@ -49,6 +52,10 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
   app.decorate('config', config);
   app.decorate('now', options.now ?? (() => new Date()));
+  const files = openFileStore(config);
+  app.decorate('files', files);
+  app.decorate('media', mediaStorage(files));
+  app.addHook('onClose', () => files.close());
   await app.register(errors);
   await app.register(securityHeaders);
   await app.register(jsonBody);
@@ -60,6 +67,7 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(pageRoutes);
   await app.register(claimProofRoutes);
+  await app.register(healthzRoutes);
   await app.register(staticApp);
   try {
     await app.ready();

@@ -16,6 +16,16 @@ export interface Config {
   trustProxy: boolean | string;
   appDir: string;
   logLevel: LogLevel;
+  s3: S3Config | null;
+}
+
+/** An S3-compatible bucket for the stored files instead of DATA_DIR; it holds a secret key. */
+export interface S3Config {
+  endpoint: string;
+  bucket: string;
+  region: string;
+  /** null: the SDK's own sources (AWS_ACCESS_KEY_ID and AWS_SECRET_ACCESS_KEY, an instance role). */
+  credentials: { accessKeyId: string; secretAccessKey: string } | null;
 }
 
 export interface AiConfig {
@@ -59,6 +69,7 @@ export function loadConfig(env: Env = process.env): Config {
     trustProxy: parseTrustProxy(read('TRUST_PROXY')),
     appDir: path.resolve(read('APP_DIR') ?? DEFAULT_APP_DIR),
     logLevel: parseLogLevel(read('LOG_LEVEL') ?? 'info'),
+    s3: parseS3Url(read('S3_URL')),
   };
 }
 
@@ -152,4 +163,49 @@ function parseLogLevel(value: string): LogLevel {
   const level = LOG_LEVELS.find((candidate) => candidate === value.toLowerCase());
   if (!level) throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}.`);
   return level;
+}
+
+const S3_FORM = 'S3_URL must look like https://KEY:SECRET@host/bucket?region=eu-central-1';
+// S3's rules for bucket names that work with path-style addresses.
+const BUCKET = /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/;
+const REGION = /^[a-z0-9-]{1,32}$/;
+
+// The address carries the secret key, so no message repeats it.
+function parseS3Url(value: string | null): S3Config | null {
+  if (value === null) return null;
+  const problem = (what: string) => new ConfigError(`${S3_FORM}: ${what}.`);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw problem('it is not a full address');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw problem('it must start with https:// or http://');
+  }
+  const bucket = url.pathname.replace(/^\/|\/$/g, '');
+  if (!BUCKET.test(bucket)) {
+    throw problem(
+      'the path must be the bucket name, 3 to 63 lowercase letters, digits, dots and dashes',
+    );
+  }
+  const unknown = [...url.searchParams.keys()].find((name) => name !== 'region');
+  if (unknown !== undefined || url.hash) throw problem('only ?region= may follow the bucket');
+  const region = url.searchParams.get('region') ?? 'us-east-1';
+  if (!REGION.test(region)) throw problem('the region must be a name such as eu-central-1');
+  if (Boolean(url.username) !== Boolean(url.password)) {
+    throw problem('the access key and the secret key must be given together');
+  }
+  let credentials: S3Config['credentials'] = null;
+  try {
+    if (url.username) {
+      credentials = {
+        accessKeyId: decodeURIComponent(url.username),
+        secretAccessKey: decodeURIComponent(url.password),
+      };
+    }
+  } catch {
+    throw problem('the keys must be URL-encoded');
+  }
+  return { endpoint: url.origin, bucket, region, credentials };
 }

@@ -2,6 +2,8 @@ import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
 import type { DB } from './db/schema.js';
 import type { Mailer } from './mail/mailer.js';
+import type { FileStore } from './media/fileStore.js';
+import type { MediaStorage } from './media/storage.js';
 import type { SignedOwner } from './plugins/auth.js';
 
 declare module 'fastify' {
@@ -9,6 +11,10 @@ declare module 'fastify' {
     config: Config;
     db: Kysely<DB>;
     mailer: Mailer;
+    /** Every stored file: the local folder or the S3 bucket, one for the app. */
+    files: FileStore;
+    /** Uploads by random key, in `files`. */
+    media: MediaStorage;
     /** The service's clock; tests move it to expire codes without waiting. */
     now: () => Date;
   }

@@ -19,6 +19,7 @@ describe('loadConfig', () => {
       trustProxy: false,
       appDir: path.resolve(import.meta.dirname, '../../mobile/dist'),
       logLevel: 'info',
+      s3: null,
     });
   });
 
@@ -60,6 +61,7 @@ describe('loadConfig', () => {
       trustProxy: 'loopback, 10.0.0.0/8',
       appDir: '/srv/app',
       logLevel: 'warn',
+      s3: null,
     });
   });
 
@@ -69,6 +71,55 @@ describe('loadConfig', () => {
     ['file:relative/rent.db', path.resolve('relative/rent.db')],
   ])('takes DATABASE_URL %s as the SQLite file %s', (url, file) => {
     expect(loadConfig({ DATABASE_URL: url }).databaseFile).toBe(file);
+  });
+
+  it.each([
+    [
+      'https://AKIA1:s%2Fcr%2Bt@s3.eu-central-1.amazonaws.com/tavelon-files?region=eu-central-1',
+      {
+        endpoint: 'https://s3.eu-central-1.amazonaws.com',
+        bucket: 'tavelon-files',
+        region: 'eu-central-1',
+        credentials: { accessKeyId: 'AKIA1', secretAccessKey: 's/cr+t' },
+      },
+    ],
+    [
+      'http://minio.internal:9000/rent.files/',
+      {
+        endpoint: 'http://minio.internal:9000',
+        bucket: 'rent.files',
+        region: 'us-east-1',
+        credentials: null,
+      },
+    ],
+  ])('takes S3_URL %s', (url, s3) => {
+    expect(loadConfig({ S3_URL: url }).s3).toEqual(s3);
+  });
+
+  it.each([
+    ['s3://KEY:hunter2@host/bucket', 'must start with https:// or http://'],
+    ['https://KEY:hunter2@host', 'the path must be the bucket name'],
+    ['https://KEY:hunter2@host/Bucket_Name', 'the path must be the bucket name'],
+    ['https://KEY:hunter2@host/bucket/folder', 'the path must be the bucket name'],
+    ['https://KEY:hunter2@host/bucket?region=eu%20west', 'the region must be a name'],
+    ['https://KEY:hunter2@host/bucket?regoin=eu-west-1', 'only ?region= may follow'],
+    ['https://KEY@host/bucket?hunter2', 'only ?region= may follow'],
+    ['https://KEY:@host/bucket#hunter2', 'only ?region= may follow'],
+    ['https://KEY:hunter2%@host/bucket', 'the keys must be URL-encoded'],
+    ['https://KEY@host/bucket', 'must be given together'],
+    ['https://KEY:hunter2@host:99999/bucket', 'it is not a full address'],
+  ])('refuses S3_URL %s without repeating its secret', (url, problem) => {
+    const refusal = (() => {
+      try {
+        loadConfig({ S3_URL: url });
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(refusal).toBeInstanceOf(ConfigError);
+    expect((refusal as Error).message).toMatch(/^S3_URL must look like https:\/\/KEY:SECRET@host/);
+    expect((refusal as Error).message).toContain(problem);
+    expect((refusal as Error).message).not.toContain('hunter2');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { isUniqueViolation, openDatabase } from '../db/database.js';
 import { migrateToLatest } from '../db/migrations.js';
 import { insertRelease, latestRelease } from '../db/releasesRepo.js';
 import { apkFileName, latestAnswer, parseReleaseArgs, RELEASE_USAGE } from '../domain/releases.js';
+import { openFileStore } from '../media/fileStore.js';
 import { ApkRefused, removeApk, storeApk } from '../routes/app/releaseStore.js';
 import { loadCommandConfig } from './cliConfig.js';
 
@@ -29,6 +30,7 @@ export async function runReleaseCommand(
   const source = path.resolve(env.INIT_CWD ?? process.cwd(), release.apk);
   const fileName = apkFileName(release.version, release.build);
   const db = openDatabase(config);
+  const files = openFileStore(config);
   try {
     await migrateToLatest(db);
     const latest = await latestRelease(db, PLATFORM);
@@ -40,7 +42,7 @@ export async function runReleaseCommand(
     }
     let stored;
     try {
-      stored = await storeApk(config, source, fileName);
+      stored = await storeApk(files, source, fileName);
     } catch (error) {
       if (!(error instanceof ApkRefused)) throw error;
       print(`${error.message}; nothing was published.`);
@@ -59,7 +61,7 @@ export async function runReleaseCommand(
         published_at: new Date().toISOString(),
       });
     } catch (error) {
-      await removeApk(config, fileName);
+      await removeApk(files, fileName);
       if (!isUniqueViolation(error)) throw error;
       print(`Build ${release.build} was published meanwhile; nothing was published.`);
       return 1;
@@ -72,6 +74,7 @@ export async function runReleaseCommand(
     print(`SHA-256: ${stored.sha256}`);
     return 0;
   } finally {
+    await files.close();
     await db.destroy();
   }
 }

@@ -1,11 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
-import path from 'node:path';
-import type { Config } from '../config.js';
+import type { FileStore } from './fileStore.js';
 
 /**
  * Where uploaded files live, by key. Keys are random, so a name never says whose file it is
- * or what it shows; object storage can stand in for the local folder behind this interface.
+ * or what it shows.
  */
 export interface MediaStorage {
   /** Stores the bytes under a new key ending in `.extension` and answers the key. */
@@ -24,47 +22,26 @@ export function isMediaKey(key: string): boolean {
   return KEY.test(key);
 }
 
-function isMissing(error: unknown): boolean {
-  return (error as NodeJS.ErrnoException).code === 'ENOENT';
-}
-
-/** Files under DATA_DIR/media, never served as they stand. */
-export function mediaStorage(config: Pick<Config, 'dataDir'>): MediaStorage {
-  const folder = path.join(config.dataDir, 'media');
-  const fileOf = (key: string): string | null => (isMediaKey(key) ? path.join(folder, key) : null);
+/** Uploads in the store's "media" folder (DATA_DIR/media on the local disk), never served as they stand. */
+export function mediaStorage(files: FileStore): MediaStorage {
+  const nameOf = (key: string): string | null => (isMediaKey(key) ? `media/${key}` : null);
 
   return {
     async put(bytes, extension) {
       if (!EXTENSION.test(extension)) throw new RangeError(`Not a file extension: ${extension}`);
-      await mkdir(folder, { recursive: true, mode: 0o700 });
       const key = `${randomBytes(16).toString('hex')}.${extension}`;
-      const file = path.join(folder, key);
-      // Written beside its place and moved in, so a reader never finds half a file.
-      const partial = `${file}.part`;
-      try {
-        await writeFile(partial, bytes, { flag: 'wx', mode: 0o600 });
-        await rename(partial, file);
-      } catch (error) {
-        await rm(partial, { force: true });
-        throw error;
-      }
+      await files.create(`media/${key}`, bytes, bytes.byteLength);
       return key;
     },
 
     async read(key) {
-      const file = fileOf(key);
-      if (file === null) return null;
-      try {
-        return await readFile(file);
-      } catch (error) {
-        if (isMissing(error)) return null;
-        throw error;
-      }
+      const name = nameOf(key);
+      return name === null ? null : files.read(name);
     },
 
     async remove(key) {
-      const file = fileOf(key);
-      if (file !== null) await rm(file, { force: true });
+      const name = nameOf(key);
+      if (name !== null) await files.remove(name);
     },
   };
 }

@@ -28,7 +28,7 @@ export default async function appRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       // Only a name in the releases table reaches the file system.
       const release = await findReleaseFile(app.db, request.params.name);
-      const apk = release ? await readApk(app.config, release.file_name) : null;
+      const apk = release ? await readApk(app.files, release.file_name) : null;
       if (!release || !apk) throw notFound();
       return reply
         .type(APK_TYPE)

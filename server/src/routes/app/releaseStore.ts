@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
+import type { Hash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import type { ReadStream } from 'node:fs';
-import { copyFile, link, mkdir, open, rm, stat } from 'node:fs/promises';
-import path from 'node:path';
-import type { Config } from '../../config.js';
+import { open, stat } from 'node:fs/promises';
+import { Readable } from 'node:stream';
 import { APK_FILE_NAME } from '../../domain/releases.js';
+import { FileExists } from '../../media/fileStore.js';
+import type { FileStore, StoredStream } from '../../media/fileStore.js';
 
 // An Android package is a ZIP archive, which begins with a local file header.
 const ZIP_MAGIC = Buffer.from([0x50, 0x4b, 0x03, 0x04]);
@@ -12,19 +13,29 @@ const MAX_APK_BYTES = 500 * 1024 * 1024;
 
 export class ApkRefused extends Error {}
 
-function releasesFolder(config: Pick<Config, 'dataDir'>): string {
-  return path.join(config.dataDir, 'releases');
+function nameOf(fileName: string): string {
+  return `releases/${fileName}`;
 }
 
-async function sha256Of(file: string): Promise<string> {
-  const hash = createHash('sha256');
-  for await (const chunk of createReadStream(file)) hash.update(chunk as Buffer);
-  return hash.digest('hex');
+/** The file's bytes as they are read, hashed on the way; a file that changes meanwhile is refused. */
+async function* hashedChunks(file: string, size: number, hash: Hash): AsyncGenerator<Buffer> {
+  let read = 0;
+  for await (const chunk of createReadStream(file)) {
+    const bytes = chunk as Buffer;
+    read += bytes.length;
+    if (read > size) break;
+    hash.update(bytes);
+    yield bytes;
+  }
+  if (read !== size) throw new ApkRefused(`${file} changed while it was read`);
 }
 
-/** Checks that `source` is an Android package and copies it in as `fileName`; answers its size and hash. */
+/**
+ * Checks that `source` is an Android package and stores it as `fileName`, streamed rather than
+ * held in memory; answers its size and hash.
+ */
 export async function storeApk(
-  config: Pick<Config, 'dataDir'>,
+  files: FileStore,
   source: string,
   fileName: string,
 ): Promise<{ size: number; sha256: string }> {
@@ -40,36 +51,25 @@ export async function storeApk(
     await handle.close();
   }
   if (!head.equals(ZIP_MAGIC)) throw new ApkRefused(`${source} is not an Android package (APK)`);
-  const folder = releasesFolder(config);
-  await mkdir(folder, { recursive: true });
-  const target = path.join(folder, fileName);
-  const partial = `${target}.part`;
+  const hash = createHash('sha256');
   try {
-    await copyFile(source, partial);
-    const sha256 = await sha256Of(partial);
     // A published name is never written over: the download of a build stays what was published.
-    await link(partial, target).catch((error: NodeJS.ErrnoException) => {
-      throw error.code === 'EEXIST' ? new ApkRefused(`${fileName} is already published`) : error;
-    });
-    return { size: info.size, sha256 };
-  } finally {
-    await rm(partial, { force: true });
+    await files.create(
+      nameOf(fileName),
+      Readable.from(hashedChunks(source, info.size, hash)),
+      info.size,
+    );
+  } catch (error) {
+    throw error instanceof FileExists ? new ApkRefused(`${fileName} is already published`) : error;
   }
+  return { size: info.size, sha256: hash.digest('hex') };
 }
 
-export async function removeApk(config: Pick<Config, 'dataDir'>, fileName: string): Promise<void> {
-  if (APK_FILE_NAME.test(fileName))
-    await rm(path.join(releasesFolder(config), fileName), { force: true });
+export async function removeApk(files: FileStore, fileName: string): Promise<void> {
+  if (APK_FILE_NAME.test(fileName)) await files.remove(nameOf(fileName));
 }
 
-/** The published package's bytes, or null when its file is missing; the name comes from the releases table. */
-export async function readApk(
-  config: Pick<Config, 'dataDir'>,
-  fileName: string,
-): Promise<{ stream: ReadStream; size: number } | null> {
-  if (!APK_FILE_NAME.test(fileName)) return null;
-  const file = path.join(releasesFolder(config), fileName);
-  const info = await stat(file).catch(() => null);
-  if (!info?.isFile()) return null;
-  return { stream: createReadStream(file), size: info.size };
+/** The published package as it streams, or null when its file is missing; the name comes from the releases table. */
+export async function readApk(files: FileStore, fileName: string): Promise<StoredStream | null> {
+  return APK_FILE_NAME.test(fileName) ? files.open(nameOf(fileName)) : null;
 }

@@ -1,13 +1,12 @@
 import type { Kysely } from 'kysely';
 import type { FastifyBaseLogger } from 'fastify';
-import type { Config } from '../../config.js';
 import { deleteOwnerWithRecords, ownerMediaKeys } from '../../db/accountDeletionRepo.js';
 import { findOwnerById, setPasswordHash } from '../../db/ownersRepo.js';
 import type { DB, OwnerRow } from '../../db/schema.js';
 import { revokeOwnerSessions } from '../../db/sessionsRepo.js';
 import { detail } from '../../i18n/detail.js';
 import type { Detail } from '../../i18n/detail.js';
-import { mediaStorage } from '../../media/storage.js';
+import type { MediaStorage } from '../../media/storage.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unauthorized } from '../../plugins/httpError.js';
 import type { ChangePasswordBody, DeleteAccountBody } from './accountChangeSchemas.js';
@@ -16,15 +15,14 @@ import { signInLimit } from './signInLimit.js';
 
 interface Deps {
   db: Kysely<DB>;
-  config: Config;
   now: () => Date;
   log: FastifyBaseLogger;
+  media: MediaStorage;
 }
 
 /** What the signed-in owner does to the account itself: a new password, or deleting it all. */
-export function accountChanges({ db, config, now, log }: Deps) {
+export function accountChanges({ db, now, log, media }: Deps) {
   const limit = signInLimit(db);
-  const media = mediaStorage(config);
 
   async function signedInOwner(signed: SignedOwner): Promise<OwnerRow> {
     const owner = await findOwnerById(db, signed.id);

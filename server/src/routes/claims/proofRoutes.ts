@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findClaim } from '../../db/claimsRepo.js';
-import { mediaStorage } from '../../media/storage.js';
 import { bearerOwner } from '../../plugins/auth.js';
 import { notFound } from '../../plugins/httpError.js';
 import { pathId } from '../leases/fieldRules.js';
@@ -11,14 +10,13 @@ import { pathId } from '../leases/fieldRules.js';
  * nothing exists here.
  */
 export default async function proofRoutes(app: FastifyInstance): Promise<void> {
-  const media = mediaStorage(app.config);
   app.get(
     '/media/claims/:id/proof',
     async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
       const owner = await bearerOwner(app, request);
       const id = pathId(request.params.id);
       const claim = owner && id !== null ? await findClaim(app.db, owner.id, id) : undefined;
-      const bytes = claim?.proof_key ? await media.read(claim.proof_key) : null;
+      const bytes = claim?.proof_key ? await app.media.read(claim.proof_key) : null;
       if (!bytes) throw notFound();
       return reply
         .type('image/jpeg')

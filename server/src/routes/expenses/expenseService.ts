@@ -22,14 +22,13 @@ import {
 import type { ExpenseRecord, SpentOnProblem } from '../../domain/expenses.js';
 import { detail, label } from '../../i18n/detail.js';
 import type { Detail } from '../../i18n/detail.js';
-import { mediaStorage } from '../../media/storage.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
 import { pathId } from '../leases/fieldRules.js';
 import type { Deleted } from '../portfolio/recordCorrections.js';
 import type { AddExpenseBody } from './schemas.js';
 
-export type ExpenseDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'log'>;
+export type ExpenseDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'log' | 'media'>;
 
 const SPENT_ON = label('Date');
 const SPENT_ON_DETAILS: Record<SpentOnProblem, Detail> = {
@@ -52,7 +51,7 @@ export async function requireExpense(
 /** Removes a file whose record is gone; one left behind is logged, never a failed answer. */
 export async function removeMedia(deps: ExpenseDeps, key: string | null): Promise<void> {
   if (key === null) return;
-  await mediaStorage(deps.config)
+  await deps.media
     .remove(key)
     .catch((error: unknown) => deps.log.warn({ err: error }, 'a removed record left its file'));
 }

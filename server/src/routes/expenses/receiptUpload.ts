@@ -10,7 +10,6 @@ import {
   imageTooLarge,
   uploadedBytes,
 } from '../../media/upload.js';
-import { mediaStorage } from '../../media/storage.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { pathId } from '../leases/fieldRules.js';
 import { removeMedia, requireExpense } from './expenseService.js';
@@ -38,7 +37,7 @@ export async function attachReceipt(
   await requireExpense(deps.db, owner, id);
   const bytes = await uploadedBytes(request, RECEIPT_UPLOAD);
   const image = await checkedImage(() => cleanImage(bytes), detail('receiptNotAnImage'));
-  const key = await mediaStorage(deps.config).put(image.bytes, image.extension);
+  const key = await deps.media.put(image.bytes, image.extension);
   try {
     const { before, after } = await deps.db.transaction().execute(async (trx) => {
       const found = await requireExpense(trx, owner, id);

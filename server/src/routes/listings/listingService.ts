@@ -24,7 +24,7 @@ import type { Deleted } from '../portfolio/recordCorrections.js';
 import { ensurePublicSlug, publicPageUrl } from './publicSlug.js';
 import type { ListingBody } from './schemas.js';
 
-export type ListingDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'log'>;
+export type ListingDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'log' | 'media'>;
 
 /** The owner's listing; another owner's, or none, answers 404. */
 export async function requireListing(

@@ -17,7 +17,6 @@ import {
   imageTooLarge,
   uploadedBytes,
 } from '../../media/upload.js';
-import { mediaStorage } from '../../media/storage.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { removeMedia } from '../expenses/expenseService.js';
@@ -35,7 +34,7 @@ const PHOTO_UPLOAD = {
 
 export function photoService(deps: ListingDeps) {
   const { db } = deps;
-  const storage = mediaStorage(deps.config);
+  const storage = deps.media;
 
   async function tooMany(listingId: number): Promise<boolean> {
     return (await photosOf(db, [listingId])).length >= LISTING_LIMITS.photos;

@@ -1,10 +1,9 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { countWaiting, insertClaim } from '../../db/claimsRepo.js';
 import { CLAIM_LIMITS } from '../../domain/claims.js';
 import type { ClaimProblem } from '../../domain/tenantPageClaimTexts.js';
 import { ImageRefused, cleanImage } from '../../media/images.js';
 import type { CleanImage, ImageProblem } from '../../media/images.js';
-import { mediaStorage } from '../../media/storage.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import { ledgerToday } from '../leases/ledgerService.js';
 import { checkClaimForm, readClaimParts } from './claimForm.js';
@@ -34,7 +33,7 @@ async function cleanProof(bytes: Buffer): Promise<{ image: CleanImage } | { refu
  * re-encoded. Nothing reaches the ledger: the owner's approval records the payment.
  */
 export async function fileClaim(
-  deps: LedgerDeps,
+  deps: LedgerDeps & Pick<FastifyInstance, 'media'>,
   lease: LinkedLease,
   request: FastifyRequest,
 ): Promise<Filing> {
@@ -48,7 +47,7 @@ export async function fileClaim(
   }
   const proof = parts.proof && (await cleanProof(parts.proof));
   if (proof && 'refusal' in proof) return { filed: false, refusal: proof.refusal, parts };
-  const media = mediaStorage(deps.config);
+  const { media } = deps;
   const proofKey = proof ? await media.put(proof.image.bytes, proof.image.extension) : null;
   try {
     await insertClaim(deps.db, {

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isListingMedia } from '../../db/listingsRepo.js';
-import { mediaStorage } from '../../media/storage.js';
 import { notFound } from '../../plugins/httpError.js';
 
 // Keys are random and a file under one never changes, so a copy may be kept for a year.
@@ -11,12 +10,11 @@ const FOREVER = 'public, max-age=31536000, immutable';
  * on the public pages. Every other stored file answers as missing here.
  */
 export async function listingMediaRoutes(app: FastifyInstance): Promise<void> {
-  const media = mediaStorage(app.config);
   app.get(
     '/media/listings/:key',
     async (request: FastifyRequest<{ Params: { key: string } }>, reply: FastifyReply) => {
       const { key } = request.params;
-      const bytes = (await isListingMedia(app.db, key)) ? await media.read(key) : null;
+      const bytes = (await isListingMedia(app.db, key)) ? await app.media.read(key) : null;
       if (!bytes) throw notFound();
       return reply
         .type('image/jpeg')

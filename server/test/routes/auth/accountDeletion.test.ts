@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
 import { bearer, makeTestApp, PASSWORD } from '../../helpers.js';
-import { mediaStorage } from '../../../src/media/storage.js';
 import { voidPayment } from '../billing/voidPayment.js';
 import { ledgerOwner } from '../leases/ledgerClient.js';
 
@@ -22,7 +21,7 @@ async function ownerWithEverything() {
   await owner.pay(leaseId, 10000, '2026-02-05');
   const unitId = await owner.add('/properties', { name: 'Blue Villas', unit: '7' });
   await owner.add('/maintenance', { property_id: unitId, title: 'Fix the tap' });
-  const media = mediaStorage(t.app.config);
+  const { media } = t.app;
   const receipt = await media.put(Buffer.from('receipt photo'), 'jpg');
   const proof = await media.put(Buffer.from('payment screenshot'), 'jpg');
   await t.app.db
@@ -73,7 +72,7 @@ async function rowsOf(ownerId: number): Promise<Record<string, number>> {
 }
 
 async function filesThere(keys: string[]): Promise<boolean[]> {
-  const media = mediaStorage(t.app.config);
+  const { media } = t.app;
   return Promise.all(keys.map(async (key) => (await media.read(key)) !== null));
 }
 

@@ -2,7 +2,6 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mediaStorage } from '../../../src/media/storage.js';
 import type { TestApp } from '../../helpers.js';
 import { bearer, makeTestApp, testClock } from '../../helpers.js';
 import { expenseOwner, photo } from './expenseClient.js';
@@ -39,7 +38,7 @@ describe('a receipt photo', () => {
       expect(answer.json()).toMatchObject({ id, has_receipt: true });
       const key = await receiptKey(id);
       expect(key).toMatch(/^[0-9a-f]{32}\.jpg$/);
-      const stored = await mediaStorage(t.app.config).read(key ?? '');
+      const stored = await t.app.media.read(key ?? '');
       const metadata = await sharp(stored ?? Buffer.alloc(0)).metadata();
       expect(metadata).toMatchObject({ format: 'jpeg', width: 40, height: 30 });
       expect(metadata.exif).toBeUndefined();
