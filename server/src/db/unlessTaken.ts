@@ -8,10 +8,7 @@ import type { DB } from './schema.js';
  * transaction a refused statement would spoil the whole transaction, so it runs behind a
  * savepoint there and the transaction goes on.
  */
-export async function unlessTaken<T>(
-  db: Kysely<DB>,
-  write: () => Promise<T>,
-): Promise<T | null> {
+export async function unlessTaken<T>(db: Kysely<DB>, write: () => Promise<T>): Promise<T | null> {
   const guarded = db.isTransaction && isPostgres(db);
   if (guarded) await sql`savepoint unless_taken`.execute(db);
   try {

@@ -17,6 +17,7 @@ import { paymentService } from '../leases/paymentService.js';
 import { portfolioService } from '../portfolio/portfolioService.js';
 import { tenantFields } from '../portfolio/recordFields.js';
 import { matchUnit } from './unitMatch.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 type Proposed<T extends ProposedAction['type']> = Extract<ProposedAction, { type: T }>;
 
@@ -115,7 +116,7 @@ export function executeService(deps: ExpenseDeps) {
     );
     const createdAt = deps.now().toISOString();
     // The tenant comes only with the lease the owner confirmed: both in one transaction, or neither.
-    const tenant = await deps.db.transaction().execute(async (trx) => {
+    const tenant = await ownerTransaction(deps.db, owner.id, async (trx) => {
       const row = await insertTenant(trx, { owner_id: owner.id, ...fields, created_at: createdAt });
       const leaseId = await asAction('property_name', () =>
         storeLease(

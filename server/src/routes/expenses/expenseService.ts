@@ -27,6 +27,7 @@ import { HttpError, unprocessable } from '../../plugins/httpError.js';
 import { pathId } from '../leases/fieldRules.js';
 import type { Deleted } from '../portfolio/recordCorrections.js';
 import type { AddExpenseBody } from './schemas.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export type ExpenseDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'log' | 'media'>;
 
@@ -71,7 +72,7 @@ export function expenseService(deps: ExpenseDeps) {
     async add(owner: SignedOwner, body: AddExpenseBody): Promise<ExpenseRecord> {
       const problem = spentOnProblem(body.spent_on, todayIn(deps.config.tzName, deps.now()));
       if (problem) throw unprocessable('spent_on', SPENT_ON_DETAILS[problem]);
-      return db.transaction().execute(async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
         const unitId = body.property_id;
         if (unitId !== null && !(await findUnit(trx, owner.id, unitId))) {
           throw new HttpError(404, detail('unitNotFound'));
@@ -93,7 +94,7 @@ export function expenseService(deps: ExpenseDeps) {
 
     /** Deletes the expense, keeping what it was in the audit log; its receipt photo goes too. */
     async remove(owner: SignedOwner, idText: string): Promise<Deleted> {
-      const expense = await db.transaction().execute(async (trx) => {
+      const expense = await ownerTransaction(db, owner.id, async (trx) => {
         const found = await requireExpense(trx, owner, pathId(idText));
         await deleteExpense(trx, found.id);
         await insertAuditEntry(trx, {

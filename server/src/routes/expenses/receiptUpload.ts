@@ -14,6 +14,7 @@ import type { SignedOwner } from '../../plugins/auth.js';
 import { pathId } from '../leases/fieldRules.js';
 import { removeMedia, requireExpense } from './expenseService.js';
 import type { ExpenseDeps } from './expenseService.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export const RECEIPT_LIMITS = IMAGE_UPLOAD_LIMITS;
 
@@ -39,7 +40,7 @@ export async function attachReceipt(
   const image = await checkedImage(() => cleanImage(bytes), detail('receiptNotAnImage'));
   const key = await deps.media.put(image.bytes, image.extension);
   try {
-    const { before, after } = await deps.db.transaction().execute(async (trx) => {
+    const { before, after } = await ownerTransaction(deps.db, owner.id, async (trx) => {
       const found = await requireExpense(trx, owner, id);
       await storeReceiptKey(trx, found.id, key);
       return { before: found, after: await requireExpense(trx, owner, found.id) };

@@ -13,6 +13,7 @@ import type { LedgerDeps } from '../leases/ledgerService.js';
 import { storeLease } from '../leases/leaseService.js';
 import { numbered, rowProblems } from './rowProblems.js';
 import type { ImportBody, ImportRow } from './schemas.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 // A register says nothing of these; the owner corrects them on the record afterwards.
 const REGISTER_UNIT_TYPE = UNIT_TYPES[0];
@@ -94,7 +95,7 @@ export function importService(deps: LedgerDeps) {
         dueDay: settings.default_due_day,
         createdAt: deps.now().toISOString(),
       };
-      await deps.db.transaction().execute(async (trx) => {
+      await ownerTransaction(deps.db, owner.id, async (trx) => {
         for (const [index, row] of body.rows.entries()) await storeRow(trx, row, index + 1, stored);
       });
       return { imported: body.rows.length };

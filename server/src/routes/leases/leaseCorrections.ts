@@ -16,6 +16,7 @@ import { requireLedger } from './leaseService.js';
 import { ledgerToday, settleLeases } from './ledgerService.js';
 import type { LedgerDeps } from './ledgerService.js';
 import type { ChangeRentBody, EndLeaseBody } from './correctionSchemas.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 // A rent can be set this many months ahead: far enough for a yearly increase agreed now.
 const RENT_MONTHS_AHEAD = 12;
@@ -73,7 +74,7 @@ export function leaseCorrections(deps: LedgerDeps) {
       const lease = await requireLease(owner, idText);
       const today = ledgerToday(deps);
       if (lease.status === ACTIVE_LEASE) checkEndDate(lease, body.end_date, today);
-      const ended = await db.transaction().execute(async (trx) => {
+      const ended = await ownerTransaction(db, owner.id, async (trx) => {
         if (!(await markEnded(trx, lease.id, body.end_date, body.note))) return false;
         const removed = await deleteInvoicesAfter(trx, lease.id, monthOf(body.end_date));
         await settleLeases(trx, owner.id, [lease.id], today);
@@ -116,7 +117,7 @@ export function leaseCorrections(deps: LedgerDeps) {
       const lease = await requireLease(owner, idText);
       const today = ledgerToday(deps);
       checkFromMonth(lease, body.from_month, today);
-      await db.transaction().execute(async (trx) => {
+      await ownerTransaction(db, owner.id, async (trx) => {
         const steps = await listRentSteps(trx, owner.id, lease.id);
         const { kept, replaced, step } = withRentFrom(
           steps,

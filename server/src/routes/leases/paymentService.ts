@@ -12,6 +12,7 @@ import type { LedgerDeps } from './ledgerService.js';
 import { receiptRecord } from './ledgerRecords.js';
 import type { ReceiptRecord } from './ledgerRecords.js';
 import type { RecordPaymentBody } from './schemas.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 const CLIENT_KEY = /^[0-9a-f]{48}$/;
 // Without a payment under the key, a clash was on the receipt number, which the next try moves past.
@@ -72,7 +73,7 @@ export function paymentService(deps: LedgerDeps) {
         created_at: deps.now().toISOString(),
       };
       for (let tries = 0; tries < INSERT_TRIES; tries += 1) {
-        const created = await db.transaction().execute(async (trx) => {
+        const created = await ownerTransaction(db, owner.id, async (trx) => {
           const inserted = await insertPayment(trx, payment);
           if (inserted) {
             await settleLeases(trx, owner.id, [lease.id], today);

@@ -10,6 +10,7 @@ import { ledgerToday, settleLeases } from './ledgerService.js';
 import type { LedgerDeps } from './ledgerService.js';
 import { receiptRecord } from './ledgerRecords.js';
 import type { ReceiptRecord } from './ledgerRecords.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export interface VoidedPayment extends ReceiptRecord {
   void_reason: string | null;
@@ -37,7 +38,7 @@ export function paymentVoid(deps: LedgerDeps) {
       const id = pathId(idText);
       const payment = await requirePayment(owner, id);
       if (payment.voided_at !== null) return voidedPayment(payment);
-      await db.transaction().execute(async (trx) => {
+      await ownerTransaction(db, owner.id, async (trx) => {
         const now = deps.now();
         if (!(await markVoided(trx, payment.id, now.toISOString(), body.reason))) return;
         await settleLeases(trx, owner.id, [payment.lease_id], ledgerToday(deps));

@@ -23,6 +23,7 @@ import { pathId } from '../leases/fieldRules.js';
 import type { Deleted } from '../portfolio/recordCorrections.js';
 import { ensurePublicSlug, publicPageUrl } from './publicSlug.js';
 import type { ListingBody } from './schemas.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export type ListingDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'log' | 'media'>;
 
@@ -97,7 +98,7 @@ export function listingService(deps: ListingDeps) {
 
     async add(owner: SignedOwner, body: ListingBody): Promise<ListingRecord> {
       const at = deps.now().toISOString();
-      return db.transaction().execute(async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
         const slug = slugFor(body, await listingSlugs(trx, owner.id));
         const id = await insertListing(trx, {
           ...storedFields(body, at),
@@ -115,7 +116,7 @@ export function listingService(deps: ListingDeps) {
      */
     async edit(owner: SignedOwner, idText: string, body: ListingBody): Promise<ListingRecord> {
       const at = deps.now().toISOString();
-      return db.transaction().execute(async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
         const found = await requireListing(trx, owner, pathId(idText));
         const fields: ListingFields & { slug?: string } = storedFields(body, at);
         if (slugOf(found.title) === '' && slugOf(body.title) !== '') {
@@ -130,7 +131,7 @@ export function listingService(deps: ListingDeps) {
 
     /** Deletes the listing with its photos; the files go once the rows are gone. */
     async remove(owner: SignedOwner, idText: string): Promise<Deleted> {
-      const { id, photos } = await db.transaction().execute(async (trx) => {
+      const { id, photos } = await ownerTransaction(db, owner.id, async (trx) => {
         const found = await requireListing(trx, owner, pathId(idText));
         const rows = await photosOf(trx, [found.id]);
         await deleteListing(trx, found.id);

@@ -23,6 +23,7 @@ import { removeMedia } from '../expenses/expenseService.js';
 import { pathId } from '../leases/fieldRules.js';
 import { listingAnswer, requireListing } from './listingService.js';
 import type { ListingDeps } from './listingService.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export const PHOTO_LIMITS = IMAGE_UPLOAD_LIMITS;
 
@@ -56,7 +57,7 @@ export function photoService(deps: ListingDeps) {
       const photoKey = await storage.put(photo.bytes, photo.extension);
       const thumbKey = await storage.put(thumb.bytes, thumb.extension);
       try {
-        return await db.transaction().execute(async (trx) => {
+        return await ownerTransaction(db, owner.id, async (trx) => {
           const found = await requireListing(trx, owner, id);
           await insertPhoto(trx, {
             owner_id: owner.id,
@@ -81,7 +82,7 @@ export function photoService(deps: ListingDeps) {
     },
 
     async setCover(owner: SignedOwner, idText: string, photoText: string): Promise<ListingRecord> {
-      return db.transaction().execute(async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
         const listing = await requireListing(trx, owner, pathId(idText));
         const photoId = pathId(photoText);
         const photo = photoId === null ? undefined : await findPhoto(trx, listing.id, photoId);
@@ -93,7 +94,7 @@ export function photoService(deps: ListingDeps) {
 
     /** Removes the photo; when it was the cover, the first photo left takes its place. */
     async remove(owner: SignedOwner, idText: string, photoText: string): Promise<ListingRecord> {
-      const { answer, photo } = await db.transaction().execute(async (trx) => {
+      const { answer, photo } = await ownerTransaction(db, owner.id, async (trx) => {
         const listing = await requireListing(trx, owner, pathId(idText));
         const photoId = pathId(photoText);
         const found = photoId === null ? undefined : await findPhoto(trx, listing.id, photoId);

@@ -9,6 +9,7 @@ import { pathId } from '../leases/fieldRules.js';
 import { businessProfile } from '../settings/businessProfile.js';
 import { listingAnswer, requireListing } from './listingService.js';
 import type { ListingDeps } from './listingService.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 /** The model's text when one is configured; the built-in writer's when there is none or it fails. */
 async function listingText(
@@ -55,7 +56,7 @@ export async function writeListingText(
     },
     language,
   );
-  return deps.db.transaction().execute(async (trx) => {
+  return ownerTransaction(deps.db, owner.id, async (trx) => {
     const found = await requireListing(trx, owner, id);
     await updateListing(trx, found.id, {
       ...written,

@@ -8,6 +8,7 @@ import type { SignedOwner } from '../../plugins/auth.js';
 import { detail } from '../../i18n/detail.js';
 import { HttpError } from '../../plugins/httpError.js';
 import type { AddJobBody } from './schemas.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export function maintenanceService({ db, now }: { db: Kysely<DB>; now: () => Date }) {
   return {
@@ -16,7 +17,7 @@ export function maintenanceService({ db, now }: { db: Kysely<DB>; now: () => Dat
     },
 
     async add(owner: SignedOwner, body: AddJobBody): Promise<MaintenanceRecord> {
-      return db.transaction().execute(async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
         // Checked in the same transaction, so the unit cannot be deleted between check and insert.
         if (!(await findUnit(trx, owner.id, body.property_id))) {
           throw new HttpError(404, detail('unitNotFound'));

@@ -1,5 +1,6 @@
 import { putReminder } from '../../db/outboxRepo.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export interface PreparedReminder {
   leaseId: number;
@@ -16,7 +17,7 @@ export async function queueReminders(
 ): Promise<void> {
   if (reminders.length === 0) return;
   const at = deps.now().toISOString();
-  await deps.db.transaction().execute(async (trx) => {
+  await ownerTransaction(deps.db, ownerId, async (trx) => {
     for (const reminder of reminders) {
       await putReminder(trx, {
         owner_id: ownerId,

@@ -17,6 +17,7 @@ import { recordCorrection } from '../leases/auditTrail.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
 import { tenantFields, unitFields } from './recordFields.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export interface Deleted {
   id: number;
@@ -62,7 +63,7 @@ export function recordCorrections(deps: LedgerDeps) {
   return {
     async editUnit(owner: SignedOwner, idText: string, body: AddPropertyBody): Promise<UnitRecord> {
       const fields = unitFields(body);
-      return db.transaction().execute(async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
         const before = await requireUnit(trx, owner, pathId(idText));
         if (!(await updateUnit(trx, before.id, fields)))
           throw new HttpError(409, detail('duplicateUnit'));
@@ -87,7 +88,7 @@ export function recordCorrections(deps: LedgerDeps) {
       // Found before the fields are checked: another owner's id answers 404, not a 422.
       await requireTenant(db, owner, id);
       const fields = await tenantFields(db, owner.id, body);
-      return db.transaction().execute(async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
         const before = await requireTenant(trx, owner, id);
         const after = await updateTenant(trx, before.id, fields);
         await recordCorrection(trx, owner, deps.now(), {
@@ -104,7 +105,7 @@ export function recordCorrections(deps: LedgerDeps) {
 
     /** Only a unit no lease ever let: a lease's history keeps its unit. */
     async deleteUnit(owner: SignedOwner, idText: string): Promise<Deleted> {
-      return db.transaction().execute(async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
         const unit = await requireUnit(trx, owner, pathId(idText));
         if (await everLeased(trx, owner.id, { unit_id: unit.id })) {
           throw new HttpError(409, detail('unitLeased'));
@@ -124,7 +125,7 @@ export function recordCorrections(deps: LedgerDeps) {
 
     /** Only a tenant no lease ever went to: a lease's history keeps its tenant. */
     async deleteTenant(owner: SignedOwner, idText: string): Promise<Deleted> {
-      return db.transaction().execute(async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
         const tenant = await requireTenant(trx, owner, pathId(idText));
         if (await everLeased(trx, owner.id, { tenant_id: tenant.id })) {
           throw new HttpError(409, detail('tenantLeased'));

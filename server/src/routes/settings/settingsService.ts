@@ -6,6 +6,7 @@ import type { BusinessSettings } from '../../domain/businessSettings.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { unauthorized } from '../../plugins/httpError.js';
 import { checkedContacts } from './contactRules.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export function settingsService({ db }: { db: Kysely<DB> }) {
   return {
@@ -16,7 +17,7 @@ export function settingsService({ db }: { db: Kysely<DB> }) {
     },
 
     save(owner: SignedOwner, changes: Partial<BusinessSettings>): Promise<BusinessSettings> {
-      return db.transaction().execute(async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
         const stored = await findSettings(trx, owner.id);
         if (!stored) throw unauthorized();
         const settings = checkedContacts(changedSettings(settingsRecord(stored), changes));
