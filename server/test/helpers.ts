@@ -58,6 +58,22 @@ export async function makeTestApp(
   };
 }
 
+/** Another instance of the same service: its database and data folder, a process of its own. */
+export async function anotherInstance(first: TestApp): Promise<TestApp> {
+  const lines: string[] = [];
+  const app = await buildApp(loadConfig(first.env), {
+    now: first.app.now,
+    logStream: { write: (line) => lines.push(line) },
+  });
+  return {
+    app,
+    dataDir: first.dataDir,
+    env: first.env,
+    logs: () => lines.join(''),
+    close: () => app.close(),
+  };
+}
+
 /** A clock that moves only when told to. */
 export function testClock(start = new Date('2025-03-01T09:00:00Z')) {
   let current = start.getTime();

@@ -2,6 +2,7 @@ import { Migrator, sql } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
 import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
+import { rateCounters } from './rateCountersMigration.js';
 import { expensesTable } from './expensesMigration.js';
 import { listingsTables } from './listingsMigration.js';
 import { maintenanceJobs } from './maintenanceMigration.js';
@@ -299,6 +300,7 @@ const migrations: Record<string, Migration> = {
     },
   },
   '0010_pending_registrations': pendingRegistrations,
+  '0011_rate_counters': rateCounters,
   '0020_maintenance_jobs': maintenanceJobs,
   '0021_app_releases': appReleases,
   '0022_whatsapp_outbox': whatsappOutbox,

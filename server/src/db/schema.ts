@@ -71,6 +71,14 @@ export interface LoginFailuresTable {
   at: string;
 }
 
+/** Requests counted against a limit, by a hash of the limit's name and key, until `reset_at`. */
+export interface RateCountersTable {
+  key: string;
+  count: number;
+  /** Milliseconds since 1970. */
+  reset_at: number;
+}
+
 /** One rentable unit; a property is the units that share a name. */
 export interface UnitsTable {
   id: Generated<number>;
@@ -343,6 +351,7 @@ export interface DB {
   registrations: RegistrationsTable;
   verification_codes: VerificationCodesTable;
   login_failures: LoginFailuresTable;
+  rate_counters: RateCountersTable;
   units: UnitsTable;
   tenants: TenantsTable;
   leases: LeasesTable;

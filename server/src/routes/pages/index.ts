@@ -2,7 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { detail } from '../../i18n/detail.js';
 import { sayDetail } from '../../i18n/sayDetail.js';
-import { guessLimit } from '../../plugins/guessLimit.js';
+import { requestLimit } from '../../plugins/rateLimits.js';
 import { pagePolicy } from '../../plugins/securityHeaders.js';
 import { emptyClaimForm } from '../../domain/tenantPageClaims.js';
 import type { ClaimFormState } from '../../domain/tenantPageClaims.js';
@@ -52,11 +52,19 @@ type LinkRequest = FastifyRequest<{ Params: { token?: string }; Querystring: { s
  * form, and the owner's public listing pages with their photos.
  */
 export default async function pageRoutes(app: FastifyInstance): Promise<void> {
-  const wrongLinks = guessLimit(app, { max: WRONG_LINKS_PER_MINUTE, timeWindowMs: 60_000 });
-  const reportsPerLink = app.createRateLimit({
+  // Wrong guesses at a link, per client address. A right guess is given back, so people with
+  // real links never reach the limit, even many of them behind one carrier's address. An
+  // address over the limit is refused everything, so a refusal tells nothing about the guess.
+  const wrongLinks = requestLimit(app, {
+    name: 'wrong links',
+    max: WRONG_LINKS_PER_MINUTE,
+    windowMs: 60_000,
+  });
+  const reportsPerLink = requestLimit(app, {
+    name: 'reports per link',
     max: REPORTS_PER_HOUR,
-    timeWindow: 3_600_000,
-    keyGenerator: (request) => `report ${(request.params as { token?: string }).token ?? ''}`,
+    windowMs: 3_600_000,
+    keyOf: (request) => (request.params as { token?: string }).token ?? '',
   });
 
   /** The lease the link opens, or the answer to a wrong link or to an address guessing links. */
@@ -67,7 +75,11 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
     const waitSeconds = await wrongLinks.take(request);
     if (waitSeconds !== null) {
       return {
-        answer: sendPrivatePage(reply.header('retry-after', waitSeconds), 429, TOO_MANY_PAGE),
+        answer: sendPrivatePage(
+          reply.header('retry-after', Math.ceil(waitSeconds)),
+          429,
+          TOO_MANY_PAGE,
+        ),
       };
     }
     const token = request.params.token;
@@ -107,9 +119,9 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
         sent: false,
       });
     if (!sentFromOwnPage(request)) return refuse({ problem: 'otherSite', field: null });
-    const limit = await reportsPerLink(request);
-    if (!limit.isAllowed && limit.isExceeded) {
-      reply.header('retry-after', limit.ttlInSeconds);
+    const wait = await reportsPerLink.take(request);
+    if (wait !== null) {
+      reply.header('retry-after', Math.ceil(wait));
       return refuse({ problem: 'tooManyTries', field: null });
     }
     const filing = await fileClaim(app, lease, request);

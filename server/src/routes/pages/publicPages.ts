@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { EnquiryForm } from '../../domain/listingPage.js';
 import type { EnquiryProblem } from '../../domain/listingPageTexts.js';
 import { pagePolicy } from '../../plugins/securityHeaders.js';
-import { clientAddress } from '../../plugins/rateLimits.js';
+import { requestLimit } from '../../plugins/rateLimits.js';
 import { ENQUIRY_MULTIPART_LIMITS, checkEnquiry, readEnquiryParts } from './enquiryForm.js';
 import type { EnquiryValues } from './enquiryForm.js';
 import { sentFromOwnPage } from './ownPage.js';
@@ -59,10 +59,10 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
 
 /** The owner's public pages: every listing on offer, each listing's page and its enquiry form. */
 export async function publicPageRoutes(app: FastifyInstance): Promise<void> {
-  const enquiriesPerAddress = app.createRateLimit({
+  const enquiriesPerAddress = requestLimit(app, {
+    name: 'enquiries per address',
     max: ENQUIRIES_PER_HOUR,
-    timeWindow: 3_600_000,
-    keyGenerator: (request) => `enquiry ${clientAddress(request)}`,
+    windowMs: 3_600_000,
   });
 
   async function found(
@@ -105,9 +105,9 @@ export async function publicPageRoutes(app: FastifyInstance): Promise<void> {
       );
     };
     if (!sentFromOwnPage(request)) return refuse('otherSite', null);
-    const limit = await enquiriesPerAddress(request);
-    if (!limit.isAllowed && limit.isExceeded) {
-      reply.header('retry-after', limit.ttlInSeconds);
+    const wait = await enquiriesPerAddress.take(request);
+    if (wait !== null) {
+      reply.header('retry-after', Math.ceil(wait));
       return refuse('tooManyTries', null);
     }
     const parts = await readEnquiryParts(request);
