@@ -5,7 +5,7 @@ export interface Config {
   port: number;
   host: string;
   dataDir: string;
-  databaseFile: string;
+  database: DatabaseSetting;
   publicBaseUrl: string;
   tzName: string;
   smtpUrl: string | null;
@@ -27,6 +27,9 @@ export interface S3Config {
   /** null: the SDK's own sources (AWS_ACCESS_KEY_ID and AWS_SECRET_ACCESS_KEY, an instance role). */
   credentials: { accessKeyId: string; secretAccessKey: string } | null;
 }
+
+/** The embedded SQLite file, or a PostgreSQL server (its address may carry a password). */
+export type DatabaseSetting = { kind: 'sqlite'; file: string } | { kind: 'postgres'; url: string };
 
 export interface AiConfig {
   baseUrl: string;
@@ -56,7 +59,7 @@ export function loadConfig(env: Env = process.env): Config {
     port,
     host: read('HOST') ?? '127.0.0.1',
     dataDir,
-    databaseFile: parseDatabaseUrl(read('DATABASE_URL'), dataDir),
+    database: parseDatabaseUrl(read('DATABASE_URL'), dataDir),
     publicBaseUrl: parseBaseUrl(
       'PUBLIC_BASE_URL',
       read('PUBLIC_BASE_URL') ?? `http://localhost:${port}`,
@@ -82,20 +85,22 @@ function parsePort(value: string | null): number {
   return port;
 }
 
-function parseDatabaseUrl(value: string | null, dataDir: string): string {
-  if (value === null) return path.join(dataDir, 'tavelon.db');
+function parseDatabaseUrl(value: string | null, dataDir: string): DatabaseSetting {
+  if (value === null) return { kind: 'sqlite', file: path.join(dataDir, 'tavelon.db') };
   if (/^postgres(ql)?:/i.test(value)) {
-    throw new ConfigError(
-      'DATABASE_URL points to PostgreSQL, which is not supported by this build yet; unset it to use SQLite.',
-    );
+    // The address may hold a password, so a message never repeats it.
+    if (!/^postgres(ql)?:\/\//i.test(value)) {
+      throw new ConfigError('DATABASE_URL must look like postgres://user:password@host:5432/name.');
+    }
+    return { kind: 'postgres', url: value };
   }
   const match = /^(?:sqlite|file):(?:\/\/)?(.+)$/i.exec(value);
   if (!match?.[1]) {
     throw new ConfigError(
-      `DATABASE_URL must look like sqlite:<path> or file:<path>, not "${value}".`,
+      `DATABASE_URL must look like sqlite:<path>, file:<path> or postgres://…, not "${value}".`,
     );
   }
-  return path.resolve(match[1]);
+  return { kind: 'sqlite', file: path.resolve(match[1]) };
 }
 
 function parseUrl(name: string, value: string, protocols: string[]): URL {

@@ -9,7 +9,7 @@ describe('loadConfig', () => {
       port: 8080,
       host: '127.0.0.1',
       dataDir: path.resolve('data'),
-      databaseFile: path.resolve('data', 'tavelon.db'),
+      database: { kind: 'sqlite', file: path.resolve('data', 'tavelon.db') },
       publicBaseUrl: 'http://localhost:8080',
       tzName: 'Asia/Karachi',
       smtpUrl: null,
@@ -46,7 +46,7 @@ describe('loadConfig', () => {
       port: 9000,
       host: '0.0.0.0',
       dataDir: '/srv/tavelon',
-      databaseFile: '/srv/tavelon/tavelon.db',
+      database: { kind: 'sqlite', file: '/srv/tavelon/tavelon.db' },
       publicBaseUrl: 'https://rent.example.com',
       tzName: 'Asia/Dubai',
       smtpUrl: 'smtps://user:pass@mail.example.com',
@@ -70,7 +70,14 @@ describe('loadConfig', () => {
     ['sqlite:///var/db/rent.db', '/var/db/rent.db'],
     ['file:relative/rent.db', path.resolve('relative/rent.db')],
   ])('takes DATABASE_URL %s as the SQLite file %s', (url, file) => {
-    expect(loadConfig({ DATABASE_URL: url }).databaseFile).toBe(file);
+    expect(loadConfig({ DATABASE_URL: url }).database).toEqual({ kind: 'sqlite', file });
+  });
+
+  it.each([
+    'postgres://tavelon:pw@db.internal:5432/rent',
+    'postgresql://tavelon@/rent?host=/run/postgresql',
+  ])('takes DATABASE_URL %s as a PostgreSQL server', (url) => {
+    expect(loadConfig({ DATABASE_URL: url }).database).toEqual({ kind: 'postgres', url });
   });
 
   it.each([
@@ -138,10 +145,9 @@ describe('loadConfig', () => {
     [{ PORT: 'eighty' }, /^PORT must be a whole number/],
     [{ PORT: '70000' }, /^PORT must be a whole number/],
     [
-      { DATABASE_URL: 'postgres://db/tavelon' },
-      /PostgreSQL, which is not supported by this build yet/,
+      { DATABASE_URL: 'postgres:secret@db/tavelon' },
+      /^DATABASE_URL must look like postgres:\/\/user:password@host/,
     ],
-    [{ DATABASE_URL: 'postgresql://db/tavelon' }, /PostgreSQL/],
     [{ DATABASE_URL: 'mysql://db' }, /^DATABASE_URL must look like sqlite:<path>/],
     [{ PUBLIC_BASE_URL: 'rent.example.com' }, /^PUBLIC_BASE_URL must be a full address/],
     [{ SMTP_URL: 'http://mail' }, /^SMTP_URL must start with smtp: or smtps:/],
