@@ -30,7 +30,7 @@ async function release(...args: string[]): Promise<{ code: number; output: strin
   const lines: string[] = [];
   const code = await runReleaseCommand(
     args,
-    { DATA_DIR: t.dataDir, PUBLIC_BASE_URL: 'https://rent.example.com' },
+    { ...t.env, PUBLIC_BASE_URL: 'https://rent.example.com' },
     (line) => lines.push(line),
   );
   return { code, output: lines.join('\n') };
