@@ -16,7 +16,8 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   // A failed test must not leave its service running.
-  for (const child of started) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  for (const child of started)
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
   await rm(dataDir, { recursive: true, force: true });
 });
 
