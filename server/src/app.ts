@@ -4,7 +4,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import type { Config } from './config.js';
 import './fastifyTypes.js';
-import { openFileStore } from './media/fileStore.js';
+import { openFileStore } from './media/openFileStore.js';
 import { mediaStorage } from './media/storage.js';
 import auth from './plugins/auth.js';
 import database from './plugins/database.js';

@@ -3,7 +3,7 @@ import { isUniqueViolation, openDatabase } from '../db/database.js';
 import { migrateToLatest } from '../db/migrations.js';
 import { insertRelease, latestRelease } from '../db/releasesRepo.js';
 import { apkFileName, latestAnswer, parseReleaseArgs, RELEASE_USAGE } from '../domain/releases.js';
-import { openFileStore } from '../media/fileStore.js';
+import { openFileStore } from '../media/openFileStore.js';
 import { ApkRefused, removeApk, storeApk } from '../routes/app/releaseStore.js';
 import { loadCommandConfig } from './cliConfig.js';
 

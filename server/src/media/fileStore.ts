@@ -1,7 +1,4 @@
 import type { Readable } from 'node:stream';
-import type { Config } from '../config.js';
-import { localFileStore } from './localFileStore.js';
-import { s3FileStore } from './s3FileStore.js';
 
 /** A stored file, read as it streams, with its length for the answer's Content-Length. */
 export interface StoredStream {
@@ -37,8 +34,4 @@ const NAME = /^[a-z]+\/[0-9A-Za-z][0-9A-Za-z.-]{0,99}$/;
 export function checkedName(name: string): string {
   if (!NAME.test(name)) throw new RangeError(`Not a stored file name: ${name}`);
   return name;
-}
-
-export function openFileStore(config: Pick<Config, 'dataDir' | 's3'>): FileStore {
-  return config.s3 ? s3FileStore(config.s3) : localFileStore(config.dataDir);
 }
