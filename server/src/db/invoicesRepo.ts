@@ -1,10 +1,12 @@
 import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import { ACTIVE_LEASE } from './leasesRepo.js';
+import type { SettledFigures } from './leasesRepo.js';
+import { valueById } from './valueById.js';
 import type { DB, NewInvoice } from './schema.js';
 
-/** The terms of a lease that has not been invoiced through a given month. */
-export interface LeaseToCharge {
+/** The terms of a lease that has not been invoiced through a given month, and its figures. */
+export interface LeaseToCharge extends SettledFigures {
   id: number;
   ledger_start: string;
   rent: number;
@@ -45,14 +47,9 @@ const ROWS_PER_STATEMENT = 1000;
 const BALANCES_PER_STATEMENT = 200;
 
 /** Active leases, and ended ones whose end month is not invoiced yet, behind `period`. */
-export function leasesToCharge(
-  db: Kysely<DB>,
-  ownerId: number,
-  period: string,
-): Promise<LeaseToCharge[]> {
+function behind(db: Kysely<DB>, ownerId: number, period: string) {
   return db
     .selectFrom('leases')
-    .select(['id', 'ledger_start', 'rent', 'due_day', 'end_date', 'charged_through'])
     .where('owner_id', '=', ownerId)
     .where((eb) => eb.or([eb('charged_through', 'is', null), eb('charged_through', '<', period)]))
     .where((eb) =>
@@ -67,7 +64,40 @@ export function leasesToCharge(
           ),
         ]),
       ]),
-    )
+    );
+}
+
+/** True when some lease of the owner is not invoiced through `period`: the check of every read. */
+export async function anyLeaseToCharge(
+  db: Kysely<DB>,
+  ownerId: number,
+  period: string,
+): Promise<boolean> {
+  return (await behind(db, ownerId, period).select('id').limit(1).executeTakeFirst()) !== undefined;
+}
+
+export function leasesToCharge(
+  db: Kysely<DB>,
+  ownerId: number,
+  period: string,
+): Promise<LeaseToCharge[]> {
+  return behind(db, ownerId, period)
+    .select([
+      'id',
+      'ledger_start',
+      'rent',
+      'due_day',
+      'end_date',
+      'charged_through',
+      'outstanding',
+      'current_due',
+      'pending_months',
+      'open_since',
+      'charged',
+      'paid',
+      'invoice_count',
+      'payment_count',
+    ])
     .orderBy('id')
     .execute();
 }
@@ -81,7 +111,10 @@ export async function highestInvoiceNumber(db: Kysely<DB>, ownerId: number): Pro
   return highest ?? 0;
 }
 
-/** Stores the invoices and records that each lease is now invoiced through `period`. */
+/**
+ * Stores the invoices, with what the ledger applied to them when given, and records that each
+ * lease is now invoiced through `period`.
+ */
 export async function insertInvoices(
   db: Kysely<DB>,
   invoices: readonly NewInvoice[],
@@ -153,14 +186,12 @@ export async function storeInvoiceBalances(
 ): Promise<void> {
   for (let at = 0; at < balances.length; at += BALANCES_PER_STATEMENT) {
     const batch = balances.slice(at, at + BALANCES_PER_STATEMENT);
-    const byId = (value: (row: InvoiceBalance) => number) =>
-      sql<number>`case id ${sql.join(
-        batch.map((row) => sql`when ${row.id} then ${value(row)}`),
-        sql` `,
-      )} end`;
     await db
       .updateTable('invoices')
-      .set({ paid: byId((row) => row.paid), balance: byId((row) => row.balance) })
+      .set({
+        paid: valueById(batch, (row) => row.paid),
+        balance: valueById(batch, (row) => row.balance),
+      })
       .where(
         'id',
         'in',
@@ -198,20 +229,4 @@ export function newestInvoices(
     .orderBy('invoices.number', 'desc')
     .limit(limit)
     .execute();
-}
-
-/** How many invoices the owner has and what they come to. */
-export async function invoiceTotals(
-  db: Kysely<DB>,
-  ownerId: number,
-): Promise<{ count: number; billed: number }> {
-  const { count, billed } = await db
-    .selectFrom('invoices')
-    .select((eb) => [
-      eb.fn.countAll<number>().as('count'),
-      eb.fn.coalesce(eb.fn.sum<number>('amount'), eb.lit(0)).as('billed'),
-    ])
-    .where('owner_id', '=', ownerId)
-    .executeTakeFirstOrThrow();
-  return { count: Number(count), billed: Number(billed) };
 }

@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
-import { isUniqueViolation } from './database.js';
+import { unlessTaken } from './unlessTaken.js';
 import type { DB, NewLease } from './schema.js';
 
 /** The status of a lease that currently lets its unit. */
@@ -15,6 +16,29 @@ export interface StoredFigures {
   /** The due date of the oldest month still owed; null when nothing is. */
   open_since: string | null;
 }
+
+/** All of what the ledger keeps for a lease: its figures and the totals of its history. */
+export interface SettledFigures extends StoredFigures {
+  charged: number;
+  /** Voided payments left out. */
+  paid: number;
+  invoice_count: number;
+  /** Voided ones too. */
+  payment_count: number;
+}
+
+/** The owner's ledger in sums of one row per lease. */
+export interface OwnerLedgerTotals {
+  /** What the active leases owe now. */
+  due: number;
+  billed: number;
+  paid: number;
+  invoice_count: number;
+  payment_count: number;
+}
+
+// Nine values a row: well below SQLite's limit of 32,766 in one statement.
+const FIGURES_PER_STATEMENT = 1000;
 
 /** A lease with the names of its unit and tenant, as the lease list shows it. */
 export interface LeaseListing extends StoredFigures {
@@ -76,6 +100,53 @@ export function listLeases(db: Kysely<DB>, ownerId: number): Promise<LeaseListin
   return leaseListings(db, ownerId).orderBy('leases.id').execute();
 }
 
+/** The active leases with a month owed that was due before `today`. */
+export function overdueLeases(
+  db: Kysely<DB>,
+  ownerId: number,
+  today: string,
+): Promise<LeaseListing[]> {
+  return leaseListings(db, ownerId)
+    .where('leases.status', '=', ACTIVE_LEASE)
+    .where('leases.open_since', '<', today)
+    .orderBy('leases.id')
+    .execute();
+}
+
+export async function ownerLedgerTotals(
+  db: Kysely<DB>,
+  ownerId: number,
+): Promise<OwnerLedgerTotals> {
+  const sum = (column: 'charged' | 'paid' | 'invoice_count' | 'payment_count') =>
+    sql<number>`coalesce(sum(${sql.ref(column)}), 0)`;
+  const totals = await db
+    .selectFrom('leases')
+    .select((eb) => [
+      eb.fn
+        .coalesce(
+          eb.fn.sum<number>(
+            eb.case().when('status', '=', ACTIVE_LEASE).then(eb.ref('current_due')).else(0).end(),
+          ),
+          eb.lit(0),
+        )
+        .as('due'),
+      sum('charged').as('billed'),
+      sum('paid').as('paid'),
+      sum('invoice_count').as('invoice_count'),
+      sum('payment_count').as('payment_count'),
+    ])
+    .where('owner_id', '=', ownerId)
+    .executeTakeFirstOrThrow();
+  // PostgreSQL answers sums as text.
+  return {
+    due: Number(totals.due),
+    billed: Number(totals.billed),
+    paid: Number(totals.paid),
+    invoice_count: Number(totals.invoice_count),
+    payment_count: Number(totals.payment_count),
+  };
+}
+
 export function findLease(
   db: Kysely<DB>,
   ownerId: number,
@@ -110,17 +181,10 @@ export async function ownsUnitAndTenant(
 
 /** Inserts the lease and answers its id, or null when its unit already has an active lease. */
 export async function insertLease(db: Kysely<DB>, lease: NewLease): Promise<number | null> {
-  try {
-    const { id } = await db
-      .insertInto('leases')
-      .values(lease)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return id;
-  } catch (error) {
-    if (isUniqueViolation(error)) return null;
-    throw error;
-  }
+  const inserted = await unlessTaken(db, () =>
+    db.insertInto('leases').values(lease).returning('id').executeTakeFirstOrThrow(),
+  );
+  return inserted?.id ?? null;
 }
 
 /** Ends the lease on `endDate`, which frees its unit; answers false when it had ended already. */
@@ -164,13 +228,36 @@ export async function everLeased(
   return row !== undefined;
 }
 
-/** Keeps the figures worked out from the lease's invoices and payments as they now stand. */
-export async function storeLeaseFigures(
+/**
+ * Keeps what the ledger worked out for the owner's leases: one statement joins a batch of rows
+ * as a VALUES list (a CASE list per column costs a comparison per row and per value), and the
+ * owner's id keeps it to the owner's leases. Each value is cast: PostgreSQL cannot tell a bound
+ * parameter's type inside VALUES.
+ */
+export async function storeSettledFigures(
   db: Kysely<DB>,
-  leaseId: number,
-  figures: StoredFigures,
+  ownerId: number,
+  rows: readonly (SettledFigures & { id: number })[],
 ): Promise<void> {
-  await db.updateTable('leases').set(figures).where('id', '=', leaseId).execute();
+  for (let at = 0; at < rows.length; at += FIGURES_PER_STATEMENT) {
+    const values = rows.slice(at, at + FIGURES_PER_STATEMENT).map(
+      (row) =>
+        sql`(cast(${row.id} as integer), cast(${row.outstanding} as integer),
+            cast(${row.current_due} as integer), cast(${row.pending_months} as integer),
+            cast(${row.open_since} as text), cast(${row.charged} as integer),
+            cast(${row.paid} as integer), cast(${row.invoice_count} as integer),
+            cast(${row.payment_count} as integer))`,
+    );
+    // Both engines name the columns of a VALUES list column1, column2, …
+    await sql`
+      update leases set
+        outstanding = v.column2, current_due = v.column3, pending_months = v.column4,
+        open_since = v.column5, charged = v.column6, paid = v.column7,
+        invoice_count = v.column8, payment_count = v.column9
+      from (values ${sql.join(values)}) as v
+      where leases.id = v.column1 and leases.owner_id = ${ownerId}
+    `.execute(db);
+  }
 }
 
 /** The lease's private link token, for the owner who holds the lease. */

@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
-import { isUniqueViolation } from './database.js';
+import { unlessTaken } from './unlessTaken.js';
+import { valueById } from './valueById.js';
 import type { DB, NewPayment } from './schema.js';
 
 export interface StoredPayment {
@@ -80,8 +81,8 @@ export async function insertPayment(
   db: Kysely<DB>,
   payment: Omit<NewPayment, 'number'>,
 ): Promise<{ id: number; number: number } | null> {
-  try {
-    return await db
+  return unlessTaken(db, () =>
+    db
       .insertInto('payments')
       .values((eb) => ({
         ...payment,
@@ -91,11 +92,8 @@ export async function insertPayment(
           .where('owner_id', '=', payment.owner_id),
       }))
       .returning(['id', 'number'])
-      .executeTakeFirstOrThrow();
-  } catch (error) {
-    if (isUniqueViolation(error)) return null;
-    throw error;
-  }
+      .executeTakeFirstOrThrow(),
+  );
 }
 
 /** One payment of the owner with its receipt's facts; undefined when the owner has no such payment. */
@@ -143,17 +141,12 @@ export async function storeReceiptFacts(
 ): Promise<void> {
   for (let at = 0; at < facts.length; at += FACTS_PER_STATEMENT) {
     const batch = facts.slice(at, at + FACTS_PER_STATEMENT);
-    const byId = <V extends string | number>(value: (row: ReceiptFacts) => V) =>
-      sql<V>`case id ${sql.join(
-        batch.map((row) => sql`when ${row.id} then ${value(row)}`),
-        sql` `,
-      )} end`;
     await db
       .updateTable('payments')
       .set({
-        applied: byId((row) => row.applied),
-        balance_after: byId((row) => row.balance_after),
-        issued_on: byId((row) => row.issued_on),
+        applied: valueById(batch, (row) => row.applied),
+        balance_after: valueById(batch, (row) => row.balance_after),
+        issued_on: valueById(batch, (row) => row.issued_on),
       })
       .where(
         'id',
@@ -188,6 +181,21 @@ export async function receivedIn(db: Kysely<DB>, ownerId: number, period: string
   return Number(total);
 }
 
+/** The owner's leases with a payment whose receipt's facts are not stored yet. */
+export async function leasesWithUnsettledPayments(
+  db: Kysely<DB>,
+  ownerId: number,
+): Promise<Set<number>> {
+  // Without DISTINCT, so the index on issued_on finds the few rows instead of a scan of all.
+  const rows = await db
+    .selectFrom('payments')
+    .select('lease_id')
+    .where('owner_id', '=', ownerId)
+    .where('issued_on', 'is', null)
+    .execute();
+  return new Set(rows.map((row) => row.lease_id));
+}
+
 /** The owner's newest payments, voided ones too, by receipt number, the latest first. */
 export function newestPayments(
   db: Kysely<DB>,
@@ -203,27 +211,4 @@ export function newestPayments(
     .orderBy('payments.number', 'desc')
     .limit(limit)
     .execute();
-}
-
-/** How many payments the owner has, voided ones too, and what those that stand come to. */
-export async function paymentTotals(
-  db: Kysely<DB>,
-  ownerId: number,
-): Promise<{ count: number; paid: number }> {
-  const { count, paid } = await db
-    .selectFrom('payments')
-    .select((eb) => [
-      eb.fn.countAll<number>().as('count'),
-      eb.fn
-        .coalesce(
-          eb.fn.sum<number>(
-            eb.case().when('voided_at', 'is', null).then(eb.ref('amount')).else(0).end(),
-          ),
-          eb.lit(0),
-        )
-        .as('paid'),
-    ])
-    .where('owner_id', '=', ownerId)
-    .executeTakeFirstOrThrow();
-  return { count: Number(count), paid: Number(paid) };
 }

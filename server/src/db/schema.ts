@@ -127,6 +127,11 @@ export interface LeasesTable {
   pending_months: Generated<number>;
   /** The due date of the oldest month still owed; null when nothing is. */
   open_since: string | null;
+  /** All it was charged and paid (voided payments left out), and its invoices and payments. */
+  charged: Generated<number>;
+  paid: Generated<number>;
+  invoice_count: Generated<number>;
+  payment_count: Generated<number>;
   /** The last day of an ended lease, "yyyy-MM-dd"; null while it runs. */
   end_date: string | null;
   end_note: Generated<string>;

@@ -1,4 +1,4 @@
-import { dueDate, monthOf, monthsFrom } from './calendar.js';
+import { addMonths, dueDate, monthOf, monthsFrom } from './calendar.js';
 import { rentIn } from './rentSteps.js';
 import type { RentStep } from './rentSteps.js';
 
@@ -63,18 +63,21 @@ export interface LeaseTerms {
 }
 
 /**
- * The whole month's rent for every month from ledger_start's month through today's (or the
- * end month, when earlier), oldest first, each at the rent in force that month. A lease that
- * begins after its due day is first due on the day it begins: no tenant is late for a month
- * before moving in.
+ * The whole month's rent for every month from ledger_start's month (or the month after
+ * `after`, when later) through today's (or the end month, when earlier), oldest first, each at
+ * the rent in force that month. A lease that begins after its due day is first due on the day
+ * it begins: no tenant is late for a month before moving in.
  */
 export function charges(
   lease: LeaseTerms,
   today: string,
   steps: readonly RentStep[] = [],
+  after: string | null = null,
 ): Charge[] {
   const last = lease.end_date && lease.end_date < today ? lease.end_date : today;
-  return monthsFrom(monthOf(lease.ledger_start), monthOf(last)).map((period) => {
+  const start = monthOf(lease.ledger_start);
+  const first = after !== null && after >= start ? addMonths(after, 1) : start;
+  return monthsFrom(first, monthOf(last)).map((period) => {
     const due_on = dueDate(period, lease.due_day);
     return {
       period,
@@ -126,6 +129,29 @@ export function applyPayments(
     allocations.set(payment.id, parts);
   }
   return { lines, credit, allocations };
+}
+
+/**
+ * What `applyPayments` over all of a lease's charges gives the charges that come after every
+ * one it had, from the credit it held: payments fill the oldest charge first, so the earlier
+ * charges are left as they were and only the credit left over reaches the new ones.
+ */
+export function settleFromCredit(
+  charges: readonly Charge[],
+  credit: number,
+): { lines: ChargeLine[]; credit: number } {
+  let left = credit;
+  const lines = charges.map(({ period, amount, due_on }) => {
+    const paid = Math.min(left, amount);
+    left -= paid;
+    return { period, amount, due_on, paid, balance: amount - paid };
+  });
+  return { lines, credit: left };
+}
+
+/** The credit a lease holds: money paid beyond all it was charged. */
+export function creditOf(outstanding: number): number {
+  return Math.max(0, -outstanding);
 }
 
 /** Totals of one lease; paid counts what went to charges plus the credit left over. */

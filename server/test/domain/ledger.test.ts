@@ -3,9 +3,11 @@ import type { LeaseFigures, LeaseTerms, LedgerPayment } from '../../src/domain/l
 import {
   applyPayments,
   charges,
+  creditOf,
   documentNumber,
   invoiceStatus,
   leaseFigures,
+  settleFromCredit,
   statement,
 } from '../../src/domain/ledger.js';
 
@@ -125,6 +127,52 @@ describe('charges of an ended lease and of a changed rent', () => {
       ['2024-02', 9000],
     ]);
   });
+});
+
+describe('charges after the months a lease was charged through', () => {
+  const terms = lease('2024-01-20');
+  const periods = (after: string | null) =>
+    charges(terms, '2024-05-02', [], after).map(({ period, due_on }) => [period, due_on]);
+
+  it.each([
+    ['none charged yet: from the first month, due the day it begins', null, 5],
+    ['a month before its ledger began: from the first month', '2023-12', 5],
+    ['charged through its first month', '2024-01', 4],
+    ['charged through March', '2024-03', 2],
+    ['charged through this month: nothing', '2024-05', 0],
+  ])('%s', (_name, after, count) => {
+    expect(periods(after)).toStrictEqual(periods(null).slice(5 - count));
+  });
+});
+
+describe('settleFromCredit', () => {
+  // Each case is cut after `through` months: the lease had those, then gets the rest.
+  const all = charges({ ...lease('2024-01-01'), rent: 10_000 }, '2024-06-10');
+  const payments = {
+    'nothing paid': [],
+    'paid part of the first month': [pay(1, 4_000, '2024-01-03')],
+    'paid up to date': [pay(1, 30_000, '2024-03-01')],
+    'paid ahead by half a month': [pay(1, 25_000, '2024-01-03'), pay(2, 10_000, '2024-02-01')],
+    'paid ahead by exactly two months': [pay(1, 50_000, '2024-02-01')],
+    'credit beyond every month': [pay(1, 95_000, '2024-01-03')],
+    'a voided overpayment': [pay(1, 30_000, '2024-01-03'), pay(2, 60_000, '2024-01-04', true)],
+  };
+
+  it.each(Object.entries(payments))(
+    'gives the new months what the whole ledger gives them: %s',
+    (_name, paid) => {
+      for (const through of [1, 3, 5]) {
+        const before = applyPayments(all.slice(0, through), paid);
+        const whole = applyPayments(all, paid);
+        const { outstanding } = leaseFigures(before.lines, before.credit, '2024-06-10');
+        const onward = settleFromCredit(all.slice(through), creditOf(outstanding));
+        expect(onward.lines).toStrictEqual(whole.lines.slice(through));
+        expect(onward.credit).toBe(whole.credit);
+        // And the months before are left as they were.
+        expect(whole.lines.slice(0, through)).toStrictEqual(before.lines);
+      }
+    },
+  );
 });
 
 describe('applyPayments', () => {

@@ -1,7 +1,7 @@
 import { leaseOfDocument } from '../../db/documentsRepo.js';
-import { invoiceTotals, newestInvoices } from '../../db/invoicesRepo.js';
-import { ACTIVE_LEASE, findLease } from '../../db/leasesRepo.js';
-import { findPayment, newestPayments, paymentTotals } from '../../db/paymentsRepo.js';
+import { newestInvoices } from '../../db/invoicesRepo.js';
+import { findLease, ownerLedgerTotals } from '../../db/leasesRepo.js';
+import { findPayment, newestPayments } from '../../db/paymentsRepo.js';
 import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
 import type { DocumentFonts } from '../../docs/fonts.js';
 import { invoicePdf } from '../../docs/invoicePdf.js';
@@ -11,17 +11,13 @@ import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { pathId } from '../leases/fieldRules.js';
 import { receiptRecord } from '../leases/ledgerRecords.js';
-import {
-  ledgerToday,
-  leaseSummaries,
-  oneLeaseLedger,
-  settleLeases,
-} from '../leases/ledgerService.js';
+import { chargeOwner, ledgerToday, oneLeaseLedger, settleLeases } from '../leases/ledgerService.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import { businessProfile } from '../settings/businessProfile.js';
 import { invoiceRecord, LISTED_DOCUMENTS } from './billingRecords.js';
 import type { BillingRecords } from './billingRecords.js';
 import { documentSource, invoiceDocument, issuedFacts, receiptDocument } from './documentFacts.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export interface PdfFile {
   /** "INV-0001.pdf". */
@@ -36,9 +32,9 @@ function notFound(): HttpError {
 export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
   /** For a payment written without its lease settled: settling stores its receipt's facts. */
   async function factsOnceSettled(owner: SignedOwner, payment: PaymentWithFacts) {
-    await deps.db
-      .transaction()
-      .execute((trx) => settleLeases(trx, owner.id, [payment.lease_id], ledgerToday(deps)));
+    await ownerTransaction(deps.db, owner.id, (trx) =>
+      settleLeases(trx, owner.id, [payment.lease_id], ledgerToday(deps)),
+    );
     const settled = await findPayment(deps.db, owner.id, payment.id);
     const facts = settled && issuedFacts(settled);
     if (!facts) throw new Error(`Payment ${payment.id} has no receipt facts after settling`);
@@ -57,24 +53,21 @@ export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
   return {
     /** From the figures the ledger stored: reading every invoice and payment is too slow. */
     async records(owner: SignedOwner): Promise<BillingRecords> {
+      const today = ledgerToday(deps);
       // Charges this month first, so the lists and totals include it.
-      const { today, leases } = await leaseSummaries(deps, owner.id);
-      const [invoiced, received, invoices, payments] = await Promise.all([
-        invoiceTotals(deps.db, owner.id),
-        paymentTotals(deps.db, owner.id),
+      await chargeOwner(deps, owner.id, today);
+      const [totals, invoices, payments] = await Promise.all([
+        ownerLedgerTotals(deps.db, owner.id),
         newestInvoices(deps.db, owner.id, LISTED_DOCUMENTS),
         newestPayments(deps.db, owner.id, LISTED_DOCUMENTS),
       ]);
-      // As the overview sums "outstanding", so the two always agree.
-      const due = leases
-        .filter((lease) => lease.row.status === ACTIVE_LEASE)
-        .reduce((sum, lease) => sum + lease.figures.current_due, 0);
       return {
-        summary: { due, billed: invoiced.billed, paid: received.paid },
+        // "due" is summed as the overview sums "outstanding", so the two always agree.
+        summary: { due: totals.due, billed: totals.billed, paid: totals.paid },
         invoices: invoices.map((invoice) => invoiceRecord(invoice, today)),
         receipts: payments.map((payment) => receiptRecord(payment, payment.tenant_name)),
-        invoice_count: invoiced.count,
-        receipt_count: received.count,
+        invoice_count: totals.invoice_count,
+        receipt_count: totals.payment_count,
       };
     },
 

@@ -1,4 +1,3 @@
-import { ACTIVE_LEASE } from '../../db/leasesRepo.js';
 import type { StoredPayment } from '../../db/paymentsRepo.js';
 import type { LedgerTotals } from '../../domain/dashboard.js';
 import { documentNumber, invoiceStatus } from '../../domain/ledger.js';
@@ -86,14 +85,17 @@ export function receiptRecord(
  * The overview's ledger figures: what the active leases owe, and the overdue ones with the
  * most months owed first, then the most money.
  */
-export function ledgerTotals(leases: readonly LeaseSummary[], received: number): LedgerTotals {
-  const active = leases.filter((lease) => lease.row.status === ACTIVE_LEASE);
-  const overdue = active.filter((lease) => lease.figures.overdue).sort(mostUrgentFirst);
+export function ledgerTotals(
+  due: number,
+  overdue: readonly LeaseSummary[],
+  received: number,
+): LedgerTotals {
+  const urgent = [...overdue].sort(mostUrgentFirst);
   return {
-    outstanding: active.reduce((sum, lease) => sum + lease.figures.current_due, 0),
-    overdue_count: overdue.length,
+    outstanding: due,
+    overdue_count: urgent.length,
     received,
-    attention: overdue.map((lease) => leaseRecord(lease.row, lease.figures)),
+    attention: urgent.map((lease) => leaseRecord(lease.row, lease.figures)),
   };
 }
 

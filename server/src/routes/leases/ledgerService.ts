@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import {
+  anyLeaseToCharge,
   highestInvoiceNumber,
   insertInvoices,
   leasesToCharge,
@@ -8,9 +9,21 @@ import {
   storeInvoiceBalances,
 } from '../../db/invoicesRepo.js';
 import type { InvoiceBalance, StoredInvoice } from '../../db/invoicesRepo.js';
-import { findLease, listLeases, storeLeaseFigures, storeLeaseRent } from '../../db/leasesRepo.js';
-import type { LeaseListing } from '../../db/leasesRepo.js';
-import { listPayments, receivedIn, storeReceiptFacts } from '../../db/paymentsRepo.js';
+import {
+  findLease,
+  listLeases,
+  overdueLeases,
+  ownerLedgerTotals,
+  storeLeaseRent,
+  storeSettledFigures,
+} from '../../db/leasesRepo.js';
+import type { LeaseListing, SettledFigures } from '../../db/leasesRepo.js';
+import {
+  leasesWithUnsettledPayments,
+  listPayments,
+  receivedIn,
+  storeReceiptFacts,
+} from '../../db/paymentsRepo.js';
 import type { ReceiptFacts, StoredPayment } from '../../db/paymentsRepo.js';
 import { listRentSteps } from '../../db/rentChangesRepo.js';
 import type { DB } from '../../db/schema.js';
@@ -21,9 +34,10 @@ import { applyPayments, leaseFigures } from '../../domain/ledger.js';
 import { rentIn } from '../../domain/rentSteps.js';
 import type { ChargeLine, Ledger, LeaseFigures } from '../../domain/ledger.js';
 import { ledgerTotals } from './ledgerRecords.js';
-import { newInvoices } from './newInvoices.js';
-import { figuresAsOf, storedFigures } from './storedFigures.js';
+import { newInvoices, settledFromCredit } from './newInvoices.js';
+import { figuresAsOf, settledFigures } from './storedFigures.js';
 import type { CurrentFigures } from './storedFigures.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export type LedgerDeps = Pick<FastifyInstance, 'db' | 'now' | 'config'>;
 
@@ -51,29 +65,41 @@ export function ledgerToday({ config, now }: Pick<LedgerDeps, 'config' | 'now'>)
 /**
  * Invoices every month the owner's active leases lack through today's month, and stores
  * their new figures, in one transaction. Once they are charged through this month it costs
- * one small read.
+ * one small read. A new month costs only its own invoices: payments fill the oldest month
+ * first, so it takes nothing but the credit a lease holds, and the months before stay as
+ * they were. A lease with a payment not settled yet is worked out in full.
  */
 export async function chargeOwner({ db }: LedgerDeps, ownerId: number, today: string) {
   const period = monthOf(today);
-  if ((await leasesToCharge(db, ownerId, period)).length === 0) return;
-  await db.transaction().execute(async (trx) => {
+  if (!(await anyLeaseToCharge(db, ownerId, period))) return;
+  await ownerTransaction(db, ownerId, async (trx) => {
     // Read again inside: another request may have charged them meanwhile.
     const leases = await leasesToCharge(trx, ownerId, period);
     if (leases.length === 0) return;
-    const ids = leases.map((lease) => lease.id);
-    const [lastNumber, steps] = await Promise.all([
+    const [lastNumber, steps, unsettled] = await Promise.all([
       highestInvoiceNumber(trx, ownerId),
       listRentSteps(trx, ownerId),
+      leasesWithUnsettledPayments(trx, ownerId),
     ]);
     const stepsOf = byLease(steps);
-    const invoices = newInvoices(ownerId, leases, today, lastNumber, stepsOf);
-    await insertInvoices(trx, invoices, ids, period);
+    const { invoices, figures } = settledFromCredit(
+      leases.filter((lease) => !unsettled.has(lease.id)),
+      newInvoices(ownerId, leases, today, lastNumber, stepsOf),
+    );
+    await insertInvoices(
+      trx,
+      invoices,
+      leases.map((lease) => lease.id),
+      period,
+    );
+    await storeSettledFigures(trx, ownerId, figures);
     // A rent set ahead of time comes into force with its month.
     for (const lease of leases) {
       const rent = rentIn(period, stepsOf.get(lease.id) ?? [], lease.rent);
       if (rent !== lease.rent) await storeLeaseRent(trx, lease.id, rent);
     }
-    await settleLeases(trx, ownerId, ids, today);
+    const inFull = leases.filter((lease) => unsettled.has(lease.id)).map((lease) => lease.id);
+    await settleLeases(trx, ownerId, inFull, today);
   });
 }
 
@@ -89,25 +115,28 @@ export async function settleLeases(
   leaseIds: readonly number[],
   today: string,
 ): Promise<void> {
+  if (leaseIds.length === 0) return;
   const { invoicesOf, paymentsOf } = await ledgerEntries(db, ownerId, leaseIds);
+  const figures: (SettledFigures & { id: number })[] = [];
   const changed: InvoiceBalance[] = [];
   const issued: ReceiptFacts[] = [];
   for (const id of leaseIds) {
     const invoices = invoicesOf.get(id) ?? [];
     const payments = paymentsOf.get(id) ?? [];
-    const { lines, figures, allocations } = workOut(invoices, payments, today);
-    await storeLeaseFigures(db, id, storedFigures(lines, figures));
-    changed.push(...changedBalances(invoices, lines));
+    const ledger = workOut(invoices, payments, today);
+    figures.push({ id, ...settledFigures(ledger.lines, ledger.figures, payments.length) });
+    changed.push(...changedBalances(invoices, ledger.lines));
     for (const payment of payments) {
       if (payment.issued_on !== null) continue;
       issued.push({
         id: payment.id,
-        applied: JSON.stringify(allocations.get(payment.id) ?? []),
-        balance_after: figures.outstanding,
+        applied: JSON.stringify(ledger.allocations.get(payment.id) ?? []),
+        balance_after: ledger.figures.outstanding,
         issued_on: today,
       });
     }
   }
+  await storeSettledFigures(db, ownerId, figures);
   await storeInvoiceBalances(db, changed);
   await storeReceiptFacts(db, issued);
 }
@@ -135,10 +164,20 @@ export async function leaseSummaries(
   return { today, leases: rows.map((row) => ({ row, figures: figuresAsOf(row, today) })) };
 }
 
-/** The overview's ledger figures, from the stored figures and one sum of this month's money. */
+/**
+ * The overview's ledger figures, from sums of the stored figures, the overdue leases alone and
+ * one sum of this month's money.
+ */
 export async function ownerTotals(deps: LedgerDeps, ownerId: number): Promise<LedgerTotals> {
-  const { today, leases } = await leaseSummaries(deps, ownerId);
-  return ledgerTotals(leases, await receivedIn(deps.db, ownerId, monthOf(today)));
+  const today = ledgerToday(deps);
+  await chargeOwner(deps, ownerId, today);
+  const [{ due }, overdue, received] = await Promise.all([
+    ownerLedgerTotals(deps.db, ownerId),
+    overdueLeases(deps.db, ownerId, today),
+    receivedIn(deps.db, ownerId, monthOf(today)),
+  ]);
+  const summaries = overdue.map((row) => ({ row, figures: figuresAsOf(row, today) }));
+  return ledgerTotals(due, summaries, received);
 }
 
 /** Every lease of the owner, ended ones too, with its whole ledger; from four reads in all. */

@@ -1,0 +1,112 @@
+import { addMonths, monthOf, todayIn } from '../server/src/domain/calendar.js';
+import type { Benchmark } from './lib/benchmark.js';
+import { signUpOwner, startBenchService } from './lib/benchService.js';
+import type { BenchService } from './lib/benchService.js';
+import { median } from './lib/httpTiming.js';
+import { seedLedger } from './lib/ledgerSeed.js';
+import type { LedgerSize } from './lib/ledgerSeed.js';
+import { remoteReader } from './lib/remoteReader.js';
+import { SNAPSHOT_READS } from './lib/seededPortfolio.js';
+
+const LARGE: LedgerSize = { leases: 1000, months: 60 };
+const SMALL: LedgerSize = { leases: 5, months: 12 };
+const ROLLOVERS = 5;
+const RUNS = 15;
+const WARM_RUNS = 3;
+const MAX_RATIO = 2;
+const MAX_WAIT_MS = 200;
+const MAX_SNAPSHOT_MS = 150;
+
+/**
+ * The first snapshot of a new month against an ordinary one, for a large owner, while a small
+ * owner's reads are timed to show how long any of them waits behind it. Every read is made
+ * by child processes over HTTP, so no client work shares the service's event loop.
+ */
+const rollover: Benchmark = async () => {
+  // The service reads this one Date each time it asks the time, so setting it moves its clock.
+  const clock = new Date();
+  const service = await startBenchService(clock);
+  const large = remoteReader(service.url);
+  const small = remoteReader(service.url);
+  try {
+    const today = todayIn(service.app.config.tzName, clock);
+    const smallOwner = await signUpOwner(
+      service.url,
+      service.app.config.dataDir,
+      'small@example.com',
+    );
+    await seedLedger(service.app.db, service.ownerId, LARGE, today);
+    await seedLedger(service.app.db, smallOwner.ownerId, SMALL, today);
+    // The seeded months are all charged at once here: a first start, not a month's rollover.
+    await large.reads(service.token, SNAPSHOT_READS, 1);
+    await small.reads(smallOwner.token, SNAPSHOT_READS, 1);
+    await large.reads(service.token, SNAPSHOT_READS, WARM_RUNS);
+
+    const ordinary: number[] = [];
+    const first: number[] = [];
+    const waits: number[] = [];
+    const watched = async <T>(work: () => Promise<T>): Promise<T> => {
+      const stop = await small.watch(smallOwner.token, SNAPSHOT_READS);
+      const result = await work();
+      waits.push(...(await stop()));
+      return result;
+    };
+    for (let month = 1; month <= ROLLOVERS; month++) {
+      ordinary.push(...(await watched(() => large.reads(service.token, SNAPSHOT_READS, RUNS))));
+      clock.setTime(Date.parse(`${addMonths(monthOf(today), month)}-01T04:00:00Z`));
+      first.push(...(await watched(() => large.reads(service.token, SNAPSHOT_READS, 1))));
+      await expectCharged(service, LARGE.leases * (LARGE.months + month));
+    }
+    const ordinaryMs = median(ordinary);
+    const firstMs = median(first);
+    const ratio = firstMs / ordinaryMs;
+    const worstWait = Math.max(...waits);
+    console.log(
+      `  ${LARGE.leases.toLocaleString('en')} leases × ${LARGE.months} months; ${ROLLOVERS} month rollovers; reads over HTTP from other processes`,
+    );
+    console.log(
+      `  ordinary snapshot (eight reads), median of ${ordinary.length}: ${ordinaryMs.toFixed(1)} ms`,
+    );
+    console.log(
+      `  first snapshot of a new month, median of ${first.length}: ${firstMs.toFixed(1)} ms (each: ${first.map((ms) => ms.toFixed(0)).join(', ')})`,
+    );
+    console.log(`  ratio: ${ratio.toFixed(2)}×`);
+    console.log(
+      `  another owner's reads meanwhile (${waits.length}): median ${median(waits).toFixed(1)} ms, worst ${worstWait.toFixed(1)} ms`,
+    );
+    return [
+      {
+        name: `first snapshot of a new month ≤ ${MAX_RATIO}× an ordinary one (${ratio.toFixed(2)}×)`,
+        met: ratio <= MAX_RATIO,
+      },
+      {
+        name: `no read of another owner waits over ${MAX_WAIT_MS} ms (worst ${worstWait.toFixed(1)} ms)`,
+        met: worstWait <= MAX_WAIT_MS,
+      },
+      {
+        name: `eight reads from another process < ${MAX_SNAPSHOT_MS} ms (${ordinaryMs.toFixed(1)} ms)`,
+        met: ordinaryMs < MAX_SNAPSHOT_MS,
+      },
+    ];
+  } finally {
+    large.close();
+    small.close();
+    await service.close();
+  }
+};
+
+export default rollover;
+
+// A rollover that charged nothing would leave the next reads doing its work.
+async function expectCharged({ app, ownerId }: BenchService, expected: number): Promise<void> {
+  const { count } = await app.db
+    .selectFrom('invoices')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('owner_id', '=', ownerId)
+    .executeTakeFirstOrThrow();
+  if (Number(count) !== expected) {
+    throw new Error(
+      `The first snapshot of the month left ${count} months charged, not ${expected}`,
+    );
+  }
+}
