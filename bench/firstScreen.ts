@@ -10,9 +10,9 @@ import { loadOnce, PHONE_PROFILE, type Sample, type Screen } from './lib/phoneLo
 
 const RUNS = 5;
 const MAX_JS_KB = 150;
-const MAX_TIME_RATIO = 1.6;
+const MAX_TIME_RATIO = 1.3;
 
-type Figures = { ms: number; kB: number };
+type Figures = { ms: number; kB: number; scripts: Sample['scripts'] };
 
 /** The sign-in screen against a plain React page, both served by the service. */
 const firstScreen: Benchmark = async () => {
@@ -68,9 +68,12 @@ function median(values: number[]): number {
 }
 
 function medians(samples: Sample[]): Figures {
+  const ms = median(samples.map((sample) => sample.ms));
   return {
-    ms: median(samples.map((sample) => sample.ms)),
+    ms,
     kB: median(samples.map((sample) => sample.jsBytes)) / 1000,
+    // The scripts of the median load, which stands for the others.
+    scripts: samples.find((sample) => sample.ms === ms)!.scripts,
   };
 }
 
@@ -82,4 +85,9 @@ function printTable(app: Figures, hello: Figures, ratio: number): void {
   console.log(row('app', app));
   console.log(row('hello', hello));
   console.log(`  ${'app/hello'.padEnd(10)}${ratio.toFixed(2).padStart(10)}`);
+  console.log(`  app scripts loaded before the sign-in screen was visible (kB gzip):`);
+  if (app.scripts.length === 0) console.log('    none');
+  for (const { file, bytes } of app.scripts) {
+    console.log(`    ${file.padEnd(40)}${(bytes / 1000).toFixed(1).padStart(8)}`);
+  }
 }

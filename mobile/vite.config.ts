@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { palette } from './src/ui/palette';
+import { firstScreen } from './vite/firstScreen';
 
 // The browser build reports the version it was made from; a release pipeline stamps its build
 // number through APP_BUILD.
@@ -30,6 +31,7 @@ export default defineConfig({
     },
   },
   plugins: [
+    firstScreen(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered from the app's own code after the first screen (no inline script).

@@ -17,9 +17,10 @@ function npm(args: string[]): Promise<void> {
   });
 }
 
-/** The app as the service serves it, in mobile/dist. */
-export function buildApp(): Promise<void> {
-  return npm(['run', 'build', '-w', 'mobile']);
+/** The app as the service serves it, in mobile/dist, or in outDir when given. */
+export function buildApp(outDir?: string): Promise<void> {
+  const elsewhere = outDir === undefined ? [] : ['--', '--outDir', outDir, '--emptyOutDir'];
+  return npm(['run', 'build', '-w', 'mobile', ...elsewhere]);
 }
 
 /** The plain hello page, built by the app's own Vite into outDir. */

@@ -13,12 +13,16 @@ window.__firstScreen = new Promise((resolve, reject) => {
       return;
     }
     const ms = performance.now();
-    const jsBytes = performance
+    const scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => isJs(entry) && entry.responseEnd <= ms)
-      .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      .map((entry) => ({
+        file: new URL(entry.name).pathname.split('/').pop(),
+        bytes: entry.encodedBodySize,
+      }));
+    const jsBytes = scripts.reduce((sum, script) => sum + script.bytes, 0);
     clearTimeout(giveUp);
-    resolve({ ms, jsBytes });
+    resolve({ ms, jsBytes, scripts });
   };
   requestAnimationFrame(check);
 });

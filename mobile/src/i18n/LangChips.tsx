@@ -1,12 +1,29 @@
 import { lang } from '../app/session';
+import { FONT_STACK } from './fonts';
 import { changeLanguage } from './language';
-import { LanguageChipRow } from './LanguageChip';
+import { LANGUAGE_NAMES } from './languageNames';
 
-export function langChips() {
-  return <LangChips />;
-}
-
-/** A tap switches the interface at once, even on the chip already selected. */
-function LangChips() {
-  return <LanguageChipRow selected={lang} onPick={(code) => void changeLanguage(code)} />;
+/**
+ * The sign-in screen's language chips, in plain CSS (screens/auth/signIn.css) like the rest of
+ * that screen. A tap switches the interface at once, even on the chip already selected.
+ */
+export function langChips(disabled = false) {
+  return (
+    <div className="lang-chips">
+      {LANGUAGE_NAMES.map(([code, label]) => (
+        <button
+          key={code}
+          type="button"
+          className="lang-chip"
+          lang={code}
+          aria-pressed={lang === code}
+          style={{ fontFamily: FONT_STACK[code] }}
+          onClick={() => void changeLanguage(code)}
+          disabled={disabled}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
 }

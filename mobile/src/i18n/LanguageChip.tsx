@@ -3,13 +3,7 @@ import Stack from '@mui/material/Stack';
 import type { Lang } from '../app/session';
 import { palette } from '../ui/palette';
 import { FONT_STACK } from './fonts';
-
-// Each language is named in its own script, never translated.
-const LANGUAGES: readonly (readonly [Lang, string])[] = [
-  ['en', 'English'],
-  ['ur', 'اردو'],
-  ['ar', 'العربية'],
-];
+import { LANGUAGE_NAMES } from './languageNames';
 
 type Props = {
   selected: Lang;
@@ -22,7 +16,7 @@ type Props = {
 export function LanguageChipRow({ selected, onPick, align = 'center', disabled }: Props) {
   return (
     <Stack direction="row" spacing={1} useFlexGap sx={{ justifyContent: align, flexWrap: 'wrap' }}>
-      {LANGUAGES.map(([code, label]) => (
+      {LANGUAGE_NAMES.map(([code, label]) => (
         <LanguageChip
           key={code}
           code={code}

@@ -3,6 +3,7 @@ import type {} from '@mui/x-date-pickers/themeAugmentation';
 import type { Lang } from '../app/session';
 import { FONT_STACK } from '../i18n/fonts';
 import { toolkitLocale } from '../i18n/languagePack';
+import { fieldGeometry } from './fieldGeometry';
 import { palette } from './palette';
 import { scriptScale, type ScriptScale } from './scriptScale';
 
@@ -29,7 +30,7 @@ export function buildTheme(lang: Lang): Theme {
       },
       components: {
         ...baseComponents,
-        ...(scale && scriptComponents(scale)),
+        ...(scale && scriptComponents(lang, scale)),
         MuiButton: {
           defaultProps: { disableElevation: true },
           styleOverrides: {
@@ -87,14 +88,9 @@ function lineHeights(line: number) {
   return Object.fromEntries(VARIANTS.map((variant) => [variant, { lineHeight: line }]));
 }
 
-// MUI's field geometry is drawn for Latin: a 1.4375em line, 16.5px padding and a label that
-// rests 16px down and floats 9px above the border. Here the line is the script's own, the
-// padding keeps the field near its usual height, and the label rides the same line.
-const LABEL_ROOM = 8;
-
-function scriptComponents({ line, fieldPad }: ScriptScale): Components<Theme> {
+function scriptComponents(lang: Lang, { line, fieldPad }: ScriptScale): Components<Theme> {
   const fieldLine = `${line}em`;
-  const floated = Math.round((line * 16 * 0.75) / 2);
+  const { labelRoom, rest, floated } = fieldGeometry(lang);
   return {
     MuiInputBase: {
       styleOverrides: {
@@ -106,15 +102,13 @@ function scriptComponents({ line, fieldPad }: ScriptScale): Components<Theme> {
       },
     },
     MuiSelect: { styleOverrides: { select: { minHeight: fieldLine, lineHeight: fieldLine } } },
-    // The label clips its overflow (for the ellipsis), and the stroke of Nastaliq's kaf reaches
-    // past the start of the line: padding on both sides gives it room inside the clip.
     MuiInputLabel: {
       styleOverrides: {
-        root: { lineHeight: line, paddingLeft: LABEL_ROOM, paddingRight: LABEL_ROOM },
+        root: { lineHeight: line, paddingLeft: labelRoom, paddingRight: labelRoom },
         outlined: {
-          transform: `translate(${14 - LABEL_ROOM}px, ${fieldPad}px) scale(1)`,
+          transform: `translate(${rest.x}px, ${rest.y}px) scale(1)`,
           '&.MuiInputLabel-shrink': {
-            transform: `translate(${14 - LABEL_ROOM * 0.75}px, -${floated}px) scale(0.75)`,
+            transform: `translate(${floated.x}px, ${floated.y}px) scale(0.75)`,
           },
         },
       },

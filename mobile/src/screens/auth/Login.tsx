@@ -1,40 +1,47 @@
-import { lazy, Suspense, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import icon from '../../assets/icon.png';
-import { api, type JsonRecord } from '../../app/session';
+import { noteSignInShown, takeOver, typedBeforeStart } from '../../app/firstScreen/takeOver';
+import { api, lang, type JsonRecord } from '../../app/session';
 import { langChips } from '../../i18n/LangChips';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
 import { isJsonMap } from '../../service/json';
 import { push } from '../../ui/pages';
-import { palette } from '../../ui/palette';
-import { TextInput } from '../../ui/TextInput';
 import { useShown } from '../../ui/useShown';
+import { PasswordEye } from './PasswordEye';
+import { SignInField } from './SignInField';
+import { signInStyle } from './signInStyle';
+import './signIn.css';
 
 // Dialogs are not needed to draw the first screen.
 const ForgotPasswordDialog = lazy(() => import('./ForgotPasswordDialog'));
 
-type Props = { onSigned: (response: JsonRecord) => Promise<void> };
+type Props = {
+  onSigned: (response: JsonRecord) => Promise<void>;
+  /** Drawn into index.html at build time: shown at once, its buttons wait for the app. */
+  prerendered?: boolean;
+};
 
-export function Login({ onSigned }: Props) {
+/** The sign-in screen, in plain CSS so it is drawn (and prerendered) without the toolkit. */
+export function Login({ onSigned, prerendered = false }: Props) {
+  const [typed] = useState(typedBeforeStart);
   const [registering, setRegistering] = useState(false);
   const [busy, setBusy] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [error, setError] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [email, setEmail] = useState(typed.values['email'] ?? '');
+  const [password, setPassword] = useState(typed.values['password'] ?? '');
   const [name, setName] = useState('');
   const [forgotOpen, setForgotOpen] = useState(false);
   const shown = useShown();
   const busyRef = useRef(false);
+  const formRef = useRef<HTMLFormElement>(null);
+
+  // Before the first paint, so the prerendered copy gives way without a flicker.
+  useLayoutEffect(() => takeOver(formRef.current, typed.focus), [typed]);
+  const shownLang = lang;
+  useEffect(() => noteSignInShown(shownLang), [shownLang]);
 
   async function _verify(address: string) {
     const { VerifyPage } = await import('./VerifyPage');
@@ -82,96 +89,91 @@ export function Login({ onSigned }: Props) {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', justifyContent: 'center', overflowY: 'auto' }}>
-      <Stack
-        component="form"
+    <div
+      className="signin"
+      style={signInStyle(shownLang)}
+      data-prerendered={prerendered || undefined}
+    >
+      <form
+        ref={formRef}
+        className="signin-form"
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
           void submit();
         }}
-        spacing={2}
-        sx={{ width: '100%', maxWidth: 420, p: '26px', alignItems: 'stretch' }}
       >
-        {langChips()}
-        <Box
-          component="img"
-          src={icon}
-          alt=""
-          sx={{ width: 84, height: 84, borderRadius: '24px', alignSelf: 'center', mt: 2 }}
-        />
-        <Box sx={{ textAlign: 'center' }}>
-          <Typography
-            component="h1"
-            sx={{ fontSize: 34, fontWeight: 800, letterSpacing: '-0.5px' }}
-          >
-            Tavelon
-          </Typography>
-          <Typography sx={{ color: palette.muted, mt: 0.5 }}>
+        {langChips(prerendered)}
+        <img className="signin-icon" src={icon} alt="" width={84} height={84} />
+        <div className="signin-heading">
+          <h1 className="signin-name">Tavelon</h1>
+          <p className="signin-subtitle">
             {tr(registering ? 'Create your account' : 'Rent management, simplified')}
-          </Typography>
-        </Box>
+          </p>
+        </div>
         {registering && (
-          <TextInput
+          <SignInField
+            name="name"
             label={tr('Full name')}
             value={name}
             onChange={setName}
             autoComplete="name"
-            inputProps={{ autoCapitalize: 'words' }}
+            autoCapitalize="words"
           />
         )}
-        <TextInput
+        <SignInField
+          name="email"
           label={tr('Email')}
           type="email"
           value={email}
           onChange={setEmail}
           autoComplete="email"
-          inputProps={{ inputMode: 'email', dir: 'ltr' }}
+          inputMode="email"
+          dir="ltr"
         />
-        <TextInput
+        <SignInField
+          name="password"
           label={tr('Password')}
           type={showPassword ? 'text' : 'password'}
           value={password}
           onChange={setPassword}
           autoComplete={registering ? 'new-password' : 'current-password'}
-          helperText={registering ? tr('At least 8 characters') : undefined}
-          endAdornment={
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={showPassword ? 'Hide password' : 'Show password'}
-                onClick={() => setShowPassword((value) => !value)}
-                edge="end"
-              >
-                {showPassword ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
+          helper={registering ? tr('At least 8 characters') : undefined}
+          end={
+            <PasswordEye
+              shown={showPassword}
+              onToggle={() => setShowPassword((value) => !value)}
+              disabled={prerendered}
+            />
           }
         />
         {error !== '' && (
-          <Typography role="alert" sx={{ color: palette.error, fontSize: 14 }}>
+          <p role="alert" className="signin-error">
             {error}
-          </Typography>
+          </p>
         )}
-        <Button type="submit" variant="contained" size="large" disabled={busy}>
+        <button type="submit" className="signin-main" disabled={busy || prerendered}>
           {busy ? tr('Please wait…') : tr(registering ? 'Create account' : 'Sign in')}
-        </Button>
-        <Button onClick={switchMode}>
+        </button>
+        <button type="button" className="signin-text" onClick={switchMode} disabled={prerendered}>
           {tr(registering ? 'Already have an account? Sign in' : 'Create account')}
-        </Button>
+        </button>
         {!registering && (
-          <Button
+          <button
+            type="button"
+            className="signin-text signin-muted"
             onClick={() => setForgotOpen(true)}
-            sx={{ color: palette.muted, fontWeight: 500 }}
+            disabled={prerendered}
           >
             {tr('Forgot password?')}
-          </Button>
+          </button>
         )}
-      </Stack>
+      </form>
       {forgotOpen && (
         <Suspense fallback={null}>
           <ForgotPasswordDialog onClose={() => setForgotOpen(false)} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

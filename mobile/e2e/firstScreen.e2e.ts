@@ -1,0 +1,60 @@
+import { mainTexts } from '../src/i18n/mainTexts';
+import { expect, test } from './harness/fixtures';
+import { holdAppScripts } from './harness/heldScripts';
+import { storeBeforeStart } from './harness/owners';
+import { FirstScreenPage } from './pages/firstScreenPage';
+
+const SIGN_IN = { en: 'Sign in', ur: mainTexts.ur['Sign in'], ar: mainTexts.ar['Sign in'] };
+
+for (const lang of ['en', 'ur', 'ar'] as const) {
+  test(`the sign-in drawn before the app's code reads as the live one in ${lang}`, async ({
+    page,
+  }) => {
+    await storeBeforeStart(page, { tavelon_lang: lang });
+    const scripts = await holdAppScripts(page);
+    const screen = new FirstScreenPage(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const signIn = page.getByRole('button', { name: SIGN_IN[lang], exact: true });
+    await expect(signIn).toBeVisible();
+    // Nothing of the app has run: the screen is index.html's own, waiting for it.
+    await expect(screen.live()).toBeEmpty();
+    await expect(signIn).toBeDisabled();
+    const before = await screen.reading('prerendered');
+    expect(before).toMatchObject({ lang, dir: lang === 'en' ? 'ltr' : 'rtl' });
+    expect(before.texts).toContain(SIGN_IN[lang]);
+
+    await scripts.release();
+    await expect(signIn).toBeEnabled();
+    await expect(screen.prerendered()).toHaveCount(0);
+    expect(await screen.reading('live')).toEqual(before);
+  });
+}
+
+test('what was typed before the app arrived stays in the live fields, with the focus', async ({
+  page,
+}) => {
+  const scripts = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const email = page.getByLabel('Email');
+  const password = page.getByLabel('Password', { exact: true });
+  await email.fill('early@example.com');
+  await password.fill('typed-early');
+  await password.press('ArrowLeft');
+
+  await scripts.release();
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  await expect(email).toHaveValue('early@example.com');
+  await expect(password).toHaveValue('typed-early');
+  await expect(password).toBeFocused();
+  await page.keyboard.type('!');
+  await expect(password).toHaveValue('typed-earl!y');
+});
+
+test('a saved session is not shown the sign-in while the app starts', async ({ page }) => {
+  await storeBeforeStart(page, { tolvi_token: 'a-saved-token' });
+  const scripts = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#first-screen')).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeHidden();
+  await scripts.release();
+});

@@ -1,0 +1,8 @@
+import type { Lang } from '../app/session';
+
+/** Each language named in its own script, never translated. */
+export const LANGUAGE_NAMES: readonly (readonly [Lang, string])[] = [
+  ['en', 'English'],
+  ['ur', 'اردو'],
+  ['ar', 'العربية'],
+];
