@@ -12,6 +12,9 @@ export interface BenchService {
   url: string;
   token: string;
   ownerId: number;
+  /** How the owner signs in through the app's own screen. */
+  email: string;
+  password: string;
   close(): Promise<void>;
 }
 
@@ -36,18 +39,21 @@ export async function startBenchService(now: Date, appDir?: string): Promise<Ben
   try {
     const url = await app.listen({ host: config.host, port: config.port });
     const { token, ownerId } = await signUpOwner(url, dataDir);
-    return { app, url, token, ownerId, close };
+    return { app, url, token, ownerId, email: OWNER_EMAIL, password: OWNER_PASSWORD, close };
   } catch (error) {
     await close();
     throw error;
   }
 }
 
-async function signUpOwner(url: string, dataDir: string) {
-  const email = 'bench-owner@example.com';
+const OWNER_EMAIL = 'bench-owner@example.com';
+const OWNER_PASSWORD = 'correct horse battery';
+
+/** Registers and verifies an owner, answering its session token and id. */
+export async function signUpOwner(url: string, dataDir: string, email = OWNER_EMAIL) {
   await postJson(`${url}/api/auth/register`, {
     email,
-    password: 'correct horse battery',
+    password: OWNER_PASSWORD,
     name: 'Imran Qureshi',
   });
   const code = await readLatestCode(dataDir, email);

@@ -23,6 +23,10 @@ export const TRIVIAL_READ = '/config';
 /** A service holding one seeded owner whose months are all charged, ready to be timed. */
 export interface SeededPortfolio {
   size: LedgerSize;
+  /** The service's address and its owner's sign-in, for a browser to open the app with. */
+  url: string;
+  email: string;
+  password: string;
   seedMs: number;
   /** The first snapshot, which charges every month of every lease. */
   warmUpMs: number;
@@ -33,8 +37,13 @@ export interface SeededPortfolio {
   close(): Promise<void>;
 }
 
-export async function seededPortfolio(size: LedgerSize, now: Date): Promise<SeededPortfolio> {
-  const service = await startBenchService(now);
+/** The service also serves the app from `appDir` when given. */
+export async function seededPortfolio(
+  size: LedgerSize,
+  now: Date,
+  appDir?: string,
+): Promise<SeededPortfolio> {
+  const service = await startBenchService(now, appDir);
   try {
     const today = todayIn(service.app.config.tzName, now);
     let leaseIds: number[] = [];
@@ -48,6 +57,9 @@ export async function seededPortfolio(size: LedgerSize, now: Date): Promise<Seed
     const statementPath = `/leases/${leaseIds[Math.floor(leaseIds.length / 2)]}/statement`;
     return {
       size,
+      url: service.url,
+      email: service.email,
+      password: service.password,
       seedMs,
       warmUpMs,
       snapshot,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { _TavelonAppState, CACHE_FILE, OWNER_FILE } from '../src/app/appState';
+import { readSavedStart } from '../src/app/savedStart';
 import { assignCurrency, currency } from '../src/app/session';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
 
@@ -154,6 +155,104 @@ describe('restore', () => {
     assignCurrency('USD');
     await state.restore();
     expect(currency).toBe('PKR');
+  });
+});
+
+describe('start from the saved session', () => {
+  const snapshot = [{ outstanding: 5 }];
+  const savedStart = { token: 't1', owner, snapshot };
+
+  it('reads the token, the owner and the snapshot, and nothing without a token', async () => {
+    const files = memoryFiles({ [OWNER_FILE]: JSON.stringify(owner), [CACHE_FILE]: '[{"a": 1}]' });
+    expect(await readSavedStart(memoryStore({ tolvi_token: 't1' }), files)).toEqual({
+      token: 't1',
+      owner,
+      snapshot: [{ a: 1 }],
+    });
+    expect(await readSavedStart(memoryStore(), files)).toEqual({
+      token: null,
+      owner: null,
+      snapshot: null,
+    });
+  });
+
+  it.each([
+    ['an owner that is not a record', { [OWNER_FILE]: '[1]', [CACHE_FILE]: 'not JSON' }],
+    ['no saved files', {}],
+  ])('reads %s as none', async (_case, saved) => {
+    const start = await readSavedStart(memoryStore({ tolvi_token: 't1' }), memoryFiles(saved));
+    expect(start).toEqual({ token: 't1', owner: null, snapshot: null });
+  });
+
+  it('opens the home in the first frame, with the saved currency and snapshot', () => {
+    const { api, sent } = scriptedApi({});
+    const state = new _TavelonAppState(
+      { api, store: memoryStore(), files: memoryFiles() },
+      savedStart,
+    );
+    expect([state.user, state.restoring, state.savedSnapshot]).toEqual([owner, false, snapshot]);
+    expect([api.token, currency, sent]).toEqual(['t1', 'AED', []]);
+  });
+
+  it('waits for the service when no owner is saved, keeping the snapshot for the home', async () => {
+    const { api } = scriptedApi({ '/auth/me': { status: 200, body: owner } });
+    const deps = { api, store: memoryStore({ tolvi_token: 't1' }), files: memoryFiles() };
+    const state = new _TavelonAppState(deps, { ...savedStart, owner: null });
+    expect([state.user, state.restoring]).toEqual([null, true]);
+    await state.start();
+    expect([state.user, state.restoring, state.savedSnapshot]).toEqual([owner, false, snapshot]);
+  });
+
+  const fresh = { ...owner, name: 'Imran Fresh', currency: 'PKR' };
+  it.each<[string, Answer, Partial<_TavelonAppState>, string[]]>([
+    [
+      'takes the fresh record',
+      { status: 200, body: fresh },
+      { user: fresh, offline: false },
+      [OWNER_FILE, CACHE_FILE],
+    ],
+    [
+      'signs out on a 401',
+      { status: 401, body: { detail: 'Please sign in again.' } },
+      { user: null, savedSnapshot: null },
+      [],
+    ],
+    [
+      'stays on the saved owner, offline, without the service',
+      'offline',
+      { user: owner, offline: true },
+      [OWNER_FILE, CACHE_FILE],
+    ],
+  ])('checks the token behind the saved home and %s', async (_case, answer, expected, kept) => {
+    const { api } = scriptedApi({ '/auth/me': answer });
+    const files = memoryFiles({ [OWNER_FILE]: JSON.stringify(owner), [CACHE_FILE]: '[]' });
+    const store = memoryStore({ tolvi_token: 't1' });
+    const state = new _TavelonAppState({ api, store, files }, savedStart);
+    expect(state.offline).toBe(false);
+    await state.start();
+    expect(state).toMatchObject({ restoring: false, startError: '', ...expected });
+    expect(Object.keys(files.files)).toEqual(kept);
+  });
+
+  it('drops the answer when the owner signed out while it was on its way', async () => {
+    const { api } = scriptedApi({
+      '/auth/me': { status: 200, body: owner },
+      '/auth/logout': { status: 200, body: {} },
+    });
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const call = api.call.bind(api);
+    api.call = async (path, options) => {
+      if (path === '/auth/me') await held;
+      return call(path, options);
+    };
+    const deps = { api, store: memoryStore({ tolvi_token: 't1' }), files: memoryFiles() };
+    const state = new _TavelonAppState(deps, savedStart);
+    const starting = state.start();
+    await state.logout();
+    answer();
+    await starting;
+    expect([state.user, api.token]).toEqual([null, null]);
   });
 });
 

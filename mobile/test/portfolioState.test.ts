@@ -112,6 +112,28 @@ describe('_loadCache', () => {
   });
 });
 
+describe('a snapshot handed over at the start', () => {
+  it('is on screen before anything is read, and the start reads only the service', async () => {
+    const { api } = scriptedApi(answers('fresh'));
+    const files = memoryFiles({ [CACHE]: cachedSnapshot('file') });
+    const read = vi.spyOn(files, 'read');
+    const state = new _PortfolioState({ api, files }, JSON.parse(cachedSnapshot('saved')));
+    expect([state.loading, state.dashboard]).toEqual([false, { tag: 'saved' }]);
+    await state.start();
+    expect(read).not.toHaveBeenCalled();
+    expect(state.dashboard).toEqual({ tag: 'fresh' });
+  });
+
+  it('is passed over when it is not a snapshot, and the saved file is read instead', async () => {
+    const { api } = scriptedApi({ '/dashboard': 'offline' });
+    const files = memoryFiles({ [CACHE]: cachedSnapshot('file') });
+    const state = new _PortfolioState({ api, files }, { dashboard: {} });
+    expect(state.loading).toBe(true);
+    await state.start();
+    expect([state.dashboard, state.offline]).toEqual([{ tag: 'file' }, true]);
+  });
+});
+
 describe('saved data on screen', () => {
   afterEach(() => attachAppState(null));
 

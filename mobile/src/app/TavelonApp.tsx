@@ -1,4 +1,13 @@
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import Box from '@mui/material/Box';
@@ -17,26 +26,31 @@ import { BottomSheetHost } from '../ui/BottomSheetHost';
 import { buildTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 import { _TavelonAppState } from './appState';
+import { arrivedPortfolio, loadPortfolio } from './homeChunk';
+import type { SavedStart } from './savedStart';
 import { whenIdle } from './idle';
 import { StartRetry } from './StartRetry';
 import { api, attachAppState, lang } from './session';
 
 // The home loads in its own chunk; a signed-in start fetches it while the session is restored.
-const loadPortfolio = () => import('../screens/portfolio/Portfolio');
 const Portfolio = lazy(() => loadPortfolio().then((module) => ({ default: module.Portfolio })));
+type Home = ComponentType<ComponentProps<typeof Portfolio>>;
 
 const ltrCache = createCache({ key: 'mui' });
 
-export function TavelonApp() {
+export function TavelonApp({ saved }: { saved?: SavedStart }) {
   const [state] = useState(
-    () => new _TavelonAppState({ api, store: secureStore, files: privateFiles }),
+    () => new _TavelonAppState({ api, store: secureStore, files: privateFiles }, saved),
   );
   useSyncExternalStore(state.subscribe, () => state.version);
+  // Chosen once: a home whose chunk came with the saved start is drawn at once, where the lazy
+  // one would first commit the spinner and hold it on screen a while.
+  const [home] = useState<Home>(() => arrivedPortfolio()?.Portfolio ?? Portfolio);
 
   useEffect(() => {
     state.mounted = true;
     attachAppState(state);
-    void state.restore();
+    void state.start();
     // Warm the home's chunk once the first screen is up, so signing in does not wait for it.
     whenIdle(() => void loadPortfolio());
     return () => {
@@ -60,7 +74,7 @@ export function TavelonApp() {
     <CacheProvider value={(rtl && rightToLeftCache()) || ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        {content(state)}
+        {content(state, home)}
         <PageHost />
         <BottomSheetHost />
         <SheetHost />
@@ -78,14 +92,19 @@ function spinner() {
   );
 }
 
-function content(state: _TavelonAppState) {
+function content(state: _TavelonAppState, Home: Home) {
   if (state.restoring) return spinner();
   if (state.startError !== '')
     return <StartRetry message={state.startError} onRetry={state.restore} />;
   if (state.user === null) return <Login onSigned={state.signed} />;
   return (
     <Suspense fallback={spinner()}>
-      <Portfolio user={state.user} onLogout={state.logout} onUser={state.onUser} />
+      <Home
+        user={state.user}
+        saved={state.savedSnapshot}
+        onLogout={state.logout}
+        onUser={state.onUser}
+      />
     </Suspense>
   );
 }

@@ -5,6 +5,7 @@ import { FormatError } from '../service/errors';
 import { isJsonMap } from '../service/json';
 import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
+import { CACHE_FILE, OWNER_FILE, readSavedJson, type SavedStart } from './savedStart';
 import {
   assignCurrency,
   assignLang,
@@ -14,9 +15,7 @@ import {
   type Lang,
 } from './session';
 
-export const CACHE_FILE = 'home_cache.json';
-/** The owner's record of the last answer, so a start without the service can open the home. */
-export const OWNER_FILE = 'home_owner.json';
+export { CACHE_FILE, OWNER_FILE } from './savedStart';
 
 export type AppDeps = { api: Api; store: SecureStore; files: PrivateFiles };
 
@@ -34,10 +33,24 @@ export class _TavelonAppState {
   mounted = true;
   /** Bumped on every re-render, so the view can tell that something changed. */
   version = 0;
+  /** The last snapshot as the device held it at the start, for the home's first frame. */
+  savedSnapshot: unknown = null;
   private readonly listeners = new Set<() => void>();
   private reconnecting: Promise<void> | null = null;
 
-  constructor(private readonly deps: AppDeps) {}
+  /** With a saved token and owner, the home opens from them at once; `start` checks them. */
+  constructor(
+    private readonly deps: AppDeps,
+    saved?: SavedStart,
+  ) {
+    if (!saved || saved.token === null) return;
+    this.savedSnapshot = saved.snapshot;
+    if (saved.owner === null) return;
+    deps.api.token = saved.token;
+    this.user = saved.owner;
+    this.restoring = false;
+    assignCurrency(saved.owner['currency']);
+  }
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -49,6 +62,24 @@ export class _TavelonAppState {
     this.version++;
     for (const listener of this.listeners) listener();
   }
+
+  /**
+   * The first start. A home opened from the saved owner stays while the service is asked about
+   * the token behind it: a fresh record replaces the saved one, a 401 signs out, no answer
+   * marks the session offline. Without a saved owner the start waits for the answer.
+   */
+  start = async (): Promise<void> => {
+    if (this.user === null) return this.restore();
+    const token = this.deps.api.token;
+    const check = await this.check();
+    // Signed out or in again meanwhile: the answer is about a session that has ended.
+    if (this.deps.api.token !== token) return;
+    if ('user' in check) this.open(check.user);
+    else if ('rejected' in check) await this.rejected();
+    else this.offline = true;
+    assignCurrency(this.user?.['currency']);
+    this.render();
+  };
 
   /** Opens the saved session. Only the service's 401 ends it; without the service the saved home opens. */
   restore = async (): Promise<void> => {
@@ -173,6 +204,7 @@ export class _TavelonAppState {
     this.user = null;
     this.offline = false;
     this.startError = '';
+    this.savedSnapshot = null;
     await Promise.all([CACHE_FILE, OWNER_FILE].map((name) => this.removeFile(name)));
   }
 
@@ -190,12 +222,7 @@ export class _TavelonAppState {
   }
 
   private async savedOwner(): Promise<JsonRecord | null> {
-    try {
-      const text = await this.deps.files.read(OWNER_FILE);
-      const saved: unknown = text === null ? null : JSON.parse(text);
-      return isJsonMap(saved) ? { ...saved } : null;
-    } catch {
-      return null;
-    }
+    const saved = await readSavedJson(this.deps.files, OWNER_FILE);
+    return isJsonMap(saved) ? { ...saved } : null;
   }
 }

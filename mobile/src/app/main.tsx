@@ -1,11 +1,15 @@
 import { createRoot } from 'react-dom/client';
+import { privateFiles } from '../platform/privateFiles';
 import { secureStore } from '../platform/secureStore';
 import { TavelonApp } from './TavelonApp';
 import { loadLanguagePack } from '../i18n/languagePack';
+import { readSavedStart } from './savedStart';
 import { registerServiceWorker } from './serviceWorker';
 import { assignLang, isLang, lang, LANG_KEY } from './session';
 
 async function main(): Promise<void> {
+  // Side by side with the language: the saved session, the home's chunk and its saved files.
+  const saved = readSavedStart(secureStore, privateFiles);
   try {
     const stored = await secureStore.get(LANG_KEY);
     assignLang(isLang(stored) ? stored : 'en');
@@ -15,7 +19,7 @@ async function main(): Promise<void> {
   // A failed download leaves the texts in English; the app still starts.
   await loadLanguagePack(lang).catch(() => undefined);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<TavelonApp />);
+  if (root) createRoot(root).render(<TavelonApp saved={await saved} />);
   registerServiceWorker();
 }
 

@@ -26,6 +26,9 @@ export function isolated(text: RowText, separator = ' · '): ReactNode {
   ));
 }
 
+/** A tile's usual height with the gap under it, for a long list before its rows are measured. */
+export const TILE_HEIGHT = 82;
+
 type TileOptions = {
   /** React key, for rows built in a list. */
   key?: Key;

@@ -5,9 +5,10 @@ import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { isJsonMap } from '../../service/json';
-import { emptyBox, isolated, sectionTitle, tile } from '../../ui/display';
+import { emptyBox, isolated, sectionTitle, tile, TILE_HEIGHT } from '../../ui/display';
 import { money } from '../../ui/format';
 import { optionText } from '../../ui/optionText';
+import { VirtualList } from '../../ui/VirtualList';
 import { heroCard } from './cards';
 import type { HomeActions } from './homeActions';
 import { amountOf as num, textOf as text } from '../../app/fields';
@@ -32,6 +33,8 @@ export function shareReceipt(paymentId: unknown, receiptNo: unknown, actions: Ho
   return share(`/payments/${text(paymentId)}/receipt`, `${text(receiptNo)}.pdf`, actions);
 }
 
+const rowKey = (row: JsonRecord, index: number) => text(row['id']) || index;
+
 export function billingPage(billing: JsonRecord, actions: HomeActions) {
   const summary = asMap(billing['summary']);
   const invoices = asList(billing['invoices']).slice(0, SHOWN);
@@ -46,44 +49,48 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
       )}
       {sectionTitle(tr('Invoices'))}
       {invoices.length === 0 && emptyBox(tr('No records yet.'))}
-      {invoices.map((invoice, index) =>
-        tile(
-          [text(invoice['tenant_name']), text(invoice['period'])],
-          [
-            `${text(invoice['property_name'])} ${text(invoice['unit'])}`,
-            optionText('invoiceStatus', text(invoice['status'])),
-          ],
-          money(num(invoice['balance'])),
-          {
-            key: text(invoice['id']) || index,
-            icon: <DescriptionOutlined />,
-            onTap: () =>
-              void share(
-                `/invoices/${text(invoice['id'])}/pdf`,
-                `${text(invoice['invoice_no'])}.pdf`,
-                actions,
-              ),
-          },
-        ),
-      )}
+      <VirtualList items={invoices} itemKey={rowKey} estimate={() => TILE_HEIGHT}>
+        {(invoice) =>
+          tile(
+            [text(invoice['tenant_name']), text(invoice['period'])],
+            [
+              `${text(invoice['property_name'])} ${text(invoice['unit'])}`,
+              optionText('invoiceStatus', text(invoice['status'])),
+            ],
+            money(num(invoice['balance'])),
+            {
+              icon: <DescriptionOutlined />,
+              onTap: () =>
+                void share(
+                  `/invoices/${text(invoice['id'])}/pdf`,
+                  `${text(invoice['invoice_no'])}.pdf`,
+                  actions,
+                ),
+            },
+          )
+        }
+      </VirtualList>
       {sectionTitle(tr('Receipts'))}
       {receipts.length === 0 && emptyBox(tr('No records yet.'))}
-      {receipts.map((receipt, index) =>
-        tile(
-          text(receipt['tenant_name']),
-          [
-            text(receipt['paid_on']),
-            optionText('paymentMethod', text(receipt['method'])),
-            ...(receipt['voided'] === null || receipt['voided'] === undefined ? [] : [tr('VOID')]),
-          ],
-          money(num(receipt['amount'])),
-          {
-            key: text(receipt['id']) || index,
-            icon: <ReceiptLongOutlined />,
-            onTap: () => void shareReceipt(receipt['id'], receipt['receipt_no'], actions),
-          },
-        ),
-      )}
+      <VirtualList items={receipts} itemKey={rowKey} estimate={() => TILE_HEIGHT}>
+        {(receipt) =>
+          tile(
+            text(receipt['tenant_name']),
+            [
+              text(receipt['paid_on']),
+              optionText('paymentMethod', text(receipt['method'])),
+              ...(receipt['voided'] === null || receipt['voided'] === undefined
+                ? []
+                : [tr('VOID')]),
+            ],
+            money(num(receipt['amount'])),
+            {
+              icon: <ReceiptLongOutlined />,
+              onTap: () => void shareReceipt(receipt['id'], receipt['receipt_no'], actions),
+            },
+          )
+        }
+      </VirtualList>
     </Box>
   );
 }

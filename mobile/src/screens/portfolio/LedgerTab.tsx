@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
 import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
-import { emptyBox, sectionTitle, SmallButton, tile } from '../../ui/display';
+import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
 import { dateToday, money } from '../../ui/format';
 import { F } from '../../ui/formSheet/field';
 import { optionsOf } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
+import { VirtualList } from '../../ui/VirtualList';
 import { balanceOf } from './balance';
 import { endedOn } from './endedOn';
 import { newClientKey } from './clientKey';
@@ -82,26 +83,31 @@ export function ledgerPage(
         </SmallButton>,
       )}
       {leases.length === 0 && emptyBox(tr('No records yet.'))}
-      {leases.map((lease, index) => {
-        const balance = balanceOf(amountOf(lease['outstanding']));
-        const ended = lease['end_date'];
-        return tile(
-          String(lease['tenant_name'] ?? ''),
-          [
-            `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
-            money(num(lease['rent'])),
-            ...(typeof ended === 'string' ? [endedOn(ended)] : []),
-          ],
-          balance.label === 'Credit'
-            ? `${tr('Credit')} ${money(balance.amount)}`
-            : money(balance.amount),
-          {
-            key: String(lease['id'] ?? index),
-            trailingColor: balance.owing ? palette.attention : palette.primary,
-            onTap: () => actions.statement(lease),
-          },
-        );
-      })}
+      <VirtualList
+        items={leases}
+        itemKey={(lease, index) => String(lease['id'] ?? index)}
+        estimate={() => TILE_HEIGHT}
+      >
+        {(lease) => leaseTile(lease, actions)}
+      </VirtualList>
     </Box>
+  );
+}
+
+function leaseTile(lease: JsonRecord, actions: HomeActions) {
+  const balance = balanceOf(amountOf(lease['outstanding']));
+  const ended = lease['end_date'];
+  return tile(
+    String(lease['tenant_name'] ?? ''),
+    [
+      `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
+      money(num(lease['rent'])),
+      ...(typeof ended === 'string' ? [endedOn(ended)] : []),
+    ],
+    balance.label === 'Credit' ? `${tr('Credit')} ${money(balance.amount)}` : money(balance.amount),
+    {
+      trailingColor: balance.owing ? palette.attention : palette.primary,
+      onTap: () => actions.statement(lease),
+    },
   );
 }

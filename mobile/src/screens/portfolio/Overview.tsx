@@ -1,16 +1,19 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
 import type { JsonRecord } from '../../app/session';
 import { COUNTED, plural } from '../../i18n/plural';
-import { tr } from '../../i18n/tr';
+import { isRtl, tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, tile } from '../../ui/display';
 import { money } from '../../ui/format';
 import { palette } from '../../ui/palette';
+import { attentionRows } from './attention';
 import { actionCard, heroCard, stat } from './cards';
 import { displayName, greeting } from './greeting';
 import type { HomeActions } from './homeActions';
@@ -18,10 +21,14 @@ import { amountOf as num } from '../../app/fields';
 
 const count = (value: unknown) => (value === null || value === undefined ? 0 : value);
 
-export function overview(user: JsonRecord, dashboard: JsonRecord, actions: HomeActions) {
-  const attention = Array.isArray(dashboard['attention'])
-    ? (dashboard['attention'] as JsonRecord[])
-    : [];
+/** The home tab; `onAllAttention` opens the Ledger when the list holds more than it shows. */
+export function overview(
+  user: JsonRecord,
+  dashboard: JsonRecord,
+  actions: HomeActions,
+  onAllAttention: () => void,
+) {
+  const attention = attentionRows(dashboard);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box>
@@ -65,9 +72,9 @@ export function overview(user: JsonRecord, dashboard: JsonRecord, actions: HomeA
       </Box>
       <Box>
         {sectionTitle(tr('Needs attention'))}
-        {attention.length === 0
+        {attention.total === 0
           ? emptyBox(tr('All clear — no pending rent.'))
-          : attention.map((lease, index) =>
+          : attention.rows.map((lease, index) =>
               tile(
                 String(lease['tenant_name'] ?? ''),
                 [
@@ -82,6 +89,16 @@ export function overview(user: JsonRecord, dashboard: JsonRecord, actions: HomeA
                 },
               ),
             )}
+        {attention.total > attention.rows.length && (
+          <Button
+            fullWidth
+            onClick={onAllAttention}
+            endIcon={<ChevronRight sx={{ transform: isRtl() ? 'scaleX(-1)' : undefined }} />}
+            sx={{ justifyContent: 'space-between', fontWeight: 700, minHeight: 48 }}
+          >
+            {plural(attention.total, COUNTED.leasesNeedingAttention)}
+          </Button>
+        )}
       </Box>
     </Box>
   );

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { whenIdle } from '../../app/idle';
 import { OfflineLine } from '../../app/OfflineLine';
 import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
@@ -14,6 +15,7 @@ import { formSheet } from '../../ui/formSheet/formSheet';
 import { openSheet } from '../../ui/sheets';
 import { push } from '../../ui/pages';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { loadWindowedList } from '../../ui/VirtualList';
 import { _toast } from '../../ui/toast';
 import { openAssistant } from '../assistant/openAssistant';
 import { openScanner } from '../scanner/openScanner';
@@ -37,17 +39,21 @@ class NotConfirmed extends Exception {
 
 type Props = {
   user: JsonRecord;
+  /** The snapshot the device held at the start, drawn in the first frame. */
+  saved?: unknown;
   onLogout: () => Promise<void>;
   onUser: (user: JsonRecord) => void;
 };
 
-export function Portfolio({ user, onLogout, onUser }: Props) {
-  const [state] = useState(() => new _PortfolioState({ api, files: privateFiles }));
+export function Portfolio({ user, saved, onLogout, onUser }: Props) {
+  const [state] = useState(() => new _PortfolioState({ api, files: privateFiles }, saved));
   useSyncExternalStore(state.subscribe, () => state.revision);
 
   useEffect(() => {
     state.shown = true;
     void state.start();
+    // The other tabs' long lists need it; the home's first screen does not.
+    whenIdle(() => void loadWindowedList());
     return () => {
       state.shown = false;
     };
@@ -164,7 +170,8 @@ function body(state: _PortfolioState, user: JsonRecord, actions: HomeActions, si
     );
   }
   return (
-    <PullToRefresh onRefresh={() => state.refresh()}>
+    // A tab opens at its top, not where the one before it was scrolled to.
+    <PullToRefresh key={state.tab} onRefresh={() => state.refresh()}>
       <Box sx={{ px: 2, pt: 0.5, pb: 12 }}>{tabContent(state, user, actions, signOut)}</Box>
     </PullToRefresh>
   );

@@ -6,14 +6,16 @@ import { textOf } from '../../app/fields';
 import type { JsonRecord } from '../../app/session';
 import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
-import { emptyBox, isolated, sectionTitle, SmallButton, tile } from '../../ui/display';
+import { emptyBox, isolated, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
 import { money } from '../../ui/format';
 import { F } from '../../ui/formSheet/field';
 import { optionsOf, optionText } from '../../ui/optionText';
+import { oncePerList } from '../../ui/oncePerList';
 import { palette } from '../../ui/palette';
+import { VirtualList } from '../../ui/VirtualList';
 import { filled } from './filled';
-import { groupByProperty } from './grouping';
 import type { HomeActions } from './homeActions';
+import { propertyRows, type PropertyRow } from './propertyRows';
 import { deleteRecord } from './recordDeletion';
 import { chooseCorrection } from './RecordSheet';
 
@@ -64,7 +66,7 @@ async function correctUnit(unit: JsonRecord, actions: HomeActions) {
   }
 }
 
-function unitTile(unit: JsonRecord, propertyName: string, index: number, actions: HomeActions) {
+function unitTile(unit: JsonRecord, propertyName: string, actions: HomeActions) {
   const number = String(unit['unit'] ?? '');
   const tenant = unit['tenant_name'];
   const vacant = isVacant(unit);
@@ -75,7 +77,6 @@ function unitTile(unit: JsonRecord, propertyName: string, index: number, actions
     subtitle,
     vacant ? tr('Vacant') : money(typeof unit['rent'] === 'number' ? unit['rent'] : 0),
     {
-      key: String(unit['id'] ?? index),
       icon: <ApartmentOutlined />,
       trailingColor: vacant ? palette.amber : undefined,
       onTap: () => void correctUnit(unit, actions),
@@ -83,8 +84,21 @@ function unitTile(unit: JsonRecord, propertyName: string, index: number, actions
   );
 }
 
+const rowsOf = oncePerList(propertyRows);
+
+const rowKey = (row: PropertyRow, index: number) =>
+  row.kind === 'property' ? `property ${row.name}` : `unit ${String(row.unit['id'] ?? index)}`;
+
+function row(item: PropertyRow, actions: HomeActions) {
+  if (item.kind === 'unit') return unitTile(item.unit, item.name, actions);
+  return (
+    <Typography sx={{ color: palette.muted, fontWeight: 600, fontSize: 13.5, pb: 1 }}>
+      {isolated([item.name, plural(item.units, COUNTED.units)], '  ·  ')}
+    </Typography>
+  );
+}
+
 export function propertiesPage(properties: readonly JsonRecord[], actions: HomeActions) {
-  const groups = [...groupByProperty(properties)];
   return (
     <Box>
       {sectionTitle(
@@ -94,14 +108,13 @@ export function propertiesPage(properties: readonly JsonRecord[], actions: HomeA
         </SmallButton>,
       )}
       {properties.length === 0 && emptyBox(tr('No records yet.'))}
-      {groups.map(([name, units]) => (
-        <Box key={name} sx={{ mb: 1 }}>
-          <Typography sx={{ color: palette.muted, fontWeight: 600, fontSize: 13.5, my: 1 }}>
-            {isolated([name, plural(units.length, COUNTED.units)], '  ·  ')}
-          </Typography>
-          {units.map((unit, index) => unitTile(unit, name, index, actions))}
-        </Box>
-      ))}
+      <VirtualList
+        items={rowsOf(properties)}
+        itemKey={rowKey}
+        estimate={(item) => (item.kind === 'property' ? 34 : TILE_HEIGHT)}
+      >
+        {(item) => row(item, actions)}
+      </VirtualList>
     </Box>
   );
 }

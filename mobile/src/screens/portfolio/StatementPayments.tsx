@@ -10,9 +10,13 @@ import { emptyBox, isolated, sectionTitle } from '../../ui/display';
 import { money } from '../../ui/format';
 import { optionText } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
+import { VirtualList } from '../../ui/VirtualList';
 import { shareReceipt } from './BillingTab';
 import type { HomeActions } from './homeActions';
 import type { StatementPayment } from './statementRecord';
+
+// A payment's card with its buttons and the gap under it, before it is measured.
+const PAYMENT_HEIGHT = 118;
 
 type Props = {
   payments: readonly StatementPayment[];
@@ -26,9 +30,13 @@ export function StatementPayments({ payments, actions, onVoid }: Props) {
     <>
       {sectionTitle(tr('Payments'))}
       {payments.length === 0 && emptyBox(tr('No records yet.'))}
-      {payments.map((payment) => (
-        <PaymentRow key={payment.id} payment={payment} actions={actions} onVoid={onVoid} />
-      ))}
+      <VirtualList
+        items={payments}
+        itemKey={(payment) => payment.id}
+        estimate={() => PAYMENT_HEIGHT}
+      >
+        {(payment) => <PaymentRow payment={payment} actions={actions} onVoid={onVoid} />}
+      </VirtualList>
     </>
   );
 }

@@ -11,11 +11,12 @@ import LinkOutlined from '@mui/icons-material/LinkOutlined';
 import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
-import { isolated, sectionTitle, tile } from '../../ui/display';
+import { isolated, sectionTitle, tile, TILE_HEIGHT } from '../../ui/display';
 import { money } from '../../ui/format';
 import { palette } from '../../ui/palette';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
+import { VirtualList } from '../../ui/VirtualList';
 import { remindOnWhatsApp, shareTenantLink } from '../collections/collect';
 import { balanceOf } from './balance';
 import { heroCard } from './cards';
@@ -136,18 +137,19 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         )}
       </Stack>
       {sectionTitle(tr('Monthly statement'))}
-      {charges.map((charge) =>
-        tile(
-          charge.period,
-          `${tr('Paid')}: ${money(charge.paid)} / ${money(charge.amount)}`,
-          money(charge.balance),
-          {
-            key: charge.period,
-            icon: <CalendarMonthOutlined />,
-            trailingColor: charge.balance > 0 ? palette.attention : palette.primary,
-          },
-        ),
-      )}
+      <VirtualList items={charges} itemKey={(charge) => charge.period} estimate={() => TILE_HEIGHT}>
+        {(charge) =>
+          tile(
+            charge.period,
+            `${tr('Paid')}: ${money(charge.paid)} / ${money(charge.amount)}`,
+            money(charge.balance),
+            {
+              icon: <CalendarMonthOutlined />,
+              trailingColor: charge.balance > 0 ? palette.attention : palette.primary,
+            },
+          )
+        }
+      </VirtualList>
       <StatementPayments
         payments={payments}
         actions={actions}

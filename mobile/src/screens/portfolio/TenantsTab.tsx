@@ -3,9 +3,10 @@ import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import { textOf } from '../../app/fields';
 import type { JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
-import { emptyBox, sectionTitle, SmallButton, tile } from '../../ui/display';
+import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
 import { F } from '../../ui/formSheet/field';
 import { optionsOf, optionText } from '../../ui/optionText';
+import { VirtualList } from '../../ui/VirtualList';
 import { filled } from './filled';
 import type { HomeActions } from './homeActions';
 import { deleteRecord } from './recordDeletion';
@@ -67,17 +68,20 @@ export function tenantsPage(tenants: readonly JsonRecord[], actions: HomeActions
         </SmallButton>,
       )}
       {tenants.length === 0 && emptyBox(tr('No records yet.'))}
-      {tenants.map((tenant, index) =>
-        tile(
-          String(tenant['name'] ?? ''),
-          tenantFacts(tenant),
-          tenant['opt_in'] === 1 ? 'WhatsApp ✓' : null,
-          {
-            key: String(tenant['id'] ?? index),
-            onTap: () => void correctTenant(tenant, actions),
-          },
-        ),
-      )}
+      <VirtualList
+        items={tenants}
+        itemKey={(tenant, index) => String(tenant['id'] ?? index)}
+        estimate={() => TILE_HEIGHT}
+      >
+        {(tenant) =>
+          tile(
+            String(tenant['name'] ?? ''),
+            tenantFacts(tenant),
+            tenant['opt_in'] === 1 ? 'WhatsApp ✓' : null,
+            { onTap: () => void correctTenant(tenant, actions) },
+          )
+        }
+      </VirtualList>
     </Box>
   );
 }

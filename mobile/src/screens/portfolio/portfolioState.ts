@@ -51,9 +51,17 @@ export class _PortfolioState {
   revision = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: Deps) {}
+  /** The snapshot the device held at the start, when given, is on screen from the first frame. */
+  constructor(
+    private readonly deps: Deps,
+    saved: unknown = null,
+  ) {
+    this.fromSaved = saved !== null && this.useCached(saved);
+    if (this.fromSaved) this.loading = false;
+  }
 
   readonly _cacheFile = CACHE_FILE;
+  private readonly fromSaved: boolean;
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -73,7 +81,7 @@ export class _PortfolioState {
 
   /** Shows the cached snapshot first, then reads a fresh one. */
   async start(): Promise<void> {
-    await this._loadCache();
+    if (!this.fromSaved) await this._loadCache();
     await this.refresh();
   }
 
@@ -81,12 +89,20 @@ export class _PortfolioState {
     try {
       const text = await this.deps.files.read(this._cacheFile);
       if (text === null) return;
-      const cached: unknown = JSON.parse(text);
-      if (!this.shown || !Array.isArray(cached) || cached.length !== SNAPSHOT_READS.length) return;
-      this._apply(cached);
-      this.render();
+      if (this.shown && this.useCached(JSON.parse(text))) this.render();
     } catch {
       // A cache that cannot be used is the same as none.
+    }
+  }
+
+  /** Installs a saved snapshot; false when it is not one. */
+  private useCached(cached: unknown): boolean {
+    if (!Array.isArray(cached) || cached.length !== SNAPSHOT_READS.length) return false;
+    try {
+      this._apply(cached);
+      return true;
+    } catch {
+      return false;
     }
   }
 

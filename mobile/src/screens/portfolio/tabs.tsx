@@ -8,6 +8,8 @@ import type { _PortfolioState } from './portfolioState';
 import { propertiesPage } from './PropertiesTab';
 import { tenantsPage } from './TenantsTab';
 
+const LEDGER_TAB = 3;
+
 export function tabContent(
   state: _PortfolioState,
   user: JsonRecord,
@@ -19,13 +21,13 @@ export function tabContent(
       return propertiesPage(state.properties, actions);
     case 2:
       return tenantsPage(state.tenants, actions);
-    case 3:
+    case LEDGER_TAB:
       return ledgerPage(state.leases, state.properties, state.tenants, actions);
     case 4:
       return billingPage(state.billing, actions);
     case 5:
       return morePage({ state, user, actions, onLogout: signOut });
     default:
-      return overview(user, state.dashboard, actions);
+      return overview(user, state.dashboard, actions, () => state.selectTab(LEDGER_TAB));
   }
 }
