@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ownerLedgerTotals } from '../../../src/db/leasesRepo.js';
 import { leaseLedgers } from '../../../src/routes/leases/ledgerService.js';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, testClock } from '../../helpers.js';
@@ -16,9 +17,13 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-/** The stored figures of every lease and invoice beside the same worked out from scratch. */
+/**
+ * The stored figures of every lease and invoice, and the owner's kept totals, beside the same
+ * worked out from scratch.
+ */
 async function storedAndRecomputed() {
   const { leases } = await leaseLedgers(t.app, owner.ownerId);
+  const totals = await ownerLedgerTotals(t.app.db, owner.ownerId);
   const invoices = await t.app.db
     .selectFrom('invoices')
     .select(['id', 'paid', 'balance'])
@@ -34,6 +39,7 @@ async function storedAndRecomputed() {
         row.pending_months,
       ]),
       invoices,
+      totals: [totals.billed, totals.paid, totals.invoice_count, totals.payment_count],
     },
     recomputed: {
       leases: leases.map(({ row, figures }) => [
@@ -51,14 +57,22 @@ async function storedAndRecomputed() {
           })),
         )
         .sort((a, b) => a.id - b.id),
+      totals: [
+        sum(leases.map(({ figures }) => figures.charged)),
+        sum(leases.map(({ figures }) => figures.paid)),
+        sum(leases.map(({ invoices: own }) => own.length)),
+        sum(leases.map(({ payments }) => payments.length)),
+      ],
     },
   };
 }
 
-const receiptNumbers = async () =>
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+const numbersOf = async (table: 'payments' | 'invoices') =>
   (
     await t.app.db
-      .selectFrom('payments')
+      .selectFrom(table)
       .select('number')
       .where('owner_id', '=', owner.ownerId)
       .orderBy('number')
@@ -72,7 +86,9 @@ describe(`${AT_ONCE} payments sent at once`, () => {
       Array.from({ length: AT_ONCE }, (_, i) => owner.pay(lease, 1000 + i, '2026-03-10')),
     );
     expect(answers.map((answer) => answer.statusCode)).toStrictEqual(Array(AT_ONCE).fill(201));
-    expect(await receiptNumbers()).toStrictEqual(Array.from({ length: AT_ONCE }, (_, i) => i + 1));
+    expect(await numbersOf('payments')).toStrictEqual(
+      Array.from({ length: AT_ONCE }, (_, i) => i + 1),
+    );
     const { stored, recomputed } = await storedAndRecomputed();
     expect(stored).toStrictEqual(recomputed);
   });
@@ -84,16 +100,9 @@ describe(`${AT_ONCE} payments sent at once`, () => {
       leases.map((lease, i) => owner.pay(lease, 20000 + i, '2026-03-11')),
     );
     expect(answers.map((answer) => answer.statusCode)).toStrictEqual(Array(AT_ONCE).fill(201));
-    const numbers = await receiptNumbers();
+    const numbers = await numbersOf('payments');
     expect(numbers).toStrictEqual(Array.from({ length: 2 * AT_ONCE }, (_, i) => i + 1));
-    const invoiceNumbers = (
-      await t.app.db
-        .selectFrom('invoices')
-        .select('number')
-        .where('owner_id', '=', owner.ownerId)
-        .orderBy('number')
-        .execute()
-    ).map((row) => row.number);
+    const invoiceNumbers = await numbersOf('invoices');
     expect(invoiceNumbers).toStrictEqual(
       Array.from({ length: invoiceNumbers.length }, (_, i) => i + 1),
     );
