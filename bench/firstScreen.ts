@@ -21,17 +21,24 @@ const firstScreen: Benchmark = async () => {
     async () => rmSync(workDir, { recursive: true, force: true }),
   ];
   try {
+    const appDir = join(workDir, 'app');
     const helloDir = join(workDir, 'hello');
-    await buildApp();
+    await buildApp(appDir);
     await buildHello(helloDir);
-    const appService = await startService();
+    const appService = await startService({ APP_DIR: appDir });
     cleanups.push(appService.stop);
     const helloService = await startService({ APP_DIR: helloDir });
     cleanups.push(helloService.stop);
     const browser = await chromium.launch(chromiumLaunchOptions());
     cleanups.push(() => browser.close());
 
-    const appPage = measured({ url: `${appService.url}/`, tag: 'button', text: 'Sign in' });
+    // The button of the sign-in written into index.html, not a later one drawn by the app.
+    const appPage = measured({
+      url: `${appService.url}/`,
+      tag: 'button',
+      text: 'Sign in',
+      within: '#first-screen',
+    });
     const helloPage = measured({ url: `${helloService.url}/`, tag: 'h1', text: 'hello' });
     const pages = [appPage, helloPage];
     // A load each first, so neither page pays for a cold service in its figures.

@@ -1,14 +1,16 @@
 // Runs inside the page before its own scripts, so the driver adds nothing to the time. Plain
 // JavaScript: the TypeScript loader would wrap functions in helpers the page does not have.
 window.__firstScreen = new Promise((resolve, reject) => {
-  const { tag, text } = window.__firstScreenTarget;
+  const { tag, text, within } = window.__firstScreenTarget;
   const giveUp = setTimeout(() => reject(new Error(`"${text}" never became visible`)), 60_000);
   const isJs = (entry) => /\.m?js$/.test(new URL(entry.name).pathname);
   const isShown = (element) =>
     element.textContent?.trim() === text &&
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // With `within`, only an element inside that holder counts (the prerendered copy, say).
+  const holder = () => (within ? document.querySelector(within) : document);
   const check = () => {
-    if (!Array.from(document.getElementsByTagName(tag)).some(isShown)) {
+    if (!Array.from(holder()?.getElementsByTagName(tag) ?? []).some(isShown)) {
       requestAnimationFrame(check);
       return;
     }

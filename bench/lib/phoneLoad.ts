@@ -1,8 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContextOptions, CDPSession } from 'playwright-core';
 
-/** A page and the element whose appearance marks its first screen as visible. */
-export type Screen = { url: string; tag: string; text: string };
+/**
+ * A page and the element whose appearance marks its first screen as visible; `within`, a
+ * selector, counts only such an element inside that holder.
+ */
+export type Screen = { url: string; tag: string; text: string; within?: string };
 
 /** Milliseconds from navigation start until visible, and the JS received by then (gzipped bytes). */
 export type Sample = { ms: number; jsBytes: number; scripts: { file: string; bytes: number }[] };
