@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { palette } from './src/ui/palette';
 import { firstScreen } from './vite/firstScreen';
+import { homeCopy } from './vite/homeCopy';
 
 // The browser build reports the version it was made from; a release pipeline stamps its build
 // number through APP_BUILD.
@@ -32,6 +33,7 @@ export default defineConfig({
   },
   plugins: [
     firstScreen(),
+    homeCopy(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered from the app's own code after the first screen (no inline script).

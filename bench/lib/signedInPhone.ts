@@ -54,6 +54,11 @@ export async function signInOnce(browser: Browser, owner: Owner): Promise<Signed
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await heroFigure(page).waitFor({ timeout: 120_000 });
   await page.waitForFunction(CACHE_WRITTEN, undefined, { timeout: 120_000, polling: 250 });
+  // The copy of the home the next start paints is kept once the home is idle.
+  await page.waitForFunction(`localStorage.getItem('tavelon_home_copy') !== null`, undefined, {
+    timeout: 120_000,
+    polling: 250,
+  });
   const hero = (await heroFigure(page).textContent())?.trim() ?? '';
   await page.close();
   return { context, hero };

@@ -2,6 +2,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -26,6 +27,7 @@ import { BottomSheetHost } from '../ui/BottomSheetHost';
 import { buildTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 import { _TavelonAppState } from './appState';
+import { dropHomeCopy } from './homeCopy/homeCopy';
 import { arrivedPortfolio, loadPortfolio } from './homeChunk';
 import type { SavedStart } from './savedStart';
 import { whenIdle } from './idle';
@@ -69,6 +71,13 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
   }, [shownLang, rtl]);
 
   const theme = useMemo(() => buildTheme(shownLang), [shownLang]);
+
+  // The painted copy of the home stays over the spinner of a start that asks the service first,
+  // and leaves in the frame that draws what comes after it.
+  const restoring = state.restoring;
+  useLayoutEffect(() => {
+    if (!restoring) dropHomeCopy();
+  }, [restoring]);
 
   return (
     <CacheProvider value={(rtl && rightToLeftCache()) || ltrCache}>

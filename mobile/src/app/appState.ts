@@ -5,6 +5,7 @@ import { FormatError } from '../service/errors';
 import { isJsonMap } from '../service/json';
 import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
+import { forgetHomeCopy } from './homeCopy/homeCopy';
 import { CACHE_FILE, OWNER_FILE, readSavedJson, type SavedStart } from './savedStart';
 import {
   assignCurrency,
@@ -205,6 +206,7 @@ export class _TavelonAppState {
     this.offline = false;
     this.startError = '';
     this.savedSnapshot = null;
+    forgetHomeCopy();
     await Promise.all([CACHE_FILE, OWNER_FILE].map((name) => this.removeFile(name)));
   }
 

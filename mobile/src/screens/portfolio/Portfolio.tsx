@@ -29,6 +29,7 @@ import { _PortfolioState } from './portfolioState';
 import { loadStatement } from './statementReads';
 import type { LeaseView } from './statementRecord';
 import { tabContent } from './tabs';
+import { useHomeCopy } from './useHomeCopy';
 
 // Declining the question keeps the form open as typed, with no error line.
 class NotConfirmed extends Exception {
@@ -61,6 +62,8 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
 
   const userRef = useRef(user);
   userRef.current = user;
+  const home = useRef<HTMLDivElement>(null);
+  useHomeCopy(state, user, home);
 
   const actions = useMemo<HomeActions>(() => {
     const notice = (text: string) => {
@@ -129,7 +132,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
     void onLogout().catch((failure: unknown) => actions.notice(errText(failure)));
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={home} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <HomeTopBar onSettings={actions.openSettings} />
       <OfflineLine home={state} />
       {body(state, user, actions, signOut)}

@@ -1,0 +1,27 @@
+/** localStorage key of the copy of the home's first screen that the next start paints at once. */
+export const HOME_COPY_KEY = 'tavelon_home_copy';
+
+/** The id of the element that holds the painted copy until the live home replaces it. */
+export const HOME_COPY_ID = 'home-copy';
+
+/** What the start script needs to know, handed to it where it is written into the page. */
+export type HomeCopyKeys = {
+  copy: string;
+  id: string;
+  /** localStorage key of the browser's saved session token. */
+  token: string;
+};
+
+/**
+ * The home as last drawn: its markup with the style rules it was drawn with, the language it was
+ * in, and the scripts it took, which the next start fetches beside the app's own.
+ */
+export type HomeCopy = {
+  /** The page's entry script when it was taken: a copy from another build is not painted. */
+  entry: string;
+  lang: string;
+  dir: string;
+  html: string;
+  css: string;
+  scripts: string[];
+};

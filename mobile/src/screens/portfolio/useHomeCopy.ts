@@ -1,0 +1,40 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { keepHomeCopy } from '../../app/homeCopy/homeCopy';
+import { whenIdle } from '../../app/idle';
+import { appState, lang, type JsonRecord } from '../../app/session';
+import type { _PortfolioState } from './portfolioState';
+
+/** The home shows the owner's own figures, as fresh as the service gave them. */
+const settled = (state: _PortfolioState) =>
+  state.tab === 0 &&
+  !state.loading &&
+  !state.offline &&
+  state.error === '' &&
+  Object.keys(state.dashboard).length > 0 &&
+  appState?.offline !== true;
+
+/** Keeps a copy of the overview for the next start each time it settles on new figures. */
+export function useHomeCopy(
+  state: _PortfolioState,
+  user: JsonRecord,
+  home: RefObject<HTMLElement | null>,
+) {
+  const firstFrameAt = useRef(0);
+  useLayoutEffect(() => {
+    firstFrameAt.current = performance.now();
+  }, []);
+  const keep = settled(state);
+  const { revision } = state;
+  // A language switch redraws the same figures in other words.
+  const shownLang = lang;
+  useEffect(() => {
+    if (!keep) return;
+    let current = true;
+    whenIdle(() => {
+      if (current && home.current) keepHomeCopy(home.current, firstFrameAt.current);
+    });
+    return () => {
+      current = false;
+    };
+  }, [keep, revision, user, home, shownLang]);
+}

@@ -1,0 +1,37 @@
+import { createHash } from 'node:crypto';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { HOME_COPY_ID, HOME_COPY_KEY, type HomeCopyKeys } from '../src/app/homeCopy/homeCopyMarks';
+import { paintHomeCopy } from '../src/app/homeCopy/paintHomeCopy';
+
+const KEYS: HomeCopyKeys = {
+  copy: HOME_COPY_KEY,
+  id: HOME_COPY_ID,
+  // The browser's secure store: localStorage under the keystore plugin's prefix.
+  token: 'capacitor-storage_tolvi_token',
+};
+
+/**
+ * Writes a small classic script at the end of <body> (the policy allows no inline script) that
+ * paints the kept copy of the home before the first frame of a signed-in start.
+ */
+export function homeCopy(): Plugin {
+  let config: ResolvedConfig;
+  const source = `(${paintHomeCopy.toString()})(${JSON.stringify(KEYS)});\n`;
+  const fileName = `assets/home-copy-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+  return {
+    name: 'tavelon:home-copy',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildStart() {
+      this.emitFile({ type: 'asset', fileName, source });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        { tag: 'script', attrs: { src: `${config.base}${fileName}` }, injectTo: 'body' },
+      ],
+    },
+  };
+}
