@@ -1,10 +1,11 @@
 import { mainTexts } from '../src/i18n/mainTexts';
 import { expect, test } from './harness/fixtures';
 import { holdAppScripts } from './harness/heldScripts';
-import { storeBeforeStart } from './harness/owners';
+import { readStore, storeBeforeStart } from './harness/owners';
 import { FirstScreenPage } from './pages/firstScreenPage';
 
 const SIGN_IN = { en: 'Sign in', ur: mainTexts.ur['Sign in'], ar: mainTexts.ar['Sign in'] };
+const URDU_EMAIL = mainTexts.ur['Email'] ?? 'Email';
 
 for (const lang of ['en', 'ur', 'ar'] as const) {
   test(`the sign-in drawn before the app's code reads as the live one in ${lang}`, async ({
@@ -48,6 +49,49 @@ test('what was typed before the app arrived stays in the live fields, with the f
   await expect(password).toBeFocused();
   await page.keyboard.type('!');
   await expect(password).toHaveValue('typed-earl!y');
+});
+
+test('a language picked before the app arrived is the one the live sign-in opens in', async ({
+  page,
+}) => {
+  const scripts = await holdAppScripts(page);
+  const screen = new FirstScreenPage(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByLabel('Email').fill('early@example.com');
+  await page.getByRole('button', { name: 'اردو' }).click();
+  const signIn = page.getByRole('button', { name: SIGN_IN.ur, exact: true });
+  await expect(signIn).toBeVisible();
+  const before = await screen.reading('prerendered');
+  expect(before).toMatchObject({ lang: 'ur', dir: 'rtl' });
+  await expect(page.getByLabel(URDU_EMAIL)).toHaveValue('early@example.com');
+
+  await scripts.release();
+  await expect(signIn).toBeEnabled();
+  expect(await screen.reading('live')).toEqual(before);
+  await expect(page.getByLabel(URDU_EMAIL)).toHaveValue('early@example.com');
+  expect(await readStore(page, 'tavelon_lang')).toBe('ur');
+});
+
+test('a language picked after the app read the saved one still wins the takeover', async ({
+  page,
+}) => {
+  await storeBeforeStart(page, { tavelon_lang: 'ur' });
+  // The app has read Urdu and waits for its texts when English is picked.
+  const texts = await holdAppScripts(page, /\/mainTexts-/);
+  const asked = page.waitForRequest(/\/mainTexts-[^/]+\.js$/);
+  const screen = new FirstScreenPage(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await asked;
+  await page.getByRole('button', { name: 'English' }).click();
+  const before = await screen.reading('prerendered');
+  expect(before).toMatchObject({ lang: 'en', dir: 'ltr' });
+
+  await texts.release();
+  const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
+  await expect(signIn).toBeEnabled();
+  await expect(screen.prerendered()).toHaveCount(0);
+  expect(await screen.reading('live')).toEqual(before);
+  expect(await readStore(page, 'tavelon_lang')).toBe('en');
 });
 
 test('a saved session is not shown the sign-in while the app starts', async ({ page }) => {

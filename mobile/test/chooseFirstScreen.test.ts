@@ -7,11 +7,22 @@ const KEYS: FirstScreenKeys = {
   signInHint: 'hint',
   id: 'first-screen',
   attr: 'data-shown',
+  urduFont: {
+    family: 'Nastaliq',
+    range: 'U+0600-06FF',
+    files: [
+      { weight: '400', url: '/nastaliq-400.woff2' },
+      { weight: '700', url: '/nastaliq-700.woff2' },
+    ],
+  },
 };
 
 type Block = { lang: string; removed: boolean };
 
-/** Runs the start script over a stand-in page; answers what it set and which blocks stayed. */
+/**
+ * Runs the start script over a stand-in page; answers what it set, which blocks stayed and
+ * which font files it declared.
+ */
 function start(store: Record<string, string> | 'unreadable', native = false) {
   const attributes: Record<string, string> = {};
   const html = {
@@ -20,8 +31,19 @@ function start(store: Record<string, string> | 'unreadable', native = false) {
     setAttribute: (name: string, value: string) => (attributes[name] = value),
   };
   const blocks: Block[] = ['en', 'ur', 'ar'].map((lang) => ({ lang, removed: false }));
-  let loaded: () => void = () => undefined;
+  const listeners: Record<string, () => void> = {};
+  const fonts: string[] = [];
   vi.stubGlobal('window', native ? { Capacitor: { isNativePlatform: () => true } } : {});
+  vi.stubGlobal(
+    'FontFace',
+    class {
+      constructor(
+        readonly family: string,
+        readonly source: string,
+      ) {}
+      load = () => Promise.resolve(this);
+    },
+  );
   vi.stubGlobal('localStorage', {
     getItem: (key: string) => {
       if (store === 'unreadable') throw new Error('denied');
@@ -30,7 +52,8 @@ function start(store: Record<string, string> | 'unreadable', native = false) {
   });
   vi.stubGlobal('document', {
     documentElement: html,
-    addEventListener: (_event: string, listener: () => void) => (loaded = listener),
+    addEventListener: (event: string, listener: () => void) => (listeners[event] = listener),
+    fonts: { add: (face: { source: string }) => fonts.push(face.source) },
     querySelectorAll: () =>
       blocks.map((block) => ({
         getAttribute: () => block.lang,
@@ -38,14 +61,18 @@ function start(store: Record<string, string> | 'unreadable', native = false) {
       })),
   });
   chooseFirstScreen(KEYS);
-  loaded();
+  listeners['DOMContentLoaded']?.();
   return {
     lang: html.lang,
     dir: html.dir,
     shown: attributes[KEYS.attr] ?? null,
     kept: blocks.filter((block) => !block.removed).map((block) => block.lang),
+    fonts,
   };
 }
+
+// Urdu's font files, declared for the first screen as soon as Urdu is the language.
+const URDU = KEYS.urduFont.files.map(({ url }) => `url(${url}) format('woff2')`);
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -53,34 +80,50 @@ afterEach(() => {
 
 describe('chooseFirstScreen', () => {
   it.each([
-    ['nothing saved', {}, { lang: 'en', dir: 'ltr', shown: 'en', kept: ['en'] }],
-    ['Urdu saved', { lang: 'ur' }, { lang: 'ur', dir: 'rtl', shown: 'ur', kept: ['ur'] }],
-    ['Arabic saved', { lang: 'ar' }, { lang: 'ar', dir: 'rtl', shown: 'ar', kept: ['ar'] }],
-    ['an unknown language', { lang: 'fr' }, { lang: 'en', dir: 'ltr', shown: 'en', kept: ['en'] }],
+    ['nothing saved', {}, { lang: 'en', dir: 'ltr', shown: 'en', kept: ['en'], fonts: [] }],
+    [
+      'Urdu saved',
+      { lang: 'ur' },
+      { lang: 'ur', dir: 'rtl', shown: 'ur', kept: ['ur'], fonts: URDU },
+    ],
+    [
+      'Arabic saved',
+      { lang: 'ar' },
+      { lang: 'ar', dir: 'rtl', shown: 'ar', kept: ['ar'], fonts: [] },
+    ],
+    [
+      'an unknown language',
+      { lang: 'fr' },
+      { lang: 'en', dir: 'ltr', shown: 'en', kept: ['en'], fonts: [] },
+    ],
     [
       'a saved session',
       { lang: 'ur', token: 't' },
-      { lang: 'ur', dir: 'rtl', shown: null, kept: [] },
+      { lang: 'ur', dir: 'rtl', shown: null, kept: [], fonts: URDU },
     ],
-    ['an unreadable store', 'unreadable', { lang: 'en', dir: 'ltr', shown: 'en', kept: ['en'] }],
+    [
+      'an unreadable store',
+      'unreadable',
+      { lang: 'en', dir: 'ltr', shown: 'en', kept: ['en'], fonts: [] },
+    ],
   ] as const)('with %s', (_case, store, expected) => {
     expect(start(store)).toEqual(expected);
   });
 
   // A phone's session and language are in its keystore: only the sign-in's own note counts.
   it.each([
-    ['no note', { lang: 'ur' }, { lang: '', dir: '', shown: null, kept: [] }],
+    ['no note', { lang: 'ur' }, { lang: '', dir: '', shown: null, kept: [], fonts: [] }],
     [
       'a note in Urdu',
       { hint: 'ur', lang: 'en' },
-      { lang: 'ur', dir: 'rtl', shown: 'ur', kept: ['ur'] },
+      { lang: 'ur', dir: 'rtl', shown: 'ur', kept: ['ur'], fonts: URDU },
     ],
     [
       'a note in English',
       { hint: 'en', token: 't' },
-      { lang: 'en', dir: 'ltr', shown: 'en', kept: ['en'] },
+      { lang: 'en', dir: 'ltr', shown: 'en', kept: ['en'], fonts: [] },
     ],
-    ['an unreadable store', 'unreadable', { lang: '', dir: '', shown: null, kept: [] }],
+    ['an unreadable store', 'unreadable', { lang: '', dir: '', shown: null, kept: [], fonts: [] }],
   ] as const)('on a phone with %s', (_case, store, expected) => {
     expect(start(store, true)).toEqual(expected);
   });

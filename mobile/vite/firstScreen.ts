@@ -1,26 +1,46 @@
 import { createHash } from 'node:crypto';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { chooseFirstScreen, type FirstScreenKeys } from '../src/app/firstScreen/chooseFirstScreen';
+import type { OutputBundle } from 'rolldown';
+import {
+  chooseFirstScreen,
+  type FirstScreenKeys,
+  type FontFiles,
+} from '../src/app/firstScreen/chooseFirstScreen';
 import {
   FIRST_SCREEN_ATTR,
   FIRST_SCREEN_ID,
   SIGN_IN_HINT_KEY,
 } from '../src/app/firstScreen/firstScreenMarks';
+import { NASTALIQ_FAMILY, NASTALIQ_RANGE } from '../src/i18n/nastaliqFace';
 
 // The browser's secure store: localStorage under the keystore plugin's prefix (platform/secureStore).
 const STORE_PREFIX = 'capacitor-storage_';
-const KEYS: FirstScreenKeys = {
-  token: `${STORE_PREFIX}tolvi_token`,
-  lang: `${STORE_PREFIX}tavelon_lang`,
-  signInHint: SIGN_IN_HINT_KEY,
-  id: FIRST_SCREEN_ID,
-  attr: FIRST_SCREEN_ATTR,
-};
 const ROOT = '<div id="root"></div>';
+// Stands for the start script's name until the bundle, and so its hash, is known.
+const SCRIPT_NAME = '__first_screen_script__';
+const NASTALIQ_FILE = /noto-nastaliq-urdu-arabic-(\d+)-normal-[^/]*\.woff2$/;
+
+/** Urdu's font files as the build named them. */
+function urduFont(bundle: OutputBundle, base: string): FontFiles {
+  const files = Object.keys(bundle).flatMap((fileName) => {
+    const weight = NASTALIQ_FILE.exec(fileName)?.[1];
+    return weight ? [{ weight, url: `${base}${fileName}` }] : [];
+  });
+  if (files.length === 0) throw new Error('the build holds no Urdu font files');
+  return { family: NASTALIQ_FAMILY, range: NASTALIQ_RANGE, files };
+}
 
 /** The start script's source: the function's own text, called with the keys. */
-function startScript(): string {
-  return `(${chooseFirstScreen.toString()})(${JSON.stringify(KEYS)});\n`;
+function startScript(font: FontFiles): string {
+  const keys: FirstScreenKeys = {
+    token: `${STORE_PREFIX}tolvi_token`,
+    lang: `${STORE_PREFIX}tavelon_lang`,
+    signInHint: SIGN_IN_HINT_KEY,
+    id: FIRST_SCREEN_ID,
+    attr: FIRST_SCREEN_ATTR,
+    urduFont: font,
+  };
+  return `(${chooseFirstScreen.toString()})(${JSON.stringify(keys)});\n`;
 }
 
 /** Renders the sign-in screen with the app's own components, through a Vite server for Node. */
@@ -50,17 +70,12 @@ async function renderSignIn(root: string): Promise<string> {
  */
 export function firstScreen(): Plugin[] {
   let config: ResolvedConfig;
-  const source = startScript();
-  const fileName = `assets/first-screen-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
   return [
     {
       name: 'tavelon:first-screen',
       apply: 'build',
       configResolved(resolved) {
         config = resolved;
-      },
-      buildStart() {
-        this.emitFile({ type: 'asset', fileName, source });
       },
       // Before Vite reads the page, so the icon in the prerendered HTML becomes a built asset.
       transformIndexHtml: {
@@ -75,12 +90,30 @@ export function firstScreen(): Plugin[] {
     {
       name: 'tavelon:first-screen-script',
       apply: 'build',
+      // After the build's own page step, so the built index.html is in the bundle.
+      enforce: 'post',
       // After Vite has read the page: a classic script it must not try to bundle.
       transformIndexHtml: {
         order: 'post',
         handler: () => [
-          { tag: 'script', attrs: { src: `${config.base}${fileName}` }, injectTo: 'head-prepend' },
+          {
+            tag: 'script',
+            attrs: { src: `${config.base}${SCRIPT_NAME}` },
+            injectTo: 'head-prepend',
+          },
         ],
+      },
+      // The page is in the bundle by now: the script, named by its hash, takes its place there.
+      generateBundle(_options, bundle) {
+        const source = startScript(urduFont(bundle, config.base));
+        const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
+        const fileName = `assets/first-screen-${hash}.js`;
+        this.emitFile({ type: 'asset', fileName, source });
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || !String(page.source).includes(SCRIPT_NAME)) {
+          throw new Error('the built index.html does not load the start script');
+        }
+        page.source = String(page.source).replace(SCRIPT_NAME, fileName);
       },
     },
   ];

@@ -5,9 +5,10 @@ import { LANGUAGE_NAMES } from './languageNames';
 
 /**
  * The sign-in screen's language chips, in plain CSS (screens/auth/signIn.css) like the rest of
- * that screen. A tap switches the interface at once, even on the chip already selected.
+ * that screen. A tap switches the interface at once, even on the chip already selected; in the
+ * prerendered copy the start script switches the copy shown instead.
  */
-export function langChips(disabled = false) {
+export function langChips() {
   return (
     <div className="lang-chips">
       {LANGUAGE_NAMES.map(([code, label]) => (
@@ -19,7 +20,6 @@ export function langChips(disabled = false) {
           aria-pressed={lang === code}
           style={{ fontFamily: FONT_STACK[code] }}
           onClick={() => void changeLanguage(code)}
-          disabled={disabled}
         >
           {label}
         </button>

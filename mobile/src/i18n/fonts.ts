@@ -1,13 +1,7 @@
 import type { Lang } from '../app/session';
 import nastaliqRegular from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.woff2?url';
 import nastaliqBold from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-700-normal.woff2?url';
-
-// The first face of a stack that covers the space sets where the baseline sits in every line.
-// Latin faces first would set it so high that Nastaliq's tall letters need half as much height
-// again, so Urdu's face is declared over the space too; Latin letters and digits still fall
-// through to the sans faces, as they do in Arabic.
-const NASTALIQ_RANGE =
-  'U+0020, U+0600-06FF, U+0750-077F, U+08A0-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFC';
+import { NASTALIQ_FAMILY, NASTALIQ_RANGE } from './nastaliqFace';
 
 function addNastaliq(): Promise<unknown> {
   const faces = [
@@ -15,7 +9,7 @@ function addNastaliq(): Promise<unknown> {
     ['700', nastaliqBold],
   ].map(
     ([weight, url]) =>
-      new FontFace('Noto Nastaliq Urdu', `url(${url}) format('woff2')`, {
+      new FontFace(NASTALIQ_FAMILY, `url(${url}) format('woff2')`, {
         weight,
         display: 'swap',
         unicodeRange: NASTALIQ_RANGE,

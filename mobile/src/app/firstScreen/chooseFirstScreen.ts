@@ -1,3 +1,6 @@
+/** A web font's files by weight, with the family and characters they are declared for. */
+export type FontFiles = { family: string; range: string; files: { weight: string; url: string }[] };
+
 /** Where the start script finds what it reads, handed to it where it is written into the page. */
 export type FirstScreenKeys = {
   /** localStorage keys of the browser's secure store. */
@@ -8,6 +11,8 @@ export type FirstScreenKeys = {
   /** The id of the prerendered blocks' holder and the attribute that shows one of them. */
   id: string;
   attr: string;
+  /** Urdu's script font, declared at once when Urdu is the language, so the first screen has it. */
+  urduFont: FontFiles;
 };
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
@@ -15,38 +20,91 @@ type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
 /**
  * Runs from <head> before anything is drawn: gives the document the app's language and direction
  * and shows the prerendered sign-in of that language, unless a session is saved (the app then
- * draws its own start). Written into the page as its own source text, so it uses nothing from
- * outside its body.
+ * draws its own start). Its language chips switch the block shown until the app takes over.
+ * Written into the page as its own source text, so it uses nothing from outside its body.
  */
 export function chooseFirstScreen(keys: FirstScreenKeys): void {
   const html = document.documentElement;
   const native = (window as CapacitorGlobal).Capacitor?.isNativePlatform?.() === true;
-  const isLang = (value: string | null) => value === 'en' || value === 'ur' || value === 'ar';
+  const isLang = (value: string | null): value is string =>
+    value === 'en' || value === 'ur' || value === 'ar';
+  // The phone's keystore is out of reach here; the sign-in's own note stands in for it.
+  const langKey = native ? keys.signInHint : keys.lang;
   // A phone without the sign-in's note may hold a session: it is left to the app.
   let lang = native ? null : 'en';
   let signedIn = false;
   try {
-    // The phone's keystore is out of reach here; the sign-in's own note stands in for it.
-    const saved = localStorage.getItem(native ? keys.signInHint : keys.lang);
+    const saved = localStorage.getItem(langKey);
     if (isLang(saved)) lang = saved;
     if (!native) signedIn = localStorage.getItem(keys.token) !== null;
   } catch {
     // An unreadable store holds no session, and the app opens in English.
   }
-  const shown = signedIn ? null : lang;
-  if (lang !== null) {
-    html.lang = lang;
-    html.dir = lang === 'en' ? 'ltr' : 'rtl';
+  let shown = signedIn ? null : lang;
+  let urduDeclared = false;
+  const speak = (code: string) => {
+    html.lang = code;
+    html.dir = code === 'en' ? 'ltr' : 'rtl';
+    if (code !== 'ur' || urduDeclared) return;
+    urduDeclared = true;
+    const { family, range, files } = keys.urduFont;
+    for (const { weight, url } of files) {
+      const face = new FontFace(family, `url(${url}) format('woff2')`, {
+        weight,
+        display: 'swap',
+        unicodeRange: range,
+      });
+      document.fonts.add(face);
+      face.load().catch(() => document.fonts.delete(face));
+    }
+  };
+  if (lang !== null) speak(lang);
+  if (shown === null) {
+    document.addEventListener('DOMContentLoaded', () => {
+      for (const block of document.querySelectorAll(`#${keys.id} > [lang]`)) block.remove();
+    });
+    return;
   }
-  if (shown !== null) html.setAttribute(keys.attr, shown);
-  // The other blocks leave the page before the app starts looking for its fields.
-  document.addEventListener(
-    'DOMContentLoaded',
-    () => {
-      for (const block of document.querySelectorAll(`#${keys.id} > [lang]`)) {
-        if (block.getAttribute('lang') !== shown) block.remove();
-      }
-    },
-    { once: true },
-  );
+  html.setAttribute(keys.attr, shown);
+
+  // The blocks not shown, kept off the page so the app finds only one set of fields.
+  const aside = new Map<string, Element>();
+  const blockOf = (code: string) =>
+    aside.get(code) ?? document.querySelector(`#${keys.id} > [lang="${code}"]`);
+  document.addEventListener('DOMContentLoaded', () => {
+    for (const block of document.querySelectorAll(`#${keys.id} > [lang]`)) {
+      const code = block.getAttribute('lang');
+      if (code === null || code === shown) continue;
+      aside.set(code, block);
+      block.remove();
+    }
+  });
+  document.addEventListener('click', (event) => {
+    const { target } = event;
+    const chip = target instanceof Element ? target.closest(`#${keys.id} .lang-chip`) : null;
+    const code = chip?.getAttribute('lang') ?? null;
+    if (shown === null || !isLang(code) || code === shown) return;
+    const from = blockOf(shown);
+    const to = blockOf(code);
+    if (!from || !to) return;
+    // What was typed goes along to the fields of the same name.
+    for (const input of to.querySelectorAll('input')) {
+      const typed = from.querySelector(`input[name="${input.name}"]`);
+      if (typed instanceof HTMLInputElement) input.value = typed.value;
+    }
+    if (aside.has(code)) {
+      aside.delete(code);
+      aside.set(shown, from);
+      from.replaceWith(to);
+    }
+    shown = code;
+    html.setAttribute(keys.attr, code);
+    speak(code);
+    to.querySelector<HTMLElement>(`.lang-chip[lang="${code}"]`)?.focus();
+    try {
+      localStorage.setItem(langKey, code);
+    } catch {
+      // Unsaved, the choice still holds: the app takes it from the screen shown.
+    }
+  });
 }

@@ -1,3 +1,4 @@
+import { isLang, type Lang } from '../session';
 import { FIRST_SCREEN_ATTR, FIRST_SCREEN_ID, SIGN_IN_HINT_KEY } from './firstScreenMarks';
 
 /** The field that had the focus in the prerendered sign-in, and where its caret was. */
@@ -11,6 +12,13 @@ function shownBlock(): Element | null {
   const lang = document.documentElement.getAttribute(FIRST_SCREEN_ATTR);
   if (lang === null) return null;
   return document.querySelector(`#${FIRST_SCREEN_ID} > [lang="${lang}"]`);
+}
+
+/** The language of the prerendered sign-in on the page, which its chips may have switched. */
+export function langBeforeStart(): Lang | null {
+  if (typeof document === 'undefined') return null;
+  const shown = document.documentElement.getAttribute(FIRST_SCREEN_ATTR);
+  return isLang(shown) ? shown : null;
 }
 
 /** Reads the prerendered sign-in's fields; nothing when it is not on the page. */

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import icon from '../../assets/icon.png';
-import { noteSignInShown, takeOver, typedBeforeStart } from '../../app/firstScreen/takeOver';
+import { noteSignInShown } from '../../app/firstScreen/takeOver';
+import { useTakeOver } from '../../app/firstScreen/useTakeOver';
 import { api, lang, type JsonRecord } from '../../app/session';
 import { langChips } from '../../i18n/LangChips';
 import { tr } from '../../i18n/tr';
@@ -25,7 +26,8 @@ type Props = {
 
 /** The sign-in screen, in plain CSS so it is drawn (and prerendered) without the toolkit. */
 export function Login({ onSigned, prerendered = false }: Props) {
-  const [typed] = useState(typedBeforeStart);
+  const formRef = useRef<HTMLFormElement>(null);
+  const typed = useTakeOver(formRef);
   const [registering, setRegistering] = useState(false);
   const [busy, setBusy] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
@@ -36,10 +38,7 @@ export function Login({ onSigned, prerendered = false }: Props) {
   const [forgotOpen, setForgotOpen] = useState(false);
   const shown = useShown();
   const busyRef = useRef(false);
-  const formRef = useRef<HTMLFormElement>(null);
 
-  // Before the first paint, so the prerendered copy gives way without a flicker.
-  useLayoutEffect(() => takeOver(formRef.current, typed.focus), [typed]);
   const shownLang = lang;
   useEffect(() => noteSignInShown(shownLang), [shownLang]);
 
@@ -103,7 +102,7 @@ export function Login({ onSigned, prerendered = false }: Props) {
           void submit();
         }}
       >
-        {langChips(prerendered)}
+        {langChips()}
         <img className="signin-icon" src={icon} alt="" width={84} height={84} />
         <div className="signin-heading">
           <h1 className="signin-name">Tavelon</h1>

@@ -1,0 +1,40 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { changeLanguage } from '../../i18n/language';
+import { lang } from '../session';
+import { langBeforeStart, takeOver, typedBeforeStart, type Typed } from './takeOver';
+
+/**
+ * Lets the live sign-in take the prerendered one's place, before the first paint so that nothing
+ * flickers: once, and in the language the prerendered copy shows, which its chips may have
+ * switched after the app read the saved one. Answers what was typed there, for the live fields.
+ */
+export function useTakeOver(form: RefObject<HTMLFormElement | null>): Typed {
+  const [typed] = useState(typedBeforeStart);
+  const [chosen] = useState(langBeforeStart);
+  const done = useRef(false);
+  const shownLang = lang;
+  useLayoutEffect(() => {
+    if (done.current) return;
+    const once = () => {
+      if (done.current) return;
+      done.current = true;
+      takeOver(form.current, typed.focus);
+    };
+    if (chosen === null || chosen === shownLang) {
+      once();
+      return;
+    }
+    // The prerendered copy stays up until the app speaks its language, or, when that language
+    // cannot load, gives way as it is.
+    let current = true;
+    void changeLanguage(chosen)
+      .catch(() => undefined)
+      .then(() => {
+        if (current && lang !== chosen) once();
+      });
+    return () => {
+      current = false;
+    };
+  }, [form, typed, chosen, shownLang]);
+  return typed;
+}
