@@ -15,6 +15,7 @@ const KEYS: FirstScreenKeys = {
       { weight: '700', url: '/nastaliq-700.woff2' },
     ],
   },
+  arabicStyles: ['/naskh-400.css', '/naskh-700.css'],
 };
 
 type Block = { lang: string; removed: boolean };
@@ -54,6 +55,10 @@ function start(store: Record<string, string> | 'unreadable', native = false) {
     documentElement: html,
     addEventListener: (event: string, listener: () => void) => (listeners[event] = listener),
     fonts: { add: (face: { source: string }) => fonts.push(face.source) },
+    createElement: () => ({ rel: '', href: '' }),
+    head: {
+      append: (link: { rel: string; href: string }) => fonts.push(`${link.rel} ${link.href}`),
+    },
     querySelectorAll: () =>
       blocks.map((block) => ({
         getAttribute: () => block.lang,
@@ -71,8 +76,9 @@ function start(store: Record<string, string> | 'unreadable', native = false) {
   };
 }
 
-// Urdu's font files, declared for the first screen as soon as Urdu is the language.
+// The script fonts, asked for by the first screen as soon as their language is the one shown.
 const URDU = KEYS.urduFont.files.map(({ url }) => `url(${url}) format('woff2')`);
+const ARABIC = KEYS.arabicStyles.map((href) => `stylesheet ${href}`);
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -89,7 +95,7 @@ describe('chooseFirstScreen', () => {
     [
       'Arabic saved',
       { lang: 'ar' },
-      { lang: 'ar', dir: 'rtl', shown: 'ar', kept: ['ar'], fonts: [] },
+      { lang: 'ar', dir: 'rtl', shown: 'ar', kept: ['ar'], fonts: ARABIC },
     ],
     [
       'an unknown language',

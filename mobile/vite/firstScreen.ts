@@ -19,6 +19,7 @@ const ROOT = '<div id="root"></div>';
 // Stands for the start script's name until the bundle, and so its hash, is known.
 const SCRIPT_NAME = '__first_screen_script__';
 const NASTALIQ_FILE = /noto-nastaliq-urdu-arabic-(\d+)-normal-[^/]*\.woff2$/;
+const NASKH_STYLE = /@fontsource\/noto-naskh-arabic\/\d+\.css$/;
 
 /** Urdu's font files as the build named them. */
 function urduFont(bundle: OutputBundle, base: string): FontFiles {
@@ -30,15 +31,27 @@ function urduFont(bundle: OutputBundle, base: string): FontFiles {
   return { family: NASTALIQ_FAMILY, range: NASTALIQ_RANGE, files };
 }
 
+/** The style sheets of Arabic's font as the build named them. */
+function arabicStyles(bundle: OutputBundle, base: string): string[] {
+  const styles = Object.values(bundle).flatMap((file) =>
+    file.type === 'asset' && file.originalFileNames.some((name) => NASKH_STYLE.test(name))
+      ? [`${base}${file.fileName}`]
+      : [],
+  );
+  if (styles.length === 0) throw new Error('the build holds no Arabic font styles');
+  return styles;
+}
+
 /** The start script's source: the function's own text, called with the keys. */
-function startScript(font: FontFiles): string {
+function startScript(bundle: OutputBundle, base: string): string {
   const keys: FirstScreenKeys = {
     token: `${STORE_PREFIX}tolvi_token`,
     lang: `${STORE_PREFIX}tavelon_lang`,
     signInHint: SIGN_IN_HINT_KEY,
     id: FIRST_SCREEN_ID,
     attr: FIRST_SCREEN_ATTR,
-    urduFont: font,
+    urduFont: urduFont(bundle, base),
+    arabicStyles: arabicStyles(bundle, base),
   };
   return `(${chooseFirstScreen.toString()})(${JSON.stringify(keys)});\n`;
 }
@@ -105,7 +118,7 @@ export function firstScreen(): Plugin[] {
       },
       // The page is in the bundle by now: the script, named by its hash, takes its place there.
       generateBundle(_options, bundle) {
-        const source = startScript(urduFont(bundle, config.base));
+        const source = startScript(bundle, config.base);
         const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
         const fileName = `assets/first-screen-${hash}.js`;
         this.emitFile({ type: 'asset', fileName, source });

@@ -11,8 +11,12 @@ export type FirstScreenKeys = {
   /** The id of the prerendered blocks' holder and the attribute that shows one of them. */
   id: string;
   attr: string;
-  /** Urdu's script font, declared at once when Urdu is the language, so the first screen has it. */
+  /**
+   * The script fonts, asked for at once when their language is the one shown, so the first
+   * screen is drawn in them: Urdu's faces, and the style sheets that declare Arabic's.
+   */
   urduFont: FontFiles;
+  arabicStyles: string[];
 };
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
@@ -41,12 +45,21 @@ export function chooseFirstScreen(keys: FirstScreenKeys): void {
     // An unreadable store holds no session, and the app opens in English.
   }
   let shown = signedIn ? null : lang;
-  let urduDeclared = false;
+  const fontsAsked = new Set<string>();
   const speak = (code: string) => {
     html.lang = code;
     html.dir = code === 'en' ? 'ltr' : 'rtl';
-    if (code !== 'ur' || urduDeclared) return;
-    urduDeclared = true;
+    if (fontsAsked.has(code)) return;
+    fontsAsked.add(code);
+    if (code === 'ar') {
+      for (const href of keys.arabicStyles) {
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = href;
+        document.head.append(link);
+      }
+    }
+    if (code !== 'ur') return;
     const { family, range, files } = keys.urduFont;
     for (const { weight, url } of files) {
       const face = new FontFace(family, `url(${url}) format('woff2')`, {
