@@ -1,5 +1,7 @@
 import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
+import { updateFromJson } from './jsonRows.js';
+import type { JsonColumns } from './jsonRows.js';
 import { unlessTaken } from './unlessTaken.js';
 import type { DB, NewLease } from './schema.js';
 
@@ -36,9 +38,6 @@ export interface OwnerLedgerTotals {
   invoice_count: number;
   payment_count: number;
 }
-
-// Nine values a row: well below SQLite's limit of 32,766 in one statement.
-const FIGURES_PER_STATEMENT = 1000;
 
 /** A lease with the names of its unit and tenant, as the lease list shows it. */
 export interface LeaseListing extends StoredFigures {
@@ -228,36 +227,24 @@ export async function everLeased(
   return row !== undefined;
 }
 
-/**
- * Keeps what the ledger worked out for the owner's leases: one statement joins a batch of rows
- * as a VALUES list (a CASE list per column costs a comparison per row and per value), and the
- * owner's id keeps it to the owner's leases. Each value is cast: PostgreSQL cannot tell a bound
- * parameter's type inside VALUES.
- */
-export async function storeSettledFigures(
+const SETTLED_COLUMNS: JsonColumns<SettledFigures> = {
+  outstanding: 'integer',
+  current_due: 'integer',
+  pending_months: 'integer',
+  open_since: 'text',
+  charged: 'integer',
+  paid: 'integer',
+  invoice_count: 'integer',
+  payment_count: 'integer',
+};
+
+/** Keeps what the ledger worked out for the owner's leases, in one statement. */
+export function storeSettledFigures(
   db: Kysely<DB>,
   ownerId: number,
   rows: readonly (SettledFigures & { id: number })[],
 ): Promise<void> {
-  for (let at = 0; at < rows.length; at += FIGURES_PER_STATEMENT) {
-    const values = rows.slice(at, at + FIGURES_PER_STATEMENT).map(
-      (row) =>
-        sql`(cast(${row.id} as integer), cast(${row.outstanding} as integer),
-            cast(${row.current_due} as integer), cast(${row.pending_months} as integer),
-            cast(${row.open_since} as text), cast(${row.charged} as integer),
-            cast(${row.paid} as integer), cast(${row.invoice_count} as integer),
-            cast(${row.payment_count} as integer))`,
-    );
-    // Both engines name the columns of a VALUES list column1, column2, …
-    await sql`
-      update leases set
-        outstanding = v.column2, current_due = v.column3, pending_months = v.column4,
-        open_since = v.column5, charged = v.column6, paid = v.column7,
-        invoice_count = v.column8, payment_count = v.column9
-      from (values ${sql.join(values)}) as v
-      where leases.id = v.column1 and leases.owner_id = ${ownerId}
-    `.execute(db);
-  }
+  return updateFromJson(db, 'leases', ownerId, SETTLED_COLUMNS, rows);
 }
 
 /** The lease's private link token, for the owner who holds the lease. */
