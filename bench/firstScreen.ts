@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../mobile/e2e/harness/browser.js';
 import { startService } from '../mobile/e2e/harness/service.js';
 import type { Benchmark } from './lib/benchmark.js';
@@ -13,6 +13,16 @@ const MAX_JS_KB = 150;
 const MAX_TIME_RATIO = 1.3;
 
 type Figures = { ms: number; kB: number; scripts: Sample['scripts'] };
+
+/** When the live app had taken the prerendered sign-in's place, in ms from navigation start. */
+async function takenOver(page: Page): Promise<number> {
+  const ms = await page.waitForFunction(
+    () => document.getElementById('first-screen') === null && performance.now(),
+    undefined,
+    { timeout: 60_000 },
+  );
+  return Number(await ms.jsonValue());
+}
 
 /** The sign-in screen against a plain React page, both served by the service. */
 const firstScreen: Benchmark = async () => {
@@ -43,14 +53,19 @@ const firstScreen: Benchmark = async () => {
     const pages = [appPage, helloPage];
     // A load each first, so neither page pays for a cold service in its figures.
     for (const page of pages) await loadOnce(browser, page.screen);
+    const takeOvers: number[] = [];
+    const watchTakeOver = async (page: Page) => void takeOvers.push(await takenOver(page));
     for (let run = 0; run < RUNS; run++) {
       // Interleaved, so a slow spell of the machine falls on both pages alike.
-      for (const page of pages) page.samples.push(await loadOnce(browser, page.screen));
+      appPage.samples.push(await loadOnce(browser, appPage.screen, watchTakeOver));
+      helloPage.samples.push(await loadOnce(browser, helloPage.screen));
     }
     const app = medians(appPage.samples);
     const hello = medians(helloPage.samples);
     const ratio = app.ms / hello.ms;
     printTable(app, hello, ratio);
+    // Not a target: how long the prerendered screen stands before the live one replaces it.
+    console.log(`  the live sign-in took over at ${median(takeOvers).toFixed(0)} ms (median)`);
     return [
       { name: `app JS ≤ ${MAX_JS_KB} kB gzip (${app.kB.toFixed(1)} kB)`, met: app.kB <= MAX_JS_KB },
       {
@@ -75,12 +90,12 @@ function median(values: number[]): number {
 }
 
 function medians(samples: Sample[]): Figures {
-  const ms = median(samples.map((sample) => sample.ms));
+  const bytes = median(samples.map((sample) => sample.jsBytes));
   return {
-    ms,
-    kB: median(samples.map((sample) => sample.jsBytes)) / 1000,
-    // The scripts of the median load, which stands for the others.
-    scripts: samples.find((sample) => sample.ms === ms)!.scripts,
+    ms: median(samples.map((sample) => sample.ms)),
+    kB: bytes / 1000,
+    // The scripts of the load with the median bytes, so the list adds up to the figure.
+    scripts: samples.find((sample) => sample.jsBytes === bytes)!.scripts,
   };
 }
 

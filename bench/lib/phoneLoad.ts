@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContextOptions, CDPSession } from 'playwright-core';
+import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 
 /**
  * A page and the element whose appearance marks its first screen as visible; `within`, a
@@ -49,8 +49,15 @@ export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-/** One load in a fresh context (empty cache and storage) under the throttled phone profile. */
-export async function loadOnce(browser: Browser, screen: Screen): Promise<Sample> {
+/**
+ * One load in a fresh context (empty cache and storage) under the throttled phone profile;
+ * `afterVisible` may go on watching the page before its context closes.
+ */
+export async function loadOnce(
+  browser: Browser,
+  screen: Screen,
+  afterVisible?: (page: Page) => Promise<void>,
+): Promise<Sample> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
@@ -67,6 +74,7 @@ export async function loadOnce(browser: Browser, screen: Screen): Promise<Sample
     const foreign = [...encodings].filter((encoding) => !['gzip', 'identity'].includes(encoding));
     if (foreign.length) throw new Error(`scripts came ${foreign.join(', ')}-encoded, not gzip`);
     if (!sample) throw new Error(`no first-screen watch on ${screen.url}`);
+    await afterVisible?.(page);
     return sample;
   } finally {
     await context.close();
