@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ListProps } from './VirtualList';
 
@@ -14,34 +14,49 @@ function scrollParent(element: HTMLElement): HTMLElement {
   return document.documentElement;
 }
 
-/** The rows of a long list that are in and near the view, each at its measured height. */
+type RowProps<T> = { item: T; index: number; draw: (item: T, index: number) => ReactNode };
+
+// Drawn again only when its row or the list's drawing changes, not when the list only moves.
+const Row = memo(function Row<T>({ item, index, draw }: RowProps<T>) {
+  return draw(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * The rows of a long list that are in and near the view. Rows are placed at their measured
+ * heights straight on the page; the list is drawn again only when other rows come into view.
+ */
 export default function WindowedList<T>({ items, itemKey, estimate, children }: ListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: (index) => estimate(items[index]!),
-    getItemKey: (index) => itemKey(items[index]!, index),
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-  });
 
-  // Where the list starts inside its scroller. What is above it can change on any render, so it
-  // is read after each one; it is set only when it moved, which ends the chain.
+  // Before the virtualizer's own effects, which look for the scroller: found in the same frame.
+  // Where the list starts inside it can change on any render, so it is read after each one;
+  // it is set only when it moved, which ends the chain.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     if (!list.current) return;
-    const area = scroller ?? scrollParent(list.current);
-    if (area !== scroller) setScroller(area);
+    const area = (scroller.current ??= scrollParent(list.current));
     const top =
       list.current.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
     if (Math.abs(top - margin) >= 1) setMargin(top);
   });
 
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => estimate(items[index]!),
+    getItemKey: (index) => itemKey(items[index]!, index),
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // The first frame already holds the rows of a screen, before the scroller is measured.
+    initialRect: { width: 0, height: window.innerHeight },
+    directDomUpdates: true,
+  });
+
   return (
-    <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={virtualizer.containerRef} style={{ position: 'relative' }}>
+      <div ref={list} />
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
@@ -54,10 +69,9 @@ export default function WindowedList<T>({ items, itemKey, estimate, children }: 
             width: '100%',
             // Holds the row's bottom margin inside the measured box.
             display: 'flow-root',
-            transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {children(items[row.index]!, row.index)}
+          <Row item={items[row.index]!} index={row.index} draw={children} />
         </div>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -17,6 +17,7 @@ import { push } from '../../ui/pages';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { loadWindowedList } from '../../ui/VirtualList';
 import { _toast } from '../../ui/toast';
+import { useRedraw } from '../../ui/useRedraw';
 import { openAssistant } from '../assistant/openAssistant';
 import { openScanner } from '../scanner/openScanner';
 import { AiButton, HomeNavigation, HomeTopBar } from './HomeChrome';
@@ -48,7 +49,7 @@ type Props = {
 
 export function Portfolio({ user, saved, onLogout, onUser }: Props) {
   const [state] = useState(() => new _PortfolioState({ api, files: privateFiles }, saved));
-  useSyncExternalStore(state.subscribe, () => state.revision);
+  useRedraw(state.subscribe, () => state.revision);
 
   useEffect(() => {
     state.shown = true;
