@@ -343,6 +343,20 @@ describe('signed', () => {
     expect(currency).toBe('PKR');
   });
 
+  // A start opens from the saved snapshot: it must be the signed-in owner's own.
+  it.each<[string, Record<string, string>, string[]]>([
+    ['keeps the snapshot of the same owner', { [OWNER_FILE]: JSON.stringify(owner) }, [CACHE_FILE]],
+    ["drops another owner's snapshot", { [OWNER_FILE]: JSON.stringify({ ...owner, id: 2 }) }, []],
+    ['drops a snapshot whose owner is not known', {}, []],
+  ])('%s', async (_case, saved, kept) => {
+    const { api } = scriptedApi({ '/auth/me': { status: 200, body: owner } });
+    const files = memoryFiles({ ...saved, [CACHE_FILE]: '[]' });
+    const state = new _TavelonAppState({ api, store: memoryStore(), files });
+    await state.signed({ token: 't2', user: owner });
+    expect(Object.keys(files.files).filter((name) => name === CACHE_FILE)).toEqual(kept);
+    expect(state.user).toEqual(owner);
+  });
+
   it('fails on an answer without a user record and leaves the owner signed out', async () => {
     const { api } = scriptedApi({});
     const state = new _TavelonAppState({ api, store: memoryStore(), files: memoryFiles() });

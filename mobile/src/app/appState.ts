@@ -140,6 +140,7 @@ export class _TavelonAppState {
       // The sign-in answer's own record serves.
     }
     assignCurrency(user['currency']);
+    await this.dropOtherOwners(user);
     if (!this.mounted) return;
     this.open(user);
     this.render();
@@ -192,6 +193,15 @@ export class _TavelonAppState {
     }
     this.user = saved;
     this.offline = true;
+  }
+
+  /** What another owner (or one not known) left on the device is never shown under this one. */
+  private async dropOtherOwners(user: JsonRecord): Promise<void> {
+    const saved = await this.savedOwner();
+    if (saved !== null && saved['id'] === user['id']) return;
+    this.savedSnapshot = null;
+    forgetHomeCopy();
+    await this.removeFile(CACHE_FILE);
   }
 
   private async rejected(): Promise<void> {

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HomeCopy, HomeCopyKeys } from '../src/app/homeCopy/homeCopyMarks';
+import { paintHomeCopy } from '../src/app/homeCopy/paintHomeCopy';
+
+const KEYS: HomeCopyKeys = { copy: 'copy', id: 'home-copy', token: 'token' };
+
+const COPY: HomeCopy = {
+  entry: '/assets/index-1.js',
+  lang: 'ur',
+  dir: 'rtl',
+  html: '<div>PKR 5,000</div>',
+  css: '.a{color:red}',
+  scripts: ['/assets/Portfolio-1.js', '/assets/Box-1.js'],
+};
+
+type Made = { tag: string; id?: string; inert?: boolean; textContent?: string; html: string[] };
+
+/** Runs the start script over a stand-in page; answers what it painted and what it kept. */
+function paint(stored: Record<string, string>, { native = false, entry = COPY.entry } = {}) {
+  const store = { ...stored };
+  const html = { lang: 'en', dir: 'ltr' };
+  const made: Made[] = [];
+  const before: Made[] = [];
+  const preloads: string[] = [];
+  const element = (tag: string): Made & Record<string, unknown> => {
+    const node: Made & Record<string, unknown> = {
+      tag,
+      html: [],
+      style: {},
+      setAttribute: () => undefined,
+      append: (child: Made) => node.html.push(`<${child.tag}>${child.textContent ?? ''}`),
+      insertAdjacentHTML: (_where: string, text: string) => node.html.push(text),
+    };
+    made.push(node);
+    return node;
+  };
+  vi.stubGlobal('window', native ? { Capacitor: { isNativePlatform: () => true } } : {});
+  vi.stubGlobal('localStorage', {
+    getItem: (key: string) => store[key] ?? null,
+    removeItem: (key: string) => delete store[key],
+  });
+  vi.stubGlobal('document', {
+    documentElement: html,
+    head: { append: (link: { href: string }) => preloads.push(link.href) },
+    querySelector: () => ({ getAttribute: () => entry }),
+    getElementById: () => ({ before: (node: Made) => before.push(node) }),
+    createElement: element,
+  });
+  paintHomeCopy(KEYS);
+  return { store, html, painted: before[0] ?? null, preloads };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('paintHomeCopy', () => {
+  const saved = JSON.stringify(COPY);
+
+  it.each([
+    ['a browser with its session', { copy: saved, token: 't1' }, false],
+    // A phone's token is in its keystore; the copy itself stands for the session.
+    ['a phone', { copy: saved }, true],
+  ])('paints the copy before the app on %s, in its language', (_case, stored, native) => {
+    const { painted, html, preloads, store } = paint(stored, { native });
+    expect(painted).toMatchObject({ id: 'home-copy', inert: true });
+    expect(painted?.html).toEqual(['<style>.a{color:red}', COPY.html]);
+    expect(html).toEqual({ lang: 'ur', dir: 'rtl' });
+    expect(preloads).toEqual(COPY.scripts);
+    expect(store['copy']).toBe(saved);
+  });
+
+  it.each<[string, Record<string, string>, string, string | undefined]>([
+    ['without a session', { copy: saved }, COPY.entry, undefined],
+    ['from another build', { copy: saved, token: 't1' }, '/assets/index-2.js', undefined],
+    ['nothing kept', { token: 't1' }, COPY.entry, undefined],
+    // An unreadable copy is left for the live home to write over.
+    ['an unreadable copy', { copy: '{"entry":', token: 't1' }, COPY.entry, '{"entry":'],
+  ])('paints nothing %s', (_case, stored, entry, left) => {
+    const { painted, html, preloads, store } = paint(stored, { entry });
+    expect([painted, preloads, html]).toEqual([null, [], { lang: 'en', dir: 'ltr' }]);
+    expect(store['copy']).toBe(left);
+  });
+});
