@@ -1,6 +1,8 @@
-import type { Benchmark } from './lib/benchmark.js';
-import { median, timed } from './lib/httpTiming.js';
+import type { Benchmark, Target } from './lib/benchmark.js';
+import { benchPostgres } from './lib/benchPostgres.js';
+import { median } from './lib/httpTiming.js';
 import type { LedgerSize } from './lib/ledgerSeed.js';
+import { remoteReader } from './lib/remoteReader.js';
 import { seededPortfolio, SNAPSHOT_READS, TRIVIAL_READ } from './lib/seededPortfolio.js';
 import type { SeededPortfolio } from './lib/seededPortfolio.js';
 
@@ -25,74 +27,106 @@ interface Figures {
   aloneMs: Map<string, number>;
 }
 
-/** The home's eight reads and one statement of a large portfolio, against a trivial read. */
+/**
+ * The home's eight reads and one statement of a large portfolio, against a trivial read, on
+ * SQLite and then on PostgreSQL, timed over HTTP from another process.
+ */
 const ledger: Benchmark = async () => {
-  const now = new Date();
-  const portfolios: SeededPortfolio[] = [];
+  const onSqlite = await measureEngine('SQLite');
+  const postgres = await benchPostgres();
+  if (typeof postgres === 'string') {
+    console.log(`\n  PostgreSQL not measured: ${postgres}`);
+    return targetsOf('SQLite', onSqlite);
+  }
   try {
-    for (const size of new Set([...BY_LEASES, ...BY_MONTHS])) {
-      portfolios.push(await seededPortfolio(size, now));
-    }
-    const measured = new Map((await measure(portfolios)).map((figures) => [figures.size, figures]));
-    const figuresOf = (size: LedgerSize) => measured.get(size)!;
-    const full = figuresOf(FULL);
-    printFull(full);
-    printGrowth([...measured.values()]);
-    const growth = Math.max(
-      growthAlong(BY_LEASES.map(figuresOf)),
-      growthAlong(BY_MONTHS.map(figuresOf)),
-    );
-    return [
-      {
-        name: `eight reads < ${MAX_SNAPSHOT_MS} ms (${full.snapshotMs.toFixed(1)} ms)`,
-        met: full.snapshotMs < MAX_SNAPSHOT_MS,
-      },
-      {
-        name: `linear in months × leases: cost per month×lease grows ≤ ${MAX_GROWTH}× along each factor (${growth.toFixed(2)}×)`,
-        met: growth <= MAX_GROWTH,
-      },
-    ];
+    const onPostgres = await measureEngine('PostgreSQL', postgres.url);
+    printBoth(onSqlite.get(FULL)!, onPostgres.get(FULL)!);
+    return [...targetsOf('SQLite', onSqlite), ...targetsOf('PostgreSQL', onPostgres)];
   } finally {
-    for (const portfolio of portfolios) await portfolio.close();
+    await postgres.stop();
   }
 };
 
 export default ledger;
 
+async function measureEngine(
+  engine: string,
+  postgresUrl?: string,
+): Promise<Map<LedgerSize, Figures>> {
+  const now = new Date();
+  const portfolios: SeededPortfolio[] = [];
+  try {
+    for (const size of new Set([...BY_LEASES, ...BY_MONTHS])) {
+      portfolios.push(await seededPortfolio(size, now, undefined, postgresUrl));
+    }
+    const measured = new Map((await measure(portfolios)).map((figures) => [figures.size, figures]));
+    console.log(`  ${engine}`);
+    printFull(measured.get(FULL)!);
+    printGrowth([...measured.values()]);
+    return measured;
+  } finally {
+    for (const portfolio of portfolios) await portfolio.close();
+  }
+}
+
+function targetsOf(engine: string, measured: Map<LedgerSize, Figures>): Target[] {
+  const figuresOf = (size: LedgerSize) => measured.get(size)!;
+  const full = figuresOf(FULL);
+  const growth = Math.max(
+    growthAlong(BY_LEASES.map(figuresOf)),
+    growthAlong(BY_MONTHS.map(figuresOf)),
+  );
+  return [
+    {
+      name: `${engine}: eight reads < ${MAX_SNAPSHOT_MS} ms (${full.snapshotMs.toFixed(1)} ms)`,
+      met: full.snapshotMs < MAX_SNAPSHOT_MS,
+    },
+    {
+      name: `${engine}: linear in months × leases: cost per month×lease grows ≤ ${MAX_GROWTH}× along each factor (${growth.toFixed(2)}×)`,
+      met: growth <= MAX_GROWTH,
+    },
+  ];
+}
+
 async function measure(portfolios: SeededPortfolio[]): Promise<Figures[]> {
-  const reads = portfolios.map(
-    (portfolio) =>
-      new Map<string, () => Promise<unknown>>([
-        ['trivial', portfolio.trivial],
-        ['snapshot', portfolio.snapshot],
-        ['statement', portfolio.statement],
-        ...SNAPSHOT_READS.map((path) => [path, () => portfolio.read(path)] as const),
-      ]),
-  );
-  const samples = reads.map(
-    (byName) => new Map([...byName.keys()].map((name) => [name, [] as number[]])),
-  );
-  for (let run = 0; run < WARM_RUNS + RUNS; run++) {
-    // Interleaved across reads and sizes, so a slow spell of the machine falls on all alike.
-    for (const [at, byName] of reads.entries()) {
-      for (const [name, read] of byName) {
-        const ms = await timed(read);
-        if (run >= WARM_RUNS) samples[at]!.get(name)!.push(ms);
+  const readers = portfolios.map((portfolio) => remoteReader(portfolio.url));
+  try {
+    const reads = portfolios.map(
+      (portfolio) =>
+        new Map<string, readonly string[]>([
+          ['trivial', [TRIVIAL_READ]],
+          ['snapshot', SNAPSHOT_READS],
+          ['statement', [portfolio.statementPath]],
+          ...SNAPSHOT_READS.map((path) => [path, [path]] as const),
+        ]),
+    );
+    const samples = reads.map(
+      (byName) => new Map([...byName.keys()].map((name) => [name, [] as number[]])),
+    );
+    for (let run = 0; run < WARM_RUNS + RUNS; run++) {
+      // Interleaved across reads and sizes, so a slow spell of the machine falls on all alike.
+      for (const [at, byName] of reads.entries()) {
+        for (const [name, paths] of byName) {
+          const [ms] = await readers[at]!.reads(portfolios[at]!.token, paths, 1);
+          if (run >= WARM_RUNS) samples[at]!.get(name)!.push(ms!);
+        }
       }
     }
+    return portfolios.map((portfolio, at) => {
+      const medianOf = (name: string) => median(samples[at]!.get(name)!);
+      return {
+        size: portfolio.size,
+        seedMs: portfolio.seedMs,
+        warmUpMs: portfolio.warmUpMs,
+        snapshotMs: medianOf('snapshot'),
+        statementMs: medianOf('statement'),
+        trivialMs: medianOf('trivial'),
+        aloneMs: new Map(SNAPSHOT_READS.map((path) => [path, medianOf(path)])),
+      };
+    });
+  } finally {
+    for (const reader of readers) reader.close();
   }
-  return portfolios.map((portfolio, at) => {
-    const medianOf = (name: string) => median(samples[at]!.get(name)!);
-    return {
-      size: portfolio.size,
-      seedMs: portfolio.seedMs,
-      warmUpMs: portfolio.warmUpMs,
-      snapshotMs: medianOf('snapshot'),
-      statementMs: medianOf('statement'),
-      trivialMs: medianOf('trivial'),
-      aloneMs: new Map(SNAPSHOT_READS.map((path) => [path, medianOf(path)])),
-    };
-  });
 }
 
 function cells({ leases, months }: LedgerSize): number {
@@ -117,7 +151,7 @@ function printFull(full: Figures): void {
   const row = (name: string, ms: number) =>
     `  ${name.padEnd(28)}${ms.toFixed(1).padStart(9)}${(ms / full.trivialMs).toFixed(1).padStart(11)}`;
   console.log(
-    `  ${label(FULL)} months: ${cells(FULL).toLocaleString('en')} payments, median of ${RUNS} over HTTP on 127.0.0.1`,
+    `  ${label(FULL)} months: ${cells(FULL).toLocaleString('en')} payments, median of ${RUNS} over HTTP on 127.0.0.1 from another process`,
   );
   console.log(
     `  seed ${(full.seedMs / 1000).toFixed(1)} s; warm-up (first snapshot, charging every month) ${full.warmUpMs.toFixed(0)} ms`,
@@ -149,4 +183,23 @@ function printGrowth(all: Figures[]): void {
       ]),
     );
   }
+}
+
+function printBoth(sqlite: Figures, postgres: Figures): void {
+  const row = (name: string, a: number, b: number) =>
+    `  ${name.padEnd(28)}${a.toFixed(1).padStart(9)}${b.toFixed(1).padStart(13)}`;
+  console.log(`\n  both engines, ${label(FULL)} months`);
+  console.log(`  ${'read'.padEnd(28)}${'SQLite ms'.padStart(9)}${'PostgreSQL ms'.padStart(14)}`);
+  console.log(row('eight snapshot reads', sqlite.snapshotMs, postgres.snapshotMs));
+  console.log(
+    row(`one statement (${FULL.months} months)`, sqlite.statementMs, postgres.statementMs),
+  );
+  console.log(row(`trivial GET /api${TRIVIAL_READ}`, sqlite.trivialMs, postgres.trivialMs));
+  for (const [path, ms] of sqlite.aloneMs) {
+    console.log(row(`  ${path} alone`, ms, postgres.aloneMs.get(path)!));
+  }
+  console.log(
+    row('first snapshot, every month', sqlite.warmUpMs, postgres.warmUpMs) +
+      `   (seed ${(sqlite.seedMs / 1000).toFixed(1)} s, ${(postgres.seedMs / 1000).toFixed(1)} s)`,
+  );
 }

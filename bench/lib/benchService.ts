@@ -5,8 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/src/app.js';
 import { loadConfig } from '../../server/src/config.js';
 import { readLatestCode } from '../../server/src/mail/devMailbox.js';
+import { ownDatabase } from './benchPostgres.js';
 
-/** The service on a fresh SQLite file, listening on a free loopback port, with one owner signed in. */
+/**
+ * The service on a fresh SQLite file, or a fresh PostgreSQL database, listening on a free
+ * loopback port, with one owner signed in.
+ */
 export interface BenchService {
   app: FastifyInstance;
   url: string;
@@ -20,20 +24,28 @@ export interface BenchService {
 
 /**
  * Starts the service with its clock stopped at `now`, so a run never straddles a month;
- * it serves the app from `appDir` when given.
+ * it serves the app from `appDir` when given, and keeps its records in a database of its own
+ * on the PostgreSQL server `postgresUrl` when given.
  */
-export async function startBenchService(now: Date, appDir?: string): Promise<BenchService> {
+export async function startBenchService(
+  now: Date,
+  appDir?: string,
+  postgresUrl?: string,
+): Promise<BenchService> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'tavelon-bench-'));
+  const database = postgresUrl ? await ownDatabase(postgresUrl) : undefined;
   const config = loadConfig({
     DATA_DIR: dataDir,
     APP_DIR: appDir ?? path.join(dataDir, 'no-app'),
     HOST: '127.0.0.1',
     PORT: '0',
+    ...(database && { DATABASE_URL: database.url }),
   });
   // Request lines are still logged, as in production, only not printed among the figures.
   const app = await buildApp(config, { now: () => now, logStream: { write: () => {} } });
   const close = async () => {
     await app.close();
+    await database?.drop();
     await rm(dataDir, { recursive: true, force: true });
   };
   try {

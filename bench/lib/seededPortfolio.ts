@@ -27,23 +27,27 @@ export interface SeededPortfolio {
   url: string;
   email: string;
   password: string;
+  /** The owner's session, for reads timed from another process. */
+  token: string;
+  /** The statement of a lease in the middle of the list. */
+  statementPath: string;
   seedMs: number;
   /** The first snapshot, which charges every month of every lease. */
   warmUpMs: number;
-  snapshot(): Promise<unknown>;
-  statement(): Promise<unknown>;
-  trivial(): Promise<unknown>;
-  read(path: string): Promise<unknown>;
   close(): Promise<void>;
 }
 
-/** The service also serves the app from `appDir` when given. */
+/**
+ * The service also serves the app from `appDir` when given, and keeps its records on the
+ * PostgreSQL server `postgresUrl` when given.
+ */
 export async function seededPortfolio(
   size: LedgerSize,
   now: Date,
   appDir?: string,
+  postgresUrl?: string,
 ): Promise<SeededPortfolio> {
-  const service = await startBenchService(now, appDir);
+  const service = await startBenchService(now, appDir, postgresUrl);
   try {
     const today = todayIn(service.app.config.tzName, now);
     let leaseIds: number[] = [];
@@ -51,21 +55,17 @@ export async function seededPortfolio(
       leaseIds = await seedLedger(service.app.db, service.ownerId, size, today);
     });
     const read = signedGet(service.url, service.token);
-    const snapshot = () => Promise.all(SNAPSHOT_READS.map(read));
-    const warmUpMs = await timed(snapshot);
+    const warmUpMs = await timed(() => Promise.all(SNAPSHOT_READS.map(read)));
     await expectEveryMonthCharged(service, size);
-    const statementPath = `/leases/${leaseIds[Math.floor(leaseIds.length / 2)]}/statement`;
     return {
       size,
       url: service.url,
       email: service.email,
       password: service.password,
+      token: service.token,
+      statementPath: `/leases/${leaseIds[Math.floor(leaseIds.length / 2)]}/statement`,
       seedMs,
       warmUpMs,
-      snapshot,
-      statement: () => read(statementPath),
-      trivial: () => read(TRIVIAL_READ),
-      read,
       close: service.close,
     };
   } catch (error) {
