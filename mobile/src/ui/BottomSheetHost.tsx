@@ -2,8 +2,9 @@ import { lazy, Suspense } from 'react';
 import { currentSheetEntries, subscribeSheetEntries } from './sheets';
 import { useRedraw } from './useRedraw';
 
-// The drawer's code loads with the first sheet, not with the first screen.
-const SheetFrame = lazy(() => import('./SheetFrame'));
+// The drawer's code loads after the first screen: when the home is idle, or with the first sheet.
+export const loadSheetFrame = () => import('./SheetFrame');
+const SheetFrame = lazy(loadSheetFrame);
 
 export function BottomSheetHost() {
   const entries = useRedraw(subscribeSheetEntries, currentSheetEntries);

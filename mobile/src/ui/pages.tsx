@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { holdBack } from './backStack';
 import { palette } from './palette';
+import { useRedraw } from './useRedraw';
 
 type Page = { id: number; node: ReactNode };
 
@@ -44,7 +45,7 @@ function subscribe(listener: () => void) {
 }
 
 export function PageHost() {
-  const shown = useSyncExternalStore(subscribe, () => pages);
+  const shown = useRedraw(subscribe, () => pages);
   return shown.map((page, index) => (
     <Box
       key={page.id}

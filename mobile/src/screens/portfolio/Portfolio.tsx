@@ -10,8 +10,10 @@ import { tr } from '../../i18n/tr';
 import { privateFiles } from '../../platform/privateFiles';
 import { errText } from '../../service/errText';
 import { Exception } from '../../service/errors';
+import { loadSheetFrame } from '../../ui/BottomSheetHost';
 import { ConfirmDialogHost } from '../../ui/ConfirmDialog';
 import { formSheet } from '../../ui/formSheet/formSheet';
+import { loadSheetView } from '../../ui/formSheet/loadSheetView';
 import { openSheet } from '../../ui/sheets';
 import { push } from '../../ui/pages';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -54,8 +56,12 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
   useEffect(() => {
     state.shown = true;
     void state.start();
-    // The other tabs' long lists need it; the home's first screen does not.
-    whenIdle(() => void loadWindowedList());
+    // The other tabs' long lists and the sheets need them; the home's first screen does not.
+    whenIdle(() => {
+      void loadWindowedList();
+      void loadSheetFrame();
+      void loadSheetView();
+    });
     return () => {
       state.shown = false;
     };
