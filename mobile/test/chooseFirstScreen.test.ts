@@ -7,6 +7,7 @@ const KEYS: FirstScreenKeys = {
   signInHint: 'hint',
   id: 'first-screen',
   attr: 'data-shown',
+  sent: 'data-sent',
   urduFont: {
     family: 'Nastaliq',
     range: 'U+0600-06FF',

@@ -9,6 +9,7 @@ import {
 import {
   FIRST_SCREEN_ATTR,
   FIRST_SCREEN_ID,
+  FIRST_SCREEN_SENT,
   SIGN_IN_HINT_KEY,
 } from '../src/app/firstScreen/firstScreenMarks';
 import { NASTALIQ_FAMILY, NASTALIQ_RANGE } from '../src/i18n/nastaliqFace';
@@ -50,6 +51,7 @@ function startScript(bundle: OutputBundle, base: string): string {
     signInHint: SIGN_IN_HINT_KEY,
     id: FIRST_SCREEN_ID,
     attr: FIRST_SCREEN_ATTR,
+    sent: FIRST_SCREEN_SENT,
     urduFont: urduFont(bundle, base),
     arabicStyles: arabicStyles(bundle, base),
   };

@@ -11,6 +11,8 @@ export type FirstScreenKeys = {
   /** The id of the prerendered blocks' holder and the attribute that shows one of them. */
   id: string;
   attr: string;
+  /** Set on a prerendered form sent before the app arrived. */
+  sent: string;
   /**
    * The script fonts, asked for at once when their language is the one shown, so the first
    * screen is drawn in them: Urdu's faces, and the style sheets that declare Arabic's.
@@ -90,6 +92,17 @@ export function chooseFirstScreen(keys: FirstScreenKeys): void {
       if (code === null || code === shown) continue;
       aside.set(code, block);
       block.remove();
+    }
+  });
+  // The form has no address of its own to go to: a send waits, marked, for the live form.
+  document.addEventListener('submit', (event) => {
+    const { target } = event;
+    if (!(target instanceof HTMLFormElement) || !target.closest(`#${keys.id}`)) return;
+    event.preventDefault();
+    target.setAttribute(keys.sent, '');
+    for (const button of target.querySelectorAll<HTMLButtonElement>('button[data-waiting]')) {
+      button.textContent = button.dataset['waiting'] ?? '';
+      button.disabled = true;
     }
   });
   document.addEventListener('click', (event) => {

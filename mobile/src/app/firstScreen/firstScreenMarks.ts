@@ -4,6 +4,9 @@ export const FIRST_SCREEN_ID = 'first-screen';
 /** Set on <html> to the language of the prerendered block that is shown. */
 export const FIRST_SCREEN_ATTR = 'data-first-screen';
 
+/** Set on the prerendered form by the start script when it was sent before the app arrived. */
+export const FIRST_SCREEN_SENT = 'data-sent';
+
 /**
  * localStorage key holding the sign-in screen's language while that screen is up. A phone keeps
  * the session and the language in its keystore, which the start script cannot wait for; this

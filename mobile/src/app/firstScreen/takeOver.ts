@@ -1,11 +1,19 @@
 import { isLang, type Lang } from '../session';
-import { FIRST_SCREEN_ATTR, FIRST_SCREEN_ID, SIGN_IN_HINT_KEY } from './firstScreenMarks';
+import {
+  FIRST_SCREEN_ATTR,
+  FIRST_SCREEN_ID,
+  FIRST_SCREEN_SENT,
+  SIGN_IN_HINT_KEY,
+} from './firstScreenMarks';
 
 /** The field that had the focus in the prerendered sign-in, and where its caret was. */
 export type TypedFocus = { name: string; start: number | null; end: number | null };
 
-/** What was typed into the prerendered sign-in before the app arrived, by field name. */
-export type Typed = { values: Record<string, string>; focus: TypedFocus | null };
+/**
+ * What was typed into the prerendered sign-in before the app arrived, by field name, and whether
+ * it was sent (the start script marks the form; the send waits for the live one).
+ */
+export type Typed = { values: Record<string, string>; focus: TypedFocus | null; sent: boolean };
 
 function shownBlock(): Element | null {
   if (typeof document === 'undefined') return null;
@@ -32,7 +40,8 @@ export function typedBeforeStart(): Typed {
       focus = { name: input.name, start: input.selectionStart, end: input.selectionEnd };
     }
   }
-  return { values, focus };
+  const sent = block?.querySelector('form')?.hasAttribute(FIRST_SCREEN_SENT) ?? false;
+  return { values, focus, sent };
 }
 
 /** Removes the prerendered screen; the live one stands in its place. */

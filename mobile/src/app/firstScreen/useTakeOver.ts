@@ -6,19 +6,25 @@ import { langBeforeStart, takeOver, typedBeforeStart, type Typed } from './takeO
 /**
  * Lets the live sign-in take the prerendered one's place, before the first paint so that nothing
  * flickers: once, and in the language the prerendered copy shows, which its chips may have
- * switched after the app read the saved one. Answers what was typed there, for the live fields.
+ * switched after the app read the saved one. Answers what was typed there, for the live fields;
+ * a send made there is made again by `send` once the live form stands in its place.
  */
-export function useTakeOver(form: RefObject<HTMLFormElement | null>): Typed {
+export function useTakeOver(form: RefObject<HTMLFormElement | null>, send: () => void): Typed {
   const [typed] = useState(typedBeforeStart);
   const [chosen] = useState(langBeforeStart);
   const done = useRef(false);
+  const sendRef = useRef(send);
+  sendRef.current = send;
   const shownLang = lang;
   useLayoutEffect(() => {
     if (done.current) return;
     const once = () => {
       if (done.current) return;
       done.current = true;
+      // Read again: a send may have been made while the language was loading.
+      const { sent } = typedBeforeStart();
       takeOver(form.current, typed.focus);
+      if (sent) sendRef.current();
     };
     if (chosen === null || chosen === shownLang) {
       once();

@@ -4,7 +4,7 @@ import { noteSignInShown } from '../../app/firstScreen/takeOver';
 import { useTakeOver } from '../../app/firstScreen/useTakeOver';
 import { api, lang, type JsonRecord } from '../../app/session';
 import { langChips } from '../../i18n/LangChips';
-import { tr } from '../../i18n/tr';
+import { isRtl, tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
 import { isJsonMap } from '../../service/json';
@@ -20,14 +20,18 @@ const ForgotPasswordDialog = lazy(() => import('./ForgotPasswordDialog'));
 
 type Props = {
   onSigned: (response: JsonRecord) => Promise<void>;
-  /** Drawn into index.html at build time: shown at once, its buttons wait for the app. */
+  /**
+   * Drawn into index.html at build time: shown at once; a send waits there for the app, the
+   * other buttons are idle until it arrives.
+   */
   prerendered?: boolean;
 };
 
 /** The sign-in screen, in plain CSS so it is drawn (and prerendered) without the toolkit. */
 export function Login({ onSigned, prerendered = false }: Props) {
   const formRef = useRef<HTMLFormElement>(null);
-  const typed = useTakeOver(formRef);
+  // A send made on the prerendered copy goes out once the live form has its fields.
+  const typed = useTakeOver(formRef, () => void submit());
   const [registering, setRegistering] = useState(false);
   const [busy, setBusy] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
@@ -90,6 +94,10 @@ export function Login({ onSigned, prerendered = false }: Props) {
   return (
     <div
       className="signin"
+      // Its own language and direction: the document's may still be another language's for a
+      // frame while the app starts.
+      lang={shownLang}
+      dir={isRtl() ? 'rtl' : 'ltr'}
       style={signInStyle(shownLang)}
       data-prerendered={prerendered || undefined}
     >
@@ -151,7 +159,13 @@ export function Login({ onSigned, prerendered = false }: Props) {
             {error}
           </p>
         )}
-        <button type="submit" className="signin-main" disabled={busy || prerendered}>
+        <button
+          type="submit"
+          className="signin-main"
+          disabled={busy}
+          // The start script shows this while a send made before the app arrived waits for it.
+          data-waiting={prerendered ? tr('Please wait…') : undefined}
+        >
           {busy ? tr('Please wait…') : tr(registering ? 'Create account' : 'Sign in')}
         </button>
         <button type="button" className="signin-text" onClick={switchMode} disabled={prerendered}>
