@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { createServer, minify, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputBundle } from 'rolldown';
 import {
   chooseFirstScreen,
@@ -43,8 +43,8 @@ function arabicStyles(bundle: OutputBundle, base: string): string[] {
   return styles;
 }
 
-/** The start script's source: the function's own text, called with the keys. */
-function startScript(bundle: OutputBundle, base: string): string {
+/** The start script's source: the function's own text, called with the keys, minified. */
+async function startScript(bundle: OutputBundle, base: string): Promise<string> {
   const keys: FirstScreenKeys = {
     token: `${STORE_PREFIX}tolvi_token`,
     lang: `${STORE_PREFIX}tavelon_lang`,
@@ -55,7 +55,10 @@ function startScript(bundle: OutputBundle, base: string): string {
     urduFont: urduFont(bundle, base),
     arabicStyles: arabicStyles(bundle, base),
   };
-  return `(${chooseFirstScreen.toString()})(${JSON.stringify(keys)});\n`;
+  const source = `(${chooseFirstScreen.toString()})(${JSON.stringify(keys)});\n`;
+  const { code, errors } = await minify('first-screen.js', source, {});
+  if (errors.length > 0) throw new Error(`the start script does not minify: ${errors[0]?.message}`);
+  return code;
 }
 
 /** Renders the sign-in screen with the app's own components, through a Vite server for Node. */
@@ -119,8 +122,8 @@ export function firstScreen(): Plugin[] {
         ],
       },
       // The page is in the bundle by now: the script, named by its hash, takes its place there.
-      generateBundle(_options, bundle) {
-        const source = startScript(bundle, config.base);
+      async generateBundle(_options, bundle) {
+        const source = await startScript(bundle, config.base);
         const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
         const fileName = `assets/first-screen-${hash}.js`;
         this.emitFile({ type: 'asset', fileName, source });

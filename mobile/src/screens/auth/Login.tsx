@@ -99,7 +99,6 @@ export function Login({ onSigned, prerendered = false }: Props) {
       lang={shownLang}
       dir={isRtl() ? 'rtl' : 'ltr'}
       style={signInStyle(shownLang)}
-      data-prerendered={prerendered || undefined}
     >
       <form
         ref={formRef}
