@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ListProps } from './VirtualList';
 
@@ -31,16 +31,29 @@ export default function WindowedList<T>({ items, itemKey, estimate, children }: 
   const [margin, setMargin] = useState(0);
 
   // Before the virtualizer's own effects, which look for the scroller: found in the same frame.
-  // Where the list starts inside it can change on any render, so it is read after each one;
-  // it is set only when it moved, which ends the chain.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    if (!list.current) return;
-    const area = (scroller.current ??= scrollParent(list.current));
-    const top =
-      list.current.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
-    if (Math.abs(top - margin) >= 1) setMargin(top);
+    if (list.current) scroller.current ??= scrollParent(list.current);
+  }, []);
+  // Where the list starts inside its scroller, which only tells which rows are in view (a row's
+  // place is its offset in the list). What is above can change on any render, so it is read
+  // after each one, in the next frame, where the page is laid out once however many renders
+  // came before it; it is set only when it moved, which ends the chain.
+  const reading = useRef(0);
+
+  useEffect(() => {
+    if (reading.current !== 0) return;
+    reading.current = requestAnimationFrame(() => {
+      reading.current = 0;
+      const area = scroller.current;
+      if (!list.current || !area) return;
+      const top =
+        list.current.getBoundingClientRect().top -
+        area.getBoundingClientRect().top +
+        area.scrollTop;
+      setMargin((shown) => (Math.abs(top - shown) >= 1 ? top : shown));
+    });
   });
+  useEffect(() => () => cancelAnimationFrame(reading.current), []);
 
   const virtualizer = useVirtualizer({
     count: items.length,
