@@ -111,15 +111,10 @@ export async function highestInvoiceNumber(db: Kysely<DB>, ownerId: number): Pro
   return highest ?? 0;
 }
 
-/**
- * Stores the invoices, with what the ledger applied to them when given, and records that each
- * lease is now invoiced through `period`.
- */
+/** Stores the invoices, with what the ledger applied to them. */
 export async function insertInvoices(
   db: Kysely<DB>,
   invoices: readonly NewInvoice[],
-  leaseIds: readonly number[],
-  period: string,
 ): Promise<void> {
   for (let at = 0; at < invoices.length; at += ROWS_PER_STATEMENT) {
     await db
@@ -127,6 +122,14 @@ export async function insertInvoices(
       .values(invoices.slice(at, at + ROWS_PER_STATEMENT))
       .execute();
   }
+}
+
+/** Records that each lease is now invoiced through `period`. */
+export async function markChargedThrough(
+  db: Kysely<DB>,
+  leaseIds: readonly number[],
+  period: string,
+): Promise<void> {
   for (let at = 0; at < leaseIds.length; at += ROWS_PER_STATEMENT) {
     await db
       .updateTable('leases')

@@ -247,6 +247,26 @@ export function storeSettledFigures(
   return updateFromJson(db, 'leases', ownerId, SETTLED_COLUMNS, rows);
 }
 
+/**
+ * Keeps the leases' figures once they are invoiced through `period`, and that month, in one
+ * statement: on PostgreSQL each update of a row writes a new version of it and its index
+ * entries, so a lease is written once a month rather than twice.
+ */
+export function storeChargedFigures(
+  db: Kysely<DB>,
+  ownerId: number,
+  period: string,
+  rows: readonly (SettledFigures & { id: number })[],
+): Promise<void> {
+  return updateFromJson(
+    db,
+    'leases',
+    ownerId,
+    { ...SETTLED_COLUMNS, charged_through: 'text' },
+    rows.map((row) => ({ ...row, charged_through: period })),
+  );
+}
+
 /** The lease's private link token, for the owner who holds the lease. */
 export async function findPortalToken(
   db: Kysely<DB>,

@@ -6,6 +6,7 @@ import {
   insertInvoices,
   leasesToCharge,
   listInvoices,
+  markChargedThrough,
   storeInvoiceBalances,
 } from '../../db/invoicesRepo.js';
 import type { InvoiceBalance, StoredInvoice } from '../../db/invoicesRepo.js';
@@ -14,6 +15,7 @@ import {
   listLeases,
   overdueLeases,
   ownerLedgerTotals,
+  storeChargedFigures,
   storeLeaseRent,
   storeSettledFigures,
 } from '../../db/leasesRepo.js';
@@ -86,19 +88,15 @@ export async function chargeOwner({ db }: LedgerDeps, ownerId: number, today: st
       leases.filter((lease) => !unsettled.has(lease.id)),
       newInvoices(ownerId, leases, today, lastNumber, stepsOf),
     );
-    await insertInvoices(
-      trx,
-      invoices,
-      leases.map((lease) => lease.id),
-      period,
-    );
-    await storeSettledFigures(trx, ownerId, figures);
+    await insertInvoices(trx, invoices);
+    await storeChargedFigures(trx, ownerId, period, figures);
+    const inFull = leases.filter((lease) => unsettled.has(lease.id)).map((lease) => lease.id);
+    await markChargedThrough(trx, inFull, period);
     // A rent set ahead of time comes into force with its month.
     for (const lease of leases) {
       const rent = rentIn(period, stepsOf.get(lease.id) ?? [], lease.rent);
       if (rent !== lease.rent) await storeLeaseRent(trx, lease.id, rent);
     }
-    const inFull = leases.filter((lease) => unsettled.has(lease.id)).map((lease) => lease.id);
     await settleLeases(trx, ownerId, inFull, today);
   });
 }

@@ -35,7 +35,7 @@ export function newInvoices(
 
 /**
  * The new invoices with what the credit of `settled` leases pays of theirs, and those leases'
- * figures after them. Only for leases whose kept figures account for every payment: the new
+ * figures after them, every one of them, new invoices or none. Only for leases whose kept figures account for every payment: the new
  * months come after all they had, so nothing else of their ledgers changes.
  */
 export function settledFromCredit(
@@ -44,12 +44,11 @@ export function settledFromCredit(
 ): { invoices: NewInvoice[]; figures: (SettledFigures & { id: number })[] } {
   const invoicesOf = byLease(invoices);
   const paidOf = new Map<NewInvoice, { paid: number; balance: number }>();
-  const figures = settled.flatMap((lease) => {
-    const own = invoicesOf.get(lease.id);
-    if (!own) return [];
+  const figures = settled.map((lease) => {
+    const own = invoicesOf.get(lease.id) ?? [];
     const { lines } = settleFromCredit(own, creditOf(lease.outstanding));
     lines.forEach(({ paid, balance }, at) => paidOf.set(own[at]!, { paid, balance }));
-    return [{ id: lease.id, ...figuresWithLines(lease, lines) }];
+    return { id: lease.id, ...figuresWithLines(lease, lines) };
   });
   return {
     // The others are stored as nothing paid yet, until their ledgers are worked out.
