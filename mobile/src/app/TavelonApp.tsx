@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
 } from 'react';
@@ -25,7 +26,6 @@ import { PageHost } from '../ui/pages';
 import { BottomSheetHost } from '../ui/BottomSheetHost';
 import { buildTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
-import { useRedraw } from '../ui/useRedraw';
 import { _TavelonAppState } from './appState';
 import { dropHomeCopy } from './homeCopy/homeCopy';
 import { arrivedPortfolio, loadPortfolio } from './homeChunk';
@@ -44,7 +44,7 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
   const [state] = useState(
     () => new _TavelonAppState({ api, store: secureStore, files: privateFiles }, saved),
   );
-  useRedraw(state.subscribe, () => state.version);
+  useSyncExternalStore(state.subscribe, () => state.version);
   // Chosen once: a home whose chunk came with the saved start is drawn at once, where the lazy
   // one would first commit the spinner and hold it on screen a while.
   const [home] = useState<Home>(() => arrivedPortfolio()?.Portfolio ?? Portfolio);

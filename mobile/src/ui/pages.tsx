@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { holdBack } from './backStack';
 import { palette } from './palette';
-import { useRedraw } from './useRedraw';
 
 type Page = { id: number; node: ReactNode };
 
@@ -45,7 +44,7 @@ function subscribe(listener: () => void) {
 }
 
 export function PageHost() {
-  const shown = useRedraw(subscribe, () => pages);
+  const shown = useSyncExternalStore(subscribe, () => pages);
   return shown.map((page, index) => (
     <Box
       key={page.id}

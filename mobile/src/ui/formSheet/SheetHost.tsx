@@ -1,12 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { loadSheetView } from './loadSheetView';
 import { currentSheets, subscribeSheets } from './sheetStore';
-import { useRedraw } from '../useRedraw';
 
 const FormSheetView = lazy(loadSheetView);
 
 export function SheetHost() {
-  const sheets = useRedraw(subscribeSheets, currentSheets);
+  const sheets = useSyncExternalStore(subscribeSheets, currentSheets);
   if (sheets.length === 0) return null;
   return (
     <Suspense fallback={null}>
