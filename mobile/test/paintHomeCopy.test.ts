@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HomeCopy, HomeCopyKeys } from '../src/app/homeCopy/homeCopyMarks';
 import { paintHomeCopy } from '../src/app/homeCopy/paintHomeCopy';
 
-const KEYS: HomeCopyKeys = { copy: 'copy', id: 'home-copy', token: 'token' };
+const KEYS: HomeCopyKeys = {
+  copy: 'copy',
+  id: 'home-copy',
+  token: 'token',
+  greeting: 'data-greeting',
+};
 
 const COPY: HomeCopy = {
   entry: '/assets/index-1.js',
@@ -11,6 +16,7 @@ const COPY: HomeCopy = {
   html: '<div>PKR 5,000</div>',
   css: '.a{color:red}',
   scripts: ['/assets/Portfolio-1.js', '/assets/Box-1.js'],
+  greetings: Array.from({ length: 24 }, (_, hour) => (hour < 12 ? 'صبح بخیر' : 'شام بخیر')),
 };
 
 type Made = { tag: string; id?: string; inert?: boolean; textContent?: string; html: string[] };
@@ -22,6 +28,7 @@ function paint(stored: Record<string, string>, { native = false, entry = COPY.en
   const made: Made[] = [];
   const before: Made[] = [];
   const preloads: string[] = [];
+  const greeting = { textContent: 'صبح بخیر' };
   const element = (tag: string): Made & Record<string, unknown> => {
     const node: Made & Record<string, unknown> = {
       tag,
@@ -30,6 +37,7 @@ function paint(stored: Record<string, string>, { native = false, entry = COPY.en
       setAttribute: () => undefined,
       append: (child: Made) => node.html.push(`<${child.tag}>${child.textContent ?? ''}`),
       insertAdjacentHTML: (_where: string, text: string) => node.html.push(text),
+      querySelector: (selector: string) => (selector === '[data-greeting]' ? greeting : null),
     };
     made.push(node);
     return node;
@@ -47,10 +55,13 @@ function paint(stored: Record<string, string>, { native = false, entry = COPY.en
     createElement: element,
   });
   paintHomeCopy(KEYS);
-  return { store, html, painted: before[0] ?? null, preloads };
+  return { store, html, painted: before[0] ?? null, preloads, greeting: greeting.textContent };
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 describe('paintHomeCopy', () => {
   const saved = JSON.stringify(COPY);
@@ -60,7 +71,10 @@ describe('paintHomeCopy', () => {
     // A phone's token is in its keystore; the copy itself stands for the session.
     ['a phone', { copy: saved }, true],
   ])('paints the copy before the app on %s, in its language', (_case, stored, native) => {
-    const { painted, html, preloads, store } = paint(stored, { native });
+    // Kept in the morning, started in the evening.
+    vi.useFakeTimers({ now: new Date(2026, 11, 22, 19, 30) });
+    const { painted, html, preloads, store, greeting } = paint(stored, { native });
+    expect(greeting).toBe('شام بخیر');
     expect(painted).toMatchObject({ id: 'home-copy', inert: true });
     expect(painted?.html).toEqual(['<style>.a{color:red}', COPY.html]);
     expect(html).toEqual({ lang: 'ur', dir: 'rtl' });

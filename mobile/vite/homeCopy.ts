@@ -1,6 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { HOME_COPY_ID, HOME_COPY_KEY, type HomeCopyKeys } from '../src/app/homeCopy/homeCopyMarks';
+import {
+  GREETING_ATTR,
+  HOME_COPY_ID,
+  HOME_COPY_KEY,
+  type HomeCopyKeys,
+} from '../src/app/homeCopy/homeCopyMarks';
 import { paintHomeCopy } from '../src/app/homeCopy/paintHomeCopy';
 
 const KEYS: HomeCopyKeys = {
@@ -8,6 +13,7 @@ const KEYS: HomeCopyKeys = {
   id: HOME_COPY_ID,
   // The browser's secure store: localStorage under the keystore plugin's prefix.
   token: 'capacitor-storage_tolvi_token',
+  greeting: GREETING_ATTR,
 };
 
 /**

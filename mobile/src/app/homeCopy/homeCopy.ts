@@ -36,7 +36,7 @@ function scriptsBy(by: number, entry: string): string[] {
  * Keeps a copy of the home as it is drawn now, for the next start to paint before the app's code
  * arrives; `firstFrameAt` is when the home first drew, so only the scripts it took then are kept.
  */
-export function keepHomeCopy(home: HTMLElement, firstFrameAt: number): void {
+export function keepHomeCopy(home: HTMLElement, firstFrameAt: number, greetings: string[]): void {
   const entry = document.querySelector('script[type="module"][src]')?.getAttribute('src');
   if (!entry) return;
   const copy: HomeCopy = {
@@ -46,6 +46,7 @@ export function keepHomeCopy(home: HTMLElement, firstFrameAt: number): void {
     html: home.outerHTML,
     css: drawnRules(),
     scripts: scriptsBy(firstFrameAt, entry),
+    greetings,
   };
   write(() => localStorage.setItem(HOME_COPY_KEY, JSON.stringify(copy)));
 }

@@ -10,6 +10,7 @@ export type HomeCopyKeys = {
   id: string;
   /** localStorage key of the browser's saved session token. */
   token: string;
+  greeting: string;
 };
 
 /**
@@ -24,4 +25,9 @@ export type HomeCopy = {
   html: string;
   css: string;
   scripts: string[];
+  /** The greeting for each hour of the day (0–23), set into the element marked with GREETING. */
+  greetings: string[];
 };
+
+/** Marks the element of the home that holds the greeting, which follows the hour. */
+export const GREETING_ATTR = 'data-greeting';

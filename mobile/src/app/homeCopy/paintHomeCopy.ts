@@ -35,6 +35,9 @@ export function paintHomeCopy(keys: HomeCopyKeys): void {
     style.textContent = copy.css;
     holder.append(style);
     holder.insertAdjacentHTML('beforeend', copy.html);
+    // Kept in the morning, painted in the evening: the greeting is the one of this hour.
+    const greeting = holder.querySelector(`[${keys.greeting}]`);
+    if (greeting) greeting.textContent = copy.greetings[new Date().getHours()] ?? '';
     root.before(holder);
     for (const href of copy.scripts) {
       const link = document.createElement('link');

@@ -7,6 +7,7 @@ import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
+import { GREETING_ATTR } from '../../app/homeCopy/homeCopyMarks';
 import type { JsonRecord } from '../../app/session';
 import { COUNTED, plural } from '../../i18n/plural';
 import { isRtl, tr } from '../../i18n/tr';
@@ -32,7 +33,9 @@ export function overview(
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box>
-        <Typography sx={{ color: palette.muted }}>{tr(greeting())}</Typography>
+        <Typography sx={{ color: palette.muted }} {...{ [GREETING_ATTR]: '' }}>
+          {tr(greeting())}
+        </Typography>
         <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800, letterSpacing: '-0.4px' }}>
           {displayName(user)}
         </Typography>

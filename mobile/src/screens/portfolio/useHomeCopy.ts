@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { keepHomeCopy } from '../../app/homeCopy/homeCopy';
 import { whenIdle } from '../../app/idle';
 import { appState, lang, type JsonRecord } from '../../app/session';
+import { tr } from '../../i18n/tr';
+import { greeting } from './greeting';
 import type { _PortfolioState } from './portfolioState';
 
 /** The home shows the owner's own figures, as fresh as the service gave them. */
@@ -31,7 +33,9 @@ export function useHomeCopy(
     if (!keep) return;
     let current = true;
     whenIdle(() => {
-      if (current && home.current) keepHomeCopy(home.current, firstFrameAt.current);
+      if (!current || !home.current) return;
+      const greetings = Array.from({ length: 24 }, (_, hour) => tr(greeting(hour)));
+      keepHomeCopy(home.current, firstFrameAt.current, greetings);
     });
     return () => {
       current = false;
