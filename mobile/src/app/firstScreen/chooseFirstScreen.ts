@@ -94,16 +94,19 @@ export function chooseFirstScreen(keys: FirstScreenKeys): void {
       block.remove();
     }
   });
+  const markSent = (form: Element) => {
+    form.setAttribute(keys.sent, '');
+    for (const button of form.querySelectorAll<HTMLButtonElement>('button[data-waiting]')) {
+      button.textContent = button.dataset['waiting'] ?? '';
+      button.disabled = true;
+    }
+  };
   // The form has no address of its own to go to: a send waits, marked, for the live form.
   document.addEventListener('submit', (event) => {
     const { target } = event;
     if (!(target instanceof HTMLFormElement) || !target.closest(`#${keys.id}`)) return;
     event.preventDefault();
-    target.setAttribute(keys.sent, '');
-    for (const button of target.querySelectorAll<HTMLButtonElement>('button[data-waiting]')) {
-      button.textContent = button.dataset['waiting'] ?? '';
-      button.disabled = true;
-    }
+    markSent(target);
   });
   document.addEventListener('click', (event) => {
     const { target } = event;
@@ -113,11 +116,14 @@ export function chooseFirstScreen(keys: FirstScreenKeys): void {
     const from = blockOf(shown);
     const to = blockOf(code);
     if (!from || !to) return;
-    // What was typed goes along to the fields of the same name.
+    // What was typed goes along to the fields of the same name, and so does a send.
     for (const input of to.querySelectorAll('input')) {
       const typed = from.querySelector(`input[name="${input.name}"]`);
       if (typed instanceof HTMLInputElement) input.value = typed.value;
     }
+    const sentForm = from.querySelector(`form[${keys.sent}]`);
+    const toForm = to.querySelector('form');
+    if (sentForm && toForm) markSent(toForm);
     if (aside.has(code)) {
       aside.delete(code);
       aside.set(shown, from);
