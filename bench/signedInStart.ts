@@ -32,6 +32,9 @@ type Measured = Owner & {
   profile: SignedInProfile;
   ms: number[];
   chunks: Chunk[];
+  /** When the live home took the painted copy's place, and the scripts it took. */
+  liveMs: number[];
+  liveChunks: Chunk[];
 };
 
 /**
@@ -59,15 +62,16 @@ const signedInStart: Benchmark = async () => {
       const portfolio = await seededPortfolio(owner.size, now, appDir);
       cleanups.push(portfolio.close);
       const profile = await signInOnce(browser, portfolio);
-      owners.push({ ...owner, portfolio, profile, ms: [], chunks: [] });
+      owners.push({ ...owner, portfolio, profile, ms: [], chunks: [], liveMs: [], liveChunks: [] });
     }
     const hello = { url: `${helloService.url}/`, tag: 'h1', text: 'hello' };
     const helloMs: number[] = [];
     const start = async (owner: Measured) => {
-      const { page, sample, chunks } = await openFromCache(owner.profile, owner.portfolio);
+      const { page, sample, chunks, live } = await openFromCache(owner.profile, owner.portfolio);
       await page.close();
       owner.chunks = chunks;
-      return sample.ms;
+      owner.liveChunks = live.chunks;
+      return [sample.ms, live.ms] as const;
     };
     // A start each first, so no page pays for a cold service in its figures.
     await loadOnce(browser, hello);
@@ -75,7 +79,11 @@ const signedInStart: Benchmark = async () => {
     for (let run = 0; run < RUNS; run++) {
       // Interleaved, so a slow spell of the machine falls on every page alike.
       helloMs.push((await loadOnce(browser, hello)).ms);
-      for (const owner of owners) owner.ms.push(await start(owner));
+      for (const owner of owners) {
+        const [ms, liveMs] = await start(owner);
+        owner.ms.push(ms);
+        owner.liveMs.push(liveMs);
+      }
     }
     const helloMedian = median(helloMs);
     console.log(
@@ -90,8 +98,17 @@ const signedInStart: Benchmark = async () => {
         `  ${name.padEnd(26)}${ms.toFixed(0).padStart(10)}${(ms / helloMedian).toFixed(2).padStart(10)}`,
       );
     }
-    for (const owner of owners)
+    for (const owner of owners) {
+      const ms = median(owner.liveMs);
+      const name = `live home, ${owner.label}`;
+      console.log(
+        `  ${name.padEnd(26)}${ms.toFixed(0).padStart(10)}${(ms / helloMedian).toFixed(2).padStart(10)}`,
+      );
+    }
+    for (const owner of owners) {
       printChunks(`scripts before the home (${owner.label})`, owner.chunks);
+      printChunks(`scripts before the live home (${owner.label})`, owner.liveChunks);
+    }
     return owners.map((owner) => {
       const ratio = median(owner.ms) / helloMedian;
       return {

@@ -19,8 +19,24 @@ export interface SignedInProfile {
 declare global {
   interface Window {
     __longTasks?: { type: string; start: number; ms: number }[];
+    __liveHome?: Promise<number>;
   }
 }
+
+// When the live home takes the painted copy's place: the copy leaves in the frame the live home
+// is drawn in. Evaluated in the page as text, like CACHE_WRITTEN below.
+const LIVE_HOME_WATCH = `window.__liveHome = new Promise((resolve) => {
+  let seen = false;
+  const watch = new MutationObserver(() => {
+    const copy = document.getElementById('home-copy');
+    if (copy) seen = true;
+    else if (seen || document.getElementById('root')?.childElementCount) {
+      watch.disconnect();
+      resolve(performance.now());
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})`;
 
 /** The home's hero figure: the value under "Total outstanding". */
 export function heroFigure(page: Page): Locator {
@@ -73,7 +89,7 @@ export async function openFromCache(
   profile: SignedInProfile,
   owner: Owner,
   prepare?: (page: Page) => Promise<void>,
-): Promise<{ page: Page; sample: Sample; chunks: Chunk[] }> {
+): Promise<{ page: Page; sample: Sample; chunks: Chunk[]; live: { ms: number; chunks: Chunk[] } }> {
   const page = await profile.context.newPage();
   const cdp = await profile.context.newCDPSession(page);
   await throttle(cdp);
@@ -91,13 +107,17 @@ export async function openFromCache(
   const target = { url: owner.url, tag: 'span', text: profile.hero };
   await page.addInitScript((shown) => (window.__firstScreenTarget = shown), target);
   await page.addInitScript({ path: WATCH_SCRIPT });
+  await page.addInitScript(LIVE_HOME_WATCH);
   await prepare?.(page);
   await page.goto(owner.url, { waitUntil: 'commit' });
   const sample = await page.evaluate(() => window.__firstScreen);
   if (!sample) throw new Error(`no first-screen watch on ${owner.url}`);
   const chunks = await scriptsBy(page, sample.ms);
+  // Still before the network answers: the live home draws from the device too.
+  const liveMs = (await page.evaluate('window.__liveHome')) as number;
+  const live = { ms: liveMs, chunks: await scriptsBy(page, liveMs) };
   release();
-  return { page, sample, chunks };
+  return { page, sample, chunks, live };
 }
 
 async function scriptsBy(page: Page, ms: number): Promise<Chunk[]> {
