@@ -1,5 +1,6 @@
 import { addMonths, monthOf, todayIn } from '../server/src/domain/calendar.js';
-import type { Benchmark } from './lib/benchmark.js';
+import type { Benchmark, Target } from './lib/benchmark.js';
+import { benchPostgres, settledHistory } from './lib/benchPostgres.js';
 import { signUpOwner, startBenchService } from './lib/benchService.js';
 import type { BenchService } from './lib/benchService.js';
 import { median } from './lib/httpTiming.js';
@@ -19,13 +20,30 @@ const MAX_SNAPSHOT_MS = 150;
 
 /**
  * The first snapshot of a new month against an ordinary one, for a large owner, while a small
- * owner's reads are timed to show how long any of them waits behind it. Every read is made
- * by child processes over HTTP, so no client work shares the service's event loop.
+ * owner's reads are timed to show how long any of them waits behind it; on SQLite, and then on
+ * PostgreSQL. Every read is made by child processes over HTTP, so no client work shares the
+ * service's event loop.
  */
 const rollover: Benchmark = async () => {
+  const onSqlite = await rolloverOn('SQLite');
+  const postgres = await benchPostgres();
+  if (typeof postgres === 'string') {
+    console.log(`\n  PostgreSQL not measured: ${postgres}`);
+    return onSqlite;
+  }
+  try {
+    return [...onSqlite, ...(await rolloverOn('PostgreSQL', postgres.url))];
+  } finally {
+    await postgres.stop();
+  }
+};
+
+export default rollover;
+
+async function rolloverOn(engine: string, postgresUrl?: string): Promise<Target[]> {
   // The service reads this one Date each time it asks the time, so setting it moves its clock.
   const clock = new Date();
-  const service = await startBenchService(clock);
+  const service = await startBenchService(clock, undefined, postgresUrl);
   const large = remoteReader(service.url);
   const small = remoteReader(service.url);
   try {
@@ -40,6 +58,7 @@ const rollover: Benchmark = async () => {
     // The seeded months are all charged at once here: a first start, not a month's rollover.
     await large.reads(service.token, SNAPSHOT_READS, 1);
     await small.reads(smallOwner.token, SNAPSHOT_READS, 1);
+    await settledHistory(service.app.db);
     await large.reads(service.token, SNAPSHOT_READS, WARM_RUNS);
 
     const ordinary: number[] = [];
@@ -61,6 +80,7 @@ const rollover: Benchmark = async () => {
     const firstMs = median(first);
     const ratio = firstMs / ordinaryMs;
     const worstWait = Math.max(...waits);
+    console.log(`  ${engine}`);
     console.log(
       `  ${LARGE.leases.toLocaleString('en')} leases × ${LARGE.months} months; ${ROLLOVERS} month rollovers; reads over HTTP from other processes`,
     );
@@ -76,15 +96,15 @@ const rollover: Benchmark = async () => {
     );
     return [
       {
-        name: `first snapshot of a new month ≤ ${MAX_RATIO}× an ordinary one (${ratio.toFixed(2)}×)`,
+        name: `${engine}: first snapshot of a new month ≤ ${MAX_RATIO}× an ordinary one (${ratio.toFixed(2)}×)`,
         met: ratio <= MAX_RATIO,
       },
       {
-        name: `no read of another owner waits over ${MAX_WAIT_MS} ms (worst ${worstWait.toFixed(1)} ms)`,
+        name: `${engine}: no read of another owner waits over ${MAX_WAIT_MS} ms (worst ${worstWait.toFixed(1)} ms)`,
         met: worstWait <= MAX_WAIT_MS,
       },
       {
-        name: `eight reads from another process < ${MAX_SNAPSHOT_MS} ms (${ordinaryMs.toFixed(1)} ms)`,
+        name: `${engine}: eight reads from another process < ${MAX_SNAPSHOT_MS} ms (${ordinaryMs.toFixed(1)} ms)`,
         met: ordinaryMs < MAX_SNAPSHOT_MS,
       },
     ];
@@ -93,9 +113,7 @@ const rollover: Benchmark = async () => {
     small.close();
     await service.close();
   }
-};
-
-export default rollover;
+}
 
 // A rollover that charged nothing would leave the next reads doing its work.
 async function expectCharged({ app, ownerId }: BenchService, expected: number): Promise<void> {

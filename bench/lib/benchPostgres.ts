@@ -4,7 +4,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { sql } from 'kysely';
+import type { Kysely } from 'kysely';
 import pg from 'pg';
+import { isPostgres } from '../../server/src/db/database.js';
+import type { DB } from '../../server/src/db/schema.js';
 
 const run = promisify(execFile);
 const CLUSTER_SCRIPT = new URL('../../scripts/pg-cluster.sh', import.meta.url).pathname;
@@ -56,4 +60,12 @@ export async function ownDatabase(
   const url = new URL(serverUrl);
   url.pathname = `/${name}`;
   return { url: url.toString(), drop: () => onServer(`drop database ${name} with (force)`) };
+}
+
+/**
+ * On PostgreSQL, what autovacuum has long done to a real owner's history by the time a month
+ * turns: the row versions the first charging left behind cleared and statistics gathered.
+ */
+export async function settledHistory(db: Kysely<DB>): Promise<void> {
+  if (isPostgres(db)) await sql`vacuum analyze`.execute(db);
 }

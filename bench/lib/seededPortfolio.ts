@@ -2,6 +2,7 @@ import { todayIn } from '../../server/src/domain/calendar.js';
 import { startBenchService } from './benchService.js';
 import type { BenchService } from './benchService.js';
 import { signedGet, timed } from './httpTiming.js';
+import { settledHistory } from './benchPostgres.js';
 import { seedLedger } from './ledgerSeed.js';
 import type { LedgerSize } from './ledgerSeed.js';
 
@@ -57,6 +58,7 @@ export async function seededPortfolio(
     const read = signedGet(service.url, service.token);
     const warmUpMs = await timed(() => Promise.all(SNAPSHOT_READS.map(read)));
     await expectEveryMonthCharged(service, size);
+    await settledHistory(service.app.db);
     return {
       size,
       url: service.url,
