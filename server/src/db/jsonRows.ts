@@ -30,11 +30,12 @@ export async function updateFromJson<R extends { id: number }>(
     (name, at) =>
       sql`cast(value ->> ${sql.lit(at + 1)} as ${sql.raw(columns[name])}) as ${sql.ref(name)}`,
   );
+  const assignments = names.map((name) => sql`${sql.ref(name)} = ${sql.ref(`v.${name}`)}`);
   await sql`
     with v as materialized (
       select cast(value ->> 0 as integer) as id, ${sql.join(fields)} from ${elements}
     )
-    update ${sql.table(table)} set ${sql.join(names.map((name) => sql`${sql.ref(name)} = ${sql.ref(`v.${name}`)}`))}
+    update ${sql.table(table)} set ${sql.join(assignments)}
     from v
     where ${sql.ref(`${table}.id`)} = v.id and ${sql.ref(`${table}.owner_id`)} = ${ownerId}
   `.execute(db);

@@ -34,9 +34,10 @@ export function newInvoices(
 }
 
 /**
- * The new invoices with what the credit of `settled` leases pays of theirs, and those leases'
- * figures after them, every one of them, new invoices or none. Only for leases whose kept figures account for every payment: the new
- * months come after all they had, so nothing else of their ledgers changes.
+ * The new invoices with what the credit of `settled` leases pays of theirs, and the figures of
+ * every one of those leases after them, new invoices or none. Only for leases whose kept
+ * figures account for every payment: the new months come after all they had, so nothing else
+ * of their ledgers changes.
  */
 export function settledFromCredit(
   settled: readonly LeaseToCharge[],
