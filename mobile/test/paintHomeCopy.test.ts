@@ -6,6 +6,7 @@ const KEYS: HomeCopyKeys = {
   copy: 'copy',
   id: 'home-copy',
   token: 'token',
+  lang: 'lang',
   greeting: 'data-greeting',
 };
 
@@ -68,6 +69,7 @@ describe('paintHomeCopy', () => {
 
   it.each([
     ['a browser with its session', { copy: saved, token: 't1' }, false],
+    ["a browser in the copy's language", { copy: saved, token: 't1', lang: 'ur' }, false],
     // A phone's token is in its keystore; the copy itself stands for the session.
     ['a phone', { copy: saved }, true],
   ])('paints the copy before the app on %s, in its language', (_case, stored, native) => {
@@ -85,6 +87,7 @@ describe('paintHomeCopy', () => {
   it.each<[string, Record<string, string>, string, string | undefined]>([
     ['without a session', { copy: saved }, COPY.entry, undefined],
     ['from another build', { copy: saved, token: 't1' }, '/assets/index-2.js', undefined],
+    ['in another language', { copy: saved, token: 't1', lang: 'en' }, COPY.entry, undefined],
     ['nothing kept', { token: 't1' }, COPY.entry, undefined],
     // An unreadable copy is left for the live home to write over.
     ['an unreadable copy', { copy: '{"entry":', token: 't1' }, COPY.entry, '{"entry":'],

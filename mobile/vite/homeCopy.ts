@@ -13,6 +13,7 @@ const KEYS: HomeCopyKeys = {
   id: HOME_COPY_ID,
   // The browser's secure store: localStorage under the keystore plugin's prefix.
   token: 'capacitor-storage_tolvi_token',
+  lang: 'capacitor-storage_tavelon_lang',
   greeting: GREETING_ATTR,
 };
 

@@ -8,8 +8,9 @@ export const HOME_COPY_ID = 'home-copy';
 export type HomeCopyKeys = {
   copy: string;
   id: string;
-  /** localStorage key of the browser's saved session token. */
+  /** localStorage keys of the browser's saved session token and language. */
   token: string;
+  lang: string;
   greeting: string;
 };
 

@@ -15,11 +15,13 @@ export function paintHomeCopy(keys: HomeCopyKeys): void {
     if (text === null) return;
     const copy = JSON.parse(text) as HomeCopy;
     const native = (window as CapacitorGlobal).Capacitor?.isNativePlatform?.() === true;
-    // A phone's session is in its keystore, out of reach here; its copy goes at sign-out.
+    // A phone's session and language are in its keystore, out of reach here; its copy goes at
+    // sign-out and is kept again after each switch of language.
     const signedIn = native || localStorage.getItem(keys.token) !== null;
+    const inLanguage = native || [null, copy.lang].includes(localStorage.getItem(keys.lang));
     const entry = document.querySelector('script[type="module"][src]')?.getAttribute('src');
     const root = document.getElementById('root');
-    if (!signedIn || copy.entry !== entry || root === null) {
+    if (!signedIn || !inLanguage || copy.entry !== entry || root === null) {
       localStorage.removeItem(keys.copy);
       return;
     }
