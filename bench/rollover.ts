@@ -53,7 +53,9 @@ async function rolloverOn(engine: string, postgresUrl?: string): Promise<Target[
       service.app.config.dataDir,
       'small@example.com',
     );
-    await seedLedger(service.app.db, service.ownerId, LARGE, today);
+    const leaseIds = await seedLedger(service.app.db, service.ownerId, LARGE, today);
+    // Every month of one lease, as the payment form and the statement screen read it.
+    const statement = `/leases/${leaseIds[Math.floor(leaseIds.length / 2)]}/statement`;
     await seedLedger(service.app.db, smallOwner.ownerId, SMALL, today);
     // The seeded months are all charged at once here: a first start, not a month's rollover.
     await large.reads(service.token, SNAPSHOT_READS, 1);
@@ -72,6 +74,7 @@ async function rolloverOn(engine: string, postgresUrl?: string): Promise<Target[
     };
     for (let month = 1; month <= ROLLOVERS; month++) {
       ordinary.push(...(await watched(() => large.reads(service.token, SNAPSHOT_READS, RUNS))));
+      await watched(() => large.reads(service.token, [statement], RUNS));
       clock.setTime(Date.parse(`${addMonths(monthOf(today), month)}-01T04:00:00Z`));
       first.push(...(await watched(() => large.reads(service.token, SNAPSHOT_READS, 1))));
       await expectCharged(service, LARGE.leases * (LARGE.months + month));
@@ -92,7 +95,7 @@ async function rolloverOn(engine: string, postgresUrl?: string): Promise<Target[
     );
     console.log(`  ratio: ${ratio.toFixed(2)}×`);
     console.log(
-      `  another owner's reads meanwhile (${waits.length}): median ${median(waits).toFixed(1)} ms, worst ${worstWait.toFixed(1)} ms`,
+      `  another owner's reads meanwhile, beside snapshots and statements (${waits.length}): median ${median(waits).toFixed(1)} ms, worst ${worstWait.toFixed(1)} ms`,
     );
     return [
       {
