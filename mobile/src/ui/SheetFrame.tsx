@@ -20,6 +20,9 @@ export default function SheetFrame({ entry }: { entry: SheetEntry }) {
       onOpen={() => undefined}
       onClose={close}
       disableSwipeToOpen
+      // Drawn where the host is, so the sheet is drawn in the host's transition; a portal would
+      // draw it again, at once, after its first frame.
+      disablePortal
       sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
         paper: { role: 'dialog', 'aria-modal': true, sx: sheetPaper },

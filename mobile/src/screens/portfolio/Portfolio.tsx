@@ -13,6 +13,7 @@ import { Exception } from '../../service/errors';
 import { loadSheetFrame } from '../../ui/BottomSheetHost';
 import { ConfirmDialogHost } from '../../ui/ConfirmDialog';
 import { formSheet } from '../../ui/formSheet/formSheet';
+import { loadDayPicker } from '../../ui/formSheet/loadDayPicker';
 import { loadSheetView } from '../../ui/formSheet/loadSheetView';
 import { openSheet } from '../../ui/sheets';
 import { push } from '../../ui/pages';
@@ -61,6 +62,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
       void loadWindowedList();
       void loadSheetFrame();
       void loadSheetView();
+      void loadDayPicker();
     });
     return () => {
       state.shown = false;

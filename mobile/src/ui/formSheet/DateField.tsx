@@ -7,9 +7,7 @@ import { dateToday } from '../format';
 import { TextInput } from '../TextInput';
 import type { F } from './field';
 import { pickerStartDay } from './formRules';
-
-// The picker and its calendar texts are a chunk of their own, fetched when a date field shows.
-const loadDayPicker = () => import('./DayPicker');
+import { loadDayPicker } from './loadDayPicker';
 
 type DayPickerView = Awaited<ReturnType<typeof loadDayPicker>>['default'];
 type Picking = { id: number; View: DayPickerView; start: string; open: boolean };
