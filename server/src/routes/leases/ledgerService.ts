@@ -39,6 +39,7 @@ import { ledgerTotals } from './ledgerRecords.js';
 import { newInvoices, settledFromCredit } from './newInvoices.js';
 import { figuresAsOf, settledFigures } from './storedFigures.js';
 import type { CurrentFigures } from './storedFigures.js';
+import { otherRequestsFirst } from '../../db/otherRequestsFirst.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export type LedgerDeps = Pick<FastifyInstance, 'db' | 'now' | 'config'>;
@@ -178,23 +179,41 @@ export async function ownerTotals(deps: LedgerDeps, ownerId: number): Promise<Le
   return ledgerTotals(due, summaries, received);
 }
 
-/** Every lease of the owner, ended ones too, with its whole ledger; from four reads in all. */
-export async function leaseLedgers(
+// The history of this many leases per read, other requests running between: a whole
+// portfolio's at once would keep every other owner's requests waiting far too long.
+const LEASES_PER_READ = 25;
+
+/** The owner's leases that `wanted` picks, from their stored figures, with their whole ledgers. */
+async function ledgersOf(
   deps: LedgerDeps,
   ownerId: number,
+  wanted: (row: LeaseListing) => boolean,
 ): Promise<{ today: string; leases: LeaseLedger[] }> {
   const today = ledgerToday(deps);
   await chargeOwner(deps, ownerId, today);
-  const [rows, { invoicesOf, paymentsOf }] = await Promise.all([
-    listLeases(deps.db, ownerId),
-    ledgerEntries(deps.db, ownerId),
-  ]);
-  return {
-    today,
-    leases: rows.map((row) =>
-      leaseLedger(row, invoicesOf.get(row.id) ?? [], paymentsOf.get(row.id) ?? [], today),
-    ),
-  };
+  const rows = (await listLeases(deps.db, ownerId)).filter(wanted);
+  const leases: LeaseLedger[] = [];
+  for (let at = 0; at < rows.length; at += LEASES_PER_READ) {
+    if (at > 0) await otherRequestsFirst();
+    const batch = rows.slice(at, at + LEASES_PER_READ);
+    const ids = batch.map((row) => row.id);
+    const { invoicesOf, paymentsOf } = await ledgerEntries(deps.db, ownerId, ids);
+    for (const row of batch) {
+      const invoices = invoicesOf.get(row.id) ?? [];
+      leases.push(leaseLedger(row, invoices, paymentsOf.get(row.id) ?? [], today));
+    }
+  }
+  return { today, leases };
+}
+
+/** Every lease of the owner, ended ones too, with its whole ledger. */
+export function leaseLedgers(deps: LedgerDeps, ownerId: number) {
+  return ledgersOf(deps, ownerId, () => true);
+}
+
+/** The owner's leases with money due, ended ones too, with their whole ledgers. */
+export function owingLedgers(deps: LedgerDeps, ownerId: number) {
+  return ledgersOf(deps, ownerId, (row) => row.current_due > 0);
 }
 
 /** One lease of the owner with its whole ledger, or undefined when the owner has no such lease. */
