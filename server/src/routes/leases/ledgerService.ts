@@ -183,11 +183,14 @@ export async function ownerTotals(deps: LedgerDeps, ownerId: number): Promise<Le
 // portfolio's at once would keep every other owner's requests waiting far too long.
 const LEASES_PER_READ = 25;
 
-/** The owner's leases that `wanted` picks, from their stored figures, with their whole ledgers. */
-async function ledgersOf(
+/**
+ * Every lease of the owner, ended ones too, or those that `wanted` picks from their stored
+ * figures, with its whole ledger.
+ */
+export async function leaseLedgers(
   deps: LedgerDeps,
   ownerId: number,
-  wanted: (row: LeaseListing) => boolean,
+  wanted: (row: LeaseListing) => boolean = () => true,
 ): Promise<{ today: string; leases: LeaseLedger[] }> {
   const today = ledgerToday(deps);
   await chargeOwner(deps, ownerId, today);
@@ -206,14 +209,9 @@ async function ledgersOf(
   return { today, leases };
 }
 
-/** Every lease of the owner, ended ones too, with its whole ledger. */
-export function leaseLedgers(deps: LedgerDeps, ownerId: number) {
-  return ledgersOf(deps, ownerId, () => true);
-}
-
-/** The owner's leases with money due, ended ones too, with their whole ledgers. */
-export function owingLedgers(deps: LedgerDeps, ownerId: number) {
-  return ledgersOf(deps, ownerId, (row) => row.current_due > 0);
+/** A lease with money due by its stored figures, ended or not. */
+export function owesMoney(row: LeaseListing): boolean {
+  return row.current_due > 0;
 }
 
 /** One lease of the owner with its whole ledger, or undefined when the owner has no such lease. */
@@ -258,7 +256,7 @@ function workOut(
   return { ...ledger, figures: leaseFigures(ledger.lines, ledger.credit, today) };
 }
 
-async function ledgerEntries(db: Kysely<DB>, ownerId: number, leaseIds?: readonly number[]) {
+async function ledgerEntries(db: Kysely<DB>, ownerId: number, leaseIds: readonly number[]) {
   const [invoices, payments] = await Promise.all([
     listInvoices(db, ownerId, leaseIds),
     listPayments(db, ownerId, leaseIds),

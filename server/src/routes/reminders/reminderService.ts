@@ -1,6 +1,6 @@
 import { portalTokens } from '../../db/leasesRepo.js';
 import type { SignedOwner } from '../../plugins/auth.js';
-import { owingLedgers } from '../leases/ledgerService.js';
+import { leaseLedgers, owesMoney } from '../leases/ledgerService.js';
 import type { LeaseLedger, LedgerDeps } from '../leases/ledgerService.js';
 import { leaseReminder, portalLink } from '../leases/portalService.js';
 import { queueReminders } from '../outbox/reminderQueue.js';
@@ -33,7 +33,7 @@ export function reminderService(deps: LedgerDeps) {
     /** A reminder for every lease with money due, ended leases too: their dues are still owed. */
     async whatsapp(owner: SignedOwner): Promise<ReminderRecord[]> {
       const [{ leases }, tokens, profile] = await Promise.all([
-        owingLedgers(deps, owner.id),
+        leaseLedgers(deps, owner.id, owesMoney),
         portalTokens(deps.db, owner.id),
         businessProfile(deps.db, owner.id),
       ]);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { leaseLedgers, owingLedgers } from '../../../src/routes/leases/ledgerService.js';
+import { leaseLedgers, owesMoney } from '../../../src/routes/leases/ledgerService.js';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, testClock } from '../../helpers.js';
 import { ledgerOwner } from './ledgerClient.js';
@@ -40,7 +40,7 @@ describe('the ledgers of many leases', () => {
   });
 
   it('of the leases with money due leave out those paid up', async () => {
-    const { leases } = await owingLedgers(t.app, owner.ownerId);
+    const { leases } = await leaseLedgers(t.app, owner.ownerId, owesMoney);
     expect(leases.map((lease) => lease.row.id)).toStrictEqual(all.filter((id) => !paidUp.has(id)));
   });
 });
