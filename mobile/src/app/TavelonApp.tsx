@@ -67,7 +67,7 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
     document.documentElement.lang = shownLang;
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     document.title = 'Tavelon';
-    loadScriptFont(shownLang);
+    void loadScriptFont(shownLang);
   }, [shownLang, rtl]);
 
   const theme = useMemo(() => buildTheme(shownLang), [shownLang]);

@@ -1,4 +1,4 @@
-import { loadLanguagePack } from '../i18n/languagePack';
+import { prepareLanguage } from '../i18n/language';
 import { ServiceError, type Api } from '../service/api';
 import { errText } from '../service/errText';
 import { FormatError } from '../service/errors';
@@ -160,10 +160,12 @@ export class _TavelonAppState {
     this.render();
   };
 
-  async setLang(code: Lang): Promise<void> {
-    await loadLanguagePack(code);
-    assignLang(code);
+  /** `alongside` changes what else goes with the switch, drawn in the same frame as it. */
+  async setLang(code: Lang, alongside?: () => void): Promise<void> {
+    await prepareLanguage(code);
     await this.deps.store.set(LANG_KEY, code);
+    assignLang(code);
+    alongside?.();
     this.render();
   }
 

@@ -32,13 +32,21 @@ const loaders: Partial<Record<Lang, () => Promise<unknown>>> = {
     ),
 };
 
-const loaded = new Set<Lang>();
+const loading = new Map<Lang, Promise<void>>();
 
-export function loadScriptFont(code: Lang): void {
+/** Fetches the language's script font once; settles when it is ready or has failed. */
+export function loadScriptFont(code: Lang): Promise<void> {
   const load = loaders[code];
-  if (!load || loaded.has(code)) return;
-  loaded.add(code);
-  load().catch(() => loaded.delete(code));
+  if (!load) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = load().then(
+      () => undefined,
+      () => void loading.delete(code),
+    );
+    loading.set(code, pending);
+  }
+  return pending;
 }
 
 const LATIN = 'Roboto, "Noto Sans", "Segoe UI", -apple-system';

@@ -1,7 +1,25 @@
 import { appState, type Lang } from '../app/session';
+import { loadScriptFont } from './fonts';
+import { loadLanguagePack } from './languagePack';
 
-/** Switches the interface language; completes once the choice is stored. */
-export async function changeLanguage(code: Lang): Promise<void> {
+// A font that is slow to come must not hold the switch; the text takes it when it arrives.
+const FONT_WAIT_MS = 3_000;
+
+/**
+ * Fetches what drawing in a language needs — its texts, style pass and script font — so the
+ * switch itself lays the text out once, in its own font. Fails only when the texts cannot load.
+ */
+export async function prepareLanguage(code: Lang): Promise<void> {
+  const font = loadScriptFont(code);
+  await loadLanguagePack(code);
+  await Promise.race([font, new Promise((settle) => setTimeout(settle, FONT_WAIT_MS))]);
+}
+
+/**
+ * Switches the interface language once the choice is stored. `alongside` (a page closing, say)
+ * is drawn in the same frame as the switch, so nothing is laid out in the new language only to go.
+ */
+export async function changeLanguage(code: Lang, alongside?: () => void): Promise<void> {
   if (appState === null) return;
-  await appState.setLang(code);
+  await appState.setLang(code, alongside);
 }

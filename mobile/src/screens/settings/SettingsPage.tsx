@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { api, assignCurrency, lang, type JsonRecord, type Lang } from '../../app/session';
-import { changeLanguage } from '../../i18n/language';
+import { changeLanguage, prepareLanguage } from '../../i18n/language';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
@@ -44,6 +44,12 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
     void load();
   }, [load]);
 
+  // Its texts and font are fetched while the rest of the form is filled in.
+  function pickLanguage(code: Lang) {
+    setLanguage(code);
+    void prepareLanguage(code).catch(() => undefined);
+  }
+
   async function save() {
     setSaving(true);
     const body = settingsBody(form, language);
@@ -51,15 +57,17 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
       const answer = await api.call(PATH, { method: 'PUT', body });
       if (!isJsonMap(answer)) throw new FormatError('settings answer is not a record');
       assignCurrency(body['currency']);
-      if (language !== lang) await changeLanguage(language);
-      if (!shown.current) return;
+      const leave = () =>
+        close({
+          business_name: answer['business_name'],
+          name: answer['owner_name'],
+          currency: body['currency'],
+          language,
+        });
+      // The page goes in the frame that switches: only the home is laid out in the new language.
+      if (language !== lang) await changeLanguage(language, () => shown.current && leave());
+      else leave();
       _toast(tr('Saved'));
-      close({
-        business_name: answer['business_name'],
-        name: answer['owner_name'],
-        currency: body['currency'],
-        language,
-      });
     } catch (failure) {
       if (shown.current) _toast(errText(failure));
     } finally {
@@ -93,7 +101,7 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
             form={form}
             setForm={setForm}
             language={language}
-            setLanguage={setLanguage}
+            setLanguage={pickLanguage}
             readOnly={read.state !== 'done'}
           />
           <Button
