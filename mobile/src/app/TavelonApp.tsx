@@ -10,7 +10,6 @@ import {
   type ComponentType,
 } from 'react';
 import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -19,7 +18,7 @@ import { privateFiles } from '../platform/privateFiles';
 import { secureStore } from '../platform/secureStore';
 import { Login } from '../screens/auth/Login';
 import { loadScriptFont } from '../i18n/fonts';
-import { rightToLeftCache } from '../i18n/languagePack';
+import { styleCache } from '../i18n/languagePack';
 import { isRtl } from '../i18n/tr';
 import { SheetHost } from '../ui/formSheet/SheetHost';
 import { PageHost } from '../ui/pages';
@@ -37,8 +36,6 @@ import { api, attachAppState, lang } from './session';
 // The home loads in its own chunk; a signed-in start fetches it while the session is restored.
 const Portfolio = lazy(() => loadPortfolio().then((module) => ({ default: module.Portfolio })));
 type Home = ComponentType<ComponentProps<typeof Portfolio>>;
-
-const ltrCache = createCache({ key: 'mui' });
 
 export function TavelonApp({ saved }: { saved?: SavedStart }) {
   const [state] = useState(
@@ -80,7 +77,7 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
   }, [restoring]);
 
   return (
-    <CacheProvider value={(rtl && rightToLeftCache()) || ltrCache}>
+    <CacheProvider value={styleCache(shownLang)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {content(state, home)}

@@ -1,8 +1,10 @@
-import type { EmotionCache } from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import type { Lang } from '../app/session';
+import { recordStyles } from './styleReplay';
 import { installTables } from './tr';
 import type { TranslationTable } from './translationTable';
 
+const ltrCache = recordStyles(createCache({ key: 'mui' }));
 let rtlCache: EmotionCache | null = null;
 let toolkitTexts: Partial<Record<Lang, object>> = {};
 let loading: Promise<void> | null = null;
@@ -25,9 +27,8 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
 ];
 
 async function load(): Promise<void> {
-  const [tables, createCache, stylis, rtlPlugin, { urPK, arSA }] = await Promise.all([
+  const [tables, stylis, rtlPlugin, { urPK, arSA }] = await Promise.all([
     Promise.all(TABLES.map((table) => table())),
-    import('@emotion/cache'),
     import('stylis'),
     import('stylis-plugin-rtl'),
     // The toolkit's own texts; their number formatters are costly to build at start-up.
@@ -35,10 +36,9 @@ async function load(): Promise<void> {
   ]);
   toolkitTexts = { ur: urPK, ar: arSA };
   installTables(tables);
-  rtlCache = createCache.default({
-    key: 'muirtl',
-    stylisPlugins: [stylis.prefixer, rtlPlugin.default],
-  });
+  rtlCache = recordStyles(
+    createCache({ key: 'muirtl', stylisPlugins: [stylis.prefixer, rtlPlugin.default] }),
+  );
 }
 
 /**
@@ -59,7 +59,7 @@ export function toolkitLocale(code: Lang): object {
   return toolkitTexts[code] ?? {};
 }
 
-/** The style cache that mirrors layouts; null until the pack has loaded. */
-export function rightToLeftCache(): EmotionCache | null {
-  return rtlCache;
+/** The style cache a language draws through; right-to-left ones fall back until the pack loads. */
+export function styleCache(code: Lang): EmotionCache {
+  return (code !== 'en' && rtlCache) || ltrCache;
 }
