@@ -2,6 +2,8 @@ import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import { ACTIVE_LEASE } from './leasesRepo.js';
 import type { SettledFigures } from './leasesRepo.js';
+import { insertFromJson } from './jsonRows.js';
+import type { JsonColumns } from './jsonRows.js';
 import { valueById } from './valueById.js';
 import type { DB, NewInvoice } from './schema.js';
 
@@ -111,17 +113,22 @@ export async function highestInvoiceNumber(db: Kysely<DB>, ownerId: number): Pro
   return highest ?? 0;
 }
 
-/** Stores the invoices, with what the ledger applied to them. */
-export async function insertInvoices(
-  db: Kysely<DB>,
-  invoices: readonly NewInvoice[],
-): Promise<void> {
-  for (let at = 0; at < invoices.length; at += ROWS_PER_STATEMENT) {
-    await db
-      .insertInto('invoices')
-      .values(invoices.slice(at, at + ROWS_PER_STATEMENT))
-      .execute();
-  }
+/** An invoice to store, with what the ledger applied to it. */
+export type ChargedInvoice = Required<Omit<NewInvoice, 'id'>>;
+
+const INVOICE_COLUMNS: JsonColumns<ChargedInvoice> = {
+  owner_id: 'integer',
+  lease_id: 'integer',
+  period: 'text',
+  amount: 'integer',
+  due_on: 'text',
+  number: 'integer',
+  paid: 'integer',
+  balance: 'integer',
+};
+
+export function insertInvoices(db: Kysely<DB>, invoices: readonly ChargedInvoice[]): Promise<void> {
+  return insertFromJson(db, 'invoices', INVOICE_COLUMNS, invoices);
 }
 
 /** Records that each lease is now invoiced through `period`. */

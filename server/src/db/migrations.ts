@@ -4,6 +4,7 @@ import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
 import { rateCounters } from './rateCountersMigration.js';
 import { expensesTable } from './expensesMigration.js';
+import { leaseRoom } from './leaseRoomMigration.js';
 import { leaseTotals } from './leaseTotalsMigration.js';
 import { listingsTables } from './listingsMigration.js';
 import { maintenanceJobs } from './maintenanceMigration.js';
@@ -309,6 +310,7 @@ const migrations: Record<string, Migration> = {
   '0040_payment_claims': paymentClaims,
   '0050_listings': listingsTables,
   '0060_lease_totals': leaseTotals,
+  '0061_lease_room': leaseRoom,
 };
 
 /**

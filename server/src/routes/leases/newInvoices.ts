@@ -1,4 +1,4 @@
-import type { LeaseToCharge } from '../../db/invoicesRepo.js';
+import type { ChargedInvoice, LeaseToCharge } from '../../db/invoicesRepo.js';
 import type { SettledFigures } from '../../db/leasesRepo.js';
 import type { NewInvoice } from '../../db/schema.js';
 import { byLease } from '../../domain/byLease.js';
@@ -42,7 +42,7 @@ export function newInvoices(
 export function settledFromCredit(
   settled: readonly LeaseToCharge[],
   invoices: readonly NewInvoice[],
-): { invoices: NewInvoice[]; figures: (SettledFigures & { id: number })[] } {
+): { invoices: ChargedInvoice[]; figures: (SettledFigures & { id: number })[] } {
   const invoicesOf = byLease(invoices);
   const paidOf = new Map<NewInvoice, { paid: number; balance: number }>();
   const figures = settled.map((lease) => {
