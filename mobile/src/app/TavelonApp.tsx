@@ -19,12 +19,12 @@ import { secureStore } from '../platform/secureStore';
 import { Login } from '../screens/auth/Login';
 import { loadScriptFont } from '../i18n/fonts';
 import { styleCache } from '../i18n/languagePack';
-import { isRtl } from '../i18n/tr';
 import { SheetHost } from '../ui/formSheet/SheetHost';
 import { PageHost } from '../ui/pages';
 import { BottomSheetHost } from '../ui/BottomSheetHost';
 import { buildTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
+import { useRedraw } from '../ui/useRedraw';
 import { _TavelonAppState } from './appState';
 import { dropHomeCopy } from './homeCopy/homeCopy';
 import { arrivedPortfolio, loadPortfolio } from './homeChunk';
@@ -58,14 +58,16 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
     };
   }, [state]);
 
-  const shownLang = lang;
-  const rtl = isRtl();
-  useEffect(() => {
+  // A new language renders in slices while the old one stays on screen whole; the page's own
+  // language and direction change in the frame that commits it.
+  const shownLang = useRedraw(state.subscribeLang, () => lang);
+  useLayoutEffect(() => {
     document.documentElement.lang = shownLang;
-    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.dir = shownLang === 'en' ? 'ltr' : 'rtl';
     document.title = 'Tavelon';
     void loadScriptFont(shownLang);
-  }, [shownLang, rtl]);
+    state.langDrawn(shownLang);
+  }, [state, shownLang]);
 
   const theme = useMemo(() => buildTheme(shownLang), [shownLang]);
 

@@ -10,6 +10,7 @@ import { CACHE_FILE, OWNER_FILE, readSavedJson, type SavedStart } from './savedS
 import {
   assignCurrency,
   assignLang,
+  lang,
   LANG_KEY,
   TOKEN_KEY,
   type JsonRecord,
@@ -37,6 +38,9 @@ export class _TavelonAppState {
   /** The last snapshot as the device held it at the start, for the home's first frame. */
   savedSnapshot: unknown = null;
   private readonly listeners = new Set<() => void>();
+  // The language is drawn apart from the rest: as a transition, the old one whole till it commits.
+  private readonly langListeners = new Set<() => void>();
+  private readonly langWaiters: (() => void)[] = [];
   private reconnecting: Promise<void> | null = null;
 
   /** With a saved token and owner, the home opens from them at once; `start` checks them. */
@@ -160,13 +164,34 @@ export class _TavelonAppState {
     this.render();
   };
 
-  /** `alongside` changes what else goes with the switch, drawn in the same frame as it. */
-  async setLang(code: Lang, alongside?: () => void): Promise<void> {
+  subscribeLang = (listener: () => void) => {
+    this.langListeners.add(listener);
+    return () => this.langListeners.delete(listener);
+  };
+
+  /** The view has put `code` on screen. */
+  langDrawn = (code: Lang): void => {
+    if (code !== lang) return;
+    for (const resolve of this.langWaiters.splice(0)) resolve();
+  };
+
+  /**
+   * Completes once the new language is on screen. `before` (a page closing, say) is drawn first,
+   * in the old language, so nothing is laid out in the new one only to go.
+   */
+  async setLang(code: Lang, before?: () => void): Promise<void> {
     await prepareLanguage(code);
     await this.deps.store.set(LANG_KEY, code);
+    if (before) {
+      before();
+      // What `before` sets off draws at once; it must be drawn before the texts change under it.
+      await new Promise((resume) => setTimeout(resume));
+    }
     assignLang(code);
-    alongside?.();
-    this.render();
+    if (!this.mounted || this.langListeners.size === 0) return;
+    const drawn = new Promise<void>((resolve) => this.langWaiters.push(resolve));
+    for (const listener of this.langListeners) listener();
+    await drawn;
   }
 
   private async check(): Promise<Check> {

@@ -21,10 +21,10 @@ export async function prepareLanguage(code: Lang): Promise<void> {
 }
 
 /**
- * Switches the interface language once the choice is stored. `alongside` (a page closing, say)
- * is drawn in the same frame as the switch, so nothing is laid out in the new language only to go.
+ * Switches the interface language; completes once the choice is stored and on screen. `before`
+ * (a page closing, say) is drawn first, so nothing is laid out in the new language only to go.
  */
-export async function changeLanguage(code: Lang, alongside?: () => void): Promise<void> {
+export async function changeLanguage(code: Lang, before?: () => void): Promise<void> {
   if (appState === null) return;
-  await appState.setLang(code, alongside);
+  await appState.setLang(code, before);
 }

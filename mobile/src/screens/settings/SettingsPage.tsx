@@ -64,7 +64,7 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
           currency: body['currency'],
           language,
         });
-      // The page goes in the frame that switches: only the home is laid out in the new language.
+      // The page goes before the switch: only the home is laid out in the new language.
       if (language !== lang) await changeLanguage(language, () => shown.current && leave());
       else leave();
       _toast(tr('Saved'));
