@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _TavelonAppState, CACHE_FILE, OWNER_FILE } from '../src/app/appState';
 import { readSavedStart } from '../src/app/savedStart';
-import { assignCurrency, currency } from '../src/app/session';
+import { assignCurrency, assignLang, currency, lang, LANG_KEY } from '../src/app/session';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
 
 const owner = {
@@ -394,5 +394,42 @@ describe('logout', () => {
     expect([state.user, api.token]).toEqual([null, null]);
     expect(store.values).toEqual({ tavelon_lang: 'ar' });
     expect(files.files).toEqual({});
+  });
+});
+
+describe('setLang', () => {
+  afterEach(() => assignLang('en'));
+
+  it('stores the choice, draws `before` in the old language, and ends once the new one is drawn', async () => {
+    assignLang('ur');
+    const store = memoryStore();
+    const state = new _TavelonAppState({ api: scriptedApi({}).api, store, files: memoryFiles() });
+    const seen: string[] = [];
+    state.subscribeLang(() => seen.push(`switch to ${lang}`));
+    let ended = false;
+    const switching = state
+      .setLang('en', () => seen.push(`before in ${lang}`))
+      .then(() => (ended = true));
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen).toEqual(['before in ur', 'switch to en']);
+    expect(store.values[LANG_KEY]).toBe('en');
+    state.langDrawn('ur');
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    state.langDrawn('en');
+    await switching;
+    expect(ended).toBe(true);
+  });
+
+  it('ends at once when nothing draws the app', async () => {
+    assignLang('ur');
+    const state = new _TavelonAppState({
+      api: scriptedApi({}).api,
+      store: memoryStore(),
+      files: memoryFiles(),
+    });
+    state.mounted = false;
+    await state.setLang('en');
+    expect(lang).toBe('en');
   });
 });
