@@ -1,13 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from '../mobile/e2e/harness/browser.js';
+import type { Page } from 'playwright-core';
 import { startService } from '../mobile/e2e/harness/service.js';
 import type { Benchmark } from './lib/benchmark.js';
-import { buildApp, buildHello } from './lib/builds.js';
+import { withBrowserBench } from './lib/browserBench.js';
+import { median } from './lib/httpTiming.js';
 import { loadOnce, PHONE_PROFILE, type Sample, type Screen } from './lib/phoneLoad.js';
 
+// Odd, so each median is one of the loads.
 const RUNS = 5;
 const MAX_JS_KB = 150;
 const MAX_TIME_RATIO = 1.3;
@@ -25,22 +23,12 @@ async function takenOver(page: Page): Promise<number> {
 }
 
 /** The sign-in screen against a plain React page, both served by the service. */
-const firstScreen: Benchmark = async () => {
-  const workDir = mkdtempSync(join(tmpdir(), 'tavelon-bench-'));
-  const cleanups: (() => Promise<void>)[] = [
-    async () => rmSync(workDir, { recursive: true, force: true }),
-  ];
-  try {
-    const appDir = join(workDir, 'app');
-    const helloDir = join(workDir, 'hello');
-    await buildApp(appDir);
-    await buildHello(helloDir);
+const firstScreen: Benchmark = () =>
+  withBrowserBench(async ({ appDir, helloDir, browser, later }) => {
     const appService = await startService({ APP_DIR: appDir });
-    cleanups.push(appService.stop);
+    later(appService.stop);
     const helloService = await startService({ APP_DIR: helloDir });
-    cleanups.push(helloService.stop);
-    const browser = await chromium.launch(chromiumLaunchOptions());
-    cleanups.push(() => browser.close());
+    later(helloService.stop);
 
     // The button of the sign-in written into index.html, not a later one drawn by the app.
     const appPage = measured({
@@ -73,20 +61,12 @@ const firstScreen: Benchmark = async () => {
         met: ratio <= MAX_TIME_RATIO,
       },
     ];
-  } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup();
-  }
-};
+  });
 
 export default firstScreen;
 
 function measured(screen: Screen): { screen: Screen; samples: Sample[] } {
   return { screen, samples: [] };
-}
-
-// RUNS is odd, so the median is the middle value.
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 }
 
 function medians(samples: Sample[]): Figures {

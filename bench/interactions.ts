@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from '../mobile/e2e/harness/browser.js';
+import type { Page } from 'playwright-core';
 import type { Benchmark } from './lib/benchmark.js';
-import { buildApp } from './lib/builds.js';
+import { withBrowserBench } from './lib/browserBench.js';
 import type { LedgerSize } from './lib/ledgerSeed.js';
 import { PHONE_PROFILE } from './lib/phoneLoad.js';
 import { seededPortfolio } from './lib/seededPortfolio.js';
@@ -87,22 +83,16 @@ const INTERACTIONS: Interaction[] = [
 ];
 
 /** The longest task of each interaction of the signed-in app, for a small and a large owner. */
-const interactions: Benchmark = async () => {
-  const workDir = mkdtempSync(join(tmpdir(), 'tavelon-bench-'));
-  const cleanups: (() => Promise<void>)[] = [
-    async () => rmSync(workDir, { recursive: true, force: true }),
-  ];
-  try {
-    const appDir = join(workDir, 'app');
-    await buildApp(appDir);
-    const browser = await chromium.launch(chromiumLaunchOptions());
-    cleanups.push(() => browser.close());
+const interactions: Benchmark = () =>
+  withBrowserBench(async ({ appDir, browser, later }) => {
     const now = new Date();
     const worst: Map<string, number>[] = [];
     for (const owner of OWNERS) {
       const portfolio = await seededPortfolio(owner.size, now, appDir);
-      cleanups.push(portfolio.close);
+      later(portfolio.close);
       const profile = await signInOnce(browser, portfolio);
+      // Closed before its service: a connection it keeps open would hold the service's close.
+      later(() => profile.context.close());
       const { page } = await openFromCache(profile, portfolio, watchLongTasks);
       // The fresh snapshot replaces the cached one first; that is the start's work, not a tap's.
       await page.waitForLoadState('networkidle');
@@ -122,10 +112,7 @@ const interactions: Benchmark = async () => {
         met: ms <= MAX_LONG_TASK_MS,
       };
     });
-  } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup();
-  }
-};
+  });
 
 export default interactions;
 

@@ -1,11 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumLaunchOptions } from '../mobile/e2e/harness/browser.js';
 import { startService } from '../mobile/e2e/harness/service.js';
 import type { Benchmark } from './lib/benchmark.js';
-import { buildApp, buildHello } from './lib/builds.js';
+import { withBrowserBench } from './lib/browserBench.js';
 import { median } from './lib/httpTiming.js';
 import type { LedgerSize } from './lib/ledgerSeed.js';
 import { loadOnce, PHONE_PROFILE } from './lib/phoneLoad.js';
@@ -42,26 +37,18 @@ type Measured = Owner & {
  * visible, against the plain React page; the snapshot's reads are held, so the figure comes
  * from the device.
  */
-const signedInStart: Benchmark = async () => {
-  const workDir = mkdtempSync(join(tmpdir(), 'tavelon-bench-'));
-  const cleanups: (() => Promise<void>)[] = [
-    async () => rmSync(workDir, { recursive: true, force: true }),
-  ];
-  try {
-    const appDir = join(workDir, 'app');
-    const helloDir = join(workDir, 'hello');
-    await buildApp(appDir);
-    await buildHello(helloDir);
+const signedInStart: Benchmark = () =>
+  withBrowserBench(async ({ appDir, helloDir, browser, later }) => {
     const helloService = await startService({ APP_DIR: helloDir });
-    cleanups.push(helloService.stop);
-    const browser = await chromium.launch(chromiumLaunchOptions());
-    cleanups.push(() => browser.close());
+    later(helloService.stop);
     const now = new Date();
     const owners: Measured[] = [];
     for (const owner of OWNERS) {
       const portfolio = await seededPortfolio(owner.size, now, appDir);
-      cleanups.push(portfolio.close);
+      later(portfolio.close);
       const profile = await signInOnce(browser, portfolio);
+      // Closed before its service: a connection it keeps open would hold the service's close.
+      later(() => profile.context.close());
       owners.push({ ...owner, portfolio, profile, ms: [], chunks: [], liveMs: [], liveChunks: [] });
     }
     const hello = { url: `${helloService.url}/`, tag: 'h1', text: 'hello' };
@@ -116,9 +103,6 @@ const signedInStart: Benchmark = async () => {
         met: ratio <= owner.maxRatio,
       };
     });
-  } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup();
-  }
-};
+  });
 
 export default signedInStart;
