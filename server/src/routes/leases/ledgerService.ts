@@ -75,6 +75,29 @@ export function ledgerToday({ config, now }: Pick<LedgerDeps, 'config' | 'now'>)
 export async function chargeOwner({ db }: LedgerDeps, ownerId: number, today: string) {
   const period = monthOf(today);
   if (!(await anyLeaseToCharge(db, ownerId, period))) return;
+  // The reads of a start come together: one charges, the others wait for it rather than each
+  // queueing for the owner's lock only to find the month charged.
+  const running = chargesRunning(db);
+  const key = `${ownerId} ${period}`;
+  let charge = running.get(key);
+  if (!charge) {
+    charge = chargeMonths(db, ownerId, today).finally(() => running.delete(key));
+    running.set(key, charge);
+  }
+  await charge;
+}
+
+// By database, as tests run several services in one process.
+const charges = new WeakMap<Kysely<DB>, Map<string, Promise<void>>>();
+
+function chargesRunning(db: Kysely<DB>): Map<string, Promise<void>> {
+  let running = charges.get(db);
+  if (!running) charges.set(db, (running = new Map()));
+  return running;
+}
+
+async function chargeMonths(db: Kysely<DB>, ownerId: number, today: string): Promise<void> {
+  const period = monthOf(today);
   await ownerTransaction(db, ownerId, async (trx) => {
     // Read again inside: another request may have charged them meanwhile.
     const leases = await leasesToCharge(trx, ownerId, period);
