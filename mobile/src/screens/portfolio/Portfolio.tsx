@@ -18,7 +18,6 @@ import { loadSheetView } from '../../ui/formSheet/loadSheetView';
 import { openSheet } from '../../ui/sheets';
 import { push } from '../../ui/pages';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { loadWindowedList } from '../../ui/VirtualList';
 import { _toast } from '../../ui/toast';
 import { useRedraw } from '../../ui/useRedraw';
 import { openAssistant } from '../assistant/openAssistant';
@@ -57,9 +56,8 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
   useEffect(() => {
     state.shown = true;
     void state.start();
-    // The other tabs' long lists and the sheets need them; the home's first screen does not.
+    // The sheets need them; the home's first screen does not.
     whenIdle(() => {
-      void loadWindowedList();
       void loadSheetFrame();
       void loadSheetView();
       void loadDayPicker();
