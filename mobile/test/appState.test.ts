@@ -3,6 +3,7 @@ import { _TavelonAppState, CACHE_FILE, OWNER_FILE } from '../src/app/appState';
 import { readSavedStart } from '../src/app/savedStart';
 import { assignCurrency, assignLang, currency, lang, LANG_KEY } from '../src/app/session';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
+import type { Api } from '../src/service/api';
 
 const owner = {
   id: 1,
@@ -239,13 +240,7 @@ describe('start from the saved session', () => {
       '/auth/me': { status: 200, body: owner },
       '/auth/logout': { status: 200, body: {} },
     });
-    let answer = () => undefined as void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    const call = api.call.bind(api);
-    api.call = async (path, options) => {
-      if (path === '/auth/me') await held;
-      return call(path, options);
-    };
+    const answer = holdProfile(api);
     const deps = { api, store: memoryStore({ tolvi_token: 't1' }), files: memoryFiles() };
     const state = new _TavelonAppState(deps, savedStart);
     const starting = state.start();
@@ -308,13 +303,7 @@ describe('reconnect', () => {
     const { state, api, answers } = await offlineSession();
     answers['/auth/me'] = { status: 200, body: owner };
     answers['/auth/logout'] = 'offline';
-    let answer = () => undefined as void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    const call = api.call.bind(api);
-    api.call = async (path, options) => {
-      if (path === '/auth/me') await held;
-      return call(path, options);
-    };
+    const answer = holdProfile(api);
     const reconnecting = state.reconnect();
     await state.logout();
     answer();
@@ -433,3 +422,15 @@ describe('setLang', () => {
     expect(lang).toBe('en');
   });
 });
+
+/** Holds the answers to /auth/me until the returned function is called. */
+function holdProfile(api: Api): () => void {
+  let answer = () => undefined as void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  const call = api.call.bind(api);
+  api.call = async (path, options) => {
+    if (path === '/auth/me') await held;
+    return call(path, options);
+  };
+  return answer;
+}

@@ -12,10 +12,9 @@ import {
   FIRST_SCREEN_SENT,
   SIGN_IN_HINT_KEY,
 } from '../src/app/firstScreen/firstScreenMarks';
+import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/app/storeKeys';
 import { NASTALIQ_FAMILY, NASTALIQ_RANGE } from '../src/i18n/nastaliqFace';
 
-// The browser's secure store: localStorage under the keystore plugin's prefix (platform/secureStore).
-const STORE_PREFIX = 'capacitor-storage_';
 const ROOT = '<div id="root"></div>';
 // Stands for the start script's name until the bundle, and so its hash, is known.
 const SCRIPT_NAME = '__first_screen_script__';
@@ -46,8 +45,8 @@ function arabicStyles(bundle: OutputBundle, base: string): string[] {
 /** The start script's source: the function's own text, called with the keys, minified. */
 async function startScript(bundle: OutputBundle, base: string): Promise<string> {
   const keys: FirstScreenKeys = {
-    token: `${STORE_PREFIX}tolvi_token`,
-    lang: `${STORE_PREFIX}tavelon_lang`,
+    token: browserStoreKey(TOKEN_KEY),
+    lang: browserStoreKey(LANG_KEY),
     signInHint: SIGN_IN_HINT_KEY,
     id: FIRST_SCREEN_ID,
     attr: FIRST_SCREEN_ATTR,

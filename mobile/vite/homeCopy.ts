@@ -7,13 +7,13 @@ import {
   type HomeCopyKeys,
 } from '../src/app/homeCopy/homeCopyMarks';
 import { paintHomeCopy } from '../src/app/homeCopy/paintHomeCopy';
+import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/app/storeKeys';
 
 const KEYS: HomeCopyKeys = {
   copy: HOME_COPY_KEY,
   id: HOME_COPY_ID,
-  // The browser's secure store: localStorage under the keystore plugin's prefix.
-  token: 'capacitor-storage_tolvi_token',
-  lang: 'capacitor-storage_tavelon_lang',
+  token: browserStoreKey(TOKEN_KEY),
+  lang: browserStoreKey(LANG_KEY),
   greeting: GREETING_ATTR,
 };
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { readLatestCode } from '../../../server/src/mail/devMailbox.js';
+import { browserStoreKey } from '../../src/app/storeKeys';
 import type { Service } from './service';
 
 export type Owner = {
@@ -61,21 +62,18 @@ export async function createOwner(
   return { email, password, name, token, user };
 }
 
-// The browser build keeps secure-store values in localStorage under the plugin's prefix.
-const STORE_PREFIX = 'capacitor-storage_';
-
 /** Seeds the app's secure store before any page script runs. */
 export async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript(
-    ({ prefix, entries }) => {
+    (entries) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+      for (const [key, value] of entries) localStorage.setItem(key, value);
     },
-    { prefix: STORE_PREFIX, entries: Object.entries(values) },
+    Object.entries(values).map(([key, value]): [string, string] => [browserStoreKey(key), value]),
   );
 }
 
 export async function readStore(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), STORE_PREFIX + key);
+  return page.evaluate((name) => localStorage.getItem(name), browserStoreKey(key));
 }

@@ -10,8 +10,7 @@ export let lang: Lang = 'en';
 export let currency = 'PKR';
 export let appState: _TavelonAppState | null = null;
 
-export const TOKEN_KEY = 'tolvi_token';
-export const LANG_KEY = 'tavelon_lang';
+export { LANG_KEY, TOKEN_KEY } from './storeKeys';
 
 export function isLang(value: unknown): value is Lang {
   return value === 'en' || value === 'ur' || value === 'ar';

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { browserStoreKey } from '../app/storeKeys';
 
 /** Text values kept in the platform keystore. */
 export interface SecureStore {
@@ -17,14 +18,13 @@ const keystore: SecureStore = {
   remove: async (key) => void (await (await plugin()).removeItem(key)),
 };
 
-// In a browser there is no keystore: the plugin's own web form is localStorage under this
+// In a browser there is no keystore: the plugin's own web form is localStorage under its
 // prefix. Kept the same here, without a round trip for the plugin's code before the first frame.
-const WEB_PREFIX = 'capacitor-storage_';
 
 const browserStore: SecureStore = {
-  get: async (key) => localStorage.getItem(WEB_PREFIX + key),
-  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
-  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+  get: async (key) => localStorage.getItem(browserStoreKey(key)),
+  set: async (key, value) => localStorage.setItem(browserStoreKey(key), value),
+  remove: async (key) => localStorage.removeItem(browserStoreKey(key)),
 };
 
 export const secureStore: SecureStore = Capacitor.isNativePlatform() ? keystore : browserStore;

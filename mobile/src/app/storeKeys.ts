@@ -1,0 +1,9 @@
+// The secure store's keys, apart from the session module, so the build's start scripts can name
+// them without pulling in the app.
+export const TOKEN_KEY = 'tolvi_token';
+export const LANG_KEY = 'tavelon_lang';
+
+/** A key as the browser's secure store keeps it: in localStorage, under the keystore plugin's prefix. */
+export function browserStoreKey(key: string): string {
+  return `capacitor-storage_${key}`;
+}
