@@ -73,7 +73,7 @@ describe('a JSON body is taken as typed, never converted', () => {
   it('still fills defaults and drops keys a schema does not know', async () => {
     const answer = await owner.post('/tenants', { name: 'Sana', owner_id: 999 });
     expect(answer.statusCode).toBe(201);
-    expect(answer.json()).toMatchObject({ name: 'Sana', phone: '', notes: '', opt_in: 0 });
+    expect(answer.json()).toMatchObject({ name: 'Sana', phone: '', notes: '', opt_in: false });
   });
 
   it('keeps converting path parameters', async () => {
