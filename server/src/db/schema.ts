@@ -50,6 +50,8 @@ export interface RegistrationsTable {
   name: string;
   password_hash: string;
   created_at: string;
+  /** The app's language when the account was asked for: its mails are written in it. */
+  language: Generated<string>;
 }
 
 /** A code mailed to an address for one registration; null once that registration is gone. */
