@@ -111,8 +111,13 @@ describe("a signed request is answered in the app's language, else the owner's",
     const post = await ownerIn('ur');
     const unit = { name: 'گلبرگ ہائٹس', unit: '4B' };
     expect((await post('/api/properties', unit)).statusCode).toBe(201);
-    for (const headers of [{}, { 'accept-language': '*' }, { 'accept-language': 'fr-FR' }]) {
-      const again = await post('/api/properties', unit, headers);
+    const headers: Record<string, string>[] = [
+      {},
+      { 'accept-language': '*' },
+      { 'accept-language': 'fr' },
+    ];
+    for (const header of headers) {
+      const again = await post('/api/properties', unit, header);
       expect(again.statusCode).toBe(409);
       expect(again.json()).toEqual({ detail: 'اس جائیداد میں اس نمبر کا یونٹ پہلے سے موجود ہے۔' });
     }
