@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { lastPart } from '../src/platform/imagePicker';
 import { body, featuresOf, fieldsOf, sizeNumber } from '../src/screens/listings/listingBody';
 import {
-  createdDay,
   factsParts,
   listingShareText,
   media,
@@ -112,6 +111,7 @@ describe('enquiries', () => {
     status,
     listing_title: 'Flat',
     created: '2026-03-04T10:11:12Z',
+    day: '2026-03-04',
     message: '',
   });
 
@@ -120,12 +120,13 @@ describe('enquiries', () => {
     expect(newLeads([lead('contacted')])).toBe(0);
   });
 
+  // Just after midnight in Karachi the time stamp is still the day before in UTC.
   it.each([
-    ['2026-03-04T10:11:12Z', '2026-03-04'],
-    ['2026-03-04', '2026-03-04'],
-    ['2026', '2026'],
-  ])('shows %s as %s', (created, day) => {
-    expect(createdDay(created)).toBe(day);
+    [{ created: '2026-03-03T19:30:00Z', created_on: '2026-03-04' }, '2026-03-04'],
+    [{ created: '2026-03-04T10:11:12Z' }, '2026-03-04'],
+    [{ created: '2026' }, '2026'],
+  ])('shows %j on %s', (times, day) => {
+    expect(leadsOf([{ id: 1, ...times }])[0]?.day).toBe(day);
   });
 });
 
@@ -312,6 +313,7 @@ describe('decoding', () => {
         status: 'new',
         listing_title: '',
         created: '',
+        day: '',
         message: '',
       },
     ]);

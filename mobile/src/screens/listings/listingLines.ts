@@ -52,6 +52,3 @@ export function listingShareText(listing: Pick<Draft, 'title' | 'slug'>, publicU
 
 export const newLeads = (leads: readonly Lead[]) =>
   leads.filter((lead) => lead.status === 'new').length;
-
-/** The date part of a time stamp. */
-export const createdDay = (created: string) => created.slice(0, 10);
