@@ -101,7 +101,7 @@ describe('the add expense form', () => {
     const fields = expenseFields(['Repairs', 'Motor / pump'], properties, '2025-03-07');
     expect(fields.map((field) => [field.key, field.kind, field.required])).toEqual([
       ['category', 'select', false],
-      ['amount', 'number', true],
+      ['amount', 'amount', true],
       ['spent_on', 'date', false],
       ['property_id', 'select', false],
       ['vendor', 'text', false],

@@ -185,9 +185,24 @@ describe('body', () => {
   });
 
   it.each<[string, Partial<ReturnType<typeof fieldsOf>>, string, string]>([
-    ['a decimal rent', { price: '45000.5' }, 'price', 'Monthly rent: enter a whole number'],
-    ['a price with a sign', { price: '-5' }, 'price', 'Monthly rent: enter a whole number'],
-    ['a price with letters', { price: '45k' }, 'price', 'Monthly rent: enter a whole number'],
+    [
+      'a decimal rent',
+      { price: '45000.5' },
+      'price',
+      'Monthly rent: enter a whole number, like 25,000',
+    ],
+    [
+      'a price with a sign',
+      { price: '-5' },
+      'price',
+      'Monthly rent: enter a whole number, like 25,000',
+    ],
+    [
+      'a price with letters',
+      { price: '45k' },
+      'price',
+      'Monthly rent: enter a whole number, like 25,000',
+    ],
     ['half a bedroom', { bedrooms: '2.5' }, 'bedrooms', 'Bedrooms: enter a whole number'],
     ['bathrooms in words', { bathrooms: 'two' }, 'bathrooms', 'Bathrooms: enter a whole number'],
     ['an area in words', { area: 'big' }, 'area', 'Area: enter a number'],
@@ -199,7 +214,7 @@ describe('body', () => {
   it('names the price field after the purpose', () => {
     expect(body({ ...NEW_LISTING, purpose: 'sale' }, fields({ price: '1.5' }))).toEqual({
       key: 'price',
-      error: 'Price: enter a whole number',
+      error: 'Price: enter a whole number, like 25,000',
     });
   });
 

@@ -4,12 +4,32 @@ import Button, { type ButtonProps } from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { badgeLetter } from './format';
+import { badgeLetter, figureRuns } from './format';
 import { palette } from './palette';
 import { textDirection } from './textDirection';
 
 /** A shown text: one text, or parts shown joined by " · ". */
 export type RowText = string | readonly string[];
+
+const WHOLE = { whiteSpace: 'nowrap' } as const;
+
+/**
+ * `text` with every amount, date, month and number kept on one line: the line may break
+ * between words, never inside "PKR 150,000", "2026-03" or unit 202.
+ */
+export function unbroken(text: string): ReactNode {
+  const runs = figureRuns(text);
+  if (runs.length === 1 && !runs[0]!.figure) return text;
+  return runs.map(({ text: run, figure }, index) =>
+    figure ? (
+      <span key={index} style={WHOLE}>
+        {run}
+      </span>
+    ) : (
+      run
+    ),
+  );
+}
 
 /**
  * Each part in its own direction (`<bdi>`): a phone number, an amount or a date keeps its order
@@ -21,7 +41,7 @@ export function isolated(text: RowText, separator = ' · '): ReactNode {
   return parts.map((part, index) => (
     <Fragment key={index}>
       {index > 0 && separator}
-      <bdi>{part}</bdi>
+      <bdi>{unbroken(part)}</bdi>
     </Fragment>
   ));
 }

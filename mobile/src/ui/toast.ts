@@ -1,7 +1,11 @@
-// Toasts wait their turn: one on screen at a time, in the order they were asked for.
+// One toast on screen and at most one waiting: a newer toast replaces the waiting one, so a
+// run of saves shows the first and the last, not a minute of messages.
 export type Toast = { id: number; text: string };
 
-let queue: Toast[] = [];
+/** How long a toast stays unless tapped away. */
+export const TOAST_MS = 2500;
+
+let queue: readonly Toast[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -9,9 +13,10 @@ function emit() {
   for (const listener of listeners) listener();
 }
 
-/** Shows `text` unchanged (callers translate it) for 4 seconds, after any toast before it. */
+/** Shows `text` unchanged (callers translate it) after the toast on screen, if any. */
 export function _toast(text: string): void {
-  queue = [...queue, { id: nextId++, text }];
+  const toast = { id: nextId++, text };
+  queue = queue.length === 0 ? [toast] : [queue[0]!, toast];
   emit();
 }
 
