@@ -51,7 +51,7 @@ describe('the listing card', () => {
         photos: photos(4),
         views: 12,
       },
-      '3 bed · 5 marla · Block C · 4 📷 · 12 👁',
+      '3 bedrooms · 5 marla · Block C · 4 📷 · 12 👁',
     ],
     ['no facts at all', { location: '' }, ' · 0 📷 · 0 👁'],
     [
