@@ -55,6 +55,10 @@ type TileOptions = {
   icon?: ReactNode;
   onTap?: () => void;
   trailingColor?: string;
+  /** Lines under the subtitle that wrap in full, never clamped (a note, a long name). */
+  below?: ReactNode;
+  /** A control after the trailing text, outside the row's tap. */
+  end?: ReactNode;
 };
 
 /**
@@ -67,7 +71,7 @@ export function tile(
   trailing: string | null,
   options: TileOptions = {},
 ) {
-  const { key, icon, onTap, trailingColor } = options;
+  const { key, icon, onTap, trailingColor, below, end } = options;
   const row = (
     <Box
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.75, py: 0.75, minHeight: 58 }}
@@ -116,6 +120,7 @@ export function tile(
         >
           {isolated(subtitle)}
         </Typography>
+        {below}
       </Box>
       {trailing !== null && (
         <Typography
@@ -131,9 +136,17 @@ export function tile(
       )}
     </Box>
   );
+  const body = onTap ? <CardActionArea onClick={onTap}>{row}</CardActionArea> : row;
   return (
     <Card key={key} sx={{ mb: 1 }}>
-      {onTap ? <CardActionArea onClick={onTap}>{row}</CardActionArea> : row}
+      {end ? (
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>{body}</Box>
+          {end}
+        </Box>
+      ) : (
+        body
+      )}
     </Card>
   );
 }
