@@ -12,6 +12,7 @@ import { whatsappOutbox } from './outboxMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
 import { appReleases } from './releasesMigration.js';
 import { registrationLanguage } from './registrationLanguageMigration.js';
+import { sessionEnd } from './sessionEndMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
 const migrations: Record<string, Migration> = {
@@ -313,6 +314,7 @@ const migrations: Record<string, Migration> = {
   '0060_lease_totals': leaseTotals,
   '0061_lease_room': leaseRoom,
   '0100_registration_language': registrationLanguage,
+  '0101_session_end': sessionEnd,
 };
 
 /**

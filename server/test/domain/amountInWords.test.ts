@@ -106,11 +106,7 @@ describe('amountInWords', () => {
     ['USD', 99, 'Dollars ninety-nine only'],
     ['GBP', 12, 'Pounds twelve only'],
     ['EUR', 700, 'Euros seven hundred only'],
-    [
-      'INR',
-      1234567,
-      'Twelve lakh thirty-four thousand five hundred sixty-seven rupees only',
-    ],
+    ['INR', 1234567, 'Twelve lakh thirty-four thousand five hundred sixty-seven rupees only'],
     // A code the settings never stored still reads sensibly.
     ['XYZ', 5, 'XYZ five only'],
   ])('%s %i', (currency, amount, words) => {

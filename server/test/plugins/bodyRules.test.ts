@@ -42,7 +42,11 @@ describe('a JSON body is taken as typed, never converted', () => {
     ['client_key', [newClientKey()], 'client_key must be text'],
     ['reference', null, 'Reference must be text'],
     ['reference', 42, 'Reference must be text'],
-    ['method', ['Cash'], 'Method must be one of Cash, Bank transfer, JazzCash, EasyPaisa, Raast, Cheque, Other'],
+    [
+      'method',
+      ['Cash'],
+      'Method must be one of Cash, Bank transfer, JazzCash, EasyPaisa, Raast, Cheque, Other',
+    ],
   ])('a payment with %s = %j', (field, value, msg) =>
     expectRefused('/payments', { ...payment(), [field]: value }, field, msg),
   );
