@@ -70,6 +70,7 @@ describe('figureRuns', () => {
     ],
     ['Urdu digits with the Arabic comma', 'کرایہ ۱۲،۵۰۰ روپے', ['۱۲،۵۰۰']],
     ['a count with its word', '3 months due', ['3']],
+    ['a phone number', 'Call +971 50 123 4567 now', ['+971 50 123 4567']],
     ['no figure', 'Faisal Town', []],
   ])('%s', (_case, text, expected) => {
     expect(figures(text)).toEqual(expected);

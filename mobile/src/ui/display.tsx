@@ -38,12 +38,17 @@ export function unbroken(text: string): ReactNode {
  */
 export function isolated(text: RowText, separator = ' · '): ReactNode {
   const parts = typeof text === 'string' ? [text] : text;
-  return parts.map((part, index) => (
-    <Fragment key={index}>
-      {index > 0 && separator}
-      <bdi>{unbroken(part)}</bdi>
-    </Fragment>
-  ));
+  return parts.map((part, index) => {
+    // A part that is one figure is kept whole as it stands, one text in its own direction.
+    const runs = figureRuns(part);
+    const whole = runs.length === 1 && runs[0]!.figure;
+    return (
+      <Fragment key={index}>
+        {index > 0 && separator}
+        {whole ? <bdi style={WHOLE}>{part}</bdi> : <bdi>{unbroken(part)}</bdi>}
+      </Fragment>
+    );
+  });
 }
 
 /** A tile's usual height with the gap under it, for a long list before its rows are measured. */

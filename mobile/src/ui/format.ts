@@ -44,13 +44,14 @@ export function badgeLetter(title: string): string {
 }
 
 // A figure with what belongs to it: a currency code before ("PKR 150,000", "Rs. 500"), a code
-// joined by a hyphen ("RCT-0001", "B-7"), its inner marks ("2026-03-05", "12:30", "25,000/-").
+// joined by a hyphen ("RCT-0001", "B-7"), its sign and inner marks ("2026-03-05", "12:30",
+// "25,000/-"), and the single spaces of a phone number ("+971 50 123 4567").
 const FIGURE =
-  /(?:\b[A-Z][A-Za-z]{1,2}\.?\s)?(?:[A-Za-z]+-)?-?[0-9\u0660-\u0669\u06F0-\u06F9](?:[,.\-/:\u060C\u066C]?[0-9\u0660-\u0669\u06F0-\u06F9])*(?:\/-)?/g;
+  /(?:\b[A-Z][A-Za-z]{1,2}\.?\s)?(?:[A-Za-z]+-)?[-+]?[0-9\u0660-\u0669\u06F0-\u06F9](?:[,.\-/:\u060C\u066C ]?[0-9\u0660-\u0669\u06F0-\u06F9])*(?:\/-)?/g;
 
 export type TextRun = { text: string; figure: boolean };
 
-/** `text` cut into runs, each figure (amount, date, month, number) a run of its own. */
+/** `text` cut into runs, each figure (amount, date, month, number, phone) a run of its own. */
 export function figureRuns(text: string): TextRun[] {
   const runs: TextRun[] = [];
   let from = 0;
