@@ -191,7 +191,7 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
     service,
   }) => {
     const owner = await createOwner(service);
-    const home = await openHome(page, owner, lang);
+    await openHome(page, owner, lang);
     await page.getByRole('button', { name: t('Settings'), exact: true }).click();
     await expect(page.getByLabel(t('Business name'))).toBeEnabled();
     const sample = lang === 'en' ? 'Sana Estates' : lang === 'ur' ? 'رسیدوں پر نوٹ' : 'ملاحظة';
