@@ -241,6 +241,49 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
     await expect(line).toHaveCount(0, { timeout: 3000 });
   });
 
+  test(`${lang}: a switch to it from Settings draws no frame of its texts in another direction`, async ({
+    page,
+    service,
+  }) => {
+    const owner = await createOwner(service);
+    const from: Lang = lang === 'en' ? 'ur' : 'en';
+    await openHome(page, owner, from);
+    await page.getByRole('button', { name: say(from, 'Settings'), exact: true }).click();
+    await expect(page.getByLabel(say(from, 'Business name'))).toBeEnabled();
+    await page
+      .getByRole('button', { name: { en: 'English', ur: 'اردو', ar: 'العربية' }[lang] })
+      .click();
+    // Every change to the page is looked at before it can be painted: a tab named in the new
+    // language must never stand in the old direction.
+    const home = t('Home');
+    const wanted = lang === 'en' ? 'ltr' : 'rtl';
+    await page.evaluate(
+      ([name, direction]) => {
+        const seen: string[] = [];
+        (window as unknown as { wrongFrames: string[] }).wrongFrames = seen;
+        new MutationObserver(() => {
+          const tab = [...document.querySelectorAll('.MuiBottomNavigationAction-label')].some(
+            (label) => label.textContent === name,
+          );
+          if (tab && document.documentElement.dir !== direction)
+            seen.push(document.documentElement.dir);
+        }).observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+      },
+      [home, wanted],
+    );
+    await page.getByRole('button', { name: say(from, 'Save settings') }).click();
+    await expect(page.getByRole('button', { name: home, exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', wanted);
+    expect(
+      await page.evaluate(() => (window as unknown as { wrongFrames: string[] }).wrongFrames),
+    ).toEqual([]);
+  });
+
   test(`${lang}: expenses show their receipt, note and whole vendor`, async ({ page, service }) => {
     const owner = await createOwner(service);
     const vendor = 'Al-Madina Sanitary, Electric and Hardware Store, Main Boulevard, Gulberg III';
