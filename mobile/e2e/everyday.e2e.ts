@@ -401,8 +401,12 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
   });
 
   test.describe(`${lang}: a visitor whose browser speaks it`, () => {
-    // The browser's own Accept-Language, as a phone set to the language sends it.
-    test.use({ locale: lang === 'en' ? 'en-GB' : lang === 'ur' ? 'ur-PK' : 'ar-AE' });
+    // The browser's own Accept-Language, as a phone set to the language sends it. The cut check
+    // adds a style of its own, which the pages' policy rightly refuses.
+    test.use({
+      locale: lang === 'en' ? 'en-GB' : lang === 'ur' ? 'ur-PK' : 'ar-AE',
+      bypassCSP: true,
+    });
 
     test(`${lang}: a public listing page speaks the visitor's language`, async ({
       page,

@@ -25,6 +25,21 @@ describe('the toast queue', () => {
     expect(shown()).toEqual(expected);
   });
 
+  it('lets no progress note take the place of a failure waiting to be read', () => {
+    _toast('Uploading 1/3…', { passing: true });
+    _toast('Uploading 2/3…', { passing: true });
+    _toast('No internet connection. Please check your network.');
+    _toast('Uploading 3/3…', { passing: true });
+    expect(shown()).toEqual([
+      'Uploading 1/3…',
+      'No internet connection. Please check your network.',
+    ]);
+    _toast('Uploading 1/2…', { passing: true });
+    _toast('Uploading 2/2…', { passing: true });
+    _toast('Saved');
+    expect(shown()).toEqual(['Uploading 1/2…', 'Saved']);
+  });
+
   it('keeps the toast on screen when a newer one replaces the waiting one', () => {
     _toast('Thinking…');
     const first = currentToast();

@@ -1,6 +1,11 @@
 // One toast on screen and at most one waiting: a newer toast replaces the waiting one, so a
 // run of saves shows the first and the last, not a minute of messages.
-export type Toast = { id: number; text: string };
+export type Toast = {
+  id: number;
+  text: string;
+  /** Progress ("Uploading 2/3…"): it never takes the place of a message waiting to be read. */
+  passing: boolean;
+};
 
 /** How long a toast stays unless tapped away. */
 export const TOAST_MS = 2500;
@@ -14,9 +19,12 @@ function emit() {
 }
 
 /** Shows `text` unchanged (callers translate it) after the toast on screen, if any. */
-export function _toast(text: string): void {
-  const toast = { id: nextId++, text };
-  queue = queue.length === 0 ? [toast] : [queue[0]!, toast];
+export function _toast(text: string, { passing = false } = {}): void {
+  const toast = { id: nextId++, text, passing };
+  const [shown, waiting] = queue;
+  if (!shown) queue = [toast];
+  else if (!waiting || waiting.passing || !passing) queue = [shown, toast];
+  else return;
   emit();
 }
 
