@@ -163,9 +163,10 @@ test('an ended lease frees its unit, whose delete the service then refuses', asy
 
 /** Whether the day in `text` reads year first, left to right, on screen. */
 function yearFirst(text: Element, day: string): boolean {
-  const node = [...text.querySelectorAll('bdi')]
+  // The day is one text of its own, inside its part or a piece kept whole within it.
+  const node = [...text.querySelectorAll('bdi, bdi span')]
     .map((part) => part.firstChild)
-    .find((child) => child?.textContent?.includes(day));
+    .find((child) => child?.nodeType === Node.TEXT_NODE && child.textContent?.includes(day));
   if (!node) throw new Error(`${day} is not shown`);
   const start = (node.textContent ?? '').indexOf(day);
   const left = (from: number) => {

@@ -130,7 +130,11 @@ test('an expense with a receipt photo moves the profit card and the chart; the h
   await expect(home.toast('Saved')).toBeVisible();
 
   await expect(screen.profitCard()).toContainText('PKR 12,500');
-  await expect(screen.row('Motor / pump')).toContainText('Green Court A-1 · Akram Electric');
+  await expect(screen.row('Motor / pump')).toContainText('Green Court A-1');
+  // Who was paid stands on a line of its own, in full.
+  await expect(
+    screen.row('Motor / pump').getByText('Akram Electric', { exact: true }),
+  ).toBeVisible();
   await expect(screen.row('Motor / pump')).toContainText('PKR 12,500');
   await expect(screen.byCategory()).toContainText('PKR 12,500');
   await expect(page.getByText('Profit by property')).toBeVisible();

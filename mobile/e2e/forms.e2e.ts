@@ -40,7 +40,7 @@ test('an amount is read exactly: a decimal keeps the sheet open, Urdu digits rec
 
   await form.fill({ 'Amount *': '1500.50', Reference: 'JazzCash 8812' });
   await form.save();
-  await expect(form.errorLine()).toHaveText('Amount: enter a whole number');
+  await expect(form.errorLine()).toHaveText('Amount: enter a whole number, like 25,000');
   await expect(form.field('Amount *')).toHaveValue('1500.50');
   await expect(form.field('Reference')).toHaveValue('JazzCash 8812');
   await shot(page, 'payment-whole-number-en');
@@ -147,7 +147,9 @@ test('in Urdu the error lines read in Urdu, right to left', async ({ page, servi
   await page.getByRole('button', { name: ur('Record payment') }).click();
   await form.fill({ [`${ur('Amount')} *`]: '25,000.50' });
   await form.save(ur('Save'));
-  await expect(form.errorLine()).toHaveText(`${ur('Amount')}: ${ur('enter a whole number')}`);
+  await expect(form.errorLine()).toHaveText(
+    `${ur('Amount')}: ${ur('enter a whole number, like 25,000')}`,
+  );
   await shot(page, 'payment-whole-number-ur');
   await form.button(ur('Cancel')).click();
   await expect(form.sheet()).toBeHidden();

@@ -46,7 +46,7 @@ test('a lease made from the Ledger tab takes a payment filled with what is due',
   await expect(page.getByRole('heading', { name: 'Sana Malik' })).toBeVisible();
   await expect(page.getByText('Paid: PKR 0 / PKR 30,000')).toHaveCount(1);
   await page.getByRole('button', { name: 'Record payment' }).click();
-  await expect(home.sheet().getByLabel('Amount *')).toHaveValue('30000');
+  await expect(home.sheet().getByLabel('Amount *')).toHaveValue('30,000');
   await home.fill({ 'Amount *': '20000', Reference: 'JazzCash 8812' });
   await home.save();
   await expect(home.toast('Saved')).toBeVisible();

@@ -200,7 +200,7 @@ test('a listing is written, photographed with a chosen cover, and enquired about
   await editor.barButton('Back').click();
   const card = screen.listingCard(saved?.title ?? '');
   await expect(card).toContainText('PKR 45,000 /mo');
-  await expect(card).toContainText('2 bed · 5 marla · Block C · 2 📷');
+  await expect(card).toContainText('2 bedrooms · 5 marla · Block C · 2 📷');
   await expect(card.locator('img')).toHaveAttribute(
     'src',
     `${service.url}${saved?.cover_thumb ?? ''}`,

@@ -125,8 +125,9 @@ test('a refused enquiry keeps what was typed and says why', async ({ page, servi
 
 test.describe('in Urdu and Arabic', () => {
   // The measure of cut letters adds a style of its own, which the pages' policy rightly refuses;
-  // the tests above hold the pages to that policy.
-  test.use({ bypassCSP: true });
+  // the tests above hold the pages to that policy. The browser asks for French, a language the
+  // pages are not written in, so they speak the owner's.
+  test.use({ bypassCSP: true, locale: 'fr-FR' });
   for (const language of ['ur', 'ar'] as const) {
     test(`the public pages read whole in ${language}, right to left`, async ({ page, service }) => {
       const { ownerUrl, listingUrl } = await ownerWithListing(service, language);

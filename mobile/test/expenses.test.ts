@@ -101,7 +101,7 @@ describe('the add expense form', () => {
     const fields = expenseFields(['Repairs', 'Motor / pump'], properties, '2025-03-07');
     expect(fields.map((field) => [field.key, field.kind, field.required])).toEqual([
       ['category', 'select', false],
-      ['amount', 'number', true],
+      ['amount', 'amount', true],
       ['spent_on', 'date', false],
       ['property_id', 'select', false],
       ['vendor', 'text', false],
@@ -150,6 +150,8 @@ describe('reading the answers', () => {
           property_name: 'Green Court',
           unit: 'A-1',
           vendor: 'Akram',
+          note: 'New motor, 1 hp',
+          has_receipt: true,
         },
         { id: 2, category: 'Water', amount: 800, spent_on: '2025-03-01', property_name: null },
       ],
@@ -164,7 +166,10 @@ describe('reading the answers', () => {
       property_name: null,
       unit: null,
       vendor: '',
+      note: '',
+      has_receipt: false,
     });
+    expect(data.items[0]).toMatchObject({ note: 'New motor, 1 hp', has_receipt: true });
   });
 
   it('counts absent report keys as zero amounts and empty lists', () => {

@@ -3,6 +3,7 @@ import { assignLang } from '../src/app/session';
 import { loadLanguagePack } from '../src/i18n/languagePack';
 import { F, type FieldKind } from '../src/ui/formSheet/field';
 import {
+  amountNumber,
   initialState,
   parseIsoDay,
   pickerStartDay,
@@ -71,6 +72,36 @@ describe('wholeNumber', () => {
     ['twenty digits', '12345678901234567890', null],
   ])('%s: %j → %s', (_case, text, expected) => {
     expect(wholeNumber(text)).toBe(expected);
+  });
+});
+
+describe('amountNumber', () => {
+  it.each<[string, string, number | null]>([
+    ['as receipts write it', '25,000/-', 25000],
+    ['with "Rs." before it', 'Rs. 25,000', 25000],
+    ['with "Rs" and no grouping', 'Rs 25000', 25000],
+    ['with "Rs" glued to it', 'Rs25000', 25000],
+    ['with the currency code', 'PKR 25,000', 25000],
+    ['with a Gulf code in small letters', 'aed 1,500', 1500],
+    ['with both marks', 'Rs. 12,50,000/-', 1_250_000],
+    ['in Urdu digits grouped by the Arabic comma', '۱۲،۵۰۰', 12500],
+    ['in Urdu, with the word for rupees', 'روپے ۲۵،۰۰۰', 25000],
+    ['with spaces around the marks', '  Rs.  25,000 /-  ', 25000],
+    ['plain', '25000', 25000],
+    ['empty', '', 0],
+    // Read exactly or refused: nothing is dropped to make a number.
+    ['a mark alone', 'Rs.', null],
+    ['a stroke alone', '/-', null],
+    ['two currency marks', 'Rs PKR 500', null],
+    ['a mark after the figure', '25,000 Rs', null],
+    ['a shorthand', '25k', null],
+    ['a decimal', 'Rs. 25,000.50', null],
+    ['a sign', 'Rs. -500', null],
+    ['a stroke without its dash', '25,000/', null],
+    ['a word after it', '25,000 only', null],
+    ['groups of the wrong size', 'Rs 2,50,00', null],
+  ])('%s: %j → %s', (_case, text, expected) => {
+    expect(amountNumber(text)).toBe(expected);
   });
 });
 
@@ -167,6 +198,9 @@ describe('readForm: the error line', () => {
     ['letters only', 'number', 'abc', 'Value: enter a whole number'],
     ['a decimal amount', 'number', '1500.50', 'Value: enter a whole number'],
     ['an amount', 'number', '1,500', null],
+    ['an amount as receipts write it', 'amount', 'Rs. 1,500/-', null],
+    ['an amount in words', 'amount', 'fifteen hundred', 'Value: enter a whole number, like 25,000'],
+    ['a count with a rupee mark', 'number', 'Rs 3', 'Value: enter a whole number'],
     ['a line break', 'text', '\n', 'Value: required'],
     ['a filled phone', 'phone', '0300', null],
     ['an empty date', 'date', '', 'Value: required'],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assignCurrency } from '../src/app/session';
-import { badgeLetter, formatDate, money } from '../src/ui/format';
+import { badgeLetter, formatDate, money, figureRuns } from '../src/ui/format';
 
 afterEach(() => assignCurrency('PKR'));
 
@@ -48,5 +48,37 @@ describe('formatDate', () => {
     [new Date(2027, 0, 1, 0, 0, 0), '2027-01-01'],
   ])('%s → %s', (date, expected) => {
     expect(formatDate(date)).toBe(expected);
+  });
+});
+
+describe('figureRuns', () => {
+  const figures = (text: string) =>
+    figureRuns(text)
+      .filter((run) => run.figure)
+      .map((run) => run.text);
+
+  it.each<[string, string, string[]]>([
+    ['an amount with its code', 'Paid: PKR 150,000 / PKR 200,000', ['PKR 150,000', 'PKR 200,000']],
+    ['a negative amount', 'Credit AED -1,500', ['AED -1,500']],
+    ['a month and a day', 'From 2026-03, due 2026-03-05.', ['2026-03', '2026-03-05']],
+    ['a unit number after the property', 'Faisal Town Residency 202', ['202']],
+    ['codes joined by a hyphen', 'RCT-0001 · B-7', ['RCT-0001', 'B-7']],
+    [
+      'Pakistani ways of writing an amount',
+      'Rs. 25,000/- or Rs 25000',
+      ['Rs. 25,000/-', 'Rs 25000'],
+    ],
+    ['Urdu digits with the Arabic comma', 'کرایہ ۱۲،۵۰۰ روپے', ['۱۲،۵۰۰']],
+    ['a count with its word', '3 months due', ['3']],
+    ['a phone number', 'Call +971 50 123 4567 now', ['+971 50 123 4567']],
+    ['no figure', 'Faisal Town', []],
+  ])('%s', (_case, text, expected) => {
+    expect(figures(text)).toEqual(expected);
+    // Nothing is lost or moved: the runs put together are the text.
+    expect(
+      figureRuns(text)
+        .map((run) => run.text)
+        .join(''),
+    ).toBe(text);
   });
 });

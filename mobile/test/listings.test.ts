@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { lastPart } from '../src/platform/imagePicker';
 import { body, featuresOf, fieldsOf, sizeNumber } from '../src/screens/listings/listingBody';
 import {
-  createdDay,
   factsParts,
   listingShareText,
   media,
@@ -52,7 +51,7 @@ describe('the listing card', () => {
         photos: photos(4),
         views: 12,
       },
-      '3 bed · 5 marla · Block C · 4 📷 · 12 👁',
+      '3 bedrooms · 5 marla · Block C · 4 📷 · 12 👁',
     ],
     ['no facts at all', { location: '' }, ' · 0 📷 · 0 👁'],
     [
@@ -112,6 +111,7 @@ describe('enquiries', () => {
     status,
     listing_title: 'Flat',
     created: '2026-03-04T10:11:12Z',
+    day: '2026-03-04',
     message: '',
   });
 
@@ -120,12 +120,13 @@ describe('enquiries', () => {
     expect(newLeads([lead('contacted')])).toBe(0);
   });
 
+  // Just after midnight in Karachi the time stamp is still the day before in UTC.
   it.each([
-    ['2026-03-04T10:11:12Z', '2026-03-04'],
-    ['2026-03-04', '2026-03-04'],
-    ['2026', '2026'],
-  ])('shows %s as %s', (created, day) => {
-    expect(createdDay(created)).toBe(day);
+    [{ created: '2026-03-03T19:30:00Z', created_on: '2026-03-04' }, '2026-03-04'],
+    [{ created: '2026-03-04T10:11:12Z' }, '2026-03-04'],
+    [{ created: '2026' }, '2026'],
+  ])('shows %j on %s', (times, day) => {
+    expect(leadsOf([{ id: 1, ...times }])[0]?.day).toBe(day);
   });
 });
 
@@ -184,9 +185,24 @@ describe('body', () => {
   });
 
   it.each<[string, Partial<ReturnType<typeof fieldsOf>>, string, string]>([
-    ['a decimal rent', { price: '45000.5' }, 'price', 'Monthly rent: enter a whole number'],
-    ['a price with a sign', { price: '-5' }, 'price', 'Monthly rent: enter a whole number'],
-    ['a price with letters', { price: '45k' }, 'price', 'Monthly rent: enter a whole number'],
+    [
+      'a decimal rent',
+      { price: '45000.5' },
+      'price',
+      'Monthly rent: enter a whole number, like 25,000',
+    ],
+    [
+      'a price with a sign',
+      { price: '-5' },
+      'price',
+      'Monthly rent: enter a whole number, like 25,000',
+    ],
+    [
+      'a price with letters',
+      { price: '45k' },
+      'price',
+      'Monthly rent: enter a whole number, like 25,000',
+    ],
     ['half a bedroom', { bedrooms: '2.5' }, 'bedrooms', 'Bedrooms: enter a whole number'],
     ['bathrooms in words', { bathrooms: 'two' }, 'bathrooms', 'Bathrooms: enter a whole number'],
     ['an area in words', { area: 'big' }, 'area', 'Area: enter a number'],
@@ -198,7 +214,7 @@ describe('body', () => {
   it('names the price field after the purpose', () => {
     expect(body({ ...NEW_LISTING, purpose: 'sale' }, fields({ price: '1.5' }))).toEqual({
       key: 'price',
-      error: 'Price: enter a whole number',
+      error: 'Price: enter a whole number, like 25,000',
     });
   });
 
@@ -312,6 +328,7 @@ describe('decoding', () => {
         status: 'new',
         listing_title: '',
         created: '',
+        day: '',
         message: '',
       },
     ]);

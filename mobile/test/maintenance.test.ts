@@ -40,7 +40,7 @@ describe('the new job form', () => {
     const start = initialState(fields);
     expect(readForm(fields, start)).toEqual({ error: 'Notes: required' });
     expect(readForm(fields, { ...start, title: 'Paint', estimated_cost: '1.5k' })).toEqual({
-      error: 'Amount: enter a whole number',
+      error: 'Amount: enter a whole number, like 25,000',
     });
   });
 

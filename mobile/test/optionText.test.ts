@@ -37,6 +37,9 @@ describe('optionText', () => {
     expect(optionsOf('paymentMethod')).toEqual([
       ['Cash', 'نقد'],
       ['Bank transfer', 'بینک ٹرانسفر'],
+      ['JazzCash', 'JazzCash'],
+      ['EasyPaisa', 'EasyPaisa'],
+      ['Raast', 'Raast'],
       ['Cheque', 'چیک'],
       ['Other', 'دیگر'],
     ]);

@@ -36,6 +36,12 @@ describe('plural', () => {
     ['ar', COUNTED.monthsDue, 4, '4 أشهر متأخرة'],
     ['ar', COUNTED.monthsDue, 25, '25 شهرًا متأخرًا'],
     ['ar', COUNTED.leasesNeedingAttention, 1, 'عقد واحد يحتاج إلى متابعة'],
+    ['en', COUNTED.bedrooms, 1, '1 bedroom'],
+    ['en', COUNTED.bedrooms, 2, '2 bedrooms'],
+    ['ur', COUNTED.bedrooms, 3, '3 بیڈ روم'],
+    ['ar', COUNTED.bedrooms, 1, 'غرفة نوم واحدة'],
+    ['ar', COUNTED.bedrooms, 2, 'غرفتا نوم'],
+    ['ar', COUNTED.bedrooms, 4, '4 غرف نوم'],
   ])('[%s] %j × %i → %j', (code, noun, count, expected) => {
     assignLang(code);
     expect(plural(count, noun)).toBe(expected);

@@ -106,7 +106,7 @@ describe('review form', () => {
       TODAY,
     );
     expect(readForm(fields, initialState(fields))).toEqual({
-      error: 'Rent: enter a whole number',
+      error: 'Rent: enter a whole number, like 25,000',
     });
   });
 

@@ -383,7 +383,8 @@ describe('every translation', () => {
     expect(text).not.toBe(key);
     expect(text).toMatch(/[\u0600-\u06FF]/u);
     expect(text).not.toMatch(FOREIGN_LETTERS[lang]);
-    expect(text).not.toMatch(LATIN_PUNCTUATION[lang]);
+    // An amount keeps its ASCII grouping ("25,000"), as amounts are shown in every language.
+    expect(text.replace(/\d,\d/g, '')).not.toMatch(LATIN_PUNCTUATION[lang]);
   });
 
   it.each(ENTRIES)('$name.$lang[$key] keeps the marks and numbers', ({ lang, key, text }) => {

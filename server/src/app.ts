@@ -16,7 +16,7 @@ import { requestSummary } from './plugins/requestLog.js';
 import securityHeaders from './plugins/securityHeaders.js';
 import staticApp from './plugins/staticApp.js';
 import { validationOptions } from './plugins/validation.js';
-import claimProofRoutes from './routes/claims/proofRoutes.js';
+import ownerImageRoutes from './routes/ownerImages.js';
 import healthzRoutes from './routes/healthz.js';
 import apiRoutes from './routes/index.js';
 import pageRoutes from './routes/pages/index.js';
@@ -66,7 +66,7 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   await app.register(rateLimits);
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(pageRoutes);
-  await app.register(claimProofRoutes);
+  await app.register(ownerImageRoutes);
   await app.register(healthzRoutes);
   await app.register(staticApp);
   try {

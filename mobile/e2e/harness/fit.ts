@@ -177,3 +177,43 @@ export async function expectNoCuts(page: Page, screen: string) {
   const clipped = await clippedInk(page);
   expect(clipped.pixels > 12 ? clipped : null, `clipped letters on ${screen}`).toBeNull();
 }
+
+type Broken = { text: string; lines: number };
+
+/**
+ * Fails when an amount, date, month or number on the page is drawn over more than one line
+ * ("PKR / 150,000", "2026- / 03", "20 / 2"): each figure a text node holds is measured on its
+ * own, and all its letters must stand on one line.
+ */
+export async function expectNoBrokenFigures(page: Page, screen: string) {
+  await page.evaluate(() => document.fonts.ready);
+  const broken = await page.evaluate(() => {
+    const DIGIT = '[0-9\\u0660-\\u0669\\u06F0-\\u06F9]';
+    const figure = new RegExp(
+      `(?:\\b[A-Z][A-Za-z]{1,2}\\.?\\s)?(?:[A-Za-z]+-)?[-+]?${DIGIT}(?:[,.\\-/:\\u060C\\u066C ]?${DIGIT})*(?:/-)?`,
+      'g',
+    );
+    const found: Broken[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!parent || parent.closest('svg, script, style, legend')) continue;
+      for (const match of text.matchAll(figure)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (rects.length < 2) continue;
+        const tops = rects.map((rect) => rect.top);
+        const lineHeight = Math.min(...rects.map((rect) => rect.height));
+        // Pieces of one line may differ by a pixel; another line is a line's height away.
+        if (Math.max(...tops) - Math.min(...tops) > lineHeight / 2) {
+          found.push({ text: match[0], lines: rects.length });
+        }
+      }
+    }
+    return found;
+  });
+  expect(broken, `figures broken over lines on ${screen}`).toEqual([]);
+}

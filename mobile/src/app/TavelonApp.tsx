@@ -24,7 +24,6 @@ import { PageHost } from '../ui/pages';
 import { BottomSheetHost } from '../ui/BottomSheetHost';
 import { buildTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
-import { useRedraw } from '../ui/useRedraw';
 import { _TavelonAppState } from './appState';
 import { dropHomeCopy } from './homeCopy/homeCopy';
 import { arrivedPortfolio, loadPortfolio } from './homeChunk';
@@ -58,9 +57,9 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
     };
   }, [state]);
 
-  // A new language renders in slices while the old one stays on screen whole; the page's own
-  // language and direction change in the frame that commits it.
-  const shownLang = useRedraw(state.subscribeLang, () => lang);
+  // A new language is drawn in one commit with the page's own language and direction: drawn in
+  // slices, an update elsewhere meanwhile (the home's refresh) showed new texts the old way round.
+  const shownLang = useSyncExternalStore(state.subscribeLang, () => lang);
   useLayoutEffect(() => {
     document.documentElement.lang = shownLang;
     document.documentElement.dir = shownLang === 'en' ? 'ltr' : 'rtl';

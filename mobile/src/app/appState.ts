@@ -3,6 +3,7 @@ import { ServiceError, type Api } from '../service/api';
 import { errText } from '../service/errText';
 import { FormatError } from '../service/errors';
 import { isJsonMap } from '../service/json';
+import { _toast } from '../ui/toast';
 import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
 import { forgetHomeCopy } from './homeCopy/homeCopy';
@@ -22,7 +23,7 @@ export { CACHE_FILE, OWNER_FILE } from './savedStart';
 export type AppDeps = { api: Api; store: SecureStore; files: PrivateFiles };
 
 /** What the service said about the token: whose it is, that it is rejected, or nothing usable. */
-type Check = { user: JsonRecord } | { rejected: true } | { failure: unknown };
+type Check = { user: JsonRecord } | { rejected: string } | { failure: unknown };
 
 /** The root's state: who is signed in, and whether the saved session is still being restored. */
 export class _TavelonAppState {
@@ -80,7 +81,7 @@ export class _TavelonAppState {
     // Signed out or in again meanwhile: the answer is about a session that has ended.
     if (this.deps.api.token !== token) return;
     if ('user' in check) this.open(check.user);
-    else if ('rejected' in check) await this.rejected();
+    else if ('rejected' in check) await this.rejected(check.rejected);
     else this.offline = true;
     assignCurrency(this.user?.['currency']);
     this.render();
@@ -103,7 +104,7 @@ export class _TavelonAppState {
     if (api.token !== null) {
       const check = await this.check();
       if ('user' in check) this.open(check.user);
-      else if ('rejected' in check) await this.rejected();
+      else if ('rejected' in check) await this.rejected(check.rejected);
       else await this.openSaved(check.failure);
     }
     assignCurrency(this.user?.['currency']);
@@ -119,7 +120,7 @@ export class _TavelonAppState {
         // Signed out meanwhile: the answer belongs to a session that has ended.
         if (!this.offline) return;
         if ('user' in check) this.open(check.user);
-        else if ('rejected' in check) await this.rejected();
+        else if ('rejected' in check) await this.rejected(check.rejected);
         else return;
         assignCurrency(this.user?.['currency']);
         this.render();
@@ -200,7 +201,9 @@ export class _TavelonAppState {
       if (!isJsonMap(me)) throw new FormatError('profile is not a record');
       return { user: { ...me } };
     } catch (failure) {
-      if (failure instanceof ServiceError && failure.status === 401) return { rejected: true };
+      if (failure instanceof ServiceError && failure.status === 401) {
+        return { rejected: errText(failure) };
+      }
       return { failure };
     }
   }
@@ -231,9 +234,11 @@ export class _TavelonAppState {
     await this.removeFile(CACHE_FILE);
   }
 
-  private async rejected(): Promise<void> {
+  /** The service ended the session; the sign-in screen says why ("changed on another device"). */
+  private async rejected(said: string): Promise<void> {
     await this.deps.store.remove(TOKEN_KEY).catch(() => undefined);
     await this.forget();
+    _toast(said);
   }
 
   /** Drops the session from memory and the owner's saved records from the device. */

@@ -4,6 +4,7 @@ import type { TranslationTable } from './translationTable';
 export const correctionTexts: TranslationTable = {
   ur: {
     'enter a whole number': 'پورا عدد لکھیں',
+    'enter a whole number, like 25,000': 'پوری رقم لکھیں، جیسے 25,000',
     Credit: 'کریڈٹ',
     Ended: 'ختم شدہ',
     Payments: 'ادائیگیاں',
@@ -44,12 +45,13 @@ export const correctionTexts: TranslationTable = {
   },
   ar: {
     'enter a whole number': 'أدخل عددًا صحيحًا',
+    'enter a whole number, like 25,000': 'أدخل عددًا صحيحًا، مثل 25,000',
     Credit: 'رصيد دائن',
     Ended: 'انتهى',
     Payments: 'المدفوعات',
     Receipt: 'الإيصال',
     Void: 'إبطال',
-    History: 'السجل',
+    History: 'سجل التغييرات',
     'Change rent': 'تغيير الإيجار',
     'End lease': 'إنهاء العقد',
     'Void receipt': 'إبطال الإيصال',

@@ -6,6 +6,7 @@ export const expenseTexts: TranslationTable = {
     'No expenses yet. Tip: tell the AI "Motor theek karwaya 3500".':
       'ابھی کوئی خرچ درج نہیں۔ مشورہ: AI سے کہیں "موٹر ٹھیک کروائی 3500"۔',
     'The chosen file is not a photo.': 'چنی گئی فائل تصویر نہیں ہے۔',
+    'Receipt photo': 'رسید کی تصویر',
     Repairs: 'مرمت',
     'Motor / pump': 'موٹر / پمپ',
     'Electricity & meters': 'بجلی اور میٹر',
@@ -20,6 +21,7 @@ export const expenseTexts: TranslationTable = {
     'No expenses yet. Tip: tell the AI "Motor theek karwaya 3500".':
       'لا توجد مصروفات بعد. نصيحة: قل للذكاء الاصطناعي "أصلحت المضخة 3500".',
     'The chosen file is not a photo.': 'الملف المختار ليس صورة.',
+    'Receipt photo': 'صورة الإيصال',
     Repairs: 'إصلاحات',
     'Motor / pump': 'محرك / مضخة',
     'Electricity & meters': 'الكهرباء والعدادات',

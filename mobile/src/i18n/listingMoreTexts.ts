@@ -1,6 +1,7 @@
 import type { TranslationTable } from './translationTable';
 
-// Listings beyond their first texts: the other property types, area units, photo tiles.
+// Listings beyond their first texts: the other property types, area units, photo tiles, the
+// card's price.
 export const listingMoreTexts: TranslationTable = {
   ur: {
     Plot: 'پلاٹ',
@@ -16,6 +17,7 @@ export const listingMoreTexts: TranslationTable = {
     'Cover photo': 'کور تصویر',
     'Delete photo': 'تصویر حذف کریں',
     'Open page': 'صفحہ کھولیں',
+    '/mo': '/ماہ',
   },
   ar: {
     Plot: 'قطعة أرض',
@@ -31,5 +33,6 @@ export const listingMoreTexts: TranslationTable = {
     'Cover photo': 'صورة الغلاف',
     'Delete photo': 'حذف الصورة',
     'Open page': 'فتح الصفحة',
+    '/mo': '/شهر',
   },
 };

@@ -8,6 +8,7 @@ export const COUNTED = {
   rooms: ['{n} room', '{n} rooms'],
   units: ['{n} unit', '{n} units'],
   monthsDue: ['{n} month due', '{n} months due'],
+  bedrooms: ['{n} bedroom', '{n} bedrooms'],
   leasesNeedingAttention: ['{n} lease needs attention', '{n} leases need attention'],
 } as const satisfies Record<string, Counted>;
 

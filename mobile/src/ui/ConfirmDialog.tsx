@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { tr } from '../i18n/tr';
+import { unbroken } from './display';
 import { palette } from './palette';
 import { useBackClose } from './useBackClose';
 
@@ -73,7 +74,9 @@ function ConfirmView({ question }: { question: Pending }) {
         {tr(question.title)}
       </DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ color: palette.text }}>{question.text}</DialogContentText>
+        <DialogContentText sx={{ color: palette.text }}>
+          {typeof question.text === 'string' ? unbroken(question.text) : question.text}
+        </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
         <Button variant="outlined" onClick={() => close(false)}>

@@ -4,12 +4,32 @@ import Button, { type ButtonProps } from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { badgeLetter } from './format';
+import { badgeLetter, figureRuns } from './format';
 import { palette } from './palette';
 import { textDirection } from './textDirection';
 
 /** A shown text: one text, or parts shown joined by " · ". */
 export type RowText = string | readonly string[];
+
+const WHOLE = { whiteSpace: 'nowrap' } as const;
+
+/**
+ * `text` with every amount, date, month and number kept on one line: the line may break
+ * between words, never inside "PKR 150,000", "2026-03" or unit 202.
+ */
+export function unbroken(text: string): ReactNode {
+  const runs = figureRuns(text);
+  if (runs.length === 1 && !runs[0]!.figure) return text;
+  return runs.map(({ text: run, figure }, index) =>
+    figure ? (
+      <span key={index} style={WHOLE}>
+        {run}
+      </span>
+    ) : (
+      run
+    ),
+  );
+}
 
 /**
  * Each part in its own direction (`<bdi>`): a phone number, an amount or a date keeps its order
@@ -18,12 +38,17 @@ export type RowText = string | readonly string[];
  */
 export function isolated(text: RowText, separator = ' · '): ReactNode {
   const parts = typeof text === 'string' ? [text] : text;
-  return parts.map((part, index) => (
-    <Fragment key={index}>
-      {index > 0 && separator}
-      <bdi>{part}</bdi>
-    </Fragment>
-  ));
+  return parts.map((part, index) => {
+    // A part that is one figure is kept whole as it stands, one text in its own direction.
+    const runs = figureRuns(part);
+    const whole = runs.length === 1 && runs[0]!.figure;
+    return (
+      <Fragment key={index}>
+        {index > 0 && separator}
+        {whole ? <bdi style={WHOLE}>{part}</bdi> : <bdi>{unbroken(part)}</bdi>}
+      </Fragment>
+    );
+  });
 }
 
 /** A tile's usual height with the gap under it, for a long list before its rows are measured. */
@@ -35,6 +60,10 @@ type TileOptions = {
   icon?: ReactNode;
   onTap?: () => void;
   trailingColor?: string;
+  /** Lines under the subtitle that wrap in full, never clamped (a note, a long name). */
+  below?: ReactNode;
+  /** A control after the trailing text, outside the row's tap. */
+  end?: ReactNode;
 };
 
 /**
@@ -47,7 +76,7 @@ export function tile(
   trailing: string | null,
   options: TileOptions = {},
 ) {
-  const { key, icon, onTap, trailingColor } = options;
+  const { key, icon, onTap, trailingColor, below, end } = options;
   const row = (
     <Box
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.75, py: 0.75, minHeight: 58 }}
@@ -96,6 +125,7 @@ export function tile(
         >
           {isolated(subtitle)}
         </Typography>
+        {below}
       </Box>
       {trailing !== null && (
         <Typography
@@ -111,9 +141,17 @@ export function tile(
       )}
     </Box>
   );
+  const body = onTap ? <CardActionArea onClick={onTap}>{row}</CardActionArea> : row;
   return (
     <Card key={key} sx={{ mb: 1 }}>
-      {onTap ? <CardActionArea onClick={onTap}>{row}</CardActionArea> : row}
+      {end ? (
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>{body}</Box>
+          {end}
+        </Box>
+      ) : (
+        body
+      )}
     </Card>
   );
 }

@@ -17,6 +17,11 @@ export function money(amount: number | null | undefined): string {
   return `${currency} ${text === '-0' ? '0' : text}`;
 }
 
+/** An amount grouped in threes without its currency, as a field is filled with it: "25,000". */
+export function grouped(amount: number): string {
+  return fmt().format(amount);
+}
+
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -36,4 +41,25 @@ const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 export function badgeLetter(title: string): string {
   for (const { segment } of segmenter.segment(title)) return segment.toUpperCase();
   return '?';
+}
+
+// A figure with what belongs to it: a currency code before ("PKR 150,000", "Rs. 500"), a code
+// joined by a hyphen ("RCT-0001", "B-7"), its sign and inner marks ("2026-03-05", "12:30",
+// "25,000/-"), and the single spaces of a phone number ("+971 50 123 4567").
+const FIGURE =
+  /(?:\b[A-Z][A-Za-z]{1,2}\.?\s)?(?:[A-Za-z]+-)?[-+]?[0-9\u0660-\u0669\u06F0-\u06F9](?:[,.\-/:\u060C\u066C ]?[0-9\u0660-\u0669\u06F0-\u06F9])*(?:\/-)?/g;
+
+export type TextRun = { text: string; figure: boolean };
+
+/** `text` cut into runs, each figure (amount, date, month, number, phone) a run of its own. */
+export function figureRuns(text: string): TextRun[] {
+  const runs: TextRun[] = [];
+  let from = 0;
+  for (const match of text.matchAll(FIGURE)) {
+    if (match.index > from) runs.push({ text: text.slice(from, match.index), figure: false });
+    runs.push({ text: match[0], figure: true });
+    from = match.index + match[0].length;
+  }
+  if (from < text.length || runs.length === 0) runs.push({ text: text.slice(from), figure: false });
+  return runs;
 }

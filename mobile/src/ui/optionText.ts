@@ -5,7 +5,7 @@ import type { SelectOption } from './formSheet/field';
 // translation keys; the values themselves are sent and stored unchanged.
 const VALUES = {
   propertyType: ['Flat', 'House', 'Shop', 'Room', 'Land', 'Office', 'Other'],
-  paymentMethod: ['Cash', 'Bank transfer', 'Cheque', 'Other'],
+  paymentMethod: ['Cash', 'Bank transfer', 'JazzCash', 'EasyPaisa', 'Raast', 'Cheque', 'Other'],
   invoiceStatus: ['paid', 'partial', 'due', 'overdue'],
   whatsappMode: ['Click-to-chat'],
 } as const;

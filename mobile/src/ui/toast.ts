@@ -1,7 +1,16 @@
-// Toasts wait their turn: one on screen at a time, in the order they were asked for.
-export type Toast = { id: number; text: string };
+// One toast on screen and at most one waiting: a newer toast replaces the waiting one, so a
+// run of saves shows the first and the last, not a minute of messages.
+export type Toast = {
+  id: number;
+  text: string;
+  /** Progress ("Uploading 2/3…"): it never takes the place of a message waiting to be read. */
+  passing: boolean;
+};
 
-let queue: Toast[] = [];
+/** How long a toast stays unless tapped away. */
+export const TOAST_MS = 2500;
+
+let queue: readonly Toast[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -9,9 +18,13 @@ function emit() {
   for (const listener of listeners) listener();
 }
 
-/** Shows `text` unchanged (callers translate it) for 4 seconds, after any toast before it. */
-export function _toast(text: string): void {
-  queue = [...queue, { id: nextId++, text }];
+/** Shows `text` unchanged (callers translate it) after the toast on screen, if any. */
+export function _toast(text: string, { passing = false } = {}): void {
+  const toast = { id: nextId++, text, passing };
+  const [shown, waiting] = queue;
+  if (!shown) queue = [toast];
+  else if (!waiting || waiting.passing || !passing) queue = [shown, toast];
+  else return;
   emit();
 }
 

@@ -11,6 +11,8 @@ import { maintenanceJobs } from './maintenanceMigration.js';
 import { whatsappOutbox } from './outboxMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
 import { appReleases } from './releasesMigration.js';
+import { registrationLanguage } from './registrationLanguageMigration.js';
+import { sessionEnd } from './sessionEndMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
 const migrations: Record<string, Migration> = {
@@ -311,6 +313,8 @@ const migrations: Record<string, Migration> = {
   '0050_listings': listingsTables,
   '0060_lease_totals': leaseTotals,
   '0061_lease_room': leaseRoom,
+  '0100_registration_language': registrationLanguage,
+  '0101_session_end': sessionEnd,
 };
 
 /**

@@ -18,6 +18,20 @@ export async function insertOwner(db: Kysely<DB>, owner: NewOwner): Promise<numb
   return inserted?.id ?? null;
 }
 
+/** Stores the owner's language and answers the row as it now stands. */
+export function setOwnerLanguage(
+  db: Kysely<DB>,
+  id: number,
+  language: string,
+): Promise<OwnerRow | undefined> {
+  return db
+    .updateTable('owners')
+    .set({ language })
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirst();
+}
+
 export async function setPasswordHash(db: Kysely<DB>, id: number, hash: string): Promise<void> {
   await db.updateTable('owners').set({ password_hash: hash }).where('id', '=', id).execute();
 }

@@ -3,7 +3,13 @@ import type { DB, RegistrationRow } from './schema.js';
 
 export async function insertRegistration(
   db: Kysely<DB>,
-  registration: { email: string; name: string; password_hash: string; created_at: string },
+  registration: {
+    email: string;
+    name: string;
+    password_hash: string;
+    created_at: string;
+    language: string;
+  },
 ): Promise<number> {
   const { id } = await db
     .insertInto('registrations')

@@ -41,6 +41,8 @@ export interface SessionsTable {
   created_at: string;
   last_used_at: string;
   revoked_at: string | null;
+  /** Why it was signed out: "password" when a password change elsewhere ended it. */
+  ended_by: string | null;
 }
 
 /** An address's request for an account; it becomes an owner when a code mailed for it is entered. */
@@ -50,6 +52,8 @@ export interface RegistrationsTable {
   name: string;
   password_hash: string;
   created_at: string;
+  /** The app's language when the account was asked for: its mails are written in it. */
+  language: Generated<string>;
 }
 
 /** A code mailed to an address for one registration; null once that registration is gone. */

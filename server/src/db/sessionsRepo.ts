@@ -45,16 +45,34 @@ export async function revokeSession(db: Kysely<DB>, id: number, at: string): Pro
     .execute();
 }
 
-/** Ends every session of the owner but `keep`, when given; answers how many were open. */
+/** Why the token's session was signed out; null when it was not, or is not known. */
+export async function endedBy(db: Kysely<DB>, tokenHash: string): Promise<string | null> {
+  const row = await db
+    .selectFrom('sessions')
+    .select('ended_by')
+    .where('token_hash', '=', tokenHash)
+    .where('revoked_at', 'is not', null)
+    .executeTakeFirst();
+  return row?.ended_by ?? null;
+}
+
+/** What ended a session, kept so its device can be told at its next start. */
+export const ENDED_BY_PASSWORD = 'password';
+
+/**
+ * Ends every session of the owner but `keep`, when given; answers how many were open.
+ * `reason` is kept with them (see `endedBy`).
+ */
 export async function revokeOwnerSessions(
   db: Kysely<DB>,
   ownerId: number,
   at: string,
   keep?: number,
+  reason: string | null = null,
 ): Promise<number> {
   let revoke = db
     .updateTable('sessions')
-    .set({ revoked_at: at })
+    .set({ revoked_at: at, ended_by: reason })
     .where('owner_id', '=', ownerId)
     .where('revoked_at', 'is', null);
   if (keep !== undefined) revoke = revoke.where('id', '!=', keep);
@@ -62,7 +80,10 @@ export async function revokeOwnerSessions(
   return Number(result.numUpdatedRows);
 }
 
-/** Forgets sessions signed out, or created or last used at or before the given times. */
+/**
+ * Forgets sessions signed out, or created or last used at or before the given times. One a
+ * password change ended is kept as long as it would have lived, to tell its device why.
+ */
 export async function deleteEndedSessions(
   db: Kysely<DB>,
   cutoffs: { created: string; lastUsed: string },
@@ -71,7 +92,7 @@ export async function deleteEndedSessions(
     .deleteFrom('sessions')
     .where((eb) =>
       eb.or([
-        eb('revoked_at', 'is not', null),
+        eb.and([eb('revoked_at', 'is not', null), eb('ended_by', 'is', null)]),
         eb('created_at', '<=', cutoffs.created),
         eb('last_used_at', '<=', cutoffs.lastUsed),
       ]),

@@ -20,6 +20,8 @@ export interface Run {
 // The Arabic blocks, punctuation and digits included: they sit in Arabic text.
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u0870-\u08FF\uFB50-\uFDFF\uFE70-\uFEFC]/;
 const SPACE = /\s/;
+// Isolates order the text around them and are never drawn.
+const ISOLATE = /[\u2066-\u2069]/;
 
 // fontkit lays a run out right to left when its first letter of a real script is one of these.
 const RIGHT_TO_LEFT_SCRIPTS = new Set(['Arabic', 'Hebrew', 'Syriac', 'Thaana', 'Nko']);
@@ -77,6 +79,7 @@ export function visualRuns(text: string, direction: Direction): Run[] {
     group = [];
   };
   for (const index of order) {
+    if (ISOLATE.test(text[index] ?? '')) continue;
     const last = group[group.length - 1];
     if (
       last !== undefined &&

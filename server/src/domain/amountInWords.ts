@@ -89,6 +89,35 @@ export function numberInWords(n: number): string {
   return groups.join(' ');
 }
 
+const LAKH = 100_000;
+const CRORE = 10_000_000;
+
+/**
+ * A whole number in English words on the scale of Pakistan and India: 1250000 → "twelve lakh
+ * fifty thousand". Crores count on past a hundred ("two hundred fifty crore").
+ */
+export function numberInLakhs(n: number): string {
+  if (!Number.isSafeInteger(n) || n < 0) throw new RangeError(`Cannot write ${n} in words`);
+  if (n < LAKH) return numberInWords(n);
+  const parts: string[] = [];
+  const crores = Math.floor(n / CRORE);
+  const lakhs = Math.floor((n % CRORE) / LAKH);
+  const rest = n % LAKH;
+  if (crores > 0) parts.push(`${numberInLakhs(crores)} crore`);
+  if (lakhs > 0) parts.push(`${numberInWords(lakhs)} lakh`);
+  if (rest > 0) parts.push(numberInWords(rest));
+  return parts.join(' ');
+}
+
+// Rupees are counted in lakhs and crores and written after the number.
+const RUPEES: Partial<Record<Currency, true>> = { PKR: true, INR: true };
+
+function rupeesInWords(amount: number): string {
+  const words = numberInLakhs(amount);
+  const unit = amount === 1 ? 'rupee' : 'rupees';
+  return `${words.charAt(0).toUpperCase()}${words.slice(1)} ${unit} only`;
+}
+
 function urduAmount(currency: string, amount: number): string {
   const unit = URDU_CURRENCY_WORDS[currency as Currency] ?? currency;
   const counted = amount === 1 && unit === URDU_CURRENCY_WORDS.PKR ? ONE_RUPEE : unit;
@@ -96,8 +125,8 @@ function urduAmount(currency: string, amount: number): string {
 }
 
 /**
- * A whole amount as a receipt writes it out: "Rupees twenty-five thousand only", "پچیس ہزار
- * روپے صرف". Null where the document gives the figures alone: Arabic, whose number words
+ * A whole amount as a receipt writes it out: "Twenty-five thousand rupees only", "Dirhams one
+ * thousand only", "پچیس ہزار روپے صرف". Null where the document gives the figures alone: Arabic, whose number words
  * agree in gender and case with the unit they count, and amounts beyond the words' scale.
  */
 export function amountInWords(
@@ -108,6 +137,7 @@ export function amountInWords(
   if (!Number.isSafeInteger(amount) || amount < 0) return null;
   if (language === 'ur') return amount <= LARGEST_URDU_NUMBER ? urduAmount(currency, amount) : null;
   if (language === 'ar' || amount >= 1000 ** SCALES.length) return null;
+  if (RUPEES[currency as Currency]) return rupeesInWords(amount);
   const unit = CURRENCY_WORDS[currency as Currency] ?? currency;
   return `${unit} ${numberInWords(amount)} only`;
 }

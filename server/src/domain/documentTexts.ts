@@ -1,5 +1,6 @@
 import { APP_LANGUAGES } from './businessSettings.js';
 import type { InvoiceStatus } from './ledger.js';
+import { isolate } from './rtl.js';
 import { TENANT_PAGE_TEXTS } from './tenantPageTexts.js';
 import type { PaymentField } from './tenantPageTexts.js';
 
@@ -93,7 +94,7 @@ const ENGLISH: DocumentTexts = {
 const URDU: DocumentTexts = {
   invoiceTitle: 'کرائے کی انوائس',
   receiptTitle: 'ادائیگی کی رسید',
-  generated: (number, date) => `${number} · ${date} کو تیار کی گئی`,
+  generated: (number, date) => `${isolate(number)} · ${isolate(date)} کو تیار کی گئی`,
   unit: (unit) => `یونٹ ${unit}`,
   billedTo: 'بنام',
   period: 'مہینہ',
@@ -133,7 +134,7 @@ const URDU: DocumentTexts = {
 const ARABIC: DocumentTexts = {
   invoiceTitle: 'فاتورة إيجار',
   receiptTitle: 'إيصال دفع',
-  generated: (number, date) => `${number} · تاريخ الإنشاء ${date}`,
+  generated: (number, date) => `${isolate(number)} · تاريخ الإنشاء ${isolate(date)}`,
   unit: (unit) => `الوحدة ${unit}`,
   billedTo: 'فاتورة إلى',
   period: 'الشهر',

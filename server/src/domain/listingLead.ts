@@ -1,4 +1,5 @@
 import type { LeadRow } from '../db/schema.js';
+import { todayIn } from './calendar.js';
 
 export interface LeadRecord {
   id: number;
@@ -9,9 +10,11 @@ export interface LeadRecord {
   message: string;
   status: string;
   created: string;
+  /** The day it came, in the service's time zone. */
+  created_on: string;
 }
 
-export function leadRecord(row: LeadRow): LeadRecord {
+export function leadRecord(row: LeadRow, timeZone: string): LeadRecord {
   return {
     id: row.id,
     listing_id: row.listing_id,
@@ -21,5 +24,6 @@ export function leadRecord(row: LeadRow): LeadRecord {
     message: row.message,
     status: row.status,
     created: row.created_at,
+    created_on: todayIn(timeZone, new Date(row.created_at)),
   };
 }

@@ -1,5 +1,5 @@
 import type { EnquiryProblem, ListingPageTexts, PageLanguage } from './listingPageTexts.js';
-import { LISTING_PAGE_TEXTS } from './listingPageTexts.js';
+import { LISTING_PAGE_TEXTS, PAGE_LANGUAGES } from './listingPageTexts.js';
 import type { ListingStatus } from './listingOptions.js';
 import { escapeHtml, isolated } from './tenantPageHtml.js';
 
@@ -34,6 +34,8 @@ export interface PageBusiness {
 
 interface PageFrame {
   language: PageLanguage;
+  /** The page's own path, for the links to it in the other languages. */
+  path: string;
   title: string;
   description: string;
   /** Absolute addresses, for link previews in chats. */
@@ -52,6 +54,7 @@ export interface EnquiryForm {
 
 export interface OwnerPageInput {
   language: PageLanguage;
+  path: string;
   business: PageBusiness;
   listings: PageListing[];
   url: string;
@@ -60,6 +63,7 @@ export interface OwnerPageInput {
 
 export interface ListingPageInput {
   language: PageLanguage;
+  path: string;
   business: PageBusiness;
   listing: PageListing;
   description: string;
@@ -106,11 +110,23 @@ input,textarea{display:block;width:100%;font:inherit;color:inherit;background:#f
 .notice{border-radius:12px;padding:.6rem .85rem;margin:.75rem 0 0}
 .ok{background:#E6F1EA;color:#145C4A}
 .problem{background:#F6E3E2;color:#A24843}
+.langs{display:flex;gap:1rem;justify-content:flex-end;margin:0 0 .5rem;font-size:.9rem}
 .trap{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap}
 form .button{width:100%;margin-top:1rem}`;
 
 function meta(property: string, content: string): string {
   return `<meta property="${property}" content="${escapeHtml(content)}">`;
+}
+
+/** Links to the same page in the other two languages, each named in its own script. */
+function languageLinks(frame: PageFrame): string {
+  const links = PAGE_LANGUAGES.filter((code) => code !== frame.language).map(
+    (code) =>
+      `<a href="${escapeHtml(`${frame.path}?lang=${code}`)}" lang="${code}" hreflang="${code}">${escapeHtml(
+        LISTING_PAGE_TEXTS[code].languageName,
+      )}</a>`,
+  );
+  return `<nav class="langs">${links.join('')}</nav>`;
 }
 
 function htmlDocument(frame: PageFrame): string {
@@ -134,6 +150,7 @@ ${preview}
 </head>
 <body class="${frame.language}">
 <main>
+${languageLinks(frame)}
 ${frame.main}
 </main>
 </body>
@@ -202,6 +219,7 @@ export function renderOwnerPage(input: OwnerPageInput): string {
   const firstCover = input.listings.find((listing) => listing.cover)?.cover;
   return htmlDocument({
     language: input.language,
+    path: input.path,
     title: input.business.name,
     description: [texts.allListings, input.business.city].filter(Boolean).join(' · '),
     url: input.url,
@@ -263,6 +281,7 @@ export function renderListingPage(input: ListingPageInput): string {
   const summary = [listing.price, ...listing.facts].filter(Boolean).join(' · ');
   return htmlDocument({
     language: input.language,
+    path: input.path,
     title: listing.title || input.business.name,
     description: summary,
     url: input.url,

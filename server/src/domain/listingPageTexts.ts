@@ -9,8 +9,11 @@ export interface ListingPageTexts {
   forSale: string;
   perMonth: string;
   status: Record<Exclude<ListingStatus, 'hidden'>, string>;
-  bed: string;
-  bath: string;
+  /** "1 bedroom", "2 bedrooms": the count with its word in the language's plural form. */
+  bedrooms: (count: number) => string;
+  bathrooms: (count: number) => string;
+  /** The link to this page in the language, named in its own script. */
+  languageName: string;
   features: string;
   noListings: string;
   allListings: string;
@@ -27,14 +30,26 @@ export interface ListingPageTexts {
 
 export type PageLanguage = 'en' | 'ur' | 'ar';
 
+export const PAGE_LANGUAGES: readonly PageLanguage[] = ['en', 'ur', 'ar'];
+
+/** A count and its word, the word in the form the language's plural rules give the count. */
+function counted(
+  language: PageLanguage,
+  words: Partial<Record<Intl.LDMLPluralRule, string>> & { other: string },
+): (count: number) => string {
+  const rules = new Intl.PluralRules(language);
+  return (count) => `${count} ${words[rules.select(count)] ?? words.other}`;
+}
+
 export const LISTING_PAGE_TEXTS: Record<PageLanguage, ListingPageTexts> = {
   en: {
     forRent: 'For Rent',
     forSale: 'For Sale',
     perMonth: '/mo',
     status: { available: 'Available', reserved: 'Reserved', rented: 'Rented', sold: 'Sold' },
-    bed: 'bed',
-    bath: 'bath',
+    bedrooms: counted('en', { one: 'bedroom', other: 'bedrooms' }),
+    bathrooms: counted('en', { one: 'bathroom', other: 'bathrooms' }),
+    languageName: 'English',
     features: 'Features',
     noListings: 'No properties are on offer right now.',
     allListings: 'All properties',
@@ -61,8 +76,9 @@ export const LISTING_PAGE_TEXTS: Record<PageLanguage, ListingPageTexts> = {
     forSale: 'برائے فروخت',
     perMonth: 'ماہانہ',
     status: { available: 'دستیاب', reserved: 'بُک', rented: 'کرائے پر', sold: 'فروخت شدہ' },
-    bed: 'بیڈ',
-    bath: 'باتھ',
+    bedrooms: counted('ur', { one: 'بیڈ روم', other: 'بیڈ روم' }),
+    bathrooms: counted('ur', { one: 'باتھ روم', other: 'باتھ روم' }),
+    languageName: 'اردو',
     features: 'خصوصیات',
     noListings: 'اس وقت کوئی جائیداد پیش نہیں کی جا رہی۔',
     allListings: 'تمام جائیدادیں',
@@ -89,8 +105,14 @@ export const LISTING_PAGE_TEXTS: Record<PageLanguage, ListingPageTexts> = {
     forSale: 'للبيع',
     perMonth: 'شهريًا',
     status: { available: 'متاح', reserved: 'محجوز', rented: 'مؤجَّر', sold: 'مُباع' },
-    bed: 'غرف نوم',
-    bath: 'حمّامات',
+    bedrooms: counted('ar', {
+      one: 'غرفة نوم',
+      two: 'غرفتا نوم',
+      few: 'غرف نوم',
+      other: 'غرفة نوم',
+    }),
+    bathrooms: counted('ar', { one: 'حمّام', two: 'حمّامان', few: 'حمّامات', other: 'حمّامًا' }),
+    languageName: 'العربية',
     features: 'المزايا',
     noListings: 'لا توجد عقارات معروضة حاليًا.',
     allListings: 'كل العقارات',
@@ -116,4 +138,19 @@ export const LISTING_PAGE_TEXTS: Record<PageLanguage, ListingPageTexts> = {
 
 export function pageLanguage(code: string): PageLanguage {
   return code === 'ur' || code === 'ar' ? code : 'en';
+}
+
+/**
+ * The language a visitor reads the page in: the one a language link chose, else the one the
+ * browser asks for when it is one of the three, else the owner's.
+ */
+export function visitorLanguage(
+  chosen: string | undefined,
+  asked: string | null,
+  owners: PageLanguage,
+): PageLanguage {
+  const known = (code: string | null | undefined): code is PageLanguage =>
+    PAGE_LANGUAGES.includes(code as PageLanguage);
+  if (known(chosen)) return chosen;
+  return known(asked) ? asked : owners;
 }

@@ -21,7 +21,7 @@ export interface TenantRecord {
   phone: string;
   preferred_language: string;
   notes: string;
-  opt_in: 0 | 1;
+  opt_in: boolean;
 }
 
 /** What the ledger says about one lease. */
@@ -77,7 +77,7 @@ export function tenantRecord(row: TenantRow): TenantRecord {
     phone: row.phone,
     preferred_language: row.preferred_language,
     notes: row.notes,
-    opt_in: row.opt_in ? 1 : 0,
+    opt_in: row.opt_in === 1,
   };
 }
 

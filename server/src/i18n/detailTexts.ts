@@ -29,6 +29,11 @@ export const DETAIL_TEXTS = {
     ur: 'براہ کرم دوبارہ سائن ان کریں۔',
     ar: 'يرجى تسجيل الدخول مرة أخرى.',
   },
+  passwordChangedElsewhere: {
+    en: 'Your password was changed on another device, so this one was signed out. Please sign in with the new password.',
+    ur: 'آپ کا پاس ورڈ کسی اور ڈیوائس پر تبدیل کیا گیا، اس لیے یہ ڈیوائس سائن آؤٹ ہو گئی۔ براہ کرم نئے پاس ورڈ سے سائن ان کریں۔',
+    ar: 'تم تغيير كلمة المرور على جهاز آخر، لذلك سُجّل الخروج من هذا الجهاز. يرجى تسجيل الدخول بكلمة المرور الجديدة.',
+  },
   serverFault: {
     en: 'Something went wrong on our side. Please try again.',
     ur: 'ہماری طرف کوئی خرابی ہو گئی۔ براہ کرم دوبارہ کوشش کریں۔',

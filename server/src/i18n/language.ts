@@ -20,6 +20,11 @@ const QUALITY = /^q=(0(?:\.\d{0,3})?|1(?:\.0{0,3})?)$/i;
  * naming none of them read as English.
  */
 export function acceptedLanguage(header: string | undefined): Language {
+  return askedLanguage(header) ?? DEFAULT_LANGUAGE;
+}
+
+/** As `acceptedLanguage`, but null when the header names no language the service writes. */
+export function askedLanguage(header: string | undefined): Language | null {
   let best: { language: Language; weight: number } | null = null;
   for (const entry of (header ?? '').split(',')) {
     const [range = '', ...parameters] = entry.split(';').map((part) => part.trim());
@@ -28,7 +33,7 @@ export function acceptedLanguage(header: string | undefined): Language {
     if (!isLanguage(language) || weight === null || weight === 0) continue;
     if (best === null || weight > best.weight) best = { language, weight };
   }
-  return best?.language ?? DEFAULT_LANGUAGE;
+  return best?.language ?? null;
 }
 
 /** The entry's q, 1 when it has none; null when it is malformed, which drops the entry. */

@@ -26,10 +26,13 @@ export async function* mailsTo(dataDir: string, email: string): AsyncGenerator<s
   }
 }
 
+// The sentence that gives the code, in each language a verification mail is written in.
+const CODE_SENTENCE = /(?:verification code is|تصدیقی کوڈ|Tavelon هو) (\d{6})\b/;
+
 /** The newest verification code the development mailbox holds for `email`. */
 export async function readLatestCode(dataDir: string, email: string): Promise<string> {
   for await (const text of mailsTo(dataDir, email)) {
-    const code = /verification code is (\d{6})\b/.exec(text)?.[1];
+    const code = CODE_SENTENCE.exec(text)?.[1];
     if (code) return code;
   }
   throw new Error(`No verification mail to ${email} in ${mailboxDir(dataDir)}`);

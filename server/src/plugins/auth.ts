@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { findLiveSession, touchSession } from '../db/sessionsRepo.js';
+import { ENDED_BY_PASSWORD, endedBy, findLiveSession, touchSession } from '../db/sessionsRepo.js';
 import { sha256Hex } from '../domain/secrets.js';
 import { sessionStanding } from '../domain/sessions.js';
-import { unauthorized } from './httpError.js';
+import { detail } from '../i18n/detail.js';
+import { HttpError, unauthorized } from './httpError.js';
 
 export interface SignedOwner {
   id: number;
@@ -24,7 +25,7 @@ export default fp(
         return;
       }
       const owner = await bearerOwner(app, request);
-      if (!owner) throw unauthorized();
+      if (!owner) throw await refusal(app, request);
       request.owner = owner;
     });
   },
@@ -50,6 +51,15 @@ export async function bearerOwner(
   if (standing === 'ended') return null;
   if (standing === 'touch') await touchSession(app.db, session.id, now.toISOString());
   return { id: session.owner_id, sessionId: session.id };
+}
+
+/** The 401 of a token that opens nothing: it says so when a password change elsewhere ended it. */
+async function refusal(app: Pick<FastifyInstance, 'db'>, request: FastifyRequest) {
+  const token = bearerToken(request.headers.authorization);
+  const reason = token ? await endedBy(app.db, sha256Hex(token)) : null;
+  return reason === ENDED_BY_PASSWORD
+    ? new HttpError(401, detail('passwordChangedElsewhere'))
+    : unauthorized();
 }
 
 export function signedOwner(request: FastifyRequest): SignedOwner {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paragraphDirection, visualRuns } from '../../src/docs/textRuns.js';
 import type { Direction } from '../../src/docs/textRuns.js';
+import { DOCUMENT_TEXTS } from '../../src/domain/documentTexts.js';
 
 const GAP = { text: ' ', face: 'latin', gap: true };
 const latin = (text: string) => ({ text, face: 'latin', gap: false });
@@ -63,5 +64,21 @@ describe('visualRuns', () => {
 
   it('keeps a mark with the letter it sits on', () => {
     expect(visualRuns('شكراً', 'rtl')).toStrictEqual([arabic('شكراً')]);
+  });
+});
+
+// Read right to left, the number comes first and the date keeps its day with its month.
+describe('a footer in a right-to-left language', () => {
+  it.each([
+    ['ur', ['گئی', 'کی', 'تیار', 'کو', '2027', 'جنوری', '3', '·', 'RCT-0001']],
+    ['ar', ['2027', 'يناير', '3', 'الإنشاء', 'تاريخ', '·', 'RCT-0001']],
+  ] as const)('%s', (language, words) => {
+    const texts = DOCUMENT_TEXTS[language];
+    const date = language === 'ur' ? '3 جنوری 2027' : '3 يناير 2027';
+    const footer = texts.generated('RCT-0001', date);
+    expect(paragraphDirection(footer)).toBe('rtl');
+    const runs = visualRuns(footer, 'rtl').filter((run) => !run.gap);
+    // The isolates that order it are never drawn.
+    expect(runs.map((run) => run.text)).toEqual(words);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountInWords, numberInWords } from '../../src/domain/amountInWords.js';
+import { amountInWords, numberInLakhs, numberInWords } from '../../src/domain/amountInWords.js';
 import { numberInUrdu } from '../../src/domain/urduNumbers.js';
 
 describe('numberInWords', () => {
@@ -24,6 +24,28 @@ describe('numberInWords', () => {
 
   it.each([-1, 2.5, Number.NaN, 1e15])('refuses %d', (n) => {
     expect(() => numberInWords(n)).toThrow(RangeError);
+  });
+});
+
+describe('numberInLakhs', () => {
+  it.each([
+    [0, 'zero'],
+    [99999, 'ninety-nine thousand nine hundred ninety-nine'],
+    [100000, 'one lakh'],
+    [125000, 'one lakh twenty-five thousand'],
+    [1250000, 'twelve lakh fifty thousand'],
+    [1234567, 'twelve lakh thirty-four thousand five hundred sixty-seven'],
+    [10000000, 'one crore'],
+    [10000001, 'one crore one'],
+    [12500000, 'one crore twenty-five lakh'],
+    [2500000000, 'two hundred fifty crore'],
+    [1000000000000, 'one lakh crore'],
+  ])('%i is "%s"', (n, words) => {
+    expect(numberInLakhs(n)).toBe(words);
+  });
+
+  it.each([-1, 2.5, Number.NaN])('refuses %d', (n) => {
+    expect(() => numberInLakhs(n)).toThrow(RangeError);
   });
 });
 
@@ -67,7 +89,14 @@ describe('numberInUrdu', () => {
 
 describe('amountInWords', () => {
   it.each([
-    ['PKR', 25000, 'Rupees twenty-five thousand only'],
+    // Rupees: lakhs and crores, the unit after the number, as Pakistani receipts write it.
+    ['PKR', 25000, 'Twenty-five thousand rupees only'],
+    ['PKR', 1250000, 'Twelve lakh fifty thousand rupees only'],
+    ['PKR', 1, 'One rupee only'],
+    ['PKR', 0, 'Zero rupees only'],
+    ['PKR', 12500000, 'One crore twenty-five lakh rupees only'],
+    // The Gulf keeps thousands and millions.
+    ['AED', 1250000, 'Dirhams one million two hundred fifty thousand only'],
     ['AED', 1, 'Dirhams one only'],
     ['SAR', 15, 'Riyals fifteen only'],
     ['QAR', 100, 'Riyals one hundred only'],
@@ -77,11 +106,7 @@ describe('amountInWords', () => {
     ['USD', 99, 'Dollars ninety-nine only'],
     ['GBP', 12, 'Pounds twelve only'],
     ['EUR', 700, 'Euros seven hundred only'],
-    [
-      'INR',
-      1234567,
-      'Rupees one million two hundred thirty-four thousand five hundred sixty-seven only',
-    ],
+    ['INR', 1234567, 'Twelve lakh thirty-four thousand five hundred sixty-seven rupees only'],
     // A code the settings never stored still reads sensibly.
     ['XYZ', 5, 'XYZ five only'],
   ])('%s %i', (currency, amount, words) => {

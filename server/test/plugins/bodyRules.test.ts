@@ -42,7 +42,11 @@ describe('a JSON body is taken as typed, never converted', () => {
     ['client_key', [newClientKey()], 'client_key must be text'],
     ['reference', null, 'Reference must be text'],
     ['reference', 42, 'Reference must be text'],
-    ['method', ['Cash'], 'Method must be one of Cash, Bank transfer, Cheque, Other'],
+    [
+      'method',
+      ['Cash'],
+      'Method must be one of Cash, Bank transfer, JazzCash, EasyPaisa, Raast, Cheque, Other',
+    ],
   ])('a payment with %s = %j', (field, value, msg) =>
     expectRefused('/payments', { ...payment(), [field]: value }, field, msg),
   );
@@ -73,7 +77,7 @@ describe('a JSON body is taken as typed, never converted', () => {
   it('still fills defaults and drops keys a schema does not know', async () => {
     const answer = await owner.post('/tenants', { name: 'Sana', owner_id: 999 });
     expect(answer.statusCode).toBe(201);
-    expect(answer.json()).toMatchObject({ name: 'Sana', phone: '', notes: '', opt_in: 0 });
+    expect(answer.json()).toMatchObject({ name: 'Sana', phone: '', notes: '', opt_in: false });
   });
 
   it('keeps converting path parameters', async () => {

@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../helpers.js';
-import { bearer, makeTestApp, PASSWORD, readLatestCode, signUp, uniqueEmail } from '../helpers.js';
+import { mailsTo } from '../../src/mail/devMailbox.js';
+import {
+  bearer,
+  makeTestApp,
+  PASSWORD,
+  readLatestCode,
+  signUp,
+  testClock,
+  uniqueEmail,
+} from '../helpers.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -97,14 +106,21 @@ describe('an unsigned request is answered in the language the app sends', () => 
   });
 });
 
-describe("a signed request is answered in the owner's language", () => {
-  it("refuses an Urdu owner's save in Urdu, whatever the app sends", async () => {
+describe("a signed request is answered in the app's language, else the owner's", () => {
+  it("refuses an Urdu owner's save in Urdu when the app names no language", async () => {
     const post = await ownerIn('ur');
     const unit = { name: 'گلبرگ ہائٹس', unit: '4B' };
     expect((await post('/api/properties', unit)).statusCode).toBe(201);
-    const again = await post('/api/properties', unit, { 'accept-language': 'en' });
-    expect(again.statusCode).toBe(409);
-    expect(again.json()).toEqual({ detail: 'اس جائیداد میں اس نمبر کا یونٹ پہلے سے موجود ہے۔' });
+    const headers: Record<string, string>[] = [
+      {},
+      { 'accept-language': '*' },
+      { 'accept-language': 'fr' },
+    ];
+    for (const header of headers) {
+      const again = await post('/api/properties', unit, header);
+      expect(again.statusCode).toBe(409);
+      expect(again.json()).toEqual({ detail: 'اس جائیداد میں اس نمبر کا یونٹ پہلے سے موجود ہے۔' });
+    }
   });
 
   it('names the fields of a 422 in Urdu, the label before the rule', async () => {
@@ -142,10 +158,14 @@ describe("a signed request is answered in the owner's language", () => {
     expect(answer.json().detail[0].msg).toBe('الهاتف: هذا الرقم غير صالح في باكستان');
   });
 
-  it('answers an English owner in English even when the app asks for Urdu', async () => {
-    const post = await ownerIn('en');
-    const answer = await post('/api/tenants', { name: '' }, { 'accept-language': 'ur' });
-    expect(answer.json().detail[0].msg).toBe('Full name is required');
+  it.each([
+    ['en', 'ur', 'پورا نام: درکار ہے'],
+    ['ur', 'en', 'Full name is required'],
+    ['en', 'ar-AE', 'الاسم الكامل: مطلوب'],
+  ] as const)('answers a %s owner in the app’s %s', async (stored, asked, refusal) => {
+    const post = await ownerIn(stored);
+    const answer = await post('/api/tenants', { name: '' }, { 'accept-language': asked });
+    expect(answer.json().detail[0].msg).toBe(refusal);
   });
 });
 
@@ -181,5 +201,69 @@ describe('a new account keeps the language the app was in when it was made', () 
     });
     expect(answer.statusCode).toBe(422);
     expect(answer.json().detail[0].msg).toBe(refusal);
+  });
+});
+
+describe('the language chosen on the sign-in screen', () => {
+  const signIn = (email: string, headers: Record<string, string>) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers,
+      payload: { email, password: PASSWORD },
+    });
+
+  it.each([
+    [{ 'accept-language': 'ur' }, 'ur'],
+    [{ 'accept-language': 'ar-SA,ar;q=0.9' }, 'ar'],
+    // Nothing the service writes in: the stored language stays.
+    [{ 'accept-language': '*' }, 'en'],
+    [{}, 'en'],
+  ])('%j is stored at sign-in', async (headers, language) => {
+    const { email } = await signUp(t.app);
+    const answer = await signIn(email, headers);
+    expect(answer.statusCode).toBe(200);
+    const { token, user } = answer.json<{ token: string; user: { language: string } }>();
+    expect(user.language).toBe(language);
+    const settings = await t.app.inject({
+      method: 'GET',
+      url: '/api/settings/business',
+      headers: bearer(token),
+    });
+    expect(settings.json()).toMatchObject({ language });
+  });
+});
+
+describe('the verification mail is written in the language of the registration', () => {
+  const clock = testClock(new Date());
+  let mailing: TestApp;
+  beforeAll(async () => {
+    mailing = await makeTestApp({ now: clock.now });
+  });
+  afterAll(() => mailing.close());
+
+  it.each([
+    ['ur', /^آپ کا Tavelon تصدیقی کوڈ \d{6} ہے۔/m],
+    ['ar', /^رمز التحقق الخاص بك في Tavelon هو \d{6}\./m],
+    ['en', /^Your Tavelon verification code is \d{6}\./m],
+  ])('%s, also when the code is sent again', async (language, sentence) => {
+    const email = uniqueEmail();
+    const payload = { email, password: PASSWORD, name: 'Imran' };
+    const headers = { 'accept-language': language };
+    await mailing.app.inject({ method: 'POST', url: '/api/auth/register', headers, payload });
+    clock.advance(5 * 60_000);
+    // Asked again from an app now in English, the mail keeps the registration's language.
+    const resend = await mailing.app.inject({
+      method: 'POST',
+      url: '/api/auth/resend',
+      headers: { 'accept-language': 'en' },
+      payload: { email },
+    });
+    expect(resend.statusCode, resend.body).toBe(200);
+    const texts: string[] = [];
+    for await (const text of mailsTo(mailing.dataDir, email)) texts.push(text);
+    expect(texts).toHaveLength(2);
+    for (const text of texts) expect(text).toMatch(sentence);
+    expect(await readLatestCode(mailing.dataDir, email)).toMatch(/^\d{6}$/);
   });
 });

@@ -13,8 +13,15 @@ import { useProofImage } from './useProofImage';
 
 const DIM = 'rgba(255,255,255,0.7)';
 
-/** A claim's proof on black, full screen, to pinch, zoom and pan; back returns to the list. */
-export function ProofViewer({ path, close }: { path: string; close: ClosePage<never> }) {
+type Props = {
+  path: string;
+  close: ClosePage<never>;
+  /** What the photo is, in English: a claim's proof unless told otherwise. */
+  label?: string;
+};
+
+/** A private photo on black, full screen, to pinch, zoom and pan; back returns to the list. */
+export function ProofViewer({ path, close, label = 'Payment proof' }: Props) {
   const [image, broken] = useProofImage(path);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#000000' }}>
@@ -30,7 +37,7 @@ export function ProofViewer({ path, close }: { path: string; close: ClosePage<ne
           <Box
             component="img"
             src={image.url}
-            alt={tr('Payment proof')}
+            alt={tr(label)}
             onError={broken}
             draggable={false}
             sx={{ width: '100%', height: '100%', objectFit: 'contain', userSelect: 'none' }}

@@ -12,9 +12,6 @@ import { palette } from '../../ui/palette';
 import { reminderLine } from './claimLines';
 import type { Reminder } from './claimRecords';
 
-// Beside the buttons the row is narrow: it breaks between the parts, not inside an amount.
-const keptTogether = (part: string) => part.replaceAll(' ', '\u00A0');
-
 type Props = { reminder: Reminder; onShare: () => void; onWhatsApp: () => void };
 
 /** A tenant with dues, with the service's reminder ready to share or send on WhatsApp. */
@@ -29,7 +26,7 @@ export function ReminderCard({ reminder, onShare, onWhatsApp }: Props) {
           <bdi>{reminder.tenant_name}</bdi>
         </Typography>
         <Typography sx={{ fontSize: 12.5, color: palette.muted, overflowWrap: 'anywhere' }}>
-          {isolated(reminderLine(reminder).map(keptTogether))}
+          {isolated(reminderLine(reminder))}
         </Typography>
       </Box>
       <Tooltip title={tr('Share')}>

@@ -6,7 +6,8 @@ import { errText } from '../../service/errText';
 import { confirmDialog } from '../../ui/ConfirmDialog';
 import { isolated, sectionTitle } from '../../ui/display';
 import { money } from '../../ui/format';
-import type { ClosePage } from '../../ui/pages';
+import { push, type ClosePage } from '../../ui/pages';
+import { ProofViewer } from '../collections/ProofViewer';
 import { RecordsPage } from '../RecordsPage';
 import { useRecords } from '../useRecords';
 import { addExpense } from './addExpense';
@@ -57,6 +58,15 @@ export function ExpensesPage({
       load,
     });
 
+  const viewReceipt = (expense: Expense) =>
+    void push<never>((back) => (
+      <ProofViewer
+        path={`/media/expenses/${expense.id}/receipt`}
+        close={back}
+        label="Receipt photo"
+      />
+    ));
+
   const remove = async (expense: Expense) => {
     const sure = await confirmDialog(
       'Delete this expense?',
@@ -101,7 +111,7 @@ export function ExpensesPage({
           <IncomeChart trend={report.trend} />
           <ByCategory totals={report.by_category} />
           <ByProperty profits={report.per_property} />
-          <ExpenseList items={items} onSwiped={remove} />
+          <ExpenseList items={items} onSwiped={remove} onReceipt={viewReceipt} />
         </Box>
       </RecordsPage>
       {receipt.dialog}

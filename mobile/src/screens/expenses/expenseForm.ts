@@ -30,7 +30,7 @@ export function expenseFields(
   ];
   return [
     F('category', 'Category', 'select', { options: categoryOptions }),
-    F('amount', 'Amount', 'number', { required: true }),
+    F('amount', 'Amount', 'amount', { required: true }),
     F('spent_on', 'Date', 'date', { initial: today }),
     F('property_id', 'Property', 'select', { options: propertyOptions }),
     F('vendor', 'Vendor / paid to'),

@@ -17,6 +17,9 @@ export interface Expense {
   property_name: string | null;
   unit: string | null;
   vendor: string;
+  note: string;
+  /** A receipt photo is kept; it opens from the row. */
+  has_receipt: boolean;
 }
 
 export interface ExpenseData {
@@ -80,6 +83,8 @@ function expense(value: unknown): Expense {
     property_name: textOrNull(map, 'property_name'),
     unit: textOrNull(map, 'unit'),
     vendor: optionalText(map, 'vendor'),
+    note: optionalText(map, 'note'),
+    has_receipt: map['has_receipt'] === true,
   };
 }
 

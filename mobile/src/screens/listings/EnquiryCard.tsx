@@ -7,7 +7,6 @@ import DoneAll from '@mui/icons-material/DoneAll';
 import { tr } from '../../i18n/tr';
 import { isolated } from '../../ui/display';
 import { palette } from '../../ui/palette';
-import { createdDay } from './listingLines';
 import type { Lead } from './listingRecords';
 import { pill } from './pill';
 import { WhatsAppButton } from './WhatsAppButton';
@@ -34,7 +33,7 @@ export function EnquiryCard({ lead, onWhatsApp, onCall, onContacted }: Props) {
         {pill(tr(lead.status), fresh ? NEW_TINT : palette.tint, palette.text)}
       </Box>
       <Typography sx={{ color: palette.muted, fontSize: 13 }}>
-        {isolated([lead.listing_title, createdDay(lead.created)])}
+        {isolated([lead.listing_title, lead.day])}
       </Typography>
       {lead.message !== '' && (
         <Typography sx={{ mt: 0.5, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>

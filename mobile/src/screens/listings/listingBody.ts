@@ -1,5 +1,5 @@
 import { tr } from '../../i18n/tr';
-import { NOT_WHOLE, wholeNumber } from '../../ui/formSheet/formRules';
+import { amountNumber, NOT_AMOUNT, NOT_WHOLE, wholeNumber } from '../../ui/formSheet/formRules';
 import type { Draft } from './listingRecords';
 
 /** The editor's text fields, one per key. */
@@ -96,10 +96,22 @@ export function body(draft: Draft, fields: TextFields): { body: ListingBody } | 
     area: 'Area',
   };
   const numbers: Partial<Record<NumberKey, number>> = {};
+  const readers = {
+    price: amountNumber,
+    bedrooms: wholeNumber,
+    bathrooms: wholeNumber,
+    area: sizeNumber,
+  };
+  const rules = {
+    price: NOT_AMOUNT,
+    bedrooms: NOT_WHOLE,
+    bathrooms: NOT_WHOLE,
+    area: NOT_A_NUMBER,
+  };
   for (const key of ['price', 'bedrooms', 'bathrooms', 'area'] as const) {
-    const value = key === 'area' ? sizeNumber(fields[key]) : wholeNumber(fields[key]);
+    const value = readers[key](fields[key]);
     if (value === null) {
-      const rule = key === 'area' ? NOT_A_NUMBER : NOT_WHOLE;
+      const rule = rules[key];
       return { key, error: `${tr(labels[key])}: ${tr(rule)}` };
     }
     numbers[key] = value;

@@ -1,3 +1,5 @@
+import { COUNTED, plural } from '../../i18n/plural';
+import { tr } from '../../i18n/tr';
 import { defaultBase } from '../../service/base';
 import { money } from '../../ui/format';
 import type { Draft, Lead, Listing } from './listingRecords';
@@ -12,7 +14,7 @@ export const isSale = (listing: Pick<Listing, 'purpose'>) => listing.purpose ===
 
 /** The price as the card shows it: a month's rent, or the whole price of a sale. */
 export function priceLine(listing: Pick<Listing, 'purpose' | 'price'>): string {
-  return money(listing.price) + (isSale(listing) ? '' : ' /mo');
+  return money(listing.price) + (isSale(listing) ? '' : ` ${tr('/mo')}`);
 }
 
 /**
@@ -23,8 +25,8 @@ export function priceLine(listing: Pick<Listing, 'purpose' | 'price'>): string {
 export function factsParts(listing: Listing): string[] {
   const place = listing.location ?? listing.city ?? '';
   const facts = [
-    listing.bedrooms > 0 ? `${listing.bedrooms} bed` : '',
-    listing.area > 0 ? `${listing.area} ${listing.area_unit}` : '',
+    listing.bedrooms > 0 ? plural(listing.bedrooms, COUNTED.bedrooms) : '',
+    listing.area > 0 ? `${listing.area} ${tr(listing.area_unit)}` : '',
     place,
   ].filter((fact) => fact !== '');
   // With no facts the line still opens with its separator, as the counts follow them.
@@ -52,6 +54,3 @@ export function listingShareText(listing: Pick<Draft, 'title' | 'slug'>, publicU
 
 export const newLeads = (leads: readonly Lead[]) =>
   leads.filter((lead) => lead.status === 'new').length;
-
-/** The date part of a time stamp. */
-export const createdDay = (created: string) => created.slice(0, 10);

@@ -76,8 +76,10 @@ export interface Lead {
   /** "new" or "contacted". */
   status: string;
   listing_title: string;
-  /** Time stamp; its leading "yyyy-MM-dd" is shown. */
+  /** Time stamp. */
   created: string;
+  /** The day it came in the service's time zone, as shown; from the time stamp when not sent. */
+  day: string;
   message: string;
 }
 
@@ -142,6 +144,7 @@ function lead(value: unknown): Lead {
     status: optionalText(map, 'status'),
     listing_title: optionalText(map, 'listing_title'),
     created: optionalText(map, 'created'),
+    day: optionalText(map, 'created_on') || optionalText(map, 'created').slice(0, 10),
     message: optionalText(map, 'message'),
   };
 }

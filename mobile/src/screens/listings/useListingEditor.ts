@@ -35,7 +35,7 @@ export function useListingEditor(listing: Listing | null) {
   const fieldsNow = useRef(fields);
   const shown = useShown();
 
-  const notice = (text: string) => shown.current && _toast(text);
+  const notice = (text: string, passing = false) => shown.current && _toast(text, { passing });
   const setData = (next: Draft) => {
     dataNow.current = next;
     if (shown.current) showData(next);
@@ -130,7 +130,7 @@ export function useListingEditor(listing: Listing | null) {
     setBusy(true);
     // One after another: one photo is held and sent at a time.
     for (const [index, photo] of picked.entries()) {
-      notice(`${tr('Uploading')} ${index + 1}/${picked.length}…`);
+      notice(`${tr('Uploading')} ${index + 1}/${picked.length}…`, true);
       try {
         await api.upload(`/listings/${id}/photos`, await photo.read(), photo.name);
       } catch (failure) {

@@ -55,6 +55,9 @@ export function HomeTopBar({ onSettings }: { onSettings: () => void }) {
   );
 }
 
+/** The room the floating AI button takes at the screen's inline end, with its inset. */
+export const AI_BUTTON_ROOM = 100;
+
 export function AiButton({ onClick }: { onClick: () => void }) {
   return (
     <Fab

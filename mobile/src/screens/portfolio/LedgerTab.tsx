@@ -3,7 +3,7 @@ import Add from '@mui/icons-material/Add';
 import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
-import { dateToday, money } from '../../ui/format';
+import { dateToday, grouped, money } from '../../ui/format';
 import { F } from '../../ui/formSheet/field';
 import { optionsOf } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
@@ -54,7 +54,7 @@ export async function pay(lease: Pick<LeaseView, 'id' | 'current_due'>, actions:
   // One key for the form, kept across its retries: an answer lost on the way cannot record twice.
   const clientKey = newClientKey();
   const fields = [
-    F('amount', 'Amount', 'number', { initial: String(lease.current_due), required: true }),
+    F('amount', 'Amount', 'amount', { initial: grouped(lease.current_due), required: true }),
     F('paid_on', 'Payment date', 'date', { initial: dateToday() }),
     F('method', 'Method', 'select', { options: optionsOf('paymentMethod') }),
     F('reference', 'Reference'),
@@ -99,10 +99,11 @@ function leaseTile(lease: JsonRecord, actions: HomeActions) {
   const ended = lease['end_date'];
   return tile(
     String(lease['tenant_name'] ?? ''),
+    // The end marker leads, so the two-line clamp never cuts it off a long property name.
     [
+      ...(typeof ended === 'string' ? [endedOn(ended)] : []),
       `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
       money(num(lease['rent'])),
-      ...(typeof ended === 'string' ? [endedOn(ended)] : []),
     ],
     balance.label === 'Credit' ? `${tr('Credit')} ${money(balance.amount)}` : money(balance.amount),
     {

@@ -18,6 +18,7 @@ import { attentionRows } from './attention';
 import { actionCard, heroCard, stat } from './cards';
 import { displayName, greeting } from './greeting';
 import type { HomeActions } from './homeActions';
+import { AI_BUTTON_ROOM } from './HomeChrome';
 import { amountOf as num } from '../../app/fields';
 
 const count = (value: unknown) => (value === null || value === undefined ? 0 : value);
@@ -75,23 +76,28 @@ export function overview(
       </Box>
       <Box>
         {sectionTitle(tr('Needs attention'))}
-        {attention.total === 0
-          ? emptyBox(tr('All clear — no pending rent.'))
-          : attention.rows.map((lease, index) =>
-              tile(
-                String(lease['tenant_name'] ?? ''),
-                [
-                  `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
-                  plural(Number(lease['pending_months'] ?? 0), COUNTED.monthsDue),
-                ],
-                money(num(lease['outstanding'])),
-                {
-                  key: String(lease['id'] ?? index),
-                  trailingColor: palette.attention,
-                  onTap: () => void actions.statement(lease),
-                },
-              ),
-            )}
+        {attention.total === 0 ? (
+          // Kept clear of the floating AI button, which may stand beside it at any scroll.
+          <Box sx={{ paddingInlineEnd: `${AI_BUTTON_ROOM}px` }}>
+            {emptyBox(tr('All clear — no pending rent.'))}
+          </Box>
+        ) : (
+          attention.rows.map((lease, index) =>
+            tile(
+              String(lease['tenant_name'] ?? ''),
+              [
+                `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
+                plural(Number(lease['pending_months'] ?? 0), COUNTED.monthsDue),
+              ],
+              money(num(lease['outstanding'])),
+              {
+                key: String(lease['id'] ?? index),
+                trailingColor: palette.attention,
+                onTap: () => void actions.statement(lease),
+              },
+            ),
+          )
+        )}
         {attention.total > attention.rows.length && (
           <Button
             fullWidth

@@ -115,16 +115,17 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
           {tr('Tenant link')}
         </Button>
       </Stack>
-      <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>
-        <Button
-          variant="outlined"
-          startIcon={<PriceChangeOutlined />}
-          onClick={() => void correct(changeRent(lease, actions))}
-          sx={{ flex: 1, minHeight: 50 }}
-        >
-          {tr('Change rent')}
-        </Button>
-        {lease.end_date === null && (
+      {/* An ended lease has no rent to change and no end to set. */}
+      {lease.end_date === null && (
+        <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>
+          <Button
+            variant="outlined"
+            startIcon={<PriceChangeOutlined />}
+            onClick={() => void correct(changeRent(lease, actions))}
+            sx={{ flex: 1, minHeight: 50 }}
+          >
+            {tr('Change rent')}
+          </Button>
           <Button
             variant="outlined"
             color="error"
@@ -134,8 +135,8 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
           >
             {tr('End lease')}
           </Button>
-        )}
-      </Stack>
+        </Stack>
+      )}
       {sectionTitle(tr('Monthly statement'))}
       <VirtualList items={charges} itemKey={(charge) => charge.period} estimate={() => TILE_HEIGHT}>
         {(charge) =>

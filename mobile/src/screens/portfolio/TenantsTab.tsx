@@ -22,7 +22,7 @@ const tenantFields = (tenant: JsonRecord = {}) => [
     options: optionsOf('tenantLanguage'),
   }),
   F('notes', 'Notes', 'text', { initial: textOf(tenant['notes']) }),
-  F('opt_in', 'WhatsApp consent', 'switch', { initial: String(tenant['opt_in'] === 1) }),
+  F('opt_in', 'WhatsApp consent', 'switch', { initial: String(tenant['opt_in'] === true) }),
 ];
 
 export async function addTenant(actions: HomeActions) {
@@ -77,7 +77,7 @@ export function tenantsPage(tenants: readonly JsonRecord[], actions: HomeActions
           tile(
             String(tenant['name'] ?? ''),
             tenantFacts(tenant),
-            tenant['opt_in'] === 1 ? 'WhatsApp ✓' : null,
+            tenant['opt_in'] === true ? 'WhatsApp ✓' : null,
             { onTap: () => void correctTenant(tenant, actions) },
           )
         }

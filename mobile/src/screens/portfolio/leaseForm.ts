@@ -22,9 +22,9 @@ export function newLeaseFields(
       ),
     }),
     F('start', 'Lease start', 'date', { initial: today }),
-    F('rent', 'Rent', 'number', { required: true }),
-    F('deposit', 'Deposit', 'number', { initial: '0' }),
-    F('advance', 'Advance', 'number', { initial: '0' }),
+    F('rent', 'Rent', 'amount', { required: true }),
+    F('deposit', 'Deposit', 'amount', { initial: '0' }),
+    F('advance', 'Advance', 'amount', { initial: '0' }),
     F('due_day', 'Due day (1–28)', 'number', { initial: String(dueDay) }),
   ];
 }

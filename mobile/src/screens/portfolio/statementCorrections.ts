@@ -61,7 +61,7 @@ export function changeRent(lease: LeaseView, actions: HomeActions) {
     {
       title: 'Change rent',
       fields: [
-        F('rent', 'New rent', 'number', { initial: String(lease.rent), required: true }),
+        F('rent', 'New rent', 'amount', { initial: String(lease.rent), required: true }),
         F('from_month', 'From month', 'text', { initial: dateToday().slice(0, 7) }),
       ],
       confirm: (values) =>

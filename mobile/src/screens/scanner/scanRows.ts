@@ -34,9 +34,9 @@ export function reviewFields(row: Readonly<Record<string, unknown>>, today: stri
     F('property_name', 'Property name', 'text', { initial: text('property_name'), required: true }),
     F('unit', 'Unit number', 'text', { initial: text('unit') }),
     F('rooms', 'Rooms', 'number', { initial: text('rooms') }),
-    F('monthly_rent', 'Rent', 'number', { initial: text('monthly_rent'), required: true }),
-    F('security_deposit', 'Deposit', 'number', { initial: text('security_deposit') }),
-    F('advance_rent', 'Advance', 'number', { initial: text('advance_rent') }),
+    F('monthly_rent', 'Rent', 'amount', { initial: text('monthly_rent'), required: true }),
+    F('security_deposit', 'Deposit', 'amount', { initial: text('security_deposit') }),
+    F('advance_rent', 'Advance', 'amount', { initial: text('advance_rent') }),
     F('start', 'Lease start', 'date', { initial: start }),
     F('phone', 'Phone (WhatsApp)', 'phone', { initial: text('phone') }),
   ];

@@ -91,6 +91,7 @@ const PASSWORD_KEYS = new Map([
 
 const INPUT_MODES = new Map<string, 'numeric' | 'tel'>([
   ['number', 'numeric'],
+  ['amount', 'numeric'],
   ['phone', 'tel'],
 ]);
 

@@ -15,7 +15,7 @@ import { useSheetBack } from './useSheetBack';
 
 /** The form sheet: its fields over the screen in a bottom sheet; a confirm goes to `sheet.accept`. */
 export default function FormSheetView({ sheet }: { sheet: Sheet }) {
-  const { id, title, fields, submit, accept, open, close } = sheet;
+  const { id, title, fields, submit, accept, open, close, intro, danger } = sheet;
   const [state, setState] = useState(() => initialState(fields));
   const [error, setError] = useState('');
   // A ref as well as state: a second tap in the same frame must not send the form twice.
@@ -90,6 +90,7 @@ export default function FormSheetView({ sheet }: { sheet: Sheet }) {
         <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 2 }}>
           {tr(title)}
         </Typography>
+        {intro && <Typography sx={{ color: palette.text, mt: -1, mb: 2 }}>{tr(intro)}</Typography>}
         <Stack spacing={1.75}>
           {fields.map((field) => (
             <FieldControl
@@ -114,7 +115,13 @@ export default function FormSheetView({ sheet }: { sheet: Sheet }) {
           >
             {tr('Cancel')}
           </Button>
-          <Button type="submit" variant="contained" disabled={busy} sx={{ flex: 1 }}>
+          <Button
+            type="submit"
+            variant="contained"
+            color={danger ? 'error' : 'primary'}
+            disabled={busy}
+            sx={{ flex: 1 }}
+          >
             {busy ? tr('Please wait…') : tr(submit)}
           </Button>
         </Stack>

@@ -1,4 +1,5 @@
-export type FieldKind = 'text' | 'number' | 'phone' | 'date' | 'select' | 'switch';
+/** "number" is a count or a day; "amount" is money, which may be written "Rs. 25,000/-". */
+export type FieldKind = 'text' | 'number' | 'amount' | 'phone' | 'date' | 'select' | 'switch';
 
 /** A choice of a "select": the value that goes into the result, and the text shown as is. */
 export type SelectOption = readonly [value: string, label: string];

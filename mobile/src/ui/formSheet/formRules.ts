@@ -39,8 +39,8 @@ function isMissing(field: F, state: FormState): boolean {
   return field.required && isEmpty(field, state);
 }
 
-// Grouping marks: the comma, the Arabic thousands separator and any space.
-const GROUP_MARK = /[,\u066C\s]/;
+// Grouping marks: the comma, the Arabic comma and thousands separator, and any space.
+const GROUP_MARK = /[,\u060C\u066C\s]/;
 
 // 1,500,000 as written in the Gulf and the West, 15,00,000 as written in Pakistan.
 function isGrouped(groups: readonly string[]): boolean {
@@ -72,11 +72,30 @@ export function wholeNumber(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+// How Pakistani receipts and registers write money: a rupee or currency mark before the figure
+// ("Rs. 25,000", "Rs 25000", "PKR 25,000", "روپے"), "/-" after it ("25,000/-"). Only these
+// are set aside; anything else stays and makes the text no number.
+const CURRENCY_MARK = /^(?:rs\.?|pkr|aed|sar|qar|omr|kwd|bhd|usd|gbp|eur|inr|روپے|روپیہ)\s*/i;
+const WHOLE_MARK = /\s*\/-$/;
+
+/**
+ * An amount as typed, read exactly: a whole number as `wholeNumber` reads it, with at most one
+ * currency mark before it and "/-" after it. Null where anything else is left.
+ */
+export function amountNumber(text: string): number | null {
+  const figure = text.trim().replace(CURRENCY_MARK, '').replace(WHOLE_MARK, '');
+  if (figure === '' && text.trim() !== '') return null;
+  return wholeNumber(figure);
+}
+
 /** The rule text after a required field's label when it was left empty. */
 export const REQUIRED = 'required';
 
 /** The rule text after a number field's label when its text is not a whole number. */
 export const NOT_WHOLE = 'enter a whole number';
+
+/** The rule text after an amount field's label when its text is not an amount. */
+export const NOT_AMOUNT = 'enter a whole number, like 25,000';
 
 type FieldReading = { value: string | number | boolean } | { error: string };
 
@@ -91,6 +110,10 @@ function readField(field: F, state: FormState): FieldReading {
     case 'number': {
       const value = wholeNumber(text);
       return value === null ? { error: `${tr(field.label)}: ${tr(NOT_WHOLE)}` } : { value };
+    }
+    case 'amount': {
+      const value = amountNumber(text);
+      return value === null ? { error: `${tr(field.label)}: ${tr(NOT_AMOUNT)}` } : { value };
     }
     default:
       return { value: text.trim() };

@@ -1,12 +1,12 @@
 import { errText } from '../../service/errText';
 import type { F, FormResult } from './field';
 import { loadSheetView } from './loadSheetView';
-import { isSheetOpen, showSheet } from './sheetStore';
+import { isSheetOpen, showSheet, type SheetRequest } from './sheetStore';
 
 export type SheetOptions = {
   /** English label of the confirm button, shown through `tr`. */
   submit?: string;
-};
+} & Pick<SheetRequest, 'intro' | 'danger'>;
 
 export type SavingSheetOptions<T> = SheetOptions & {
   /**
@@ -41,7 +41,7 @@ export function formSheet(
 export async function formSheet(
   title: string,
   fields: readonly F[],
-  { submit = 'Save', save }: Partial<SavingSheetOptions<NonNullable<unknown>>> = {},
+  { submit = 'Save', save, intro, danger }: Partial<SavingSheetOptions<NonNullable<unknown>>> = {},
 ): Promise<NonNullable<unknown> | null> {
   if (loading || isSheetOpen()) return null;
   loading = true;
@@ -61,6 +61,6 @@ export async function formSheet(
       return errText(failure);
     }
   };
-  await showSheet({ title, fields, submit, accept });
+  await showSheet({ title, fields, submit, accept, intro, danger });
   return outcome;
 }

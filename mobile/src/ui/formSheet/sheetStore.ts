@@ -6,7 +6,16 @@ import type { F, FormResult } from './field';
  */
 export type Accept = (values: FormResult) => Promise<string | null>;
 
-export type SheetRequest = { title: string; fields: readonly F[]; submit: string; accept: Accept };
+export type SheetRequest = {
+  title: string;
+  fields: readonly F[];
+  submit: string;
+  accept: Accept;
+  /** English text under the title, shown through `tr`: what the confirm will do. */
+  intro?: string;
+  /** The confirm cannot be undone: its button is drawn in the error colour. */
+  danger?: boolean;
+};
 
 /** A sheet on screen. It stays listed while it slides away after `close`, with `open` false. */
 export type Sheet = SheetRequest & {

@@ -3,7 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { deleteOwnerWithRecords, ownerMediaKeys } from '../../db/accountDeletionRepo.js';
 import { findOwnerById, setPasswordHash } from '../../db/ownersRepo.js';
 import type { DB, OwnerRow } from '../../db/schema.js';
-import { revokeOwnerSessions } from '../../db/sessionsRepo.js';
+import { ENDED_BY_PASSWORD, revokeOwnerSessions } from '../../db/sessionsRepo.js';
 import { detail } from '../../i18n/detail.js';
 import type { Detail } from '../../i18n/detail.js';
 import type { MediaStorage } from '../../media/storage.js';
@@ -55,7 +55,13 @@ export function accountChanges({ db, now, log, media }: Deps) {
       const hash = await queuedHash(body.new_password);
       await db.transaction().execute(async (trx) => {
         await setPasswordHash(trx, owner.id, hash);
-        await revokeOwnerSessions(trx, owner.id, now().toISOString(), signed.sessionId);
+        await revokeOwnerSessions(
+          trx,
+          owner.id,
+          now().toISOString(),
+          signed.sessionId,
+          ENDED_BY_PASSWORD,
+        );
       });
       return { ok: true };
     },

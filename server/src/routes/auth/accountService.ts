@@ -1,6 +1,11 @@
 import type { Kysely } from 'kysely';
 import { addWrongTry, candidateCodes, useCode, wrongTriesAfter } from '../../db/codesRepo.js';
-import { findOwnerByEmail, findOwnerById, insertOwner } from '../../db/ownersRepo.js';
+import {
+  findOwnerByEmail,
+  findOwnerById,
+  insertOwner,
+  setOwnerLanguage,
+} from '../../db/ownersRepo.js';
 import {
   deleteRegistration,
   deleteRegistrationsOf,
@@ -24,7 +29,7 @@ import { ownerRecord } from '../../domain/ownerRecord.js';
 import type { OwnerRecord } from '../../domain/ownerRecord.js';
 import { hashPassword, newToken, sameSecret, sha256Hex } from '../../domain/secrets.js';
 import { detail } from '../../i18n/detail.js';
-import type { Language } from '../../i18n/language.js';
+import { isLanguage, type Language } from '../../i18n/language.js';
 import type { Mailer } from '../../mail/mailer.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unauthorized } from '../../plugins/httpError.js';
@@ -49,6 +54,7 @@ const codeFor = (registration: RegistrationRow): CodeFor => ({
   registrationId: registration.id,
   email: registration.email,
   name: registration.name,
+  language: isLanguage(registration.language) ? registration.language : 'en',
 });
 
 /**
@@ -150,7 +156,8 @@ export function accountService({ db, mailer, now }: Deps) {
   }
 
   return {
-    async register(input: RegisterBody): Promise<{ verify_required: true }> {
+    /** The mails of the registration are written in `language`, the app's at the time. */
+    async register(input: RegisterBody, language: Language): Promise<{ verify_required: true }> {
       const email = normaliseEmail(input.email);
       const name = input.name.trim();
       if (await findOwnerByEmail(db, email)) throw new HttpError(409, detail('alreadyRegistered'));
@@ -164,15 +171,16 @@ export function accountService({ db, mailer, now }: Deps) {
           name,
           password_hash: passwordHash,
           created_at: at.toISOString(),
+          language,
         });
-        const code = await codes.issue(trx, { registrationId, email, name }, at);
+        const code = await codes.issue(trx, { registrationId, email, name, language }, at);
         // A capped address rolls the new registration back with the refusal.
         if ('allowedAt' in code) throw tooManyCodes(code.allowedAt, at);
         await keepNewestRegistrations(trx, email, MAX_PENDING_PER_EMAIL);
         return { registrationId, ...code };
       });
       try {
-        await codes.send({ registrationId: issued.registrationId, email, name }, issued);
+        await codes.send({ registrationId: issued.registrationId, email, name, language }, issued);
       } catch (error) {
         // Without its code the registration is unusable; leave nothing behind.
         await deleteRegistration(db, issued.registrationId);
@@ -181,7 +189,8 @@ export function accountService({ db, mailer, now }: Deps) {
       return { verify_required: true };
     },
 
-    async login(input: LoginBody): Promise<SignedIn> {
+    /** A language the app asks in, chosen on the sign-in screen, becomes the owner's. */
+    async login(input: LoginBody, asked: Language | null): Promise<SignedIn> {
       const email = normaliseEmail(input.email);
       const at = now();
       const booking = await limit.book(email, at);
@@ -199,8 +208,12 @@ export function accountService({ db, mailer, now }: Deps) {
         await mailNewCode(holder.registration, at);
         throw new HttpError(403, detail('emailNotVerified'));
       }
-      const token = await openSession(db, holder.owner.id, at);
-      return { token, user: ownerRecord(holder.owner) };
+      const owner =
+        asked && asked !== holder.owner.language
+          ? ((await setOwnerLanguage(db, holder.owner.id, asked)) ?? holder.owner)
+          : holder.owner;
+      const token = await openSession(db, owner.id, at);
+      return { token, user: ownerRecord(owner) };
     },
 
     /** The new owner keeps the language the app was in when the account was made. */

@@ -5,6 +5,7 @@ import { codeExpiry } from '../../domain/accounts.js';
 import { CODE_MAILS, nextAllowedAt, waitDetail } from '../../domain/attemptLimits.js';
 import { newCode, sha256Hex } from '../../domain/secrets.js';
 import { detail } from '../../i18n/detail.js';
+import type { Language } from '../../i18n/language.js';
 import type { Mailer } from '../../mail/mailer.js';
 import { verificationMail } from '../../mail/verificationMail.js';
 import { HttpError } from '../../plugins/httpError.js';
@@ -16,6 +17,7 @@ export interface CodeFor {
   registrationId: number;
   email: string;
   name: string;
+  language: Language;
 }
 
 /** Verification codes: issued for one registration, mailed, and capped per address. */
@@ -49,9 +51,12 @@ export function codeMails({ db, mailer }: { db: Kysely<DB>; mailer: Mailer }) {
     },
 
     /** Mails an issued code; a code that could not be sent is forgotten. */
-    async send({ email, name }: CodeFor, { codeId, code }: { codeId: number; code: string }) {
+    async send(
+      { email, name, language }: CodeFor,
+      { codeId, code }: { codeId: number; code: string },
+    ) {
       try {
-        await mailer.send(verificationMail(email, name, code));
+        await mailer.send(verificationMail(email, name, code, language));
       } catch (cause) {
         await deleteCode(db, codeId);
         throw new HttpError(503, detail('mailFailed'), { cause });

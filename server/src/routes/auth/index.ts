@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { normaliseEmail } from '../../domain/accounts.js';
+import { askedLanguage } from '../../i18n/language.js';
 import { signedOwner } from '../../plugins/auth.js';
 import { limitAttempts } from '../../plugins/rateLimits.js';
 import { requestLanguage } from '../../plugins/requestLanguage.js';
@@ -30,12 +31,12 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: RegisterBody }>(
     '/register',
     { config: open, schema: registerSchema, preHandler: limitByEmail() },
-    (request) => accounts.register(request.body),
+    async (request) => accounts.register(request.body, await requestLanguage(request)),
   );
   app.post<{ Body: LoginBody }>(
     '/login',
     { config: open, schema: loginSchema, preHandler: limitByEmail() },
-    (request) => accounts.login(request.body),
+    (request) => accounts.login(request.body, askedLanguage(request.headers['accept-language'])),
   );
   app.post<{ Body: VerifyBody }>(
     '/verify',

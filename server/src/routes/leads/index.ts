@@ -11,7 +11,9 @@ import type { LeadStatusBody } from './schemas.js';
 /** Enquiries visitors left on the owner's public pages, to follow up. */
 export default async function leadRoutes(app: FastifyInstance): Promise<void> {
   app.get('/leads', { schema: leadsSchema }, async (request) =>
-    (await listLeads(app.db, signedOwner(request).id)).map(leadRecord),
+    (await listLeads(app.db, signedOwner(request).id)).map((row) =>
+      leadRecord(row, app.config.tzName),
+    ),
   );
   app.post<{ Params: { id: string }; Body: LeadStatusBody }>(
     '/leads/:id/status',
@@ -22,7 +24,7 @@ export default async function leadRoutes(app: FastifyInstance): Promise<void> {
       const lead = id === null ? undefined : await findLead(app.db, owner.id, id);
       if (!lead) throw new HttpError(404, detail('leadNotFound'));
       await setLeadStatus(app.db, lead.id, request.body.status);
-      return leadRecord({ ...lead, status: request.body.status });
+      return leadRecord({ ...lead, status: request.body.status }, app.config.tzName);
     },
   );
 }

@@ -10,6 +10,7 @@ const leadRecordSchema = record({
   message: text,
   status: text,
   created: text,
+  created_on: text,
 });
 
 export const leadsSchema = { response: { 200: listOf(leadRecordSchema) } } as const;

@@ -1,8 +1,17 @@
 import { leaseRecordSchema } from '../portfolio/recordSchemas.js';
 import { integer, listOf, record, text, textOrNull } from '../portfolio/schemaParts.js';
 
-/** The ways a payment can arrive; the first is the form's default. */
-export const PAYMENT_METHODS = ['Cash', 'Bank transfer', 'Cheque', 'Other'] as const;
+/** The ways a payment can arrive; the first is the form's default. Wallet and Raast names are
+ * brands, stored and printed as written. */
+export const PAYMENT_METHODS = [
+  'Cash',
+  'Bank transfer',
+  'JazzCash',
+  'EasyPaisa',
+  'Raast',
+  'Cheque',
+  'Other',
+] as const;
 
 // Sums of many months of many leases stay exact far below Number.MAX_SAFE_INTEGER.
 const MOST_MONEY = 1_000_000_000;

@@ -40,8 +40,19 @@ export interface PublicOwner {
   id: number;
   slug: string;
   profile: BusinessProfile;
+  /** The page's language: the owner's, until the visitor's is known. */
   language: PageLanguage;
+  /** True when a language link chose it, so the page's own links keep it. */
+  chosen?: boolean;
   region: CountryCode;
+}
+
+/** The address of a page in the owner's chosen language: "?lang=ur" when a link chose it. */
+export function inLanguage(owner: PublicOwner, path: string, query = ''): string {
+  const params = new URLSearchParams(query);
+  if (owner.chosen) params.set('lang', owner.language);
+  const search = params.toString();
+  return search ? `${path}?${search}` : path;
 }
 
 export async function publicOwner(deps: PublicDeps, slug: string): Promise<PublicOwner | null> {
@@ -86,14 +97,14 @@ function pageListing(
   const texts = LISTING_PAGE_TEXTS[owner.language];
   const cover = coverFirst(row, photos)[0];
   return {
-    path: `/p/${owner.slug}/${row.slug}`,
+    path: inLanguage(owner, `/p/${owner.slug}/${row.slug}`),
     title: row.title,
     purpose: row.purpose,
     status: row.status,
     price: row.price > 0 ? money(owner.profile.currency, row.price) : '',
     facts: [
-      row.bedrooms > 0 ? `${row.bedrooms} ${texts.bed}` : '',
-      row.bathrooms > 0 ? `${row.bathrooms} ${texts.bath}` : '',
+      row.bedrooms > 0 ? texts.bedrooms(row.bedrooms) : '',
+      row.bathrooms > 0 ? texts.bathrooms(row.bathrooms) : '',
       row.area > 0 ? `${row.area} ${row.area_unit}` : '',
       [row.location, row.city].filter(Boolean).join(', '),
     ].filter(Boolean),
@@ -127,6 +138,7 @@ export async function ownerPage(deps: PublicDeps, owner: PublicOwner): Promise<s
   const url = `${base}/p/${owner.slug}`;
   return renderOwnerPage({
     language: owner.language,
+    path: `/p/${owner.slug}`,
     business: pageBusiness(owner, `${LISTING_PAGE_TEXTS[owner.language].interested} ${url}`),
     listings: rows.flatMap((row) =>
       isShown(row.status)
@@ -171,15 +183,16 @@ export async function listingPage(
   const texts = LISTING_PAGE_TEXTS[owner.language];
   return renderListingPage({
     language: owner.language,
+    path,
     business: pageBusiness(owner, `${texts.interested} ${row.title} ${base}${path}`),
     listing: pageListing(owner, { ...row, status }, photos),
     description: row.description,
     features: storedFeatures(row.features),
     photos: photos.map(pagePhoto),
-    ownerPath: `/p/${owner.slug}`,
+    ownerPath: inLanguage(owner, `/p/${owner.slug}`),
     url: `${base}${path}`,
     baseUrl: base,
-    form: { ...form, action: `${path}/enquiry` },
+    form: { ...form, action: inLanguage(owner, `${path}/enquiry`) },
   });
 }
 

@@ -3,6 +3,8 @@ import type { ListingRow } from '../../db/schema.js';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { EnquiryForm } from '../../domain/listingPage.js';
 import type { EnquiryProblem } from '../../domain/listingPageTexts.js';
+import { visitorLanguage } from '../../domain/listingPageTexts.js';
+import { askedLanguage } from '../../i18n/language.js';
 import { pagePolicy } from '../../plugins/securityHeaders.js';
 import { requestLimit } from '../../plugins/rateLimits.js';
 import { ENQUIRY_MULTIPART_LIMITS, checkEnquiry, readEnquiryParts } from './enquiryForm.js';
@@ -10,6 +12,7 @@ import type { EnquiryValues } from './enquiryForm.js';
 import { sentFromOwnPage } from './ownPage.js';
 import {
   countVisit,
+  inLanguage,
   listingPage,
   listingPath,
   ownerPage,
@@ -41,8 +44,19 @@ type OwnerParams = { owner: string };
 type ListingParams = { owner: string; listing: string };
 type PageRequest = FastifyRequest<{
   Params: ListingParams;
-  Querystring: { sent?: string; preview?: string };
+  Querystring: { sent?: string; preview?: string; lang?: string };
 }>;
+
+/** The owner as this visitor's page shows them: in the visitor's language where it is known. */
+function forVisitor(
+  request: FastifyRequest<{ Querystring: { lang?: string } }>,
+  owner: PublicOwner,
+): PublicOwner {
+  const chosen = request.query.lang;
+  const asked = askedLanguage(request.headers['accept-language']);
+  const language = visitorLanguage(chosen, asked, owner.language);
+  return { ...owner, language, chosen: chosen === language };
+}
 
 const EMPTY: EnquiryValues = { name: '', phone: '', message: '' };
 
@@ -50,6 +64,7 @@ const EMPTY: EnquiryValues = { name: '', phone: '', message: '' };
 function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply
     .code(status)
+    .header('vary', 'Accept-Language')
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-cache')
     .header('referrer-policy', 'strict-origin-when-cross-origin')
@@ -66,26 +81,28 @@ export async function publicPageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   async function found(
-    params: Partial<ListingParams>,
+    request: FastifyRequest<{ Params: Partial<ListingParams>; Querystring: { lang?: string } }>,
   ): Promise<{ owner: PublicOwner; row: ListingRow | null } | null> {
-    const owner = params.owner === undefined ? null : await publicOwner(app, params.owner);
-    if (owner === null) return null;
+    const { params } = request;
+    const stored = params.owner === undefined ? null : await publicOwner(app, params.owner);
+    if (stored === null) return null;
+    const owner = forVisitor(request, stored);
     if (params.listing === undefined) return { owner, row: null };
     const row = await publicListing(app, owner, params.listing);
     return row ? { owner, row } : null;
   }
 
   const showOwner = async (
-    request: FastifyRequest<{ Params: OwnerParams }>,
+    request: FastifyRequest<{ Params: OwnerParams; Querystring: { lang?: string } }>,
     reply: FastifyReply,
   ) => {
-    const page = await found(request.params);
+    const page = await found(request);
     if (!page) return sendPage(reply, 404, NOT_FOUND_PAGE);
     return sendPage(reply, 200, await ownerPage(app, page.owner));
   };
 
   async function showListing(request: PageRequest, reply: FastifyReply) {
-    const page = await found(request.params);
+    const page = await found(request);
     if (!page?.row) return sendPage(reply, 404, NOT_FOUND_PAGE);
     await countVisit(app, page.owner, page.row, request);
     const form = { values: EMPTY, problem: null, field: null, sent: request.query.sent === '1' };
@@ -93,7 +110,7 @@ export async function publicPageRoutes(app: FastifyInstance): Promise<void> {
   }
 
   async function enquire(request: PageRequest, reply: FastifyReply) {
-    const page = await found(request.params);
+    const page = await found(request);
     if (!page?.row) return sendPage(reply, 404, NOT_FOUND_PAGE);
     const { owner, row } = page;
     const refuse = async (problem: EnquiryProblem, field: EnquiryForm['field'], values = EMPTY) => {
@@ -121,7 +138,7 @@ export async function publicPageRoutes(app: FastifyInstance): Promise<void> {
     // See Other: a reload shows the page again instead of sending the enquiry twice.
     return reply
       .code(303)
-      .header('location', `${listingPath(owner, row)}?sent=1#enquire`)
+      .header('location', `${inLanguage(owner, listingPath(owner, row), 'sent=1')}#enquire`)
       .header('cache-control', 'no-store')
       .send();
   }

@@ -1,4 +1,4 @@
-import { integer, integerOrNull, listOf, record, text, textOrNull } from './schemaParts.js';
+import { integer, integerOrNull, listOf, record, text, textOrNull, yesNo } from './schemaParts.js';
 
 export const unitRecordSchema = record({
   id: integer,
@@ -18,7 +18,7 @@ export const tenantRecordSchema = record({
   phone: text,
   preferred_language: text,
   notes: text,
-  opt_in: integer,
+  opt_in: yesNo,
 });
 
 export const leaseRecordSchema = record({

@@ -3,6 +3,7 @@
 
 export const integer = { type: 'integer' } as const;
 export const text = { type: 'string' } as const;
+export const yesNo = { type: 'boolean' } as const;
 export const integerOrNull = { type: ['integer', 'null'] } as const;
 export const textOrNull = { type: ['string', 'null'] } as const;
 

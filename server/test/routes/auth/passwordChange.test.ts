@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
+import { sweepAccounts } from '../../../src/routes/auth/housekeeping.js';
 import { bearer, makeTestApp, PASSWORD, signUp } from '../../helpers.js';
 
 const NEW_PASSWORD = 'a new password for March';
@@ -46,6 +47,27 @@ describe('changing the password', () => {
     expect((await me(owner.other)).statusCode).toBe(401);
     expect((await login(owner.email, PASSWORD)).statusCode).toBe(401);
     expect((await login(owner.email, NEW_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('tells a device it signed out why, in its language, after the sessions are tidied', async () => {
+    const owner = await ownerOnTwoDevices();
+    await change(owner.token, { current_password: PASSWORD, new_password: NEW_PASSWORD });
+    await sweepAccounts(t.app.db, t.app.now());
+    for (const [language, said] of [
+      ['en', 'Your password was changed on another device'],
+      ['ur', 'آپ کا پاس ورڈ کسی اور ڈیوائس پر تبدیل کیا گیا'],
+    ]) {
+      const answer = await t.app.inject({
+        method: 'GET',
+        url: '/api/dashboard',
+        headers: { ...bearer(owner.other), 'accept-language': language! },
+      });
+      expect(answer.statusCode).toBe(401);
+      expect(answer.json<{ detail: string }>().detail).toContain(said);
+    }
+    // Signing out on purpose says nothing of the kind.
+    await t.app.inject({ method: 'POST', url: '/api/auth/logout', headers: bearer(owner.token) });
+    expect((await me(owner.token)).json()).toStrictEqual({ detail: 'Please sign in again.' });
   });
 
   it('refuses a wrong current password with 400 and changes nothing', async () => {

@@ -120,7 +120,7 @@ describe.skipIf(missingPdfTools.length > 0)(`an English owner's PDFs${tools}`, (
       '4 January 2026',
       URDU_TENANT,
       'PKR 30,000',
-      'Rupees thirty thousand only',
+      'Thirty thousand rupees only',
       'Bank transfer',
       'HBL 4471',
       'January 2026 (PKR 25,000), February 2026 (PKR 5,000)',

@@ -75,6 +75,28 @@ describe('a receipt photo', () => {
   });
 });
 
+describe('the receipt photo of an expense', () => {
+  it("opens with its owner's token only", async () => {
+    const id = await owner.expense();
+    const url = `/media/expenses/${id}/receipt`;
+    expect((await t.app.inject({ url, headers: bearer(owner.token) })).statusCode).toBe(404);
+    await owner.uploadReceipt(id, await photo());
+    const shown = await t.app.inject({ url, headers: bearer(owner.token) });
+    expect(shown.statusCode).toBe(200);
+    expect(shown.headers['content-type']).toBe('image/jpeg');
+    expect(shown.headers['cache-control']).toBe('private, no-store');
+    expect(shown.rawPayload).toEqual(await t.app.media.read((await receiptKey(id)) ?? ''));
+    const stranger = await expenseOwner(t.app);
+    for (const headers of [{}, bearer(stranger.token), bearer('not-a-token')]) {
+      expect((await t.app.inject({ url, headers })).statusCode).toBe(404);
+    }
+    expect(
+      (await t.app.inject({ url: '/media/expenses/abc/receipt', headers: bearer(owner.token) }))
+        .statusCode,
+    ).toBe(404);
+  });
+});
+
 describe('uploads that are not receipt photos', () => {
   const NOT_A_PHOTO = 'The receipt must be a photo (JPEG, PNG or WebP).';
   const pdf = Buffer.from('%PDF-1.4\n1 0 obj\n<<>>\nendobj\n');

@@ -26,7 +26,8 @@ beforeAll(async () => {
       })
       .returning('id')
       .executeTakeFirstOrThrow();
-  await lead('Older', '2026-03-01T10:00:00.000Z');
+  // Twenty past midnight in Karachi, still the day before in UTC.
+  await lead('Older', '2026-03-01T19:20:00.000Z');
   leadId = (await lead('Newer', '2026-03-02T10:00:00.000Z')).id;
 });
 afterAll(() => t.close());
@@ -35,9 +36,12 @@ describe('enquiries', () => {
   it('are listed newest first and keep their title after the listing is deleted', async () => {
     const listingId = (await owner.listings()).items[0]?.id;
     await owner.call('DELETE', `/listings/${listingId}`);
-    const leads = (await owner.call('GET', '/leads')).json<{ listing_title: string }[]>();
+    const leads = (await owner.call('GET', '/leads')).json<
+      { listing_title: string; created_on: string }[]
+    >();
     expect(leads.map((lead) => lead.listing_title)).toEqual(['Newer', 'Older']);
     expect(leads[0]).toMatchObject({ listing_id: null, created: '2026-03-02T10:00:00.000Z' });
+    expect(leads.map((lead) => lead.created_on)).toEqual(['2026-03-02', '2026-03-02']);
   });
 
   it.each([

@@ -78,7 +78,11 @@ describe('a payment that breaks a rule answers 422 and writes nothing', () => {
     [{ paid_on: '2026-03-16' }, 'paid_on', 'Payment date cannot be in the future'],
     [{ paid_on: '2031-03-15' }, 'paid_on', 'Payment date cannot be in the future'],
     [{ paid_on: '1999-12-31' }, 'paid_on', 'Payment date must be 2000-01-01 or later'],
-    [{ method: 'Crypto' }, 'method', 'Method must be one of Cash, Bank transfer, Cheque, Other'],
+    [
+      { method: 'Crypto' },
+      'method',
+      'Method must be one of Cash, Bank transfer, JazzCash, EasyPaisa, Raast, Cheque, Other',
+    ],
     [{ reference: 'x'.repeat(121) }, 'reference', 'Reference must be at most 120 characters'],
     [{ lease_id: undefined }, 'lease_id', 'Lease is required'],
     [{ client_key: undefined }, 'client_key', 'client_key is required'],

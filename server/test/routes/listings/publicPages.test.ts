@@ -132,6 +132,62 @@ describe('the public pages', () => {
     expect(html).toContain('کرائے کے لیے');
   });
 
+  it.each([
+    // The visitor's browser asks for one of the three: the page is in it.
+    ['an Arabic browser', { 'accept-language': 'ar-AE,ar;q=0.9,en;q=0.5' }, '', 'ar'],
+    ['an English browser', { 'accept-language': 'en-GB' }, '', 'en'],
+    // Any other language: the owner's.
+    ['a French browser', { 'accept-language': 'fr-FR,fr' }, '', 'ur'],
+    ['no header', {}, '', 'ur'],
+    // A language link wins over the browser.
+    ['a link to English', { 'accept-language': 'ar' }, '?lang=en', 'en'],
+    ['a link to no known language', { 'accept-language': 'ar' }, '?lang=de', 'ar'],
+  ])("speak the visitor's language: %s", async (_case, headers, query, language) => {
+    const urdu = await listingOwner(t.app, 'Imran');
+    await urdu.call('PUT', '/settings/business', { business_name: 'عمران', language: 'ur' });
+    const listing = await urdu.listing({ bedrooms: 1, bathrooms: 2 });
+    const home = new URL((await urdu.listings()).public_url).pathname;
+    const words = {
+      en: ['For Rent', '1 bedroom', '2 bathrooms', '/mo', 'Available'],
+      ur: ['کرائے کے لیے', '1 بیڈ روم', '2 باتھ روم', 'ماہانہ', 'دستیاب'],
+      ar: ['للإيجار', '1 غرفة نوم', '2 حمّامان', 'شهريًا', 'متاح'],
+    }[language]!;
+    for (const path of [`${home}/${listing.slug}`, home]) {
+      const answer = await visit(`${path}${query}`, headers);
+      expect(answer.headers.vary).toContain('Accept-Language');
+      const html = answer.body;
+      expect(html).toContain(
+        `<html lang="${language}" dir="${language === 'en' ? 'ltr' : 'rtl'}">`,
+      );
+      for (const word of words) expect(html).toContain(word);
+      // Links to the same page in the other two languages, named in their own script.
+      const links = [...html.matchAll(/<a href="([^"]+)" lang="(\w+)"/g)].map((m) => [m[1], m[2]]);
+      expect(links).toEqual(
+        ['en', 'ur', 'ar']
+          .filter((code) => code !== language)
+          .map((code) => [`${path}?lang=${code}`, code]),
+      );
+    }
+  });
+
+  it('keep a chosen language through the enquiry and its thanks', async () => {
+    const listing = await owner.listing();
+    const path = `${pathOf(listing)}?lang=ar`;
+    const html = (await visit(path)).body;
+    expect(html).toContain(`action="${pathOf(listing)}/enquiry?lang=ar"`);
+    const { payload, contentType } = enquiryForm({ name: 'Ali', phone: '0300 7654321' });
+    const sent = await t.app.inject({
+      method: 'POST',
+      url: `${pathOf(listing)}/enquiry?lang=ar`,
+      headers: { 'content-type': contentType, 'sec-fetch-site': 'same-origin' },
+      payload,
+      remoteAddress: '10.0.9.9',
+    });
+    expect(sent.statusCode).toBe(303);
+    expect(sent.headers.location).toBe(`${pathOf(listing)}?sent=1&lang=ar#enquire`);
+    expect((await visit(sent.headers.location as string)).body).toContain('أُرسل استفسارك');
+  });
+
   it('stay light on a cheap phone: a full listing page is under 30 kB compressed', async () => {
     const listing = await owner.listing({
       title: 'T'.repeat(120),

@@ -102,7 +102,7 @@ describe('editing a tenant', () => {
       phone: '03217654321',
       preferred_language: 'en',
       notes: 'Works nights',
-      opt_in: 1,
+      opt_in: true,
     });
     const [entry] = await auditOf('tenant', id);
     expect(entry).toMatchObject({

@@ -146,7 +146,7 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         phone: '+923001234567',
         preferred_language: 'ur',
         notes: '',
-        opt_in: 1,
+        opt_in: true,
       },
       {
         id: ids.omar,
@@ -154,7 +154,7 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         phone: '',
         preferred_language: 'ar',
         notes: '',
-        opt_in: 0,
+        opt_in: false,
       },
     ]);
   });

@@ -80,7 +80,7 @@ describe('adding a tenant', () => {
       phone: '',
       preferred_language: 'ur',
       notes: '',
-      opt_in: 0,
+      opt_in: false,
     });
     expect((await owner.get('/tenants')).json()).toContainEqual(tenant);
   });
@@ -97,16 +97,13 @@ describe('adding a tenant', () => {
       phone: '+971 50 123 4567',
       preferred_language: 'bal',
       notes: 'Pays on the 1st',
-      opt_in: 1,
+      opt_in: true,
     });
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('answers consent %j as %i', async (given, stored) => {
+  it.each([true, false])('answers consent %j as it was given', async (given) => {
     const answer = await owner.post('/tenants', { name: 'Kamran', opt_in: given });
-    expect(answer.json()).toMatchObject({ opt_in: stored });
+    expect(answer.json()).toMatchObject({ opt_in: given });
   });
 });
 

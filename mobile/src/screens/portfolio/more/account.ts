@@ -18,6 +18,9 @@ export async function changePassword(actions: HomeActions) {
 
 const deleteFields = [F('password', 'Password', 'text', { required: true })];
 
+export const DELETED =
+  'This deletes your account and everything in it: properties, tenants, leases, payments, invoices and receipts, expenses and their receipt photos, listings and their photos, enquiries and payment claims. It cannot be undone.';
+
 /**
  * Deletes the account once the password is confirmed, then ends the session. A refused password
  * keeps the sheet open with the service's reason, and the owner signed in.
@@ -25,6 +28,8 @@ const deleteFields = [F('password', 'Password', 'text', { required: true })];
 export async function deleteAccount(onLogout: () => void) {
   const deleted = await formSheet('Delete account', deleteFields, {
     submit: 'Delete account',
+    intro: DELETED,
+    danger: true,
     save: async (values) => {
       await api.call('/auth/delete', {
         method: 'POST',

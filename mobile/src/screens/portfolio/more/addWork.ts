@@ -18,7 +18,7 @@ export const workFields = (properties: readonly JsonRecord[]) => [
   F('property_id', 'Property', 'select', { options: unitOptions(properties) }),
   F('title', 'Notes', 'text', { required: true }),
   F('priority', 'Type', 'select', { options: priorityOptions() }),
-  F('estimated_cost', 'Amount', 'number', { initial: '0' }),
+  F('estimated_cost', 'Amount', 'amount', { initial: '0' }),
 ];
 
 /** What "/maintenance" is sent: the form's values with the unit's id as a number and no description. */
