@@ -17,6 +17,8 @@ export interface StoredFigures {
   pending_months: number;
   /** The due date of the oldest month still owed; null when nothing is. */
   open_since: string | null;
+  /** Comma-separated due dates of the months owed that were not due when last settled. */
+  due_ahead: string;
 }
 
 /** All of what the ledger keeps for a lease: its figures and the totals of its history. */
@@ -86,6 +88,7 @@ function leaseListings(db: Kysely<DB>, ownerId: number) {
       'leases.current_due',
       'leases.pending_months',
       'leases.open_since',
+      'leases.due_ahead',
       'units.name as property_name',
       'units.unit',
       'tenants.name as tenant_name',
@@ -232,6 +235,7 @@ const SETTLED_COLUMNS: JsonColumns<SettledFigures> = {
   current_due: 'integer',
   pending_months: 'integer',
   open_since: 'text',
+  due_ahead: 'text',
   charged: 'integer',
   paid: 'integer',
   invoice_count: 'integer',

@@ -1,4 +1,5 @@
 import { Migrator, sql } from 'kysely';
+import { DEFAULT_TIME_ZONE } from '../config.js';
 import type { Kysely, Migration } from 'kysely';
 import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
@@ -9,11 +10,14 @@ import { leaseTotals } from './leaseTotalsMigration.js';
 import { listingsTables } from './listingsMigration.js';
 import { maintenanceJobs } from './maintenanceMigration.js';
 import { whatsappOutbox } from './outboxMigration.js';
-import { backfillReceiptFacts } from './receiptFactsBackfill.js';
+import { documentCounters } from './documentCountersMigration.js';
+import { issuedDocuments } from './issuedDocumentsMigration.js';
+import { backfillReceiptFacts, BACKFILL_MIGRATION, receiptDaysIn } from './receiptFactsBackfill.js';
 import { appReleases } from './releasesMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
-const migrations: Record<string, Migration> = {
+function migrationsIn(timeZone: string): Record<string, Migration> {
+  return {
   '0001_accounts': {
     async up(db: Kysely<unknown>) {
       await db.schema
@@ -289,7 +293,7 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
-  '0007_receipt_facts': {
+  [BACKFILL_MIGRATION]: {
     async up(db: Kysely<unknown>) {
       for (const [column, type] of [
         ['applied', 'text'],
@@ -311,7 +315,11 @@ const migrations: Record<string, Migration> = {
   '0050_listings': listingsTables,
   '0060_lease_totals': leaseTotals,
   '0061_lease_room': leaseRoom,
-};
+  '0070_document_counters': documentCounters,
+  '0071_issued_documents': issuedDocuments,
+  '0072_receipt_days': receiptDaysIn(timeZone),
+  };
+}
 
 /**
  * Each invoice's paid and balance as the ledger applies payments: a lease's money, voided
@@ -334,12 +342,16 @@ export async function backfillInvoiceBalances<T>(db: Kysely<T>): Promise<void> {
   await sql`update invoices set balance = amount - paid`.execute(db);
 }
 
-export async function migrateToLatest<T>(db: Kysely<T>): Promise<void> {
+/** `timeZone` is where the owners live: the service's TZ_NAME. */
+export async function migrateToLatest<T>(
+  db: Kysely<T>,
+  { timeZone = DEFAULT_TIME_ZONE }: { timeZone?: string } = {},
+): Promise<void> {
   // Migrations are written side by side, so one may sort before another that a database already
   // ran; each stands on its own, and running it late is safe.
   const migrator = new Migrator({
     db,
-    provider: { getMigrations: async () => migrations },
+    provider: { getMigrations: async () => migrationsIn(timeZone) },
     allowUnorderedMigrations: true,
   });
   const { error, results } = await migrator.migrateToLatest();

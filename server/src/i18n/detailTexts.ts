@@ -303,15 +303,10 @@ export const DETAIL_TEXTS = {
     ur: 'ادائیگی کی یہ اطلاع نہیں ملی۔ فہرست تازہ کرنے کے لیے نیچے کھینچیں۔',
     ar: 'لم يُعثر على بلاغ الدفع هذا. اسحب للأسفل لتحديث القائمة.',
   },
-  claimAlreadyApproved: {
-    en: 'This payment report was already confirmed, so it cannot be rejected.',
-    ur: 'ادائیگی کی یہ اطلاع پہلے ہی تصدیق ہو چکی ہے، اس لیے اسے مسترد نہیں کیا جا سکتا۔',
-    ar: 'تم تأكيد بلاغ الدفع هذا من قبل، لذا لا يمكن رفضه.',
-  },
-  claimAlreadyRejected: {
-    en: 'This payment report was already rejected, so it cannot be confirmed.',
-    ur: 'ادائیگی کی یہ اطلاع پہلے ہی مسترد ہو چکی ہے، اس لیے اس کی تصدیق نہیں ہو سکتی۔',
-    ar: 'تم رفض بلاغ الدفع هذا من قبل، لذا لا يمكن تأكيده.',
+  claimDecided: {
+    en: 'This report was already decided.',
+    ur: 'اس اطلاع کا فیصلہ پہلے ہی ہو چکا ہے۔',
+    ar: 'تم البت في هذا البلاغ من قبل.',
   },
 
   // The owner's own account

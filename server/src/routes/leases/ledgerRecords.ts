@@ -101,7 +101,7 @@ export function ledgerTotals(
 
 function mostUrgentFirst(a: LeaseSummary, b: LeaseSummary): number {
   return (
-    b.figures.pending_months - a.figures.pending_months ||
+    b.figures.overdue_months - a.figures.overdue_months ||
     b.figures.outstanding - a.figures.outstanding ||
     a.row.id - b.row.id
   );
