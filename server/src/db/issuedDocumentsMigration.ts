@@ -9,9 +9,9 @@ const INVOICE_COLUMNS = 'id, owner_id, lease_id, period, amount, due_on, number,
 async function rebuildOnSqlite(db: Kysely<unknown>): Promise<void> {
   const table = async (name: string) =>
     (
-      await sql<{ sql: string }>`select sql from sqlite_master where type = 'table' and name = ${name}`.execute(
-        db,
-      )
+      await sql<{
+        sql: string;
+      }>`select sql from sqlite_master where type = 'table' and name = ${name}`.execute(db)
     ).rows[0]?.sql;
   const current = await table('invoices');
   if (current === undefined && (await table('invoices_rebuilt')) !== undefined) {
@@ -50,7 +50,8 @@ async function owedDatesAhead(db: Kysely<unknown>, since: string): Promise<void>
     select lease_id, due_on from invoices where balance > 0 and due_on >= ${since}
     order by lease_id, due_on`.execute(db);
   const datesOf = new Map<number, string[]>();
-  for (const row of rows.rows) datesOf.set(row.lease_id, [...(datesOf.get(row.lease_id) ?? []), row.due_on]);
+  for (const row of rows.rows)
+    datesOf.set(row.lease_id, [...(datesOf.get(row.lease_id) ?? []), row.due_on]);
   for (const [leaseId, dates] of datesOf) {
     await sql`update leases set due_ahead = ${dates.join(',')} where id = ${leaseId}`.execute(db);
   }

@@ -37,6 +37,9 @@ export interface OwnerLedgerTotals {
   due: number;
   billed: number;
   paid: number;
+  /** What every lease holds beyond all it was charged, and what every lease owes. */
+  credit: number;
+  outstanding: number;
   invoice_count: number;
   payment_count: number;
 }
@@ -134,6 +137,10 @@ export async function ownerLedgerTotals(
         .as('due'),
       sum('charged').as('billed'),
       sum('paid').as('paid'),
+      sql<number>`coalesce(sum(case when outstanding < 0 then -outstanding else 0 end), 0)`.as(
+        'credit',
+      ),
+      sql<number>`coalesce(sum(current_due), 0)`.as('outstanding'),
       sum('invoice_count').as('invoice_count'),
       sum('payment_count').as('payment_count'),
     ])
@@ -144,6 +151,8 @@ export async function ownerLedgerTotals(
     due: Number(totals.due),
     billed: Number(totals.billed),
     paid: Number(totals.paid),
+    credit: Number(totals.credit),
+    outstanding: Number(totals.outstanding),
     invoice_count: Number(totals.invoice_count),
     payment_count: Number(totals.payment_count),
   };

@@ -279,6 +279,21 @@ export const DETAIL_TEXTS = {
     ur: 'مہینہ {month} سے پہلے کا نہیں ہو سکتا، جو کھاتے کا پہلا مہینہ ہے',
     ar: 'لا يمكن أن يكون الشهر قبل {month}، وهو أول شهر في السجل',
   },
+  paidThroughBefore: {
+    en: "Paid up to cannot be before {month}, the ledger's first month",
+    ur: 'ادا شدہ مہینہ {month} سے پہلے کا نہیں ہو سکتا، جو کھاتے کا پہلا مہینہ ہے',
+    ar: 'لا يمكن أن يكون شهر الدفع قبل {month}، وهو أول شهر في السجل',
+  },
+  paidThroughAfter: {
+    en: 'Paid up to cannot be after {month}',
+    ur: 'ادا شدہ مہینہ {month} کے بعد کا نہیں ہو سکتا',
+    ar: 'لا يمكن أن يكون شهر الدفع بعد {month}',
+  },
+  arrearsWithoutMonth: {
+    en: 'Arrears need the month the rent was paid up to',
+    ur: 'بقایا کے ساتھ وہ مہینہ بتائیں جس تک کرایہ ادا ہو چکا ہے',
+    ar: 'تحتاج المتأخرات إلى الشهر الذي دُفع الإيجار حتى نهايته',
+  },
   fromMonthAfter: {
     en: 'From month cannot be after {month}',
     ur: 'مہینہ {month} کے بعد کا نہیں ہو سکتا',

@@ -80,7 +80,8 @@ export function claimService(deps: LedgerDeps) {
         const status = await claimStatus(trx, claim.id);
         if (status === 'approved') throw alreadyDecided();
         // Rejected before: the reason the tenant already read stands.
-        if (status === 'rejected') return { id: claim.id, status: 'rejected', reason: claim.reason };
+        if (status === 'rejected')
+          return { id: claim.id, status: 'rejected', reason: claim.reason };
         await decideClaim(trx, claim.id, {
           status: 'rejected',
           reason: body.reason,

@@ -111,7 +111,8 @@ async function chargeMonths(db: Kysely<DB>, ownerId: number, today: string): Pro
     ]);
     const stepsOf = byLease(steps);
     const missing = newInvoices(ownerId, leases, today, stepsOf);
-    const first = missing.length > 0 ? await takeNumbers(trx, ownerId, 'invoice', missing.length) : 1;
+    const first =
+      missing.length > 0 ? await takeNumbers(trx, ownerId, 'invoice', missing.length) : 1;
     const { invoices, figures } = settledFromCredit(
       leases.filter((lease) => !unsettled.has(lease.id)),
       numberedFrom(missing, first),

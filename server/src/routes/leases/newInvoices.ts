@@ -40,7 +40,10 @@ export function newInvoices(
 }
 
 /** The invoices numbered on from `first`, in their order. */
-export function numberedFrom<T extends { number: number }>(invoices: readonly T[], first: number): T[] {
+export function numberedFrom<T extends { number: number }>(
+  invoices: readonly T[],
+  first: number,
+): T[] {
   return invoices.map((invoice) => ({ ...invoice, number: first + invoice.number - 1 }));
 }
 
