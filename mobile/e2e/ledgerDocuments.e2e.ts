@@ -6,6 +6,8 @@ import type { Service } from './harness/service';
 import { ConfirmDialogPage } from './pages/confirmDialogPage';
 import { HomePage } from './pages/homePage';
 import { StatementSheetPage } from './pages/statementSheetPage';
+import { ledgerTexts } from '../src/i18n/ledgerTexts';
+import { mainTexts } from '../src/i18n/mainTexts';
 
 const post = <T = { id: number }>(service: Service, owner: Owner, path: string, body: object) =>
   apiCall<T>(service, path, { method: 'POST', token: owner.token, body });
@@ -169,4 +171,60 @@ test('a new lease paid up to a month starts after it, with the arrears brought f
   await expect(statement.sheet().getByText(month(monthsAgo(1)), { exact: true })).toBeVisible();
   await expect(statement.sheet().getByText(month(monthsAgo(0)), { exact: true })).toBeVisible();
   await expect(statement.sheet().getByText(month(monthsAgo(3)), { exact: true })).toHaveCount(0);
+});
+
+// Screenshots to look at by eye (LOOK=1); not a check.
+test.describe('looks', () => {
+  test.skip(!process.env.LOOK, 'only when looking');
+  const dir = `${process.env['E2E_OUTPUT_DIR'] ?? 'test-results'}/look`;
+
+  for (const lang of ['en', 'ur'] as const) {
+    test(`issued documents in ${lang}`, async ({ page, service }) => {
+      const t = (key: string) =>
+        lang === 'en' ? key : (mainTexts.ur[key] ?? ledgerTexts.ur[key] ?? key);
+      const shot = async (name: string) => {
+        await page.waitForTimeout(450);
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: `${dir}/${lang}-ledger-${name}.png` });
+      };
+      const owner = await createOwner(service, { name: 'Imran Qureshi' });
+      const lease = await seedLease(service, owner, { since: monthsAgo(2), dueDay: 28 });
+      await post(service, owner, '/payments', {
+        lease_id: lease.id,
+        amount: 40000,
+        paid_on: serviceToday(),
+        method: 'Cash',
+        client_key: 'ef'.repeat(24),
+      });
+      await post(service, owner, `/leases/${lease.id}/rent`, {
+        rent: 27000,
+        from_month: month(monthsAgo(1)),
+      });
+      await post(service, owner, '/properties', { name: 'Lake View', unit: 'B-2', rooms: 2 });
+      await post(service, owner, '/tenants', { name: 'Sana Malik', phone: '0300 1112223' });
+      await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
+      await page.goto('/');
+      const home = new HomePage(page);
+      await home.open(t('Ledger'));
+      await page.getByText('Bilal Ahmed').click();
+      const statement = new StatementSheetPage(page);
+      await expect(statement.heading('Bilal Ahmed')).toBeVisible();
+      await statement.sheet().getByText(t('Monthly statement')).scrollIntoViewIfNeeded();
+      await shot('statement');
+      await statement.button(t('Record payment')).click();
+      await home.fill({ [`${t('Amount')} *`]: '900000' });
+      await home.save(t('Save'));
+      await shot('overpay-question');
+      await page.getByRole('button', { name: t('Cancel'), exact: true }).click();
+      await page.waitForTimeout(400);
+      await page.keyboard.press('Escape');
+      await expect(home.sheet()).toHaveCount(0);
+      await home.open(t('Billing'));
+      await shot('billing');
+      await home.open(t('Ledger'));
+      await page.getByRole('button', { name: t('New lease') }).click();
+      await home.sheet().getByLabel(t('Arrears before that')).scrollIntoViewIfNeeded();
+      await shot('new-lease');
+    });
+  }
 });

@@ -80,11 +80,11 @@ describe('a charge on the statement', () => {
   });
 
   it.each([
-    ['rent', '2027-01'],
-    ['adjustment', 'Rent change · 2027-01'],
-    ['opening', 'Balance brought forward · 2027-01'],
-  ])('a %s charge is titled %s', (kind, title) => {
-    expect(chargeTitle(kind, '2027-01')).toBe(title);
+    ['rent', ['2027-01']],
+    ['adjustment', ['Rent change', '2027-01']],
+    ['opening', ['Balance brought forward', '2027-01']],
+  ])('a %s charge is titled %j', (kind, title) => {
+    expect(chargeTitle(kind, '2027-01')).toEqual(title);
   });
 });
 

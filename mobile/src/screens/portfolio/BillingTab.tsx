@@ -60,7 +60,7 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
           tile(
             [
               text(invoice['tenant_name']),
-              chargeTitle(text(invoice['kind']), text(invoice['period'])),
+              ...chargeTitle(text(invoice['kind']), text(invoice['period'])),
             ],
             [
               `${text(invoice['property_name'])} ${text(invoice['unit'])}`,

@@ -10,10 +10,13 @@ const KIND_TITLES: Readonly<Record<string, string>> = {
   opening: 'Balance brought forward',
 };
 
-/** A charge's title: its month, after what it is when it is not a month's rent. */
-export function chargeTitle(kind: string, period: string): string {
+/**
+ * A charge's title in parts, each kept in its own direction: its month, after what it is when
+ * it is not a month's rent.
+ */
+export function chargeTitle(kind: string, period: string): string[] {
   const title = KIND_TITLES[kind];
-  return title ? `${tr(title)} · ${period}` : period;
+  return title ? [tr(title), period] : [period];
 }
 
 /** Owed and not late yet: the tenant has until its due date. */
