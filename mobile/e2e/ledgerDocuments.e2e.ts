@@ -28,6 +28,14 @@ async function openStatement(page: Page, home: HomePage, tenant = 'Bilal Ahmed')
   return statement;
 }
 
+/** A lease let from today, due on the 28th, with its statement open. */
+async function statementOfNewLease(page: Page, service: Service) {
+  const owner = await createOwner(service);
+  await seedLease(service, owner, { dueDay: 28 });
+  const home = await openHome(page, owner);
+  return { home, statement: await openStatement(page, home) };
+}
+
 const month = (first: string) => first.slice(0, 7);
 
 /** "November 2026" for a "yyyy-MM-dd" day, as the date picker names its month. */
@@ -91,10 +99,7 @@ test('Change rent starts at next month and asks before adjusting a month already
   page,
   service,
 }) => {
-  const owner = await createOwner(service);
-  await seedLease(service, owner, { dueDay: 28 });
-  const home = await openHome(page, owner);
-  const statement = await openStatement(page, home);
+  const { home, statement } = await statementOfNewLease(page, service);
   const thisMonth = serviceToday().slice(0, 7);
   const next = month(
     new Date(Date.UTC(Number(thisMonth.slice(0, 4)), Number(thisMonth.slice(5, 7)), 1))
@@ -122,10 +127,7 @@ test('a payment far above what is owed is asked about before it is saved', async
   page,
   service,
 }) => {
-  const owner = await createOwner(service);
-  await seedLease(service, owner, { dueDay: 28 });
-  const home = await openHome(page, owner);
-  const statement = await openStatement(page, home);
+  const { home, statement } = await statementOfNewLease(page, service);
   await statement.button('Record payment').click();
   await home.fill({ 'Amount *': '1250000' });
   await home.save();

@@ -1,4 +1,3 @@
-import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import { takeNumbers } from './countersRepo.js';
 import { valueById } from './valueById.js';

@@ -228,8 +228,25 @@ export function statement(lines: readonly ChargeLine[]): StatementLine[] {
 export type ChargeKind = 'rent' | 'adjustment' | 'opening';
 
 /** The number series a charge of this kind is counted in. */
-export function chargePrefix(kind: string): 'INV' | 'ADJ' {
+function chargePrefix(kind: string): 'INV' | 'ADJ' {
   return kind === 'rent' ? 'INV' : 'ADJ';
+}
+
+/** "INV-0002" for a month's rent, "ADJ-0001" for an adjustment or opening balance. */
+export function chargeNumber(charge: { kind: string; number: number }): string {
+  return documentNumber(chargePrefix(charge.kind), charge.number);
+}
+
+/** A line's figures and its status as of today, as statements and documents show them. */
+export function lineWithStatus(line: ChargeLine, today: string) {
+  return {
+    period: line.period,
+    amount: line.amount,
+    paid: line.paid,
+    balance: line.balance,
+    due_on: line.due_on,
+    status: invoiceStatus(line, today),
+  };
 }
 
 /** "INV-0001", "RCT-0042", "ADJ-0003", "INV-12345": at least four digits. */

@@ -1,5 +1,5 @@
 import type { ListedInvoice } from '../../db/invoicesRepo.js';
-import { chargePrefix, documentNumber, invoiceStatus } from '../../domain/ledger.js';
+import { chargeNumber, invoiceStatus } from '../../domain/ledger.js';
 import type { InvoiceStatus } from '../../domain/ledger.js';
 import type { ReceiptRecord } from '../leases/ledgerRecords.js';
 
@@ -41,7 +41,7 @@ export interface BillingRecords {
 export function invoiceRecord(invoice: ListedInvoice, today: string): InvoiceRecord {
   return {
     id: invoice.id,
-    invoice_no: documentNumber(chargePrefix(invoice.kind), invoice.number),
+    invoice_no: chargeNumber(invoice),
     kind: invoice.kind,
     tenant_name: invoice.tenant_name,
     period: invoice.period,

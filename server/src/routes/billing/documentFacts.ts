@@ -3,7 +3,7 @@ import { documentLanguage } from '../../domain/documentTexts.js';
 import type { LeaseListing } from '../../db/leasesRepo.js';
 import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
 import type { StoredInvoice } from '../../db/invoicesRepo.js';
-import { chargePrefix, documentNumber, invoiceStatus } from '../../domain/ledger.js';
+import { chargeNumber, documentNumber, lineWithStatus } from '../../domain/ledger.js';
 import type { Allocation, ChargeKind } from '../../domain/ledger.js';
 import type { InvoiceDocument } from '../../docs/invoicePdf.js';
 import type { DocumentSource } from '../../docs/pdfDocument.js';
@@ -70,7 +70,7 @@ export function invoiceDocument(
   return {
     ...source,
     kind: chargeKind(invoice.kind),
-    invoice_no: documentNumber(chargePrefix(invoice.kind), invoice.number),
+    invoice_no: chargeNumber(invoice),
     adjusts_no: adjusted ? documentNumber('INV', adjusted.number) : null,
     cancelled_on:
       invoice.cancelled_at === null ? null : todayIn(timeZone, new Date(invoice.cancelled_at)),
@@ -78,12 +78,7 @@ export function invoiceDocument(
     tenant_name: row.tenant_name,
     property_name: row.property_name,
     unit: row.unit,
-    period: line.period,
-    amount: line.amount,
-    paid: line.paid,
-    balance: line.balance,
-    due_on: line.due_on,
-    status: invoiceStatus(line, today),
+    ...lineWithStatus(line, today),
   };
 }
 

@@ -9,7 +9,7 @@ import type { LeaseListing } from '../../db/leasesRepo.js';
 import { listRentSteps, replaceRentStepsFrom } from '../../db/rentChangesRepo.js';
 import { addMonths, isRealPeriod, lastDayOf, monthOf } from '../../domain/calendar.js';
 import { rentAdjustments } from '../../domain/adjustments.js';
-import { chargePrefix, documentNumber } from '../../domain/ledger.js';
+import { chargeNumber, documentNumber } from '../../domain/ledger.js';
 import { leaseRecord } from '../../domain/portfolioRecords.js';
 import type { LeaseRecord } from '../../domain/portfolioRecords.js';
 import { rentIn, withRentFrom } from '../../domain/rentSteps.js';
@@ -103,7 +103,7 @@ export function leaseCorrections(deps: LedgerDeps) {
             end_date: body.end_date,
             note: body.note,
             cancelled: cancelled.map((invoice) => ({
-              invoice_no: documentNumber(chargePrefix(invoice.kind), invoice.number),
+              invoice_no: chargeNumber(invoice),
               period: invoice.period,
               amount: invoice.amount,
             })),

@@ -1,7 +1,7 @@
 import type { StoredPayment } from '../../db/paymentsRepo.js';
 import type { LedgerTotals } from '../../domain/dashboard.js';
 import type { StoredInvoice } from '../../db/invoicesRepo.js';
-import { chargePrefix, documentNumber, invoiceStatus } from '../../domain/ledger.js';
+import { chargeNumber, documentNumber, lineWithStatus } from '../../domain/ledger.js';
 import type { ChargeLine, InvoiceStatus, StatementLine } from '../../domain/ledger.js';
 import { leaseRecord } from '../../domain/portfolioRecords.js';
 import type { LeaseSummary } from './ledgerService.js';
@@ -49,14 +49,9 @@ export function statementCharges(
     .map((line, at) => {
       const invoice = invoices[at];
       return {
-        period: line.period,
-        amount: line.amount,
-        paid: line.paid,
-        balance: line.balance,
-        due_on: line.due_on,
-        status: invoiceStatus(line, today),
+        ...lineWithStatus(line, today),
         kind: invoice?.kind ?? 'rent',
-        document_no: invoice ? documentNumber(chargePrefix(invoice.kind), invoice.number) : '',
+        document_no: invoice ? chargeNumber(invoice) : '',
       };
     })
     .reverse();
