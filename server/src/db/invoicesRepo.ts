@@ -110,9 +110,15 @@ export function leasesToCharge(
     .execute();
 }
 
-/** An invoice to store, with what the ledger applied to it. */
-export type ChargedInvoice = Required<Omit<NewInvoice, 'id'>>;
+/** A month's rent invoice to store, with what the ledger applied to it. */
+export type ChargedInvoice = Required<
+  Omit<NewInvoice, 'id' | 'kind' | 'adjusts_id' | 'cancelled_at' | 'issued_on'>
+>;
 
+type IssuedAdjustment = ChargedInvoice &
+  Pick<AdjustmentToIssue, 'kind' | 'adjusts_id' | 'issued_on'>;
+
+// A month's rent takes the columns' defaults for the rest: a month's rollover writes many.
 const INVOICE_COLUMNS: JsonColumns<ChargedInvoice> = {
   owner_id: 'integer',
   lease_id: 'integer',
@@ -122,9 +128,12 @@ const INVOICE_COLUMNS: JsonColumns<ChargedInvoice> = {
   number: 'integer',
   paid: 'integer',
   balance: 'integer',
+};
+
+const ADJUSTMENT_COLUMNS: JsonColumns<IssuedAdjustment> = {
+  ...INVOICE_COLUMNS,
   kind: 'text',
   adjusts_id: 'integer',
-  cancelled_at: 'text',
   issued_on: 'text',
 };
 
@@ -267,14 +276,15 @@ export async function issueAdjustments(
   if (adjustments.length === 0) return [];
   const first = await takeNumbers(db, ownerId, 'adjustment', adjustments.length);
   const numbers = adjustments.map((_, at) => first + at);
-  await insertInvoices(
+  await insertFromJson(
     db,
+    'invoices',
+    ADJUSTMENT_COLUMNS,
     adjustments.map((adjustment, at) => ({
       ...adjustment,
       owner_id: ownerId,
       lease_id: leaseId,
       number: numbers[at]!,
-      cancelled_at: null,
       paid: 0,
       balance: Math.max(0, adjustment.amount),
     })),

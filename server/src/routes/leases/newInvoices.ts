@@ -31,10 +31,6 @@ export function newInvoices(
   return missing.map((invoice, index) => ({
     owner_id: ownerId,
     ...invoice,
-    kind: 'rent',
-    adjusts_id: null,
-    cancelled_at: null,
-    issued_on: null,
     number: index + 1,
   }));
 }
