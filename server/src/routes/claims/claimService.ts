@@ -55,6 +55,7 @@ export function claimService(deps: LedgerDeps) {
      */
     async approve(owner: SignedOwner, idText: string): Promise<Approved> {
       const claim = await ownClaim(owner, idText);
+      if (claim.status === 'rejected') throw alreadyDecided();
       const body = {
         lease_id: claim.lease_id,
         amount: claim.amount,
