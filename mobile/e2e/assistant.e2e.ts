@@ -141,13 +141,20 @@ test('the payment card takes the second Ahmed, and his ledger shows the payment 
   expect([paid, other].sort()).toEqual(Object.keys(RENTS).sort());
   await home.open('Ledger');
   const statement = new StatementSheetPage(page);
-  for (const [name, line] of [
-    [paid, `Paid: PKR 25,000 / PKR ${RENTS[paid]?.toLocaleString('en')}`],
-    [other, `Paid: PKR 0 / PKR ${RENTS[other]?.toLocaleString('en')}`],
+  // Let today, due today: a month not settled shows what is left and its date, not as late.
+  const line = (name: string, paidIn: number) => {
+    const rent = RENTS[name] ?? 0;
+    return rent > paidIn
+      ? new RegExp(`^PKR ${(rent - paidIn).toLocaleString('en')} due on `)
+      : `Paid: PKR ${paidIn.toLocaleString('en')} / PKR ${rent.toLocaleString('en')}`;
+  };
+  for (const [name, expected] of [
+    [paid, line(paid, 25000)],
+    [other, line(other, 0)],
   ] as const) {
     await page.getByText(name, { exact: true }).click();
     await expect(statement.heading(name)).toBeVisible();
-    await expect(statement.sheet().getByText(line)).toBeVisible();
+    await expect(statement.sheet().getByText(expected)).toBeVisible();
     await statement.close();
   }
 });

@@ -77,7 +77,7 @@ test('a payment voided from the statement raises the balance and marks its recei
   await expect(page.getByText(`${serviceToday()} · Cash · VOID`)).toBeVisible();
 });
 
-test('an overpaid lease shows its credit, and a rent change from this month recharges it', async ({
+test('an overpaid lease shows its credit, and a rent change from this month adjusts it', async ({
   page,
   service,
 }) => {
@@ -90,13 +90,14 @@ test('an overpaid lease shows its credit, and a rent change from this month rech
   await expect(statement.balance('Credit')).toContainText('PKR 5,000');
 
   await statement.button('Change rent').click();
-  await expect(home.sheet().getByLabel('From month')).toHaveValue(serviceToday().slice(0, 7));
-  await home.fill({ 'New rent *': '32,000' });
+  await home.fill({ 'New rent *': '32,000', 'From month': serviceToday().slice(0, 7) });
   await home.save();
   await new ConfirmDialogPage(page, 'Change rent?').button('Change rent').click();
   await expect(home.toast('Saved')).toBeVisible();
   await expect(statement.balance('Outstanding')).toContainText('PKR 2,000');
-  await expect(statement.sheet().getByText('Paid: PKR 30,000 / PKR 32,000')).toBeVisible();
+  // The month's invoice stays as issued; the credit pays most of the adjustment.
+  await expect(statement.sheet().getByText('Paid: PKR 25,000 / PKR 25,000')).toBeVisible();
+  await expect(statement.sheet().getByText(/^PKR 2,000 due on /)).toBeVisible();
   await expect(statement.sheet().getByText('PKR 25,000 → PKR 32,000')).toBeVisible();
 });
 

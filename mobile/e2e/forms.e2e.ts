@@ -52,7 +52,7 @@ test('an amount is read exactly: a decimal keeps the sheet open, Urdu digits rec
   await expect(form.sheet()).toBeHidden();
   await expect(page.getByText('PKR 30,000')).toBeVisible();
   await home.open('Billing');
-  await expect(page.getByText('PKR 75,000 · Paid PKR 45,000')).toBeVisible();
+  await expect(page.getByText('Billed PKR 75,000 · Paid PKR 45,000 · Credit PKR 0')).toBeVisible();
   expect(await receipts(service, owner)).toMatchObject([{ amount: 45000 }]);
 });
 

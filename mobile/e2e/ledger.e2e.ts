@@ -44,7 +44,8 @@ test('a lease made from the Ledger tab takes a payment filled with what is due',
 
   await page.getByText('Sana Malik').click();
   await expect(page.getByRole('heading', { name: 'Sana Malik' })).toBeVisible();
-  await expect(page.getByText('Paid: PKR 0 / PKR 30,000')).toHaveCount(1);
+  // This month's rent is owed from today and due on the 28th: shown with its date, not as late.
+  await expect(page.getByText(/^PKR 30,000 due on 28 /)).toHaveCount(1);
   await page.getByRole('button', { name: 'Record payment' }).click();
   await expect(home.sheet().getByLabel('Amount *')).toHaveValue('30,000');
   await home.fill({ 'Amount *': '20000', Reference: 'JazzCash 8812' });

@@ -91,7 +91,18 @@ const payment = {
 };
 const answer = (changes: Record<string, unknown> = {}) => ({
   lease,
-  charges: [{ period: '2026-05', amount: 25000, paid: 25000, balance: 0, status: 'paid' }],
+  charges: [
+    {
+      period: '2026-05',
+      amount: 25000,
+      paid: 25000,
+      balance: 0,
+      due_on: '2026-05-05',
+      status: 'paid',
+      kind: 'rent',
+      document_no: 'INV-0005',
+    },
+  ],
   payments: [payment],
   ...changes,
 });
@@ -100,9 +111,7 @@ describe('statementOf', () => {
   it('reads the lease, its charges and its payments', () => {
     const statement = statementOf(answer());
     expect(statement.lease).toMatchObject({ id: 7, outstanding: -5000, end_date: null });
-    expect(statement.charges).toEqual([
-      { period: '2026-05', amount: 25000, paid: 25000, balance: 0 },
-    ]);
+    expect(statement.charges).toEqual(answer().charges);
     expect(statement.payments).toEqual([{ ...payment, voided: false }]);
   });
 

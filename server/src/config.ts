@@ -1,6 +1,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** Where the owners live unless TZ_NAME says otherwise. */
+export const DEFAULT_TIME_ZONE = 'Asia/Karachi';
+
 export interface Config {
   port: number;
   host: string;
@@ -64,7 +67,7 @@ export function loadConfig(env: Env = process.env): Config {
       'PUBLIC_BASE_URL',
       read('PUBLIC_BASE_URL') ?? `http://localhost:${port}`,
     ),
-    tzName: parseTimeZone(read('TZ_NAME') ?? 'Asia/Karachi'),
+    tzName: parseTimeZone(read('TZ_NAME') ?? DEFAULT_TIME_ZONE),
     smtpUrl: parseSmtpUrl(read('SMTP_URL')),
     mailFrom: read('MAIL_FROM') ?? 'Tavelon <no-reply@tavelon.app>',
     ai: parseAi(read),

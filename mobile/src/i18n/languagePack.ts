@@ -15,6 +15,7 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./listingTexts').then((m) => m.listingTexts),
   () => import('./collectTexts').then((m) => m.collectTexts),
   () => import('./correctionTexts').then((m) => m.correctionTexts),
+  () => import('./ledgerTexts').then((m) => m.ledgerTexts),
   () => import('./sessionTexts').then((m) => m.sessionTexts),
   () => import('./languageTexts').then((m) => m.languageTexts),
   () => import('./phoneTexts').then((m) => m.phoneTexts),

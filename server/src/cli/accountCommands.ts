@@ -34,7 +34,7 @@ export async function runAccountCommand(
   const mailer = createMailer(config);
   const now = () => new Date();
   try {
-    await migrateToLatest(db);
+    await migrateToLatest(db, { timeZone: config.tzName });
     if (command === 'list-unverified') {
       const waiting = await listRegistrations(db, pendingSince(now()).toISOString());
       if (!waiting.length) print('No registrations are waiting for their code.');

@@ -32,7 +32,7 @@ export async function runReleaseCommand(
   const db = openDatabase(config);
   const files = openFileStore(config);
   try {
-    await migrateToLatest(db);
+    await migrateToLatest(db, { timeZone: config.tzName });
     const latest = await latestRelease(db, PLATFORM);
     if (latest && latest.build >= release.build) {
       print(

@@ -125,3 +125,13 @@ export async function decideClaim(
     .executeTakeFirst();
   return result.numUpdatedRows > 0n;
 }
+
+/** The claim's status as it stands; read under the owner's lock before deciding it. */
+export async function claimStatus(db: Kysely<DB>, claimId: number): Promise<string | undefined> {
+  const row = await db
+    .selectFrom('claims')
+    .select('status')
+    .where('id', '=', claimId)
+    .executeTakeFirst();
+  return row?.status;
+}

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
+import { takeNumbers } from './countersRepo.js';
 import { ACTIVE_LEASE } from './leasesRepo.js';
 import type { SettledFigures } from './leasesRepo.js';
 import { insertFromJson } from './jsonRows.js';
@@ -27,6 +28,10 @@ export interface StoredInvoice {
   /** As the ledger last stored them; see `storeInvoiceBalances`. */
   paid: number;
   balance: number;
+  kind: string;
+  adjusts_id: number | null;
+  cancelled_at: string | null;
+  issued_on: string | null;
 }
 
 /** What the ledger applied to one invoice. */
@@ -37,7 +42,7 @@ export interface InvoiceBalance {
 }
 
 /** An invoice as the billing list shows it. */
-export interface ListedInvoice extends Omit<StoredInvoice, 'lease_id'> {
+export interface ListedInvoice extends StoredInvoice {
   tenant_name: string;
   property_name: string;
   unit: string;
@@ -95,6 +100,7 @@ export function leasesToCharge(
       'current_due',
       'pending_months',
       'open_since',
+      'due_ahead',
       'charged',
       'paid',
       'invoice_count',
@@ -104,18 +110,15 @@ export function leasesToCharge(
     .execute();
 }
 
-export async function highestInvoiceNumber(db: Kysely<DB>, ownerId: number): Promise<number> {
-  const { highest } = await db
-    .selectFrom('invoices')
-    .select((eb) => eb.fn.max<number | null>('number').as('highest'))
-    .where('owner_id', '=', ownerId)
-    .executeTakeFirstOrThrow();
-  return highest ?? 0;
-}
+/** A month's rent invoice to store, with what the ledger applied to it. */
+export type ChargedInvoice = Required<
+  Omit<NewInvoice, 'id' | 'kind' | 'adjusts_id' | 'cancelled_at' | 'issued_on'>
+>;
 
-/** An invoice to store, with what the ledger applied to it. */
-export type ChargedInvoice = Required<Omit<NewInvoice, 'id'>>;
+type IssuedAdjustment = ChargedInvoice &
+  Pick<AdjustmentToIssue, 'kind' | 'adjusts_id' | 'issued_on'>;
 
+// A month's rent takes the columns' defaults for the rest: a month's rollover writes many.
 const INVOICE_COLUMNS: JsonColumns<ChargedInvoice> = {
   owner_id: 'integer',
   lease_id: 'integer',
@@ -125,6 +128,13 @@ const INVOICE_COLUMNS: JsonColumns<ChargedInvoice> = {
   number: 'integer',
   paid: 'integer',
   balance: 'integer',
+};
+
+const ADJUSTMENT_COLUMNS: JsonColumns<IssuedAdjustment> = {
+  ...INVOICE_COLUMNS,
+  kind: 'text',
+  adjusts_id: 'integer',
+  issued_on: 'text',
 };
 
 export function insertInvoices(db: Kysely<DB>, invoices: readonly ChargedInvoice[]): Promise<void> {
@@ -146,47 +156,58 @@ export async function markChargedThrough(
   }
 }
 
-/** Sets the amount of the lease's invoices from `fromMonth` on; balances follow at settling. */
-export async function repriceInvoices(
-  db: Kysely<DB>,
-  leaseId: number,
-  fromMonth: string,
-  rent: number,
-): Promise<void> {
-  await db
-    .updateTable('invoices')
-    .set({ amount: rent })
-    .where('lease_id', '=', leaseId)
-    .where('period', '>=', fromMonth)
-    .execute();
-}
-
-/** Deletes the lease's invoices for months after `lastMonth`, answering what they were. */
-export function deleteInvoicesAfter(
+/**
+ * Cancels the lease's charges for months after `lastMonth`: they keep their numbers and what
+ * they said, and no longer count. Answers what they were.
+ */
+export function cancelInvoicesAfter(
   db: Kysely<DB>,
   leaseId: number,
   lastMonth: string,
-): Promise<{ number: number; period: string; amount: number }[]> {
+  cancelledAt: string,
+): Promise<{ number: number; kind: string; period: string; amount: number }[]> {
   return db
-    .deleteFrom('invoices')
+    .updateTable('invoices')
+    .set({ cancelled_at: cancelledAt, paid: 0, balance: 0 })
     .where('lease_id', '=', leaseId)
     .where('period', '>', lastMonth)
-    .returning(['number', 'period', 'amount'])
+    .where('cancelled_at', 'is', null)
+    .returning(['number', 'kind', 'period', 'amount'])
     .execute();
 }
 
-/** The owner's invoices (of the given leases only, when given), by lease and then month. */
+const STORED_COLUMNS = [
+  'invoices.id',
+  'invoices.lease_id',
+  'invoices.period',
+  'invoices.amount',
+  'invoices.due_on',
+  'invoices.number',
+  'invoices.paid',
+  'invoices.balance',
+  'invoices.kind',
+  'invoices.adjusts_id',
+  'invoices.cancelled_at',
+  'invoices.issued_on',
+] as const;
+
+/**
+ * The owner's invoices (of the given leases only, when given), cancelled ones too, by lease and
+ * then month, each month's rent before the adjustments that followed it.
+ */
 export function listInvoices(
   db: Kysely<DB>,
   ownerId: number,
   leaseIds?: readonly number[],
 ): Promise<StoredInvoice[]> {
-  let query = db
-    .selectFrom('invoices')
-    .select(['id', 'lease_id', 'period', 'amount', 'due_on', 'number', 'paid', 'balance'])
-    .where('owner_id', '=', ownerId);
+  let query = db.selectFrom('invoices').select(STORED_COLUMNS).where('owner_id', '=', ownerId);
   if (leaseIds) query = query.where('lease_id', 'in', leaseIds);
-  return query.orderBy('lease_id').orderBy('period').execute();
+  return query.orderBy('lease_id').orderBy('period').orderBy('id').execute();
+}
+
+/** The charges that count: a cancelled one stays on record only. */
+export function liveInvoices(invoices: readonly StoredInvoice[]): StoredInvoice[] {
+  return invoices.filter((invoice) => invoice.cancelled_at === null);
 }
 
 /** Stores what the ledger now applies to the invoices, a batch of rows per statement. */
@@ -223,13 +244,7 @@ export function newestInvoices(
     .innerJoin('units', 'units.id', 'leases.unit_id')
     .innerJoin('tenants', 'tenants.id', 'leases.tenant_id')
     .select([
-      'invoices.id',
-      'invoices.period',
-      'invoices.amount',
-      'invoices.due_on',
-      'invoices.number',
-      'invoices.paid',
-      'invoices.balance',
+      ...STORED_COLUMNS,
       'tenants.name as tenant_name',
       'units.name as property_name',
       'units.unit',
@@ -239,4 +254,40 @@ export function newestInvoices(
     .orderBy('invoices.number', 'desc')
     .limit(limit)
     .execute();
+}
+
+/** An adjustment or opening balance of one lease, to be issued under the next "ADJ" number. */
+export interface AdjustmentToIssue {
+  kind: 'adjustment' | 'opening';
+  adjusts_id: number | null;
+  period: string;
+  amount: number;
+  due_on: string;
+  issued_on: string;
+}
+
+/** Issues the lease's adjustments under the owner's next adjustment numbers; answers them. */
+export async function issueAdjustments(
+  db: Kysely<DB>,
+  ownerId: number,
+  leaseId: number,
+  adjustments: readonly AdjustmentToIssue[],
+): Promise<number[]> {
+  if (adjustments.length === 0) return [];
+  const first = await takeNumbers(db, ownerId, 'adjustment', adjustments.length);
+  const numbers = adjustments.map((_, at) => first + at);
+  await insertFromJson(
+    db,
+    'invoices',
+    ADJUSTMENT_COLUMNS,
+    adjustments.map((adjustment, at) => ({
+      ...adjustment,
+      owner_id: ownerId,
+      lease_id: leaseId,
+      number: numbers[at]!,
+      paid: 0,
+      balance: Math.max(0, adjustment.amount),
+    })),
+  );
+  return numbers;
 }

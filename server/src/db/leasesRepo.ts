@@ -17,6 +17,8 @@ export interface StoredFigures {
   pending_months: number;
   /** The due date of the oldest month still owed; null when nothing is. */
   open_since: string | null;
+  /** Comma-separated due dates of the months owed that were not due when last settled. */
+  due_ahead: string;
 }
 
 /** All of what the ledger keeps for a lease: its figures and the totals of its history. */
@@ -35,6 +37,9 @@ export interface OwnerLedgerTotals {
   due: number;
   billed: number;
   paid: number;
+  /** What every lease holds beyond all it was charged, and what every lease owes. */
+  credit: number;
+  outstanding: number;
   invoice_count: number;
   payment_count: number;
 }
@@ -86,6 +91,7 @@ function leaseListings(db: Kysely<DB>, ownerId: number) {
       'leases.current_due',
       'leases.pending_months',
       'leases.open_since',
+      'leases.due_ahead',
       'units.name as property_name',
       'units.unit',
       'tenants.name as tenant_name',
@@ -131,6 +137,10 @@ export async function ownerLedgerTotals(
         .as('due'),
       sum('charged').as('billed'),
       sum('paid').as('paid'),
+      sql<number>`coalesce(sum(case when outstanding < 0 then -outstanding else 0 end), 0)`.as(
+        'credit',
+      ),
+      sql<number>`coalesce(sum(current_due), 0)`.as('outstanding'),
       sum('invoice_count').as('invoice_count'),
       sum('payment_count').as('payment_count'),
     ])
@@ -141,6 +151,8 @@ export async function ownerLedgerTotals(
     due: Number(totals.due),
     billed: Number(totals.billed),
     paid: Number(totals.paid),
+    credit: Number(totals.credit),
+    outstanding: Number(totals.outstanding),
     invoice_count: Number(totals.invoice_count),
     payment_count: Number(totals.payment_count),
   };
@@ -232,6 +244,7 @@ const SETTLED_COLUMNS: JsonColumns<SettledFigures> = {
   current_due: 'integer',
   pending_months: 'integer',
   open_since: 'text',
+  due_ahead: 'text',
   charged: 'integer',
   paid: 'integer',
   invoice_count: 'integer',

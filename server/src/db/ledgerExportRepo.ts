@@ -43,6 +43,8 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       noText.as('applied'),
       noText.as('voided_at'),
       'invoices.number as number',
+      sql<string | null>`invoices.kind`.as('charge_kind'),
+      sql<string | null>`invoices.cancelled_at`.as('cancelled_at'),
       sql<number>`0`.as('sort'),
     ])
     .where('invoices.owner_id', '=', ownerId);
@@ -70,6 +72,8 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       'payments.applied as applied',
       'payments.voided_at as voided_at',
       'payments.number as number',
+      noText.as('charge_kind'),
+      noText.as('cancelled_at'),
       sql<number>`1`.as('sort'),
     ])
     .where('payments.owner_id', '=', ownerId);

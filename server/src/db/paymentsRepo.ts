@@ -1,6 +1,5 @@
-import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
-import { unlessTaken } from './unlessTaken.js';
+import { takeNumbers } from './countersRepo.js';
 import { valueById } from './valueById.js';
 import type { DB, NewPayment } from './schema.js';
 
@@ -74,26 +73,19 @@ export function findPaymentByKey(
 }
 
 /**
- * Inserts the payment with the owner's next receipt number and answers its id and number,
- * or null when its client key or that number was taken by another request first.
+ * Inserts the payment with the owner's next receipt number and answers its id and number. Run it
+ * in the owner's transaction, after looking its client key up there.
  */
 export async function insertPayment(
   db: Kysely<DB>,
   payment: Omit<NewPayment, 'number'>,
-): Promise<{ id: number; number: number } | null> {
-  return unlessTaken(db, () =>
-    db
-      .insertInto('payments')
-      .values((eb) => ({
-        ...payment,
-        number: eb
-          .selectFrom('payments')
-          .select(sql<number>`coalesce(max(number), 0) + 1`.as('next'))
-          .where('owner_id', '=', payment.owner_id),
-      }))
-      .returning(['id', 'number'])
-      .executeTakeFirstOrThrow(),
-  );
+): Promise<{ id: number; number: number }> {
+  const number = await takeNumbers(db, payment.owner_id, 'receipt');
+  return db
+    .insertInto('payments')
+    .values({ ...payment, number })
+    .returning(['id', 'number'])
+    .executeTakeFirstOrThrow();
 }
 
 /** One payment of the owner with its receipt's facts; undefined when the owner has no such payment. */

@@ -28,6 +28,10 @@ export interface OwnersTable {
   pay_title: Generated<string>;
   pay_raast: Generated<string>;
   pay_note: Generated<string>;
+  /** The last invoice, receipt and adjustment number issued: never given again. */
+  invoice_counter: Generated<number>;
+  receipt_counter: Generated<number>;
+  adjustment_counter: Generated<number>;
   /** The day of the month a new lease's rent falls due unless the lease says otherwise. */
   default_due_day: Generated<number>;
   /** The owner's public page's path segment; null until first needed, then kept. */
@@ -139,9 +143,14 @@ export interface LeasesTable {
   /** The last day of an ended lease, "yyyy-MM-dd"; null while it runs. */
   end_date: string | null;
   end_note: Generated<string>;
+  /** Comma-separated due dates of the months owed that were not due when last settled. */
+  due_ahead: Generated<string>;
 }
 
-/** One month's rent of a lease; `number` makes its "INV-0001" text, counted per owner. */
+/**
+ * An issued charge of a lease, never deleted or rewritten: one month's rent ("INV-0001"), or an
+ * adjustment of one or the lease's opening balance ("ADJ-0001"), each series counted per owner.
+ */
 export interface InvoicesTable {
   id: Generated<number>;
   owner_id: number;
@@ -153,6 +162,14 @@ export interface InvoicesTable {
   /** What the ledger last applied to it; 0 until the lease is settled after the insert. */
   paid: Generated<number>;
   balance: Generated<number>;
+  /** "rent", "adjustment" or "opening". */
+  kind: Generated<string>;
+  /** The rent invoice an adjustment corrects. */
+  adjusts_id: number | null;
+  /** When ending the lease cancelled it; it no longer counts. */
+  cancelled_at: string | null;
+  /** The day an adjustment or opening balance was issued; a rent invoice's is its month's start. */
+  issued_on: string | null;
 }
 
 /**

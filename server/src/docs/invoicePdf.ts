@@ -1,6 +1,6 @@
 import type { PaymentDetails } from '../domain/businessSettings.js';
 import { DOCUMENT_TEXTS } from '../domain/documentTexts.js';
-import type { InvoiceStatus } from '../domain/ledger.js';
+import type { ChargeKind, InvoiceStatus } from '../domain/ledger.js';
 import { money } from '../domain/money.js';
 import { longDate, monthLabel } from '../domain/monthNames.js';
 import { PAYMENT_FIELDS } from '../domain/tenantPageTexts.js';
@@ -9,6 +9,8 @@ import {
   drawBadge,
   drawFacts,
   drawLabel,
+  drawMarkBanner,
+  drawMarkStamp,
   drawParty,
   drawRows,
   drawRule,
@@ -21,9 +23,17 @@ import type { DocumentSource } from './pdfDocument.js';
 import { fillBox, writeText, writeValue } from './sheet.js';
 import type { Sheet } from './sheet.js';
 
-/** One month's rent as its invoice prints it; amounts in whole units of `currency`. */
+/**
+ * One issued charge as its document prints it: a month's rent, an adjustment of one, or an
+ * opening balance; amounts in whole units of `currency`.
+ */
 export interface InvoiceDocument extends DocumentSource {
+  kind: ChargeKind;
   invoice_no: string;
+  /** The invoice an adjustment corrects, "INV-0002"; null for any other charge. */
+  adjusts_no: string | null;
+  /** "yyyy-MM-dd" ending the lease cancelled it on; null while it counts. */
+  cancelled_on: string | null;
   /** "yyyy-MM-dd": the day the month's rent was charged. */
   issued_on: string;
   tenant_name: string;
@@ -46,6 +56,28 @@ const STATUS_COLORS: Record<InvoiceStatus, { fill: string; text: string }> = {
   overdue: { fill: COLORS.attention, text: '#FFFFFF' },
 };
 
+/** "+PKR 2,000" or "-PKR 2,000": an adjustment says which way it goes. */
+function signedMoney(currency: string, amount: number): string {
+  return amount < 0 ? `-${money(currency, -amount)}` : `+${money(currency, amount)}`;
+}
+
+function chargeText(sheet: Sheet, invoice: InvoiceDocument): string {
+  const month = monthLabel(sheet.language, invoice.period);
+  if (invoice.kind === 'adjustment') {
+    return sheet.texts.rentChangeFor(month, signedMoney(invoice.currency, invoice.amount));
+  }
+  if (invoice.kind === 'opening') return sheet.texts.broughtForward;
+  return sheet.texts.rentFor(month);
+}
+
+const TITLES = {
+  rent: 'invoiceTitle',
+  adjustment: 'adjustmentTitle',
+  opening: 'openingTitle',
+} as const;
+
+const CANCELLED_COLORS = { fill: '#FBE9E7', text: COLORS.void };
+
 function drawCharge(sheet: Sheet, invoice: InvoiceDocument, y: number): number {
   const { texts } = sheet;
   const description = { x: PAGE.margin + 10, width: CONTENT_WIDTH * 0.65 };
@@ -54,8 +86,7 @@ function drawCharge(sheet: Sheet, invoice: InvoiceDocument, y: number): number {
   drawLabel(sheet, texts.description, description, y + 13);
   drawLabel(sheet, texts.amount, { ...amount, align: 'right' }, y + 13);
   const text = { size: 10, color: COLORS.text };
-  const month = monthLabel(sheet.language, invoice.period);
-  writeText(sheet, texts.rentFor(month), { ...description, y: y + 38 }, text);
+  writeText(sheet, chargeText(sheet, invoice), { ...description, y: y + 38 }, text);
   writeValue(
     sheet,
     money(invoice.currency, invoice.amount),
@@ -76,7 +107,12 @@ function drawTotals(sheet: Sheet, invoice: InvoiceDocument, y: number): number {
   } as const;
   const muted = { size: 9.5, color: COLORS.muted };
   const plain = { size: 9.5, color: COLORS.text };
-  writeText(sheet, texts.rent, { ...labels, y: y + 18 }, muted);
+  writeText(
+    sheet,
+    invoice.kind === 'rent' ? texts.rent : texts.amount,
+    { ...labels, y: y + 18 },
+    muted,
+  );
   writeValue(sheet, money(invoice.currency, invoice.amount), { ...values, y: y + 18 }, plain);
   writeText(sheet, texts.paid, { ...labels, y: y + 33 }, muted);
   writeValue(sheet, money(invoice.currency, invoice.paid), { ...values, y: y + 33 }, plain);
@@ -88,11 +124,12 @@ function drawTotals(sheet: Sheet, invoice: InvoiceDocument, y: number): number {
   writeValue(sheet, money(invoice.currency, invoice.balance), { ...values, y: y + 58 }, strong);
 
   drawLabel(sheet, texts.status, LEFT_COLUMN, y + 18);
+  const cancelled = invoice.cancelled_on !== null;
   drawBadge(
     sheet,
-    texts.statuses[invoice.status],
+    cancelled ? texts.cancelled : texts.statuses[invoice.status],
     { x: PAGE.margin, y: y + 36 },
-    STATUS_COLORS[invoice.status],
+    cancelled ? CANCELLED_COLORS : STATUS_COLORS[invoice.status],
   );
   return y + 66;
 }
@@ -109,29 +146,34 @@ function drawHowToPay(sheet: Sheet, payment: PaymentDetails, y: number): void {
   drawRows(sheet, rows, y + 18);
 }
 
-/** The invoice of one month's rent as a one-page A5 PDF, in the owner's language. */
+/**
+ * One issued charge as a one-page A5 PDF, in the owner's language; a cancelled one is marked
+ * across the page and keeps all it said.
+ */
 export function invoicePdf(fonts: DocumentFonts, invoice: InvoiceDocument): Promise<Buffer> {
   const frame = {
     ...invoice,
-    title: DOCUMENT_TEXTS[invoice.language].invoiceTitle,
+    title: DOCUMENT_TEXTS[invoice.language][TITLES[invoice.kind]],
     number: invoice.invoice_no,
     date: invoice.issued_on,
   };
   return renderPdf(fonts, frame, (sheet, top) => {
     const { texts, language } = sheet;
-    const y = top + 30;
+    let y = top + 30;
+    if (invoice.cancelled_on !== null) {
+      drawMarkBanner(sheet, texts.cancelledOn(longDate(language, invoice.cancelled_on)), top + 12);
+      y += 22;
+    }
     drawParty(sheet, texts.billedTo, invoice, y);
-    const factsEnd = drawFacts(
-      sheet,
-      [
-        [texts.period, monthLabel(language, invoice.period)],
-        [texts.dueDate, longDate(language, invoice.due_on)],
-      ],
-      RIGHT_COLUMN,
-      y,
-    );
+    const facts: [string, string][] = [
+      [texts.period, monthLabel(language, invoice.period)],
+      [texts.dueDate, longDate(language, invoice.due_on)],
+    ];
+    if (invoice.adjusts_no !== null) facts.push([texts.adjusts, invoice.adjusts_no]);
+    const factsEnd = drawFacts(sheet, facts, RIGHT_COLUMN, y);
     const chargeEnd = drawCharge(sheet, invoice, factsEnd + 4);
     const totalsEnd = drawTotals(sheet, invoice, chargeEnd);
-    drawHowToPay(sheet, invoice.payment, totalsEnd + 28);
+    if (invoice.cancelled_on === null) drawHowToPay(sheet, invoice.payment, totalsEnd + 28);
+    else drawMarkStamp(sheet, texts.cancelled);
   });
 }

@@ -112,3 +112,30 @@ export function drawBadge(
   fillBox(sheet, { x: at.x, y: at.y - 11, width, height: 16, radius: 8 }, colors.fill);
   writeText(sheet, label, { x: at.x, y: at.y, width, align: 'center' }, style);
 }
+
+/** A red band at the top of a page saying the document no longer counts, and since when. */
+export function drawMarkBanner(sheet: Sheet, text: string, y: number): void {
+  fillBox(sheet, { x: PAGE.margin, y, width: CONTENT_WIDTH, height: 22, radius: 4 }, '#FBE9E7');
+  writeText(
+    sheet,
+    text,
+    { x: PAGE.margin + 10, y: y + 14.5, width: CONTENT_WIDTH - 20 },
+    { size: 8.5, weight: 'bold', color: COLORS.void },
+  );
+}
+
+/** A large faint word across the page, so a cancelled document cannot pass for a good one. */
+export function drawMarkStamp(sheet: Sheet, word: string): void {
+  const middle = { x: PAGE.width / 2, y: PAGE.height / 2 };
+  sheet.doc
+    .save()
+    .rotate(-35, { origin: [middle.x, middle.y] })
+    .fillOpacity(0.16);
+  writeText(
+    sheet,
+    word,
+    { x: 0, y: middle.y + 40, width: PAGE.width, align: 'center' },
+    { size: word.length > 6 ? 72 : 120, weight: 'bold', color: COLORS.void, tracking: 8 },
+  );
+  sheet.doc.restore();
+}

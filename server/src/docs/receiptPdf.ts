@@ -4,7 +4,15 @@ import type { Allocation } from '../domain/ledger.js';
 import { money } from '../domain/money.js';
 import { longDate, monthLabel } from '../domain/monthNames.js';
 import type { DocumentFonts } from './fonts.js';
-import { drawFacts, drawLabel, drawParty, drawRows, RIGHT_COLUMN } from './layoutParts.js';
+import {
+  drawFacts,
+  drawLabel,
+  drawMarkBanner,
+  drawMarkStamp,
+  drawParty,
+  drawRows,
+  RIGHT_COLUMN,
+} from './layoutParts.js';
 import { COLORS, CONTENT_WIDTH, PAGE } from './pageStyle.js';
 import { renderPdf } from './pdfDocument.js';
 import type { DocumentSource } from './pdfDocument.js';
@@ -53,32 +61,6 @@ function balanceText({ texts }: Sheet, currency: string, balance: number): strin
   return texts.inCredit(unbroken(money(currency, -balance)));
 }
 
-function drawVoidBanner(sheet: Sheet, voidedOn: string, y: number): void {
-  fillBox(sheet, { x: PAGE.margin, y, width: CONTENT_WIDTH, height: 22, radius: 4 }, '#FBE9E7');
-  writeText(
-    sheet,
-    sheet.texts.voided(longDate(sheet.language, voidedOn)),
-    { x: PAGE.margin + 10, y: y + 14.5, width: CONTENT_WIDTH - 20 },
-    { size: 8.5, weight: 'bold', color: COLORS.void },
-  );
-}
-
-/** A large faint "VOID" across the page, so a cancelled receipt cannot pass for a good one. */
-function drawVoidStamp(sheet: Sheet): void {
-  const middle = { x: PAGE.width / 2, y: PAGE.height / 2 };
-  sheet.doc
-    .save()
-    .rotate(-35, { origin: [middle.x, middle.y] })
-    .fillOpacity(0.16);
-  writeText(
-    sheet,
-    sheet.texts.void,
-    { x: 0, y: middle.y + 40, width: PAGE.width, align: 'center' },
-    { size: 120, weight: 'bold', color: COLORS.void, tracking: 8 },
-  );
-  sheet.doc.restore();
-}
-
 function drawAmount(sheet: Sheet, receipt: ReceiptDocument, y: number): number {
   const inside = { x: PAGE.margin + 14, width: CONTENT_WIDTH - 28 };
   fillBox(sheet, { x: PAGE.margin, y, width: CONTENT_WIDTH, height: 70, radius: 6 }, COLORS.tint);
@@ -113,7 +95,7 @@ export function receiptPdf(fonts: DocumentFonts, receipt: ReceiptDocument): Prom
     const { texts } = sheet;
     let y = top + 30;
     if (receipt.voided_on !== null) {
-      drawVoidBanner(sheet, receipt.voided_on, top + 12);
+      drawMarkBanner(sheet, texts.voided(longDate(sheet.language, receipt.voided_on)), top + 12);
       y += 22;
     }
     drawParty(sheet, texts.receivedFrom, receipt, y);
@@ -139,6 +121,6 @@ export function receiptPdf(fonts: DocumentFonts, receipt: ReceiptDocument): Prom
       });
     }
     drawRows(sheet, rows, amountEnd + 26);
-    if (receipt.voided_on !== null) drawVoidStamp(sheet);
+    if (receipt.voided_on !== null) drawMarkStamp(sheet, texts.void);
   });
 }

@@ -51,6 +51,16 @@ export interface DocumentTexts {
   /** The mark across a cancelled receipt. */
   void: string;
   voided(date: string): string;
+  adjustmentTitle: string;
+  openingTitle: string;
+  /** "Rent change for January 2027: +PKR 2,000"; the amount comes signed. */
+  rentChangeFor(month: string, amount: string): string;
+  broughtForward: string;
+  /** The invoice an adjustment corrects: "Adjusts INV-0002". */
+  adjusts: string;
+  /** The mark across an invoice that ending the lease cancelled. */
+  cancelled: string;
+  cancelledOn(date: string): string;
 }
 
 // Wallet names are brands and stay as they are.
@@ -89,6 +99,13 @@ const ENGLISH: DocumentTexts = {
   inCredit: (amount) => `Nothing owed; ${amount} in credit`,
   void: 'VOID',
   voided: (date) => `VOID · This receipt was cancelled on ${date} and does not count as a payment.`,
+  adjustmentTitle: 'Rent adjustment',
+  openingTitle: 'Opening balance',
+  rentChangeFor: (month, amount) => `Rent change for ${month}: ${amount}`,
+  broughtForward: 'Balance brought forward',
+  adjusts: 'Adjusts',
+  cancelled: 'CANCELLED',
+  cancelledOn: (date) => `CANCELLED · This invoice was cancelled on ${date} and is not owed.`,
 };
 
 const URDU: DocumentTexts = {
@@ -129,6 +146,13 @@ const URDU: DocumentTexts = {
   inCredit: (amount) => `کچھ واجب الادا نہیں؛ ${amount} کریڈٹ میں`,
   void: 'منسوخ',
   voided: (date) => `منسوخ · یہ رسید ${date} کو منسوخ کی گئی اور ادائیگی میں شمار نہیں ہوتی۔`,
+  adjustmentTitle: 'کرائے کی ترمیم',
+  openingTitle: 'ابتدائی بقایا',
+  rentChangeFor: (month, amount) => `${month} کے کرائے میں تبدیلی: ${amount}`,
+  broughtForward: 'سابقہ بقایا',
+  adjusts: 'ترمیم برائے',
+  cancelled: 'منسوخ شدہ',
+  cancelledOn: (date) => `منسوخ شدہ · یہ انوائس ${date} کو منسوخ کی گئی اور واجب الادا نہیں۔`,
 };
 
 const ARABIC: DocumentTexts = {
@@ -169,6 +193,13 @@ const ARABIC: DocumentTexts = {
   inCredit: (amount) => `لا مستحقات؛ رصيد دائن ${amount}`,
   void: 'ملغى',
   voided: (date) => `ملغى · ألغي هذا الإيصال في ${date} ولا يحتسب دفعة.`,
+  adjustmentTitle: 'تعديل الإيجار',
+  openingTitle: 'الرصيد الافتتاحي',
+  rentChangeFor: (month, amount) => `تغيير إيجار ${month}: ${amount}`,
+  broughtForward: 'رصيد مرحل',
+  adjusts: 'تعديل على',
+  cancelled: 'ملغاة',
+  cancelledOn: (date) => `ملغاة · ألغيت هذه الفاتورة في ${date} ولا تستحق الدفع.`,
 };
 
 export const DOCUMENT_TEXTS: Record<DocumentLanguage, DocumentTexts> = {

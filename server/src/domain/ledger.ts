@@ -41,11 +41,19 @@ export interface LeaseFigures {
   /** Negative when the tenant holds credit. */
   outstanding: number;
   current_due: number;
+  /** Months with a balance, due yet or not. */
   pending_months: number;
+  /** Months with a balance whose due date has passed: the ones a tenant is chased for. */
+  overdue_months: number;
   overdue: boolean;
 }
 
 export type InvoiceStatus = 'paid' | 'partial' | 'due' | 'overdue';
+
+/** A charge is overdue once its due date has passed: on the due day itself it is still due. */
+export function isOverdue(line: Pick<ChargeLine, 'balance' | 'due_on'>, today: string): boolean {
+  return line.balance > 0 && line.due_on < today;
+}
 
 export interface StatementLine {
   period: string;
@@ -93,6 +101,22 @@ function byDateThenId(a: LedgerPayment, b: LedgerPayment): number {
 }
 
 /**
+ * A charge below zero (a rent lowered for a month already invoiced) is money the landlord
+ * owes back: it is settled in itself and pays the oldest open charges from its date on, as a
+ * payment would. Its ids are below zero, so no receipt is one of them.
+ */
+function creditsOf(lines: ChargeLine[]): LedgerPayment[] {
+  const credits: LedgerPayment[] = [];
+  lines.forEach((line, at) => {
+    if (line.amount >= 0) return;
+    line.paid = line.amount;
+    line.balance = 0;
+    credits.push({ id: -(at + 1), amount: -line.amount, paid_on: line.due_on });
+  });
+  return credits;
+}
+
+/**
  * Applies payments, earliest first, to the oldest charge with a balance. `charges` must be
  * oldest first. Recomputed from all charges and all payments each time, so credit left over
  * from an overpayment settles charges that appear in later months.
@@ -112,7 +136,8 @@ export function applyPayments(
   const allocations = new Map<number, Allocation[]>();
   let credit = 0;
   let open = 0;
-  for (const payment of payments.filter((p) => !p.voided).sort(byDateThenId)) {
+  const money = [...payments.filter((p) => !p.voided), ...creditsOf(lines)].sort(byDateThenId);
+  for (const payment of money) {
     const parts: Allocation[] = [];
     let left = payment.amount;
     for (let line = lines[open]; line && left > 0; line = lines[open]) {
@@ -126,7 +151,7 @@ export function applyPayments(
       if (line.balance <= 0) open += 1;
     }
     credit += left;
-    allocations.set(payment.id, parts);
+    if (payment.id > 0) allocations.set(payment.id, parts);
   }
   return { lines, credit, allocations };
 }
@@ -163,14 +188,12 @@ export function leaseFigures(
   let charged = 0;
   let paid = credit;
   let pending = 0;
-  let overdue = false;
+  let overdueMonths = 0;
   for (const line of lines) {
     charged += line.amount;
     paid += line.paid;
-    if (line.balance > 0) {
-      pending += 1;
-      overdue ||= line.due_on < today;
-    }
+    if (line.balance > 0) pending += 1;
+    if (isOverdue(line, today)) overdueMonths += 1;
   }
   const outstanding = charged - paid;
   return {
@@ -179,7 +202,8 @@ export function leaseFigures(
     outstanding,
     current_due: Math.max(0, outstanding),
     pending_months: pending,
-    overdue,
+    overdue_months: overdueMonths,
+    overdue: overdueMonths > 0,
   };
 }
 
@@ -189,7 +213,7 @@ export function leaseFigures(
  */
 export function invoiceStatus(line: ChargeLine, today: string): InvoiceStatus {
   if (line.balance <= 0) return 'paid';
-  if (line.due_on < today) return 'overdue';
+  if (isOverdue(line, today)) return 'overdue';
   return line.paid > 0 ? 'partial' : 'due';
 }
 
@@ -200,8 +224,33 @@ export function statement(lines: readonly ChargeLine[]): StatementLine[] {
     .reverse();
 }
 
-/** "INV-0001", "RCT-0042", "INV-12345": at least four digits. */
-export function documentNumber(prefix: 'INV' | 'RCT', n: number): string {
+/** What an issued charge is: a month's rent, an adjustment of one, or an opening balance. */
+export type ChargeKind = 'rent' | 'adjustment' | 'opening';
+
+/** The number series a charge of this kind is counted in. */
+function chargePrefix(kind: string): 'INV' | 'ADJ' {
+  return kind === 'rent' ? 'INV' : 'ADJ';
+}
+
+/** "INV-0002" for a month's rent, "ADJ-0001" for an adjustment or opening balance. */
+export function chargeNumber(charge: { kind: string; number: number }): string {
+  return documentNumber(chargePrefix(charge.kind), charge.number);
+}
+
+/** A line's figures and its status as of today, as statements and documents show them. */
+export function lineWithStatus(line: ChargeLine, today: string) {
+  return {
+    period: line.period,
+    amount: line.amount,
+    paid: line.paid,
+    balance: line.balance,
+    due_on: line.due_on,
+    status: invoiceStatus(line, today),
+  };
+}
+
+/** "INV-0001", "RCT-0042", "ADJ-0003", "INV-12345": at least four digits. */
+export function documentNumber(prefix: 'INV' | 'RCT' | 'ADJ', n: number): string {
   if (!Number.isSafeInteger(n) || n < 1)
     throw new RangeError(`Not a document sequence number: ${n}`);
   return `${prefix}-${String(n).padStart(4, '0')}`;

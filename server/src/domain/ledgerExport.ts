@@ -1,5 +1,5 @@
 import type { CsvCell } from '../docs/csv.js';
-import { documentNumber, invoiceStatus } from './ledger.js';
+import { chargeNumber, documentNumber, invoiceStatus } from './ledger.js';
 import { appliedMonths } from './outbox.js';
 
 /** One charge or payment as the export reads it from the database. */
@@ -22,6 +22,10 @@ export interface LedgerExportRow {
   applied: string | null;
   voided_at: string | null;
   number: number;
+  /** A charge's "rent", "adjustment" or "opening"; null for a payment. */
+  charge_kind: string | null;
+  /** When ending the lease cancelled a charge; null otherwise. */
+  cancelled_at: string | null;
 }
 
 export const LEDGER_EXPORT_HEADER = [
@@ -47,10 +51,13 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
   if (row.kind === 'charge') {
     const paid = row.paid ?? 0;
     const balance = row.balance ?? row.amount - paid;
-    const status = invoiceStatus(
-      { period: row.period ?? '', amount: row.amount, paid, balance, due_on: row.date },
-      today,
-    );
+    const status =
+      row.cancelled_at === null
+        ? invoiceStatus(
+            { period: row.period ?? '', amount: row.amount, paid, balance, due_on: row.date },
+            today,
+          )
+        : 'cancelled';
     return [
       'Charge',
       ...place,
@@ -62,7 +69,7 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
       null,
       null,
       null,
-      documentNumber('INV', row.number),
+      chargeNumber({ kind: row.charge_kind ?? 'rent', number: row.number }),
     ];
   }
   return [

@@ -114,3 +114,9 @@ export function monthLabel(language: TenantLanguage, period: string): string {
 export function longDate(language: TenantLanguage, date: string): string {
   return `${Number(date.slice(8, 10))} ${monthLabel(language, date.slice(0, 7))}`;
 }
+
+/** A "yyyy-MM-dd" day and its month, without the year: "10 January", "10 جنوری". */
+export function dayAndMonth(language: TenantLanguage, date: string): string {
+  const name = MONTHS[language][Number(date.slice(5, 7)) - 1];
+  return name ? `${Number(date.slice(8, 10))} ${name}` : date;
+}

@@ -28,10 +28,19 @@ export interface TenantRecord {
 export interface LedgerFigures {
   outstanding: number;
   current_due: number;
+  /** Months with a balance, due yet or not. */
   pending_months: number;
+  /** Months with a balance past their due date. */
+  overdue_months: number;
 }
 
-export interface LeaseRecord extends LedgerFigures {
+export interface LeaseRecord {
+  outstanding: number;
+  current_due: number;
+  /** Months past their due date with a balance: the months a tenant is chased for. */
+  pending_months: number;
+  /** Months with a balance, the current one before its due day too. */
+  owed_months: number;
   id: number;
   tenant_id: number;
   unit_id: number;
@@ -102,6 +111,7 @@ export function leaseRecord(row: LeaseListing, figures: LedgerFigures): LeaseRec
     end_date: row.end_date,
     outstanding: figures.outstanding,
     current_due: figures.current_due,
-    pending_months: figures.pending_months,
+    pending_months: figures.overdue_months,
+    owed_months: figures.pending_months,
   };
 }

@@ -16,6 +16,8 @@ export interface ReminderWords {
   /** The message when nothing is due; it names the business and thanks the tenant. */
   settled: (business: string) => string;
   settledLinkIntro: string;
+  /** The message when money is owed that is not due yet: nothing to chase, a date to know. */
+  upcoming: (business: string, amount: string, date: string) => string;
 }
 
 export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
@@ -32,6 +34,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settled: (business) =>
       `Thank you from ${business}! Your rent is fully paid and nothing is due right now.`,
     settledLinkIntro: 'You can see your statement here:',
+    upcoming: (business, amount, date) =>
+      `A note from ${business}: your rent of ${amount} is due on ${date}. Nothing is overdue.`,
   },
   roman: {
     salutation: 'Assalam o Alaikum',
@@ -46,6 +50,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settled: (business) =>
       `${business} ki taraf se shukriya! Aap ka kiraya poora ada ho chuka hai, is waqt kuch baqi nahi.`,
     settledLinkIntro: 'Apna hisaab yahan dekhein:',
+    upcoming: (business, amount, date) =>
+      `${business} ki taraf se: aap ka kiraya ${amount} ${date} tak ada karna hai. Koi raqam waqt se guzri nahi.`,
   },
   ur: {
     salutation: 'السلام علیکم',
@@ -60,6 +66,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settled: (business) =>
       `${business} کی جانب سے شکریہ! آپ کا کرایہ مکمل ادا ہو چکا ہے، اس وقت کوئی رقم باقی نہیں۔`,
     settledLinkIntro: 'اپنا حساب یہاں دیکھیں:',
+    upcoming: (business, amount, date) =>
+      `${business} کی جانب سے: آپ کا کرایہ ${amount} ${date} تک ادا کرنا ہے۔ کوئی رقم تاریخ سے مؤخر نہیں۔`,
   },
   ar: {
     salutation: 'السلام عليكم',
@@ -75,6 +83,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settled: (business) =>
       `مع تحيات ${business}: حسابكم مسدد بالكامل ولا يوجد أي مبلغ مستحق حاليًا، شكرًا لالتزامكم.`,
     settledLinkIntro: 'يمكنكم الاطلاع على كشف الحساب هنا:',
+    upcoming: (business, amount, date) =>
+      `من ${business}: إيجاركم بمبلغ ${amount} مستحق في ${date}. لا يوجد أي مبلغ متأخر.`,
   },
   sd: {
     salutation: 'السلام عليڪم',
@@ -89,6 +99,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settled: (business) =>
       `${business} پاران شڪريو! توهان جو ڪرايو پورو ادا ٿي چڪو آهي ۽ هن وقت ڪجهه به باقي ناهي.`,
     settledLinkIntro: 'پنهنجو حساب هتي ڏسو:',
+    upcoming: (business, amount, date) =>
+      `${business} پاران: توهان جو ڪرايو ${amount} ${date} تائين ادا ڪرڻو آهي. ڪجهه به دير سان ناهي.`,
   },
   pa: {
     salutation: 'السلام علیکم',
@@ -103,6 +115,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settled: (business) =>
       `${business} ولوں شکریہ! تہاڈا کرایہ پورا ادا ہو گیا اے، ایس ویلے کجھ وی باقی نئیں۔`,
     settledLinkIntro: 'اپنا حساب ایتھے ویکھو:',
+    upcoming: (business, amount, date) =>
+      `${business} ولوں: تہاڈا کرایہ ${amount} ${date} تک ادا کرنا اے۔ کجھ وی پچھے نئیں۔`,
   },
   ps: {
     salutation: 'السلام علیکم',
@@ -118,6 +132,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settled: (business) =>
       `د ${business} له خوا مننه! ستاسو کرایه پوره ورکړل شوې ده او اوس مهال هېڅ شی پاتې نه دی.`,
     settledLinkIntro: 'خپل حساب دلته وګورئ:',
+    upcoming: (business, amount, date) =>
+      `د ${business} له خوا: ستاسو کرایه ${amount} تر ${date} پورې ورکول کېږي. هېڅ شی وروسته شوی نه دی.`,
   },
   bal: {
     salutation: 'السلام علیکم',
@@ -132,5 +148,7 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settled: (business) =>
       `${business} ءِ نیمگءَ منتوار! شمئے کرایہ سرجم ادا بوتگ، اے وھدءَ ھچ باقی نہ اِنت۔`,
     settledLinkIntro: 'وتی ھساب اِدا بچاریت:',
+    upcoming: (business, amount, date) =>
+      `${business} ءِ نیمگءَ: شمئے کرایہ ${amount} ${date} تان ادا کنگی اِنت۔ ھچ دیر نہ اِنت۔`,
   },
 };

@@ -11,8 +11,10 @@ export interface ReminderInput {
   tenantName: string;
   /** Already formatted by `money`; written as given. */
   amountDue: string;
-  /** "yyyy-MM" periods with a balance, oldest first; none means nothing is due. */
+  /** "yyyy-MM" periods past their due date with a balance, oldest first. */
   months: string[];
+  /** With no month overdue, what is owed but not due yet and its date ("10 January"). */
+  upcoming: { amount: string; date: string } | null;
   /** The business name, or the owner's name while none is set. */
   business: string;
   link: string;
@@ -65,7 +67,10 @@ export function reminderText(input: ReminderInput): string {
   const greeting = greetingOf(language, input.tenantName);
   const opening = paragraphOpening(language);
   if (input.months.length === 0) {
-    const settled = `${opening}${words.settled(input.business)}`;
+    const { upcoming } = input;
+    const settled = upcoming
+      ? `${opening}${words.upcoming(input.business, upcoming.amount, upcoming.date)}`
+      : `${opening}${words.settled(input.business)}`;
     return message([greeting], [settled], [words.settledLinkIntro, input.link]);
   }
   const months = monthsPhrase(language, words, input.months);

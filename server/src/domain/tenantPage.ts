@@ -1,4 +1,4 @@
-import { monthLabel } from './monthNames.js';
+import { dayAndMonth, monthLabel } from './monthNames.js';
 import { CLAIM_STYLE, claimSections } from './tenantPageClaims.js';
 import type { ClaimSection } from './tenantPageClaims.js';
 import { escapeHtml, isolated } from './tenantPageHtml.js';
@@ -11,10 +11,13 @@ export { escapeHtml };
 
 export interface StatementRow {
   period: string;
+  /** "rent", "adjustment" or "opening". */
+  kind: string;
   amount: string;
   paid: string;
   balance: string;
   status: ChargeStatus;
+  due_on: string;
 }
 
 export type PaymentDetails = Partial<Record<PaymentField, string>>;
@@ -121,11 +124,25 @@ function figure(label: string, amount: string): string {
   return `<div><dt>${escapeHtml(label)}</dt><dd>${isolated(amount)}</dd></div>`;
 }
 
+function rowTitle(language: TenantLanguage, texts: TenantPageTexts, row: StatementRow): string {
+  const month = monthLabel(language, row.period);
+  return row.kind === 'adjustment' || row.kind === 'opening'
+    ? `${texts.kinds[row.kind]} · ${month}`
+    : month;
+}
+
+/** A month owed that is not due yet says when it is, instead of reading as late. */
+function dueLine(language: TenantLanguage, texts: TenantPageTexts, row: StatementRow): string {
+  if (row.status !== 'due' && row.status !== 'partial') return '';
+  const text = texts.dueOn(row.balance, dayAndMonth(language, row.due_on));
+  return `<p class="muted">${escapeHtml(text)}</p>`;
+}
+
 function statementRow(language: TenantLanguage, texts: TenantPageTexts, row: StatementRow): string {
-  return `<li><div class="month"><span>${escapeHtml(monthLabel(language, row.period))}</span>\
+  return `<li><div class="month"><span>${escapeHtml(rowTitle(language, texts, row))}</span>\
 <span class="pill ${STATUS_CLASS[row.status]}">${escapeHtml(texts.status[row.status])}</span></div>\
-<dl class="figures">${figure(texts.rent, row.amount)}${figure(texts.paid, row.paid)}\
-${figure(texts.balance, row.balance)}</dl></li>`;
+${dueLine(language, texts, row)}<dl class="figures">${figure(texts.rent, row.amount)}\
+${figure(texts.paid, row.paid)}${figure(texts.balance, row.balance)}</dl></li>`;
 }
 
 function statementSection(
@@ -133,6 +150,7 @@ function statementSection(
   texts: TenantPageTexts,
   rows: StatementRow[],
 ): string {
+  // Already newest first; a stable sort keeps an adjustment above the month it adjusts.
   const newestFirst = [...rows].sort((a, b) => b.period.localeCompare(a.period));
   const list = newestFirst.length
     ? `<ol>${newestFirst.map((row) => statementRow(language, texts, row)).join('\n')}</ol>`

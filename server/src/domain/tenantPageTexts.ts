@@ -30,6 +30,10 @@ export interface TenantPageTexts {
   balance: string;
   noCharges: string;
   status: Record<ChargeStatus, string>;
+  /** Under a month owed that is not due yet: "PKR 25,000 due on 10 January". */
+  dueOn: (amount: string, date: string) => string;
+  /** The title of a charge that is not a month's rent, beside its month. */
+  kinds: Record<'adjustment' | 'opening', string>;
   howToPay: string;
   payment: Record<Exclude<PaymentField, 'jazzcash' | 'easypaisa'>, string>;
   privateNote: string;
@@ -49,6 +53,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     balance: 'Balance',
     noCharges: 'No rent has been charged yet.',
     status: { paid: 'Paid', partial: 'Part paid', due: 'Due', overdue: 'Overdue' },
+    dueOn: (amount, date) => `${amount} due on ${date}`,
+    kinds: { adjustment: 'Rent change', opening: 'Balance brought forward' },
     howToPay: 'How to pay',
     payment: {
       bank_name: 'Bank',
@@ -72,6 +78,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     balance: 'Baqi',
     noCharges: 'Abhi tak koi kiraya wajib nahi hua.',
     status: { paid: 'Ada', partial: 'Jazvi ada', due: 'Wajib-ul-ada', overdue: 'Der ho gayi' },
+    dueOn: (amount, date) => `${amount} ${date} tak ada karni hai`,
+    kinds: { adjustment: 'Kiraye mein tabdeeli', opening: 'Pichla baqaya' },
     howToPay: 'Adaigi kaise karein',
     payment: {
       bank_name: 'Bank',
@@ -95,6 +103,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     balance: 'باقی',
     noCharges: 'ابھی تک کوئی کرایہ واجب نہیں ہوا۔',
     status: { paid: 'ادا شدہ', partial: 'جزوی ادا', due: 'واجب الادا', overdue: 'تاخیر' },
+    dueOn: (amount, date) => `${amount} کی ادائیگی ${date} تک`,
+    kinds: { adjustment: 'کرائے میں تبدیلی', opening: 'سابقہ بقایا' },
     howToPay: 'ادائیگی کا طریقہ',
     payment: {
       bank_name: 'بینک',
@@ -118,6 +128,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     balance: 'المتبقي',
     noCharges: 'لم يُسجَّل أي إيجار بعد.',
     status: { paid: 'مدفوع', partial: 'مدفوع جزئيًا', due: 'مستحق', overdue: 'متأخر' },
+    dueOn: (amount, date) => `${amount} مستحق في ${date}`,
+    kinds: { adjustment: 'تعديل الإيجار', opening: 'رصيد مرحل' },
     howToPay: 'طريقة الدفع',
     payment: {
       bank_name: 'البنك',
@@ -141,6 +153,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     balance: 'باقي',
     noCharges: 'اڃا ڪو به ڪرايو لاڳو ناهي ٿيو.',
     status: { paid: 'ادا ٿيل', partial: 'جزوي ادا', due: 'باقي', overdue: 'دير ٿي وئي' },
+    dueOn: (amount, date) => `${amount} جي ادائگي ${date} تائين`,
+    kinds: { adjustment: 'ڪرائي ۾ تبديلي', opening: 'پويون بقايا' },
     howToPay: 'ادائگي ڪيئن ڪجي',
     payment: {
       bank_name: 'بئنڪ',
@@ -164,6 +178,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     balance: 'باقی',
     noCharges: 'حالے کوئی کرایہ نئیں لگیا۔',
     status: { paid: 'ادا ہو گیا', partial: 'کجھ ادا', due: 'باقی', overdue: 'دیر ہو گئی' },
+    dueOn: (amount, date) => `${amount} دی ادائیگی ${date} تک`,
+    kinds: { adjustment: 'کرائے وچ تبدیلی', opening: 'پچھلا بقایا' },
     howToPay: 'ادائیگی کیویں کرو',
     payment: {
       bank_name: 'بینک',
@@ -187,6 +203,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     balance: 'پاتې',
     noCharges: 'تر اوسه هېڅ کرایه نه ده لګېدلې.',
     status: { paid: 'ورکړل شوې', partial: 'نیمګړې', due: 'پاتې', overdue: 'ځنډېدلې' },
+    dueOn: (amount, date) => `${amount} تر ${date} پورې ورکول کېږي`,
+    kinds: { adjustment: 'د کرایې بدلون', opening: 'پخوانی پاتې' },
     howToPay: 'د ورکړې لاره',
     payment: {
       bank_name: 'بانک',
@@ -210,6 +228,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     balance: 'باقی',
     noCharges: 'انگت ھچ کرایہ نیست۔',
     status: { paid: 'ادا بوتگ', partial: 'لھتے ادا بوتگ', due: 'باقی', overdue: 'وھد گوستگ' },
+    dueOn: (amount, date) => `${amount} ${date} تان ادا کنگی اِنت`,
+    kinds: { adjustment: 'کرایہ ءِ بدلی', opening: 'پیسری باقی' },
     howToPay: 'ادائیگی ءِ راہ',
     payment: {
       bank_name: 'بینک',

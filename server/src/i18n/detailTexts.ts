@@ -284,6 +284,21 @@ export const DETAIL_TEXTS = {
     ur: 'مہینہ {month} سے پہلے کا نہیں ہو سکتا، جو کھاتے کا پہلا مہینہ ہے',
     ar: 'لا يمكن أن يكون الشهر قبل {month}، وهو أول شهر في السجل',
   },
+  paidThroughBefore: {
+    en: "Paid up to cannot be before {month}, the ledger's first month",
+    ur: 'ادا شدہ مہینہ {month} سے پہلے کا نہیں ہو سکتا، جو کھاتے کا پہلا مہینہ ہے',
+    ar: 'لا يمكن أن يكون شهر الدفع قبل {month}، وهو أول شهر في السجل',
+  },
+  paidThroughAfter: {
+    en: 'Paid up to cannot be after {month}',
+    ur: 'ادا شدہ مہینہ {month} کے بعد کا نہیں ہو سکتا',
+    ar: 'لا يمكن أن يكون شهر الدفع بعد {month}',
+  },
+  arrearsWithoutMonth: {
+    en: 'Arrears need the month the rent was paid up to',
+    ur: 'بقایا کے ساتھ وہ مہینہ بتائیں جس تک کرایہ ادا ہو چکا ہے',
+    ar: 'تحتاج المتأخرات إلى الشهر الذي دُفع الإيجار حتى نهايته',
+  },
   fromMonthAfter: {
     en: 'From month cannot be after {month}',
     ur: 'مہینہ {month} کے بعد کا نہیں ہو سکتا',
@@ -308,15 +323,10 @@ export const DETAIL_TEXTS = {
     ur: 'ادائیگی کی یہ اطلاع نہیں ملی۔ فہرست تازہ کرنے کے لیے نیچے کھینچیں۔',
     ar: 'لم يُعثر على بلاغ الدفع هذا. اسحب للأسفل لتحديث القائمة.',
   },
-  claimAlreadyApproved: {
-    en: 'This payment report was already confirmed, so it cannot be rejected.',
-    ur: 'ادائیگی کی یہ اطلاع پہلے ہی تصدیق ہو چکی ہے، اس لیے اسے مسترد نہیں کیا جا سکتا۔',
-    ar: 'تم تأكيد بلاغ الدفع هذا من قبل، لذا لا يمكن رفضه.',
-  },
-  claimAlreadyRejected: {
-    en: 'This payment report was already rejected, so it cannot be confirmed.',
-    ur: 'ادائیگی کی یہ اطلاع پہلے ہی مسترد ہو چکی ہے، اس لیے اس کی تصدیق نہیں ہو سکتی۔',
-    ar: 'تم رفض بلاغ الدفع هذا من قبل، لذا لا يمكن تأكيده.',
+  claimDecided: {
+    en: 'This report was already decided.',
+    ur: 'اس اطلاع کا فیصلہ پہلے ہی ہو چکا ہے۔',
+    ar: 'تم البت في هذا البلاغ من قبل.',
   },
 
   // The owner's own account

@@ -25,6 +25,8 @@ export const FIELD_LABELS = {
   Lease: { ur: 'کرایہ نامہ', ar: 'العقد' },
   'Lease start': { ur: 'کرایہ نامے کا آغاز', ar: 'بداية العقد' },
   'Ledger start': { ur: 'کھاتے کا آغاز', ar: 'بداية السجل' },
+  'Paid up to': { ur: 'کس مہینے تک ادا شدہ', ar: 'مدفوع حتى شهر' },
+  'Arrears before that': { ur: 'اس سے پہلے کا بقایا', ar: 'المتأخرات قبل ذلك' },
   Rent: { ur: 'کرایہ', ar: 'الإيجار' },
   Deposit: { ur: 'زرِ ضمانت', ar: 'التأمين' },
   Advance: { ur: 'ایڈوانس', ar: 'دفعة مقدمة' },

@@ -6,7 +6,7 @@ export default fp(
   async (app) => {
     const db = openDatabase(app.config);
     app.addHook('onClose', () => db.destroy());
-    await migrateToLatest(db);
+    await migrateToLatest(db, { timeZone: app.config.tzName });
     app.decorate('db', db);
   },
   { name: 'database' },

@@ -348,7 +348,7 @@ describe('lease figures and invoice status', () => {
       [],
       '2024-05-04',
       ['due'],
-      { ...oneMonthOpen, overdue: false },
+      { ...oneMonthOpen, overdue: false, overdue_months: 0 },
     ],
     [
       'this month on its due day',
@@ -356,7 +356,7 @@ describe('lease figures and invoice status', () => {
       [],
       '2024-05-05',
       ['due'],
-      { ...oneMonthOpen, overdue: false },
+      { ...oneMonthOpen, overdue: false, overdue_months: 0 },
     ],
     [
       'this month past its due day',
@@ -364,7 +364,7 @@ describe('lease figures and invoice status', () => {
       [],
       '2024-05-06',
       ['overdue'],
-      { ...oneMonthOpen, overdue: true },
+      { ...oneMonthOpen, overdue: true, overdue_months: 1 },
     ],
     [
       'an early payment',
@@ -372,7 +372,7 @@ describe('lease figures and invoice status', () => {
       [pay(1, RENT, '2024-05-02')],
       '2024-05-20',
       ['paid'],
-      { ...oneMonthPaid, overdue: false },
+      { ...oneMonthPaid, overdue: false, overdue_months: 0 },
     ],
     [
       'a late payment',
@@ -380,7 +380,7 @@ describe('lease figures and invoice status', () => {
       [pay(1, RENT, '2024-05-20')],
       '2024-05-21',
       ['paid'],
-      { ...oneMonthPaid, overdue: false },
+      { ...oneMonthPaid, overdue: false, overdue_months: 0 },
     ],
     [
       'a partial payment before the due day',
@@ -388,7 +388,14 @@ describe('lease figures and invoice status', () => {
       [pay(1, 10_000, '2024-05-02')],
       '2024-05-03',
       ['partial'],
-      { ...oneMonthOpen, paid: 10_000, outstanding: 15_000, current_due: 15_000, overdue: false },
+      {
+        ...oneMonthOpen,
+        paid: 10_000,
+        outstanding: 15_000,
+        current_due: 15_000,
+        overdue: false,
+        overdue_months: 0,
+      },
     ],
     [
       'a partial payment past the due day',
@@ -396,7 +403,14 @@ describe('lease figures and invoice status', () => {
       [pay(1, 10_000, '2024-05-02')],
       '2024-05-06',
       ['overdue'],
-      { ...oneMonthOpen, paid: 10_000, outstanding: 15_000, current_due: 15_000, overdue: true },
+      {
+        ...oneMonthOpen,
+        paid: 10_000,
+        outstanding: 15_000,
+        current_due: 15_000,
+        overdue: true,
+        overdue_months: 1,
+      },
     ],
     [
       'a lease starting after its due day, on the day it starts',
@@ -404,7 +418,7 @@ describe('lease figures and invoice status', () => {
       [],
       '2024-05-20',
       ['due'],
-      { ...oneMonthOpen, overdue: false },
+      { ...oneMonthOpen, overdue: false, overdue_months: 0 },
     ],
     [
       'a lease started mid-month, after its due day',
@@ -419,6 +433,7 @@ describe('lease figures and invoice status', () => {
         current_due: 2 * RENT,
         pending_months: 2,
         overdue: true,
+        overdue_months: 1,
       },
     ],
     [
@@ -434,6 +449,7 @@ describe('lease figures and invoice status', () => {
         current_due: 70_000,
         pending_months: 3,
         overdue: true,
+        overdue_months: 2,
       },
     ],
     [
@@ -449,6 +465,7 @@ describe('lease figures and invoice status', () => {
         current_due: RENT,
         pending_months: 1,
         overdue: false,
+        overdue_months: 0,
       },
     ],
     [
@@ -457,7 +474,7 @@ describe('lease figures and invoice status', () => {
       [],
       '2023-02-28',
       ['due'],
-      { ...oneMonthOpen, overdue: false },
+      { ...oneMonthOpen, overdue: false, overdue_months: 0 },
     ],
     [
       'February 28 due, on March 1st',
@@ -472,6 +489,7 @@ describe('lease figures and invoice status', () => {
         current_due: 2 * RENT,
         pending_months: 2,
         overdue: true,
+        overdue_months: 1,
       },
     ],
     [
@@ -480,7 +498,7 @@ describe('lease figures and invoice status', () => {
       [],
       '2024-02-29',
       ['overdue'],
-      { ...oneMonthOpen, overdue: true },
+      { ...oneMonthOpen, overdue: true, overdue_months: 1 },
     ],
     [
       'an overpayment held as credit',
@@ -488,7 +506,7 @@ describe('lease figures and invoice status', () => {
       [pay(1, 30_000, '2024-05-01')],
       '2024-05-31',
       ['paid'],
-      { ...oneMonthPaid, paid: 30_000, outstanding: -5_000, overdue: false },
+      { ...oneMonthPaid, paid: 30_000, outstanding: -5_000, overdue: false, overdue_months: 0 },
     ],
     [
       'credit consumed by the next month',
@@ -503,6 +521,7 @@ describe('lease figures and invoice status', () => {
         current_due: 20_000,
         pending_months: 1,
         overdue: true,
+        overdue_months: 1,
       },
     ],
     [
@@ -511,7 +530,7 @@ describe('lease figures and invoice status', () => {
       [],
       '2024-06-15',
       [],
-      { ...none, overdue: false },
+      { ...none, overdue: false, overdue_months: 0 },
     ],
     [
       'a payment before the lease starts',
@@ -519,7 +538,7 @@ describe('lease figures and invoice status', () => {
       [pay(1, RENT, '2024-06-20')],
       '2024-06-25',
       [],
-      { ...none, paid: RENT, outstanding: -RENT, overdue: false },
+      { ...none, paid: RENT, outstanding: -RENT, overdue: false, overdue_months: 0 },
     ],
     [
       'that payment once the lease has started',
@@ -527,7 +546,7 @@ describe('lease figures and invoice status', () => {
       [pay(1, RENT, '2024-06-20')],
       '2024-07-25',
       ['paid'],
-      { ...oneMonthPaid, overdue: false },
+      { ...oneMonthPaid, overdue: false, overdue_months: 0 },
     ],
     [
       'a voided payment',
@@ -535,7 +554,7 @@ describe('lease figures and invoice status', () => {
       [pay(1, RENT, '2024-05-02', true)],
       '2024-05-06',
       ['overdue'],
-      { ...oneMonthOpen, overdue: true },
+      { ...oneMonthOpen, overdue: true, overdue_months: 1 },
     ],
   ])('%s', (_name, terms, payments, today, statuses, figures) => {
     const ledger = ledgerOf(terms, payments, today);

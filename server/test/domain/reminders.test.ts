@@ -7,6 +7,7 @@ const due: ReminderInput = {
   tenantName: 'Ali Raza',
   amountDue: 'PKR 25,000',
   months: ['2026-03'],
+  upcoming: null,
   business: 'Khan Properties',
   link: 'https://tavelon.example/t/Zx8-q_Yt3',
 };
@@ -32,6 +33,19 @@ describe('reminderText', () => {
       for (const part of ['Ali Raza', 'Khan Properties', 'PKR 25,000', march]) {
         expect(text).toContain(part);
       }
+    });
+
+    it('names the amount and its date, and no late month, when nothing is overdue yet', () => {
+      const message = reminderText({
+        ...settled,
+        language,
+        upcoming: { amount: 'PKR 25,000', date: '10 April' },
+      });
+      for (const part of ['Khan Properties', 'PKR 25,000', '10 April']) {
+        expect(message).toContain(part);
+      }
+      expect(message).not.toContain(march);
+      expect(message.split('\n')).toContain(due.link);
     });
 
     it('puts the link on a line of its own', () => {

@@ -14,6 +14,8 @@ const page: TenantPageInput = {
   statement: [
     {
       period: '2026-01',
+      kind: 'rent',
+      due_on: '2026-01-05',
       amount: 'PKR 25,000',
       paid: 'PKR 25,000',
       balance: 'PKR 0',
@@ -21,6 +23,8 @@ const page: TenantPageInput = {
     },
     {
       period: '2026-03',
+      kind: 'rent',
+      due_on: '2026-03-15',
       amount: 'PKR 25,000',
       paid: 'PKR 0',
       balance: 'PKR 25,000',
@@ -28,6 +32,8 @@ const page: TenantPageInput = {
     },
     {
       period: '2026-02',
+      kind: 'rent',
+      due_on: '2026-02-05',
       amount: 'PKR 25,000',
       paid: 'PKR 10,000',
       balance: 'PKR 15,000',
@@ -98,12 +104,26 @@ describe('renderTenantPage', () => {
 
   it('lists the months newest first, each with its figures and status', () => {
     const text = textOf(renderTenantPage(page));
-    const march = text.indexOf('March 2026 Due Rent PKR 25,000 Paid PKR 0 Balance PKR 25,000');
+    const march = text.indexOf(
+      'March 2026 Due PKR 25,000 due on 15 March Rent PKR 25,000 Paid PKR 0 Balance PKR 25,000',
+    );
     const february = text.indexOf('February 2026 Overdue Rent PKR 25,000 Paid PKR 10,000');
     const january = text.indexOf('January 2026 Paid');
     expect(march).toBeGreaterThan(-1);
     expect(february).toBeGreaterThan(march);
     expect(january).toBeGreaterThan(february);
+  });
+
+  it('says when a month owed is due only while it is not late yet', () => {
+    const text = textOf(renderTenantPage(page));
+    expect(text).toContain('PKR 25,000 due on 15 March');
+    expect(text).not.toContain('due on 5 February');
+  });
+
+  it('names a charge that is not a month of rent', () => {
+    const opening = { ...page.statement[0]!, kind: 'opening', period: '2025-12' };
+    const text = textOf(renderTenantPage({ ...page, statement: [opening] }));
+    expect(text).toContain('Balance brought forward · December 2025 Paid');
   });
 
   it('shows the amount due, the unit and the tenant', () => {

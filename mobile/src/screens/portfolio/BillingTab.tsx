@@ -10,6 +10,7 @@ import { money } from '../../ui/format';
 import { optionText } from '../../ui/optionText';
 import { VirtualList } from '../../ui/VirtualList';
 import { heroCard } from './cards';
+import { chargeTitle } from './chargeLines';
 import type { HomeActions } from './homeActions';
 import { amountOf as num, textOf as text } from '../../app/fields';
 
@@ -42,20 +43,30 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
   return (
     <Box>
       {sectionTitle(tr('Billing center'))}
+      {/* Billed − Paid + Credit = Outstanding, each named, so the card adds up to the eye. */}
       {heroCard(
         tr('Outstanding'),
-        money(num(summary['due'])),
-        isolated([money(num(summary['billed'])), `${tr('Paid')} ${money(num(summary['paid']))}`]),
+        money(num(summary['outstanding'] ?? summary['due'])),
+        isolated([
+          `${tr('Billed')} ${money(num(summary['billed']))}`,
+          `${tr('Paid')} ${money(num(summary['paid']))}`,
+          `${tr('Credit')} ${money(num(summary['credit']))}`,
+        ]),
       )}
       {sectionTitle(tr('Invoices'))}
       {invoices.length === 0 && emptyBox(tr('No records yet.'))}
       <VirtualList items={invoices} itemKey={rowKey} estimate={() => TILE_HEIGHT}>
         {(invoice) =>
           tile(
-            [text(invoice['tenant_name']), text(invoice['period'])],
+            [
+              text(invoice['tenant_name']),
+              ...chargeTitle(text(invoice['kind']), text(invoice['period'])),
+            ],
             [
               `${text(invoice['property_name'])} ${text(invoice['unit'])}`,
-              optionText('invoiceStatus', text(invoice['status'])),
+              text(invoice['status']) === 'cancelled'
+                ? tr('CANCELLED')
+                : optionText('invoiceStatus', text(invoice['status'])),
             ],
             money(num(invoice['balance'])),
             {

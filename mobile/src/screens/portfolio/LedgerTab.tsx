@@ -4,7 +4,9 @@ import { api, type JsonRecord } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
 import { dateToday, grouped, money } from '../../ui/format';
-import { F } from '../../ui/formSheet/field';
+import { confirmDialog } from '../../ui/ConfirmDialog';
+import { F, type FormResult } from '../../ui/formSheet/field';
+import { filled } from './filled';
 import { optionsOf } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
 import { VirtualList } from '../../ui/VirtualList';
@@ -50,7 +52,18 @@ export async function addLease(
   }));
 }
 
-export async function pay(lease: Pick<LeaseView, 'id' | 'current_due'>, actions: HomeActions) {
+/** More than what is owed and a month's rent besides: likely a slip of the keyboard, so asked. */
+export function isFarAbove(
+  amount: number,
+  lease: Pick<LeaseView, 'current_due' | 'rent'>,
+): boolean {
+  return amount > Math.max(0, lease.current_due) + lease.rent;
+}
+
+export async function pay(
+  lease: Pick<LeaseView, 'id' | 'current_due' | 'rent' | 'tenant_name'>,
+  actions: HomeActions,
+) {
   // One key for the form, kept across its retries: an answer lost on the way cannot record twice.
   const clientKey = newClientKey();
   const fields = [
@@ -59,7 +72,21 @@ export async function pay(lease: Pick<LeaseView, 'id' | 'current_due'>, actions:
     F('method', 'Method', 'select', { options: optionsOf('paymentMethod') }),
     F('reference', 'Reference'),
   ];
-  await actions.submit({ title: 'Record payment', fields }, (values) => ({
+  // The service still takes it when confirmed: a large advance is real money too.
+  const confirm = async (values: FormResult) => {
+    const amount = Number(values['amount']);
+    if (!isFarAbove(amount, lease)) return true;
+    return confirmDialog(
+      'Record payment?',
+      filled('{amount} is more than {tenant} owes ({owed}). Record it?', {
+        amount: money(amount),
+        tenant: lease.tenant_name,
+        owed: money(Math.max(0, lease.current_due)),
+      }),
+      'Record',
+    );
+  };
+  await actions.submit({ title: 'Record payment', fields, confirm }, (values) => ({
     path: '/payments',
     body: { ...values, lease_id: lease.id, client_key: clientKey },
   }));

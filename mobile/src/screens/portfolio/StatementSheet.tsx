@@ -24,6 +24,7 @@ import { endedOn } from './endedOn';
 import type { HomeActions } from './homeActions';
 import { LeaseHistory } from './LeaseHistory';
 import { StatementPayments } from './StatementPayments';
+import { chargeColor, chargeSubtitle, chargeTitle } from './chargeLines';
 import { changeRent, endLease, placeOf, voidPayment } from './statementCorrections';
 import { loadHistory, loadStatement } from './statementReads';
 import type { HistoryEntry, LeaseView, Statement } from './statementRecord';
@@ -121,7 +122,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
           <Button
             variant="outlined"
             startIcon={<PriceChangeOutlined />}
-            onClick={() => void correct(changeRent(lease, actions))}
+            onClick={() => void correct(changeRent(lease, charges, actions))}
             sx={{ flex: 1, minHeight: 50 }}
           >
             {tr('Change rent')}
@@ -138,15 +139,19 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         </Stack>
       )}
       {sectionTitle(tr('Monthly statement'))}
-      <VirtualList items={charges} itemKey={(charge) => charge.period} estimate={() => TILE_HEIGHT}>
+      <VirtualList
+        items={charges}
+        itemKey={(charge) => charge.document_no || charge.period}
+        estimate={() => TILE_HEIGHT}
+      >
         {(charge) =>
           tile(
-            charge.period,
-            `${tr('Paid')}: ${money(charge.paid)} / ${money(charge.amount)}`,
+            chargeTitle(charge.kind, charge.period),
+            chargeSubtitle(charge),
             money(charge.balance),
             {
               icon: <CalendarMonthOutlined />,
-              trailingColor: charge.balance > 0 ? palette.attention : palette.primary,
+              trailingColor: chargeColor(charge),
             },
           )
         }

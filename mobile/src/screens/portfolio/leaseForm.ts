@@ -26,17 +26,27 @@ export function newLeaseFields(
     F('deposit', 'Deposit', 'amount', { initial: '0' }),
     F('advance', 'Advance', 'amount', { initial: '0' }),
     F('due_day', 'Due day (1–28)', 'number', { initial: String(dueDay) }),
+    // A tenant taken over from a paper register starts with the balance the register shows.
+    F('paid_through', 'Paid up to', 'text'),
+    F('opening_balance', 'Arrears before that', 'number', { initial: '0' }),
   ];
 }
 
-/** The new-lease form's result as the service's body: ids as numbers, both start dates, due day 1–28. */
+/**
+ * The new-lease form's result as the service's body: ids as numbers, both start dates, due day
+ * 1–28; an empty "Paid up to" means nothing was paid since the start, and no arrears.
+ */
 export function leaseBody(result: FormResult): JsonRecord {
   const dueDay = Number(result['due_day']);
+  const paidThrough = String(result['paid_through'] ?? '').trim();
+  const arrears = Number(result['opening_balance']);
   return {
     ...result,
     property_id: Number(result['property_id']),
     tenant_id: Number(result['tenant_id']),
     ledger_start: result['start'],
     due_day: Math.min(28, Math.max(1, Number.isFinite(dueDay) ? dueDay : 1)),
+    paid_through: paidThrough,
+    opening_balance: Number.isFinite(arrears) ? arrears : 0,
   };
 }

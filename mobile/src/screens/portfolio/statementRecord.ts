@@ -17,11 +17,20 @@ export interface LeaseView {
   end_date: string | null;
 }
 
+/** One issued charge: a month's rent, an adjustment of one, or an opening balance. */
 export interface Charge {
   period: string;
   amount: number;
   paid: number;
   balance: number;
+  /** "yyyy-MM-dd". */
+  due_on: string;
+  /** "paid", "partial", "due" (not yet past its due date) or "overdue". */
+  status: string;
+  /** "rent", "adjustment" or "opening". */
+  kind: string;
+  /** "INV-0001", or "ADJ-0001" for an adjustment or opening balance. */
+  document_no: string;
 }
 
 export interface StatementPayment {
@@ -77,6 +86,10 @@ function charge(value: unknown): Charge {
     amount: int(map, 'amount'),
     paid: int(map, 'paid'),
     balance: int(map, 'balance'),
+    due_on: optionalText(map, 'due_on'),
+    status: optionalText(map, 'status'),
+    kind: optionalText(map, 'kind') || 'rent',
+    document_no: optionalText(map, 'document_no'),
   };
 }
 

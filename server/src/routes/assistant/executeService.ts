@@ -13,6 +13,7 @@ import type { FieldProblem } from '../../plugins/httpError.js';
 import { expenseService } from '../expenses/expenseService.js';
 import type { ExpenseDeps } from '../expenses/expenseService.js';
 import { storeLease } from '../leases/leaseService.js';
+import { ledgerToday } from '../leases/ledgerService.js';
 import { paymentService } from '../leases/paymentService.js';
 import { portfolioService } from '../portfolio/portfolioService.js';
 import { tenantFields } from '../portfolio/recordFields.js';
@@ -133,6 +134,7 @@ export function executeService(deps: ExpenseDeps) {
             due_day: Math.min(Math.max(dueDay, 1), 28),
           },
           createdAt,
+          ledgerToday(deps),
         ),
       );
       if (leaseId === null) throw new HttpError(409, detail('unitLet'));

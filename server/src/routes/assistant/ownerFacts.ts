@@ -37,7 +37,8 @@ export async function ownerFacts(deps: LedgerDeps, ownerId: number): Promise<Own
         unit: row.unit,
         monthly_rent: row.rent,
         outstanding: figures.outstanding,
-        pending_months: figures.pending_months,
+        // The months a tenant is behind on are those past their due date.
+        pending_months: figures.overdue_months,
         paid_this_month: paid.get(row.id) ?? 0,
       })),
     units: units.map((unit) => ({

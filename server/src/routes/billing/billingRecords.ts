@@ -1,25 +1,35 @@
 import type { ListedInvoice } from '../../db/invoicesRepo.js';
-import { documentNumber, invoiceStatus } from '../../domain/ledger.js';
+import { chargeNumber, invoiceStatus } from '../../domain/ledger.js';
 import type { InvoiceStatus } from '../../domain/ledger.js';
 import type { ReceiptRecord } from '../leases/ledgerRecords.js';
 
 /** The app shows this many of each list; the counts say how many there are in all. */
 export const LISTED_DOCUMENTS = 60;
 
+/** A charge's status on the list; a cancelled one is on record only. */
+export type ListedStatus = InvoiceStatus | 'cancelled';
+
 export interface InvoiceRecord {
   id: number;
+  /** "INV-0001" for a month's rent, "ADJ-0001" for an adjustment or an opening balance. */
   invoice_no: string;
+  /** "rent", "adjustment" or "opening". */
+  kind: string;
   tenant_name: string;
   period: string;
   property_name: string;
   unit: string;
-  status: InvoiceStatus;
+  status: ListedStatus;
+  amount: number;
   balance: number;
 }
 
 export interface BillingRecords {
-  /** What the active leases owe now, all that was ever invoiced, and all that was paid. */
-  summary: { due: number; billed: number; paid: number };
+  /**
+   * What the active leases owe now, and of every lease all that was invoiced and paid, the
+   * credit held and what is owed: billed − paid + credit = outstanding.
+   */
+  summary: { due: number; billed: number; paid: number; credit: number; outstanding: number };
   /** The newest monthly charges, newest month first. */
   invoices: InvoiceRecord[];
   /** The newest payments, void ones too, newest first. */
@@ -31,12 +41,14 @@ export interface BillingRecords {
 export function invoiceRecord(invoice: ListedInvoice, today: string): InvoiceRecord {
   return {
     id: invoice.id,
-    invoice_no: documentNumber('INV', invoice.number),
+    invoice_no: chargeNumber(invoice),
+    kind: invoice.kind,
     tenant_name: invoice.tenant_name,
     period: invoice.period,
     property_name: invoice.property_name,
     unit: invoice.unit,
-    status: invoiceStatus(invoice, today),
+    status: invoice.cancelled_at === null ? invoiceStatus(invoice, today) : 'cancelled',
+    amount: invoice.amount,
     balance: invoice.balance,
   };
 }

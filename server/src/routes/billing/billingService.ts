@@ -63,7 +63,13 @@ export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
       ]);
       return {
         // "due" is summed as the overview sums "outstanding", so the two always agree.
-        summary: { due: totals.due, billed: totals.billed, paid: totals.paid },
+        summary: {
+          due: totals.due,
+          billed: totals.billed,
+          paid: totals.paid,
+          credit: totals.credit,
+          outstanding: totals.outstanding,
+        },
         invoices: invoices.map((invoice) => invoiceRecord(invoice, today)),
         receipts: payments.map((payment) => receiptRecord(payment, payment.tenant_name)),
         invoice_count: totals.invoice_count,
@@ -78,7 +84,13 @@ export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
         owner,
         await leaseOfDocument(deps.db, 'invoices', owner.id, id),
       );
-      const invoice = invoiceDocument(lease, id, { ...source, payment: profile.payment }, today);
+      const invoice = invoiceDocument(
+        lease,
+        id,
+        { ...source, payment: profile.payment },
+        today,
+        deps.config.tzName,
+      );
       if (!invoice) throw notFound();
       return { name: `${invoice.invoice_no}.pdf`, bytes: await invoicePdf(fonts(), invoice) };
     },

@@ -2,8 +2,9 @@ import { todayIn } from '../../domain/calendar.js';
 import { documentLanguage } from '../../domain/documentTexts.js';
 import type { LeaseListing } from '../../db/leasesRepo.js';
 import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
-import { documentNumber, invoiceStatus } from '../../domain/ledger.js';
-import type { Allocation } from '../../domain/ledger.js';
+import type { StoredInvoice } from '../../db/invoicesRepo.js';
+import { chargeNumber, documentNumber, lineWithStatus } from '../../domain/ledger.js';
+import type { Allocation, ChargeKind } from '../../domain/ledger.js';
 import type { InvoiceDocument } from '../../docs/invoicePdf.js';
 import type { DocumentSource } from '../../docs/pdfDocument.js';
 import type { ReceiptDocument } from '../../docs/receiptPdf.js';
@@ -32,34 +33,57 @@ export function documentSource(
   };
 }
 
+/**
+ * What ledger line an invoice of the lease is now: its own when it counts, nothing paid and
+ * nothing owed once cancelled.
+ */
+function lineOf(lease: LeaseLedger, invoiceId: number) {
+  const index = lease.invoices.findIndex((invoice) => invoice.id === invoiceId);
+  const line = lease.lines[index];
+  const invoice = lease.invoices[index];
+  if (invoice && line) return { invoice, line };
+  const cancelled = lease.cancelled.find((candidate) => candidate.id === invoiceId);
+  return cancelled && { invoice: cancelled, line: { ...cancelled, paid: 0, balance: 0 } };
+}
+
+/** The day a charge was issued: a month's rent on its first day, the others when made. */
+function issuedOn(invoice: StoredInvoice, ledgerStart: string): string {
+  if (invoice.issued_on !== null) return invoice.issued_on;
+  const firstOfMonth = `${invoice.period}-01`;
+  // A lease that begins mid-month is first charged on the day it begins.
+  return ledgerStart > firstOfMonth ? ledgerStart : firstOfMonth;
+}
+
 /** The invoice's facts from its lease's ledger; undefined when the lease has no such invoice. */
 export function invoiceDocument(
   lease: LeaseLedger,
   invoiceId: number,
   source: DocumentSource & { payment: BusinessProfile['payment'] },
   today: string,
+  timeZone: string,
 ): InvoiceDocument | undefined {
-  const index = lease.invoices.findIndex((invoice) => invoice.id === invoiceId);
-  const invoice = lease.invoices[index];
-  const line = lease.lines[index];
-  if (!invoice || !line) return undefined;
+  const found = lineOf(lease, invoiceId);
+  if (!found) return undefined;
+  const { invoice, line } = found;
   const { row } = lease;
-  const firstOfMonth = `${line.period}-01`;
+  const adjusted = lease.invoices.find((other) => other.id === invoice.adjusts_id);
   return {
     ...source,
-    invoice_no: documentNumber('INV', invoice.number),
-    // A lease that begins mid-month is first charged on the day it begins.
-    issued_on: row.ledger_start > firstOfMonth ? row.ledger_start : firstOfMonth,
+    kind: chargeKind(invoice.kind),
+    invoice_no: chargeNumber(invoice),
+    adjusts_no: adjusted ? documentNumber('INV', adjusted.number) : null,
+    cancelled_on:
+      invoice.cancelled_at === null ? null : todayIn(timeZone, new Date(invoice.cancelled_at)),
+    issued_on: issuedOn(invoice, row.ledger_start),
     tenant_name: row.tenant_name,
     property_name: row.property_name,
     unit: row.unit,
-    period: line.period,
-    amount: line.amount,
-    paid: line.paid,
-    balance: line.balance,
-    due_on: line.due_on,
-    status: invoiceStatus(line, today),
+    ...lineWithStatus(line, today),
   };
+}
+
+function chargeKind(kind: string): ChargeKind {
+  return kind === 'adjustment' || kind === 'opening' ? kind : 'rent';
 }
 
 /** What a receipt says, as stored with its payment when it was issued. */

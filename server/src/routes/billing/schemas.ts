@@ -4,16 +4,24 @@ import { integer, listOf, record, text, textOrNull } from '../portfolio/schemaPa
 export const billingSchema = {
   response: {
     200: record({
-      summary: record({ due: integer, billed: integer, paid: integer }),
+      summary: record({
+        due: integer,
+        billed: integer,
+        paid: integer,
+        credit: integer,
+        outstanding: integer,
+      }),
       invoices: listOf(
         record({
           id: integer,
           invoice_no: text,
+          kind: text,
           tenant_name: text,
           period: text,
           property_name: text,
           unit: text,
           status: text,
+          amount: integer,
           balance: integer,
         }),
       ),

@@ -1,4 +1,5 @@
-import { decideClaim, findClaim, listWaiting } from '../../db/claimsRepo.js';
+import { claimStatus, decideClaim, findClaim, listWaiting } from '../../db/claimsRepo.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
 import type { StoredClaim } from '../../db/claimsRepo.js';
 import { claimPaymentKey } from '../../domain/claims.js';
 import { detail } from '../../i18n/detail.js';
@@ -24,6 +25,10 @@ export interface Rejected {
   reason: string;
 }
 
+function alreadyDecided(): HttpError {
+  return new HttpError(409, detail('claimDecided'));
+}
+
 export function claimService(deps: LedgerDeps) {
   const { db } = deps;
   const payments = paymentService(deps);
@@ -44,36 +49,47 @@ export function claimService(deps: LedgerDeps) {
      * Records the claimed payment through the ledger, under a key of the claim's own, so a
      * second approval (a retry, a second tap) answers the same payment and records nothing.
      */
+    /**
+     * The decision is taken in the transaction that records the payment, with the claim's status
+     * read again under the owner's lock: a rejection that came first refuses it all.
+     */
     async approve(owner: SignedOwner, idText: string): Promise<Approved> {
       const claim = await ownClaim(owner, idText);
-      if (claim.status === 'rejected') throw new HttpError(409, detail('claimAlreadyRejected'));
-      const { receipt } = await payments.record(owner, {
+      if (claim.status === 'rejected') throw alreadyDecided();
+      const body = {
         lease_id: claim.lease_id,
         amount: claim.amount,
         paid_on: claim.paid_on,
         method: claim.method,
         reference: claim.reference,
         client_key: claimPaymentKey(claim.id),
-      });
-      await decideClaim(db, claim.id, {
-        status: 'approved',
-        payment_id: receipt.id,
-        decided_at: deps.now().toISOString(),
+      };
+      const { receipt } = await payments.record(owner, body, async (trx, { receipt }) => {
+        if ((await claimStatus(trx, claim.id)) === 'rejected') throw alreadyDecided();
+        await decideClaim(trx, claim.id, {
+          status: 'approved',
+          payment_id: receipt.id,
+          decided_at: deps.now().toISOString(),
+        });
       });
       return { id: claim.id, status: 'approved', payment: receipt };
     },
 
     async reject(owner: SignedOwner, idText: string, body: RejectBody): Promise<Rejected> {
       const claim = await ownClaim(owner, idText);
-      if (claim.status === 'approved') throw new HttpError(409, detail('claimAlreadyApproved'));
-      const decided = await decideClaim(db, claim.id, {
-        status: 'rejected',
-        reason: body.reason,
-        decided_at: deps.now().toISOString(),
+      return ownerTransaction(db, owner.id, async (trx) => {
+        const status = await claimStatus(trx, claim.id);
+        if (status === 'approved') throw alreadyDecided();
+        // Rejected before: the reason the tenant already read stands.
+        if (status === 'rejected')
+          return { id: claim.id, status: 'rejected', reason: claim.reason };
+        await decideClaim(trx, claim.id, {
+          status: 'rejected',
+          reason: body.reason,
+          decided_at: deps.now().toISOString(),
+        });
+        return { id: claim.id, status: 'rejected', reason: body.reason };
       });
-      // Rejected before: the reason the tenant already read stands.
-      const reason = decided ? body.reason : claim.reason;
-      return { id: claim.id, status: 'rejected', reason };
     },
   };
 }

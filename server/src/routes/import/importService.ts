@@ -9,9 +9,10 @@ import { TENANT_LANGUAGES, UNIT_TYPES } from '../../domain/portfolioOptions.js';
 import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unauthorized } from '../../plugins/httpError.js';
+import { ledgerToday } from '../leases/ledgerService.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import { storeLease } from '../leases/leaseService.js';
-import { numbered, rowProblems } from './rowProblems.js';
+import { numbered, rowProblems, rowTerms } from './rowProblems.js';
 import type { ImportBody, ImportRow } from './schemas.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 
@@ -27,6 +28,7 @@ interface Stored {
   ownerId: number;
   dueDay: number;
   createdAt: string;
+  today: string;
 }
 
 /** One row as a tenant (reused when one has its name and phone), a vacant unit and a lease. */
@@ -66,16 +68,16 @@ async function storeRow(trx: Kysely<DB>, row: ImportRow, place: number, stored: 
     trx,
     ownerId,
     {
+      ...rowTerms(row),
       property_id: unitId,
       tenant_id: tenantId,
-      start: row.start,
-      ledger_start: row.ledger_start ?? row.start,
       rent: row.monthly_rent,
       deposit: row.security_deposit,
       advance: row.advance_rent,
       due_day: stored.dueDay,
     },
     createdAt,
+    stored.today,
   );
   // Two rows of one register for the same unit meet here.
   if (leaseId === null) throw unitLetIn(place);
@@ -88,12 +90,14 @@ export function importService(deps: LedgerDeps) {
       const settings = await findSettings(deps.db, owner.id);
       if (!settings) throw unauthorized();
       const region = ownerRegion(settings);
-      const problems = body.rows.flatMap((row, index) => rowProblems(row, index, region));
+      const today = ledgerToday(deps);
+      const problems = body.rows.flatMap((row, index) => rowProblems(row, index, region, today));
       if (problems.length > 0) throw new HttpError(422, numbered(problems));
       const stored = {
         ownerId: owner.id,
         dueDay: settings.default_due_day,
         createdAt: deps.now().toISOString(),
+        today,
       };
       await ownerTransaction(deps.db, owner.id, async (trx) => {
         for (const [index, row] of body.rows.entries()) await storeRow(trx, row, index + 1, stored);

@@ -3,7 +3,7 @@ import { phoneProblem } from '../../domain/phone.js';
 import { detail } from '../../i18n/detail.js';
 import { HttpError } from '../../plugins/httpError.js';
 import type { FieldProblem } from '../../plugins/httpError.js';
-import { requireLeaseDates } from '../leases/leaseService.js';
+import { requireLeaseTerms } from '../leases/leaseService.js';
 import type { ImportRow } from './schemas.js';
 
 /** Says which row a problem of the list is in, counted from 1 as the review forms count. */
@@ -15,12 +15,30 @@ export function numbered(problems: FieldProblem[]): FieldProblem[] {
   });
 }
 
-/** What the schema cannot say about a row: its dates and its phone, as a lease and a tenant keep them. */
-export function rowProblems(row: ImportRow, index: number, region: CountryCode): FieldProblem[] {
+/** The lease terms of a row: the ledger starts with the lease unless the row says otherwise. */
+export function rowTerms(row: ImportRow) {
+  return {
+    start: row.start,
+    ledger_start: row.ledger_start ?? row.start,
+    paid_through: row.paid_through,
+    opening_balance: row.opening_balance,
+  };
+}
+
+/**
+ * What the schema cannot say about a row: its dates, its opening balance and its phone, as a
+ * lease and a tenant keep them.
+ */
+export function rowProblems(
+  row: ImportRow,
+  index: number,
+  region: CountryCode,
+  today: string,
+): FieldProblem[] {
   const inRow = (field: string) => ['body', 'rows', index, field];
   const problems: FieldProblem[] = [];
   try {
-    requireLeaseDates(row.start, row.ledger_start ?? row.start);
+    requireLeaseTerms(rowTerms(row), today);
   } catch (error) {
     if (!(error instanceof HttpError) || !Array.isArray(error.detail)) throw error;
     problems.push(

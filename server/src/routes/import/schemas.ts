@@ -1,5 +1,5 @@
 import { requiredText, optionalText } from '../portfolio/bodySchemas.js';
-import { amountAbove0, amountHeld, date } from '../leases/schemas.js';
+import { amountAbove0, amountHeld, date, openingFields } from '../leases/schemas.js';
 import { integer, record } from '../portfolio/schemaParts.js';
 
 /** The most rows one register photo gives; the app reviews no more. */
@@ -18,6 +18,9 @@ export interface ImportRow {
   /** The start when left out. */
   ledger_start?: string;
   phone: string;
+  /** "yyyy-MM" the rent was paid through; '' or absent when nothing was since the start. */
+  paid_through?: string;
+  opening_balance?: number;
 }
 
 export interface ImportBody {
@@ -49,6 +52,7 @@ export const importSchema = {
             start: date('Lease start'),
             ledger_start: date('Ledger start'),
             phone: optionalText('Phone', 40),
+            ...openingFields(),
           },
         },
       },

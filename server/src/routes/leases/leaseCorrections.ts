@@ -1,9 +1,15 @@
-import { deleteInvoicesAfter, repriceInvoices } from '../../db/invoicesRepo.js';
+import {
+  cancelInvoicesAfter,
+  issueAdjustments,
+  listInvoices,
+  liveInvoices,
+} from '../../db/invoicesRepo.js';
 import { ACTIVE_LEASE, findLease, markEnded, storeLeaseRent } from '../../db/leasesRepo.js';
 import type { LeaseListing } from '../../db/leasesRepo.js';
 import { listRentSteps, replaceRentStepsFrom } from '../../db/rentChangesRepo.js';
 import { addMonths, isRealPeriod, lastDayOf, monthOf } from '../../domain/calendar.js';
-import { documentNumber } from '../../domain/ledger.js';
+import { rentAdjustments } from '../../domain/adjustments.js';
+import { chargeNumber, documentNumber } from '../../domain/ledger.js';
 import { leaseRecord } from '../../domain/portfolioRecords.js';
 import type { LeaseRecord } from '../../domain/portfolioRecords.js';
 import { rentIn, withRentFrom } from '../../domain/rentSteps.js';
@@ -76,7 +82,12 @@ export function leaseCorrections(deps: LedgerDeps) {
       if (lease.status === ACTIVE_LEASE) checkEndDate(lease, body.end_date, today);
       const ended = await ownerTransaction(db, owner.id, async (trx) => {
         if (!(await markEnded(trx, lease.id, body.end_date, body.note))) return false;
-        const removed = await deleteInvoicesAfter(trx, lease.id, monthOf(body.end_date));
+        const cancelled = await cancelInvoicesAfter(
+          trx,
+          lease.id,
+          monthOf(body.end_date),
+          deps.now().toISOString(),
+        );
         await settleLeases(trx, owner.id, [lease.id], today);
         await recordCorrection(trx, owner, deps.now(), {
           entity: 'lease',
@@ -86,13 +97,17 @@ export function leaseCorrections(deps: LedgerDeps) {
           old: {
             status: lease.status,
             end_date: null,
-            invoices: removed.map((invoice) => ({
-              invoice_no: documentNumber('INV', invoice.number),
+          },
+          new: {
+            status: 'ended',
+            end_date: body.end_date,
+            note: body.note,
+            cancelled: cancelled.map((invoice) => ({
+              invoice_no: chargeNumber(invoice),
               period: invoice.period,
               amount: invoice.amount,
             })),
           },
-          new: { status: 'ended', end_date: body.end_date, note: body.note },
         });
         return true;
       });
@@ -108,7 +123,10 @@ export function leaseCorrections(deps: LedgerDeps) {
       return answer(owner, lease.id);
     },
 
-    /** Charges `rent` from `from_month` on, earlier months keeping what they were charged. */
+    /**
+     * Charges `rent` from `from_month` on, earlier months keeping what they were charged. A month
+     * already invoiced keeps its invoice as issued; an adjustment carries the difference.
+     */
     async changeRent(
       owner: SignedOwner,
       idText: string,
@@ -127,7 +145,9 @@ export function leaseCorrections(deps: LedgerDeps) {
         );
         const createdAt = deps.now();
         await replaceRentStepsFrom(trx, owner.id, lease.id, step, createdAt.toISOString());
-        await repriceInvoices(trx, lease.id, body.from_month, body.rent);
+        const issued = liveInvoices(await listInvoices(trx, owner.id, [lease.id]));
+        const adjustments = rentAdjustments(issued, body.from_month, body.rent, today);
+        const numbers = await issueAdjustments(trx, owner.id, lease.id, adjustments);
         await storeLeaseRent(trx, lease.id, rentIn(monthOf(today), [...kept, step], lease.rent));
         await settleLeases(trx, owner.id, [lease.id], today);
         await recordCorrection(trx, owner, createdAt, {
@@ -139,7 +159,15 @@ export function leaseCorrections(deps: LedgerDeps) {
             rent: step.previous_rent,
             later_changes: replaced.map(({ from_month, rent }) => ({ from_month, rent })),
           },
-          new: { rent: body.rent, from_month: body.from_month },
+          new: {
+            rent: body.rent,
+            from_month: body.from_month,
+            adjustments: adjustments.map((adjustment, at) => ({
+              adjustment_no: documentNumber('ADJ', numbers[at]!),
+              period: adjustment.period,
+              amount: adjustment.amount,
+            })),
+          },
         });
       });
       return answer(owner, lease.id);

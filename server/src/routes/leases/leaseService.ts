@@ -8,11 +8,21 @@ import { detail, label } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
 import { EARLIEST_DATE, pathId, requireRealDate } from './fieldRules.js';
-import { oneLeaseLedger } from './ledgerService.js';
+import { ledgerToday, oneLeaseLedger, settleLeases } from './ledgerService.js';
 import type { LedgerDeps } from './ledgerService.js';
 import { statementCharges, statementPayments } from './ledgerRecords.js';
 import type { StatementCharge, StatementPayment } from './ledgerRecords.js';
 import type { AddLeaseBody } from './schemas.js';
+import { issueAdjustments } from '../../db/invoicesRepo.js';
+import { ownerTransaction } from '../../db/ownerTransaction.js';
+import { addMonths, isRealPeriod, monthOf } from '../../domain/calendar.js';
+import { openingLine } from '../../domain/openingBalance.js';
+
+/** What starts a ledger with its true balance. */
+type OpeningTerms = Pick<AddLeaseBody, 'ledger_start' | 'paid_through' | 'opening_balance'>;
+
+// Rent paid ahead is paid a year ahead at most; further is a typing slip.
+const PAID_MONTHS_AHEAD = 12;
 
 export interface Statement {
   lease: LeaseRecord;
@@ -23,7 +33,11 @@ export interface Statement {
 export function leaseService(deps: LedgerDeps) {
   return {
     async addLease(owner: SignedOwner, body: AddLeaseBody): Promise<LeaseRecord> {
-      const id = await storeLease(deps.db, owner.id, body, deps.now().toISOString());
+      const createdAt = deps.now().toISOString();
+      const today = ledgerToday(deps);
+      const id = await ownerTransaction(deps.db, owner.id, (trx) =>
+        storeLease(trx, owner.id, body, createdAt, today),
+      );
       if (id === null) throw new HttpError(409, detail('unitLet'));
       const { lease } = await requireLedger(deps, owner, id);
       return leaseRecord(lease.row, lease.figures);
@@ -33,15 +47,50 @@ export function leaseService(deps: LedgerDeps) {
       const { today, lease } = await requireLedger(deps, owner, pathId(idText));
       return {
         lease: leaseRecord(lease.row, lease.figures),
-        charges: statementCharges(lease.lines, today),
+        charges: statementCharges(lease.lines, lease.invoices, today),
         payments: statementPayments(lease.payments),
       };
     },
   };
 }
 
+/** The month a ledger is paid through, or null when nothing was paid since its start. */
+function paidThroughOf(terms: OpeningTerms): string | null {
+  return terms.paid_through ? terms.paid_through : null;
+}
+
+/**
+ * A 422 naming the field when a ledger cannot start paid through the month given, or has
+ * arrears without it: they are owed from before the first month the ledger charges.
+ */
+function requireOpening(terms: OpeningTerms, today: string): void {
+  const paidThrough = paidThroughOf(terms);
+  if (paidThrough === null) {
+    if ((terms.opening_balance ?? 0) > 0) {
+      throw unprocessable('paid_through', detail('arrearsWithoutMonth'));
+    }
+    return;
+  }
+  if (!isRealPeriod(paidThrough)) {
+    throw unprocessable('paid_through', detail('monthLike', { label: label('Paid up to') }));
+  }
+  const first = monthOf(terms.ledger_start);
+  if (paidThrough < first) {
+    throw unprocessable('paid_through', detail('paidThroughBefore', { month: first }));
+  }
+  const last = addMonths(monthOf(today), PAID_MONTHS_AHEAD);
+  if (paidThrough > last)
+    throw unprocessable('paid_through', detail('paidThroughAfter', { month: last }));
+}
+
+/** A 422 naming the field when a lease's start, ledger start or opening balance cannot be. */
+export function requireLeaseTerms(terms: OpeningTerms & { start: string }, today: string): void {
+  requireLeaseDates(terms.start, terms.ledger_start);
+  requireOpening(terms, today);
+}
+
 /** A 422 naming the field when a lease's start or ledger start cannot be. */
-export function requireLeaseDates(start: string, ledgerStart: string): void {
+function requireLeaseDates(start: string, ledgerStart: string): void {
   requireRealDate('start', 'Lease start', start);
   requireRealDate('ledger_start', 'Ledger start', ledgerStart);
   if (start < EARLIEST_DATE) {
@@ -56,21 +105,24 @@ export function requireLeaseDates(start: string, ledgerStart: string): void {
 }
 
 /**
- * Checks a new lease and stores it through `db`, which may be a caller's transaction; answers
- * its id, or null when its unit already has an active lease.
+ * Checks a new lease and stores it in the owner's transaction `trx`; answers its id, or null
+ * when its unit already has an active lease. A lease paid through a month is charged from the
+ * month after it, and its arrears from before are one opening line dated that month.
  */
 export async function storeLease(
-  db: Kysely<DB>,
+  trx: Kysely<DB>,
   ownerId: number,
   body: AddLeaseBody,
   createdAt: string,
+  today: string,
 ): Promise<number | null> {
-  requireLeaseDates(body.start, body.ledger_start);
-  if (!(await ownsUnitAndTenant(db, ownerId, body.property_id, body.tenant_id))) {
+  requireLeaseTerms(body, today);
+  if (!(await ownsUnitAndTenant(trx, ownerId, body.property_id, body.tenant_id))) {
     throw new HttpError(404, detail('partyNotFound'));
   }
+  const paidThrough = paidThroughOf(body);
   // The unique index on a unit's active lease decides, also between two requests at once.
-  return insertLease(db, {
+  const id = await insertLease(trx, {
     owner_id: ownerId,
     unit_id: body.property_id,
     tenant_id: body.tenant_id,
@@ -82,7 +134,14 @@ export async function storeLease(
     due_day: body.due_day,
     portal_token: randomBytes(32).toString('base64url'),
     created_at: createdAt,
+    charged_through: paidThrough,
   });
+  const arrears = body.opening_balance ?? 0;
+  if (id !== null && paidThrough !== null && arrears > 0) {
+    await issueAdjustments(trx, ownerId, id, [openingLine(paidThrough, arrears, body, today)]);
+    await settleLeases(trx, ownerId, [id], today);
+  }
+  return id;
 }
 
 /** The owner's lease with its ledger as of today; 404 for an id that is not one of theirs. */

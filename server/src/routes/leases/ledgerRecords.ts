@@ -1,6 +1,7 @@
 import type { StoredPayment } from '../../db/paymentsRepo.js';
 import type { LedgerTotals } from '../../domain/dashboard.js';
-import { documentNumber, invoiceStatus } from '../../domain/ledger.js';
+import type { StoredInvoice } from '../../db/invoicesRepo.js';
+import { chargeNumber, documentNumber, lineWithStatus } from '../../domain/ledger.js';
 import type { ChargeLine, InvoiceStatus, StatementLine } from '../../domain/ledger.js';
 import { leaseRecord } from '../../domain/portfolioRecords.js';
 import type { LeaseSummary } from './ledgerService.js';
@@ -8,6 +9,10 @@ import type { LeaseSummary } from './ledgerService.js';
 export interface StatementCharge extends StatementLine {
   due_on: string;
   status: InvoiceStatus;
+  /** "rent", "adjustment" or "opening". */
+  kind: string;
+  /** The document's number: "INV-0001", or "ADJ-0001" for an adjustment or opening balance. */
+  document_no: string;
 }
 
 /** A payment as the lease's statement lists it. */
@@ -34,17 +39,21 @@ export interface ReceiptRecord {
   lease_id: number;
 }
 
-/** The month-by-month charges, newest month first. */
-export function statementCharges(lines: readonly ChargeLine[], today: string): StatementCharge[] {
+/** The charges, newest month first; `invoices[i]` is the document of `lines[i]`. */
+export function statementCharges(
+  lines: readonly ChargeLine[],
+  invoices: readonly StoredInvoice[],
+  today: string,
+): StatementCharge[] {
   return lines
-    .map((line) => ({
-      period: line.period,
-      amount: line.amount,
-      paid: line.paid,
-      balance: line.balance,
-      due_on: line.due_on,
-      status: invoiceStatus(line, today),
-    }))
+    .map((line, at) => {
+      const invoice = invoices[at];
+      return {
+        ...lineWithStatus(line, today),
+        kind: invoice?.kind ?? 'rent',
+        document_no: invoice ? chargeNumber(invoice) : '',
+      };
+    })
     .reverse();
 }
 
@@ -101,7 +110,7 @@ export function ledgerTotals(
 
 function mostUrgentFirst(a: LeaseSummary, b: LeaseSummary): number {
   return (
-    b.figures.pending_months - a.figures.pending_months ||
+    b.figures.overdue_months - a.figures.overdue_months ||
     b.figures.outstanding - a.figures.outstanding ||
     a.row.id - b.row.id
   );

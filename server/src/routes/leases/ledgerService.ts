@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
+import { takeNumbers } from '../../db/countersRepo.js';
 import {
   anyLeaseToCharge,
-  highestInvoiceNumber,
   insertInvoices,
   leasesToCharge,
   listInvoices,
+  liveInvoices,
   markChargedThrough,
   storeInvoiceBalances,
 } from '../../db/invoicesRepo.js';
@@ -36,7 +37,7 @@ import { applyPayments, leaseFigures } from '../../domain/ledger.js';
 import { rentIn } from '../../domain/rentSteps.js';
 import type { ChargeLine, Ledger, LeaseFigures } from '../../domain/ledger.js';
 import { ledgerTotals } from './ledgerRecords.js';
-import { newInvoices, settledFromCredit } from './newInvoices.js';
+import { newInvoices, numberedFrom, settledFromCredit } from './newInvoices.js';
 import { figuresAsOf, settledFigures } from './storedFigures.js';
 import type { CurrentFigures } from './storedFigures.js';
 import { otherRequestsFirst } from '../../db/otherRequestsFirst.js';
@@ -47,8 +48,10 @@ export type LedgerDeps = Pick<FastifyInstance, 'db' | 'now' | 'config'>;
 /** One lease's ledger as of today, worked out from its stored invoices and payments. */
 export interface LeaseLedger extends Ledger {
   row: LeaseListing;
-  /** Oldest first; `invoices[i]` is the stored invoice of `lines[i]`, the live one. */
+  /** Oldest first; `invoices[i]` is the stored invoice of `lines[i]`; cancelled ones left out. */
   invoices: StoredInvoice[];
+  /** The invoices ending the lease cancelled, on record only. */
+  cancelled: StoredInvoice[];
   /** Voided ones too, by date. */
   payments: StoredPayment[];
   figures: LeaseFigures;
@@ -102,15 +105,18 @@ async function chargeMonths(db: Kysely<DB>, ownerId: number, today: string): Pro
     // Read again inside: another request may have charged them meanwhile.
     const leases = await leasesToCharge(trx, ownerId, period);
     if (leases.length === 0) return;
-    const [lastNumber, steps, unsettled] = await Promise.all([
-      highestInvoiceNumber(trx, ownerId),
+    const [steps, unsettled] = await Promise.all([
       listRentSteps(trx, ownerId),
       leasesWithUnsettledPayments(trx, ownerId),
     ]);
     const stepsOf = byLease(steps);
+    const missing = newInvoices(ownerId, leases, today, stepsOf);
+    const first =
+      missing.length > 0 ? await takeNumbers(trx, ownerId, 'invoice', missing.length) : 1;
     const { invoices, figures } = settledFromCredit(
       leases.filter((lease) => !unsettled.has(lease.id)),
-      newInvoices(ownerId, leases, today, lastNumber, stepsOf),
+      numberedFrom(missing, first),
+      today,
     );
     await insertInvoices(trx, invoices);
     await storeChargedFigures(trx, ownerId, period, figures);
@@ -143,10 +149,10 @@ export async function settleLeases(
   const changed: InvoiceBalance[] = [];
   const issued: ReceiptFacts[] = [];
   for (const id of leaseIds) {
-    const invoices = invoicesOf.get(id) ?? [];
+    const invoices = liveInvoices(invoicesOf.get(id) ?? []);
     const payments = paymentsOf.get(id) ?? [];
     const ledger = workOut(invoices, payments, today);
-    figures.push({ id, ...settledFigures(ledger.lines, ledger.figures, payments.length) });
+    figures.push({ id, ...settledFigures(ledger.lines, ledger.figures, payments.length, today) });
     changed.push(...changedBalances(invoices, ledger.lines));
     for (const payment of payments) {
       if (payment.issued_on !== null) continue;
@@ -255,11 +261,13 @@ export async function oneLeaseLedger(
 
 function leaseLedger(
   row: LeaseListing,
-  invoices: StoredInvoice[],
+  stored: StoredInvoice[],
   payments: StoredPayment[],
   today: string,
 ): LeaseLedger {
-  return { row, invoices, payments, ...workOut(invoices, payments, today) };
+  const invoices = liveInvoices(stored);
+  const cancelled = stored.filter((invoice) => invoice.cancelled_at !== null);
+  return { row, invoices, cancelled, payments, ...workOut(invoices, payments, today) };
 }
 
 function workOut(

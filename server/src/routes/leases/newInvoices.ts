@@ -1,22 +1,24 @@
 import type { ChargedInvoice, LeaseToCharge } from '../../db/invoicesRepo.js';
 import type { SettledFigures } from '../../db/leasesRepo.js';
-import type { NewInvoice } from '../../db/schema.js';
 import { byLease } from '../../domain/byLease.js';
 import { charges, creditOf, settleFromCredit } from '../../domain/ledger.js';
 import type { RentStep } from '../../domain/rentSteps.js';
 import { figuresWithLines } from './storedFigures.js';
 
+/** A month's rent invoice to store, numbered, before the ledger applies money to it. */
+export type NewRentInvoice = Omit<ChargedInvoice, 'paid' | 'balance'>;
+
 /**
- * The invoices the leases lack through today's month, numbered on from `lastNumber` month by
- * month (and by lease within a month), so an owner's invoice numbers follow the calendar.
+ * The invoices the leases lack through today's month, oldest month first (and by lease within a
+ * month), so an owner's invoice numbers follow the calendar; numbered from 1, to be moved on to
+ * the owner's next numbers by `numberedFrom`.
  */
 export function newInvoices(
   ownerId: number,
   leases: readonly LeaseToCharge[],
   today: string,
-  lastNumber: number,
   stepsOf: ReadonlyMap<number, readonly RentStep[]>,
-): NewInvoice[] {
+): NewRentInvoice[] {
   const missing = leases.flatMap((lease) =>
     charges(lease, today, stepsOf.get(lease.id), lease.charged_through).map((charge) => ({
       lease_id: lease.id,
@@ -29,8 +31,16 @@ export function newInvoices(
   return missing.map((invoice, index) => ({
     owner_id: ownerId,
     ...invoice,
-    number: lastNumber + index + 1,
+    number: index + 1,
   }));
+}
+
+/** The invoices numbered on from `first`, in their order. */
+export function numberedFrom<T extends { number: number }>(
+  invoices: readonly T[],
+  first: number,
+): T[] {
+  return invoices.map((invoice) => ({ ...invoice, number: first + invoice.number - 1 }));
 }
 
 /**
@@ -41,15 +51,16 @@ export function newInvoices(
  */
 export function settledFromCredit(
   settled: readonly LeaseToCharge[],
-  invoices: readonly NewInvoice[],
+  invoices: readonly NewRentInvoice[],
+  today: string,
 ): { invoices: ChargedInvoice[]; figures: (SettledFigures & { id: number })[] } {
   const invoicesOf = byLease(invoices);
-  const paidOf = new Map<NewInvoice, { paid: number; balance: number }>();
+  const paidOf = new Map<NewRentInvoice, { paid: number; balance: number }>();
   const figures = settled.map((lease) => {
     const own = invoicesOf.get(lease.id) ?? [];
     const { lines } = settleFromCredit(own, creditOf(lease.outstanding));
     lines.forEach(({ paid, balance }, at) => paidOf.set(own[at]!, { paid, balance }));
-    return { id: lease.id, ...figuresWithLines(lease, lines) };
+    return { id: lease.id, ...figuresWithLines(lease, lines, today) };
   });
   return {
     // The others are stored as nothing paid yet, until their ledgers are worked out.

@@ -13,10 +13,10 @@ import { receiptRecord } from './ledgerRecords.js';
 import type { ReceiptRecord } from './ledgerRecords.js';
 import type { RecordPaymentBody } from './schemas.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
+import type { DB } from '../../db/schema.js';
+import type { Transaction } from 'kysely';
 
 const CLIENT_KEY = /^[0-9a-f]{48}$/;
-// Without a payment under the key, a clash was on the receipt number, which the next try moves past.
-const INSERT_TRIES = 3;
 
 export interface RecordedPayment {
   receipt: ReceiptRecord;
@@ -47,11 +47,22 @@ function replay(earlier: KeyedPayment, hash: string): RecordedPayment {
   return { receipt: receiptRecord(earlier, earlier.tenant_name), replayed: true };
 }
 
+/** Work done in the transaction that records a payment, once it is recorded or found again. */
+export type WithPayment = (trx: Transaction<DB>, payment: RecordedPayment) => Promise<void>;
+
 export function paymentService(deps: LedgerDeps) {
   const { db } = deps;
   return {
-    /** Records the payment once per client key; a retry of the same request answers it again. */
-    async record(owner: SignedOwner, body: RecordPaymentBody): Promise<RecordedPayment> {
+    /**
+     * Records the payment once per client key; a retry of the same request answers it again.
+     * The key is looked up under the owner's lock, so two requests with one key record one
+     * payment. `alongside` runs in the same transaction and may refuse the whole of it.
+     */
+    async record(
+      owner: SignedOwner,
+      body: RecordPaymentBody,
+      alongside: WithPayment = async () => {},
+    ): Promise<RecordedPayment> {
       const today = ledgerToday(deps);
       checkPaidOn(body.paid_on, today);
       if (!CLIENT_KEY.test(body.client_key))
@@ -72,26 +83,20 @@ export function paymentService(deps: LedgerDeps) {
         voided_at: null,
         created_at: deps.now().toISOString(),
       };
-      for (let tries = 0; tries < INSERT_TRIES; tries += 1) {
-        const created = await ownerTransaction(db, owner.id, async (trx) => {
+      return ownerTransaction(db, owner.id, async (trx) => {
+        const earlier = await findPaymentByKey(trx, owner.id, body.client_key);
+        let recorded: RecordedPayment;
+        if (earlier) recorded = replay(earlier, hash);
+        else {
           const inserted = await insertPayment(trx, payment);
-          if (inserted) {
-            await settleLeases(trx, owner.id, [lease.id], today);
-            await queueReceipt(deps, trx, owner.id, inserted.id);
-          }
-          return inserted;
-        });
-        if (created) {
-          return {
-            receipt: receiptRecord({ ...payment, ...created }, lease.tenant_name),
-            replayed: false,
-          };
+          await settleLeases(trx, owner.id, [lease.id], today);
+          await queueReceipt(deps, trx, owner.id, inserted.id);
+          const receipt = receiptRecord({ ...payment, ...inserted }, lease.tenant_name);
+          recorded = { receipt, replayed: false };
         }
-        // The unique key decides between requests, so a retry needs no lookup of its own first.
-        const earlier = await findPaymentByKey(db, owner.id, body.client_key);
-        if (earlier) return replay(earlier, hash);
-      }
-      throw new Error('A payment kept clashing with others being recorded at the same time');
+        await alongside(trx, recorded);
+        return recorded;
+      });
     },
   };
 }

@@ -1,5 +1,8 @@
 import { findPortalToken } from '../../db/leasesRepo.js';
+import { isOverdue } from '../../domain/ledger.js';
 import { money } from '../../domain/money.js';
+import { dayAndMonth } from '../../domain/monthNames.js';
+import { tenantLanguage } from '../../domain/rtl.js';
 import { ownerRegion } from '../../domain/phone.js';
 import { reminderText } from '../../domain/reminders.js';
 import { waLink } from '../../domain/whatsapp.js';
@@ -25,9 +28,14 @@ export function portalLink(publicBaseUrl: string, token: string): string {
   return `${publicBaseUrl.replace(/\/+$/, '')}/t/${token}`;
 }
 
-/** The months still owed, oldest first. */
-export function monthsDue(lease: LeaseLedger): string[] {
-  return lease.lines.filter((line) => line.balance > 0).map((line) => line.period);
+/** The lines past their due date with a balance, oldest first: what a tenant is chased for. */
+function overdueLines(lease: LeaseLedger, today: string) {
+  return lease.lines.filter((line) => isOverdue(line, today));
+}
+
+/** With nothing overdue, the first line owed that is not due yet. */
+function upcomingLine(lease: LeaseLedger) {
+  return lease.lines.find((line) => line.balance > 0);
 }
 
 export interface LeaseReminder {
@@ -41,12 +49,25 @@ export function leaseReminder(
   lease: LeaseLedger,
   profile: BusinessProfile,
   link: string,
+  today: string,
 ): LeaseReminder {
+  const overdue = overdueLines(lease, today);
+  const owedLater = overdue.length === 0 ? upcomingLine(lease) : undefined;
+  const language = tenantLanguage(lease.row.tenant_language);
   const text = reminderText({
-    language: lease.row.tenant_language,
+    language,
     tenantName: lease.row.tenant_name,
-    amountDue: money(profile.currency, lease.figures.current_due),
-    months: monthsDue(lease),
+    amountDue: money(
+      profile.currency,
+      overdue.reduce((sum, line) => sum + line.balance, 0),
+    ),
+    months: overdue.map((line) => line.period),
+    upcoming: owedLater
+      ? {
+          amount: money(profile.currency, lease.figures.current_due),
+          date: dayAndMonth(language, owedLater.due_on),
+        }
+      : null,
     business: profile.business_name || profile.owner_name,
     link,
   });
@@ -63,7 +84,7 @@ export function portalService(deps: LedgerDeps) {
       if (!found || !token) throw new HttpError(404, detail('leaseNotFound'));
       const profile = await businessProfile(deps.db, owner.id);
       const link = portalLink(deps.config.publicBaseUrl, token);
-      const { text, whatsapp } = leaseReminder(found.lease, profile, link);
+      const { text, whatsapp } = leaseReminder(found.lease, profile, link, found.today);
       const tenantName = found.lease.row.tenant_name;
       await queueReminders(deps, owner.id, [
         { leaseId: found.lease.row.id, tenantName, text, whatsapp },

@@ -39,6 +39,18 @@ export interface AddLeaseBody {
   deposit: number;
   advance: number;
   due_day: number;
+  /** "yyyy-MM": the rent was paid through this month; '' or absent when nothing was. */
+  paid_through?: string;
+  /** Owed from before the ledger's first month, charged as one opening line; 0 when absent. */
+  opening_balance?: number;
+}
+
+/** The two fields that start a ledger with its true balance, as a lease or an import row sends them. */
+export function openingFields() {
+  return {
+    paid_through: { type: 'string', title: 'Paid up to', trim: true, default: '' },
+    opening_balance: amountHeld('Arrears before that'),
+  } as const;
 }
 
 export interface RecordPaymentBody {
@@ -64,6 +76,7 @@ export const addLeaseSchema = {
       deposit: amountHeld('Deposit'),
       advance: amountHeld('Advance'),
       due_day: { type: 'integer', title: 'Due day', minimum: 1, maximum: 28 },
+      ...openingFields(),
     },
   },
   response: { 201: leaseRecordSchema },
@@ -110,6 +123,8 @@ export const statementSchema = {
           balance: integer,
           due_on: text,
           status: text,
+          kind: text,
+          document_no: text,
         }),
       ),
       payments: listOf(

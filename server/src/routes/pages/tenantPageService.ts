@@ -40,7 +40,7 @@ export async function tenantPageFor(
 ): Promise<string | null> {
   const found = await oneLeaseLedger(deps, lease.owner_id, lease.id);
   if (!found) return null;
-  const { row, lines, figures } = found.lease;
+  const { row, lines, invoices, figures } = found.lease;
   const [profile, claims] = await Promise.all([
     businessProfile(deps.db, lease.owner_id),
     listLeaseClaims(deps.db, lease.id, CLAIMS_SHOWN),
@@ -54,12 +54,14 @@ export async function tenantPageFor(
     unit: row.unit,
     amountDue: amount(figures.current_due),
     credit: figures.outstanding < 0 ? amount(-figures.outstanding) : null,
-    statement: statementCharges(lines, found.today).map((charge) => ({
+    statement: statementCharges(lines, invoices, found.today).map((charge) => ({
       period: charge.period,
+      kind: charge.kind,
       amount: amount(charge.amount),
       paid: amount(charge.paid),
       balance: amount(charge.balance),
       status: charge.status,
+      due_on: charge.due_on,
     })),
     payment: profile.payment,
     claims: {

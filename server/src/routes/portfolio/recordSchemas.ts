@@ -42,6 +42,7 @@ export const leaseRecordSchema = record({
   outstanding: integer,
   current_due: integer,
   pending_months: integer,
+  owed_months: integer,
 });
 
 const dashboardRecordSchema = record({

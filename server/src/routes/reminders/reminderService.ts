@@ -18,10 +18,10 @@ export interface ReminderRecord {
   whatsapp: string | null;
 }
 
-/** Most months owed first, then the larger sum, then by name, so the list reads the same each time. */
+/** Most months overdue first, then the larger sum, then by name, so the list reads the same each time. */
 function mostOwedFirst(a: LeaseLedger, b: LeaseLedger): number {
   return (
-    b.figures.pending_months - a.figures.pending_months ||
+    b.figures.overdue_months - a.figures.overdue_months ||
     b.figures.current_due - a.figures.current_due ||
     a.row.tenant_name.localeCompare(b.row.tenant_name) ||
     a.row.id - b.row.id
@@ -30,26 +30,29 @@ function mostOwedFirst(a: LeaseLedger, b: LeaseLedger): number {
 
 export function reminderService(deps: LedgerDeps) {
   return {
-    /** A reminder for every lease with money due, ended leases too: their dues are still owed. */
+    /**
+     * A reminder for every lease with a month past its due date, ended leases too: their dues
+     * are still owed. A month not due yet is not chased.
+     */
     async whatsapp(owner: SignedOwner): Promise<ReminderRecord[]> {
-      const [{ leases }, tokens, profile] = await Promise.all([
+      const [{ today, leases }, tokens, profile] = await Promise.all([
         leaseLedgers(deps, owner.id, owesMoney),
         portalTokens(deps.db, owner.id),
         businessProfile(deps.db, owner.id),
       ]);
       const reminders = leases
-        .filter((lease) => lease.figures.current_due > 0)
+        .filter((lease) => lease.figures.current_due > 0 && lease.figures.overdue_months > 0)
         .sort(mostOwedFirst)
         .map((lease) => {
           const link = portalLink(deps.config.publicBaseUrl, tokens.get(lease.row.id) ?? '');
-          const { text, whatsapp } = leaseReminder(lease, profile, link);
+          const { text, whatsapp } = leaseReminder(lease, profile, link, today);
           const { row, figures } = lease;
           return {
             lease_id: row.id,
             tenant_name: row.tenant_name,
             property: [row.property_name, row.unit].filter((part) => part.trim()).join(' '),
             outstanding: figures.outstanding,
-            pending_months: figures.pending_months,
+            pending_months: figures.overdue_months,
             text,
             whatsapp,
           };

@@ -6,7 +6,7 @@ import type { LedgerOwner } from '../leases/ledgerClient.js';
 import { voidPayment } from './voidPayment.js';
 
 interface Billing {
-  summary: { due: number; billed: number; paid: number };
+  summary: { due: number; billed: number; paid: number; credit: number; outstanding: number };
   invoices: {
     id: number;
     invoice_no: string;
@@ -62,7 +62,11 @@ describe('the billing center', () => {
       due: 20000,
       billed: 3 * 25000 + 3 * 20000 + 3 * 10000,
       paid: 25000 + 30000 + 50000 + 20000,
+      credit: 10000,
+      // The ended lease's 30,000 is still owed.
+      outstanding: 20000 + 30000,
     });
+    expect(summary.billed - summary.paid + summary.credit).toBe(summary.outstanding);
     const overview = (await owner.get('/dashboard')).json<{ outstanding: number }>();
     expect(summary.due).toBe(overview.outstanding);
   });
@@ -75,11 +79,13 @@ describe('the billing center', () => {
     expect(invoices[0]).toStrictEqual({
       id: expect.any(Number),
       invoice_no: 'INV-0009',
+      kind: 'rent',
       tenant_name: 'Tenant 3',
       period: '2026-03',
       property_name: 'Green Court',
       unit: 'A-3',
       status: 'due',
+      amount: 10000,
       balance: 10000,
     });
   });
@@ -126,7 +132,7 @@ describe('the billing center', () => {
   it('answers empty lists and zero totals to an owner with no leases', async () => {
     const other = await ledgerOwner(t.app);
     expect((await other.get('/billing')).json()).toStrictEqual({
-      summary: { due: 0, billed: 0, paid: 0 },
+      summary: { due: 0, billed: 0, paid: 0, credit: 0, outstanding: 0 },
       invoices: [],
       receipts: [],
       invoice_count: 0,

@@ -109,7 +109,7 @@ describe('approving a claim', () => {
     await reject(owner, claim.id, 'Not received');
     const refused = await approve(owner, claim.id);
     expect(refused.statusCode).toBe(409);
-    expect(refused.json<{ detail: string }>().detail).toContain('already rejected');
+    expect(refused.json<{ detail: string }>().detail).toBe('This report was already decided.');
     expect(await receiptsOf(leaseId)).toEqual([]);
   });
 });
@@ -147,7 +147,7 @@ describe('rejecting a claim', () => {
     await approve(owner, claim.id);
     const refused = await reject(owner, claim.id, 'changed my mind');
     expect(refused.statusCode).toBe(409);
-    expect(refused.json<{ detail: string }>().detail).toContain('already confirmed');
+    expect(refused.json<{ detail: string }>().detail).toBe('This report was already decided.');
   });
 
   it('refuses a reason that is not text, without coercion', async () => {

@@ -190,6 +190,20 @@ describe('the rent ledger export', () => {
     ]);
   });
 
+  it('names adjustments by their own numbers and marks cancelled charges', async () => {
+    const owner = await ledgerOwner(t.app);
+    const lease = await owner.lease({ rent: 10000 });
+    await owner.post(`/leases/${lease}/rent`, { rent: 12000, from_month: '2026-03' });
+    await owner.post(`/leases/${lease}/end`, { end_date: '2026-02-28' });
+    const rows = pythonRows((await exportOf(owner)).rawPayload).slice(1);
+    expect(rows.map((row) => [row[5], row[6], row[9], row[13]])).toStrictEqual([
+      ['2026-01', '10000', 'overdue', 'INV-0001'],
+      ['2026-02', '10000', 'overdue', 'INV-0002'],
+      ['2026-03', '10000', 'cancelled', 'INV-0003'],
+      ['2026-03', '2000', 'cancelled', 'ADJ-0001'],
+    ]);
+  });
+
   it('holds the header alone for an owner without leases', async () => {
     const owner = await ledgerOwner(t.app);
     expect(pythonRows((await exportOf(owner)).rawPayload)).toStrictEqual([HEADER]);

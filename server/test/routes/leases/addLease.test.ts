@@ -41,6 +41,7 @@ describe('letting a unit', () => {
       outstanding: 75000,
       current_due: 75000,
       pending_months: 3,
+      owed_months: 3,
     });
     expect((await owner.get('/leases')).json()).toContainEqual(lease);
     const units = (await owner.get('/properties')).json<Record<string, unknown>[]>();

@@ -69,20 +69,25 @@ describe('the overview on 2026-03-15', () => {
     );
   });
 
+  // A month not due yet is owed but not overdue: it is not counted among the months due.
   it.each([
-    ['threeMonths', 29000, 29000, 3],
-    ['paidUp', 0, 0, 0],
-    ['notYetDue', 15000, 15000, 1],
-    ['inCredit', -10000, 0, 0],
-    ['ended', 21000, 21000, 3],
-  ])('shows %s owing %i (now due %i over %i months)', async (name, outstanding, due, months) => {
-    const listed = (await owner.get('/leases')).json<{ id: number }[]>();
-    expect(listed.find((lease) => lease.id === ids[name])).toMatchObject({
-      outstanding,
-      current_due: due,
-      pending_months: months,
-    });
-  });
+    ['threeMonths', 29000, 29000, 3, 3],
+    ['paidUp', 0, 0, 0, 0],
+    ['notYetDue', 15000, 15000, 0, 1],
+    ['inCredit', -10000, 0, 0, 0],
+    ['ended', 21000, 21000, 3, 3],
+  ])(
+    'shows %s owing %i (now due %i, %i months overdue of %i owed)',
+    async (name, outstanding, due, overdue, owed) => {
+      const listed = (await owner.get('/leases')).json<{ id: number }[]>();
+      expect(listed.find((lease) => lease.id === ids[name])).toMatchObject({
+        outstanding,
+        current_due: due,
+        pending_months: overdue,
+        owed_months: owed,
+      });
+    },
+  );
 });
 
 describe("this month's money follows the owners' time zone", () => {

@@ -63,10 +63,32 @@ describe('ending a lease', () => {
     ]);
     expect(payments.map((payment) => payment.amount)).toStrictEqual([50000]);
     expect(record).toMatchObject({ status: 'ended', outstanding: 25000 });
-    const periods = (await owner.get('/billing'))
-      .json<{ invoices: { period: string }[] }>()
-      .invoices.map((invoice) => invoice.period);
-    expect(periods).toStrictEqual(['2026-03', '2026-02', '2026-01']);
+    // The months after it stay issued, under their numbers, cancelled.
+    const listed = (await owner.get('/billing'))
+      .json<{
+        invoices: { invoice_no: string; period: string; status: string; balance: number }[];
+      }>()
+      .invoices.map(({ invoice_no, period, status, balance }) => [
+        invoice_no,
+        period,
+        status,
+        balance,
+      ]);
+    expect(listed).toStrictEqual([
+      ['INV-0005', '2026-05', 'cancelled', 0],
+      ['INV-0004', '2026-04', 'cancelled', 0],
+      ['INV-0003', '2026-03', 'overdue', 25000],
+      ['INV-0002', '2026-02', 'paid', 0],
+      ['INV-0001', '2026-01', 'paid', 0],
+    ]);
+  });
+
+  it('gives the next lease new numbers, never the cancelled ones', async () => {
+    const next = await owner.lease({ start: '2026-05-01', ledger_start: '2026-05-01' });
+    const { charges } = (await owner.get(`/leases/${next}/statement`)).json<{
+      charges: { document_no: string }[];
+    }>();
+    expect(charges.map((charge) => charge.document_no)).toStrictEqual(['INV-0006']);
   });
 
   it('stays charged through its end month as months go by', async () => {
@@ -107,21 +129,22 @@ describe('ending a lease', () => {
     expect(text).not.toContain('اپریل 2026');
   });
 
-  it('keeps what the end removed in the lease history', async () => {
+  it('keeps what the end cancelled in the lease history', async () => {
     const [entry] = (await owner.get(`/leases/${lease}/history`)).json<object[]>();
     expect(entry).toMatchObject({
       entity: 'lease',
       entity_id: lease,
       action: 'end',
-      old: {
-        status: 'active',
-        end_date: null,
-        invoices: [
+      old: { status: 'active', end_date: null },
+      new: {
+        status: 'ended',
+        end_date: '2026-03-20',
+        note: 'Moved out',
+        cancelled: [
           { invoice_no: 'INV-0004', period: '2026-04', amount: 25000 },
           { invoice_no: 'INV-0005', period: '2026-05', amount: 25000 },
         ],
       },
-      new: { status: 'ended', end_date: '2026-03-20', note: 'Moved out' },
     });
   });
 

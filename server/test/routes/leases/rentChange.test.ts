@@ -6,7 +6,15 @@ import type { LedgerOwner } from './ledgerClient.js';
 
 interface Statement {
   lease: { rent: number; outstanding: number; pending_months: number };
-  charges: { period: string; amount: number; paid: number; balance: number }[];
+  charges: {
+    period: string;
+    amount: number;
+    paid: number;
+    balance: number;
+    kind: string;
+    document_no: string;
+    due_on: string;
+  }[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -25,10 +33,14 @@ afterAll(() => t.close());
 const statementOf = async (lease: number) =>
   (await owner.get(`/leases/${lease}/statement`)).json<Statement>();
 
-/** Each month's amount, oldest first. */
+/** What each month is charged, its invoice and any adjustments of it together, oldest first. */
 async function amounts(lease: number): Promise<[string, number][]> {
   const { charges } = await statementOf(lease);
-  return charges.map(({ period, amount }): [string, number] => [period, amount]).reverse();
+  const byMonth = new Map<string, number>();
+  for (const { period, amount } of [...charges].reverse()) {
+    byMonth.set(period, (byMonth.get(period) ?? 0) + amount);
+  }
+  return [...byMonth];
 }
 
 const changeRent = (lease: number, rent: number, from_month: string) =>
@@ -49,12 +61,15 @@ describe('changing the rent from a month on', () => {
       ['2026-04', 30000],
       ['2026-05', 30000],
     ]);
-    // The payment is applied again to the new amounts, in the statement and the billing list.
+    // The months invoiced keep their invoices; an adjustment each carries the difference, due
+    // no earlier than the day it was issued.
     const { charges } = await statementOf(lease);
-    expect(charges.find((charge) => charge.period === '2026-03')).toMatchObject({
-      paid: 10000,
-      balance: 20000,
-    });
+    const march = charges.filter((charge) => charge.period === '2026-03');
+    expect(march).toMatchObject([
+      { kind: 'adjustment', document_no: 'ADJ-0001', amount: 5000, paid: 0, balance: 5000 },
+      { kind: 'rent', amount: 25000, paid: 10000, balance: 15000, due_on: '2026-03-05' },
+    ]);
+    expect(march[0]?.due_on).toBe('2026-05-15');
     const listed = (await owner.get('/leases')).json<{ id: number }[]>();
     expect(listed.find((record) => record.id === lease)).toMatchObject({
       rent: 30000,

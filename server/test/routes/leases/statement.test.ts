@@ -58,6 +58,8 @@ describe('a statement as the months pass', () => {
         balance: 25000,
         due_on: '2026-01-05',
         status: 'due',
+        kind: 'rent',
+        document_no: expect.stringMatching(/^INV-\d{4}$/),
       },
     ]);
     expect((await statementOf(owner, startsLate)).charges).toStrictEqual([]);
@@ -75,6 +77,8 @@ describe('a statement as the months pass', () => {
         balance: 25000,
         due_on: '2026-03-05',
         status: 'overdue',
+        kind: 'rent',
+        document_no: expect.stringMatching(/^INV-\d{4}$/),
       },
       {
         period: '2026-02',
@@ -83,6 +87,8 @@ describe('a statement as the months pass', () => {
         balance: 20000,
         due_on: '2026-02-05',
         status: 'overdue',
+        kind: 'rent',
+        document_no: expect.stringMatching(/^INV-\d{4}$/),
       },
       {
         period: '2026-01',
@@ -91,6 +97,8 @@ describe('a statement as the months pass', () => {
         balance: 0,
         due_on: '2026-01-05',
         status: 'paid',
+        kind: 'rent',
+        document_no: expect.stringMatching(/^INV-\d{4}$/),
       },
     ]);
     expect(lease).toMatchObject({ outstanding: 45000, current_due: 45000, pending_months: 2 });

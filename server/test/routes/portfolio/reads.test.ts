@@ -42,7 +42,7 @@ describe('the snapshot of an owner with no records', () => {
     [
       '/billing',
       {
-        summary: { due: 0, billed: 0, paid: 0 },
+        summary: { due: 0, billed: 0, paid: 0, credit: 0, outstanding: 0 },
         invoices: [],
         receipts: [],
         invoice_count: 0,
@@ -186,7 +186,9 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
       end_date: null,
       outstanding: 25000,
       current_due: 25000,
-      pending_months: 1,
+      // This month's rent is owed but not due yet.
+      pending_months: 0,
+      owed_months: 1,
     });
     // An ended lease is charged no more months.
     expect(leases[1]).toMatchObject({ outstanding: 0, current_due: 0, pending_months: 0 });
