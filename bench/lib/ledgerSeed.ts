@@ -9,6 +9,10 @@ import { monthOf, monthsFrom } from '../../server/src/domain/calendar.js';
 import { TENANT_LANGUAGES, UNIT_TYPES } from '../../server/src/domain/portfolioOptions.js';
 import { newToken, sha256Hex } from '../../server/src/domain/secrets.js';
 import { PAYMENT_METHODS } from '../../server/src/routes/leases/schemas.js';
+import { linkKeys, newLinkToken, storedLink } from '../../server/src/domain/linkSecrets.js';
+
+// The benchmarks never open a tenant's link, so the seeded ones are sealed with a key of their own.
+const SEED_LINK_KEYS = linkKeys(randomBytes(32));
 
 /** How big a portfolio to seed: every lease runs `months` months up to today's. */
 export interface LedgerSize {
@@ -101,7 +105,7 @@ async function seedLease(
     deposit: rent * 2,
     advance: index % 2 === 0 ? rent : 0,
     due_day: random() < 0.6 ? 5 : 1 + Math.floor(random() * 28),
-    portal_token: newToken(),
+    ...storedLink(SEED_LINK_KEYS, newLinkToken()),
     created_at: createdAt,
   });
   return { id: id!, rent, oftenLate: random() < SHARE_OFTEN_LATE };

@@ -1,5 +1,7 @@
 import { Migrator, sql } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
+import type { LinkKeys } from '../domain/linkSecrets.js';
+import { accountGuards } from './accountGuardsMigration.js';
 import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
 import { rateCounters } from './rateCountersMigration.js';
@@ -11,6 +13,7 @@ import { maintenanceJobs } from './maintenanceMigration.js';
 import { whatsappOutbox } from './outboxMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
 import { appReleases } from './releasesMigration.js';
+import { sealedLinks } from './sealedLinksMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
 const migrations: Record<string, Migration> = {
@@ -311,6 +314,7 @@ const migrations: Record<string, Migration> = {
   '0050_listings': listingsTables,
   '0060_lease_totals': leaseTotals,
   '0061_lease_room': leaseRoom,
+  '0085_account_guards': accountGuards,
 };
 
 /**
@@ -334,12 +338,14 @@ export async function backfillInvoiceBalances<T>(db: Kysely<T>): Promise<void> {
   await sql`update invoices set balance = amount - paid`.execute(db);
 }
 
-export async function migrateToLatest<T>(db: Kysely<T>): Promise<void> {
+/** `linkKeys` seal the tenant links of a database made before they were sealed. */
+export async function migrateToLatest<T>(db: Kysely<T>, linkKeys?: LinkKeys): Promise<void> {
   // Migrations are written side by side, so one may sort before another that a database already
   // ran; each stands on its own, and running it late is safe.
+  const all = { ...migrations, '0086_sealed_links': sealedLinks(linkKeys) };
   const migrator = new Migrator({
     db,
-    provider: { getMigrations: async () => migrations },
+    provider: { getMigrations: async () => all },
     allowUnorderedMigrations: true,
   });
   const { error, results } = await migrator.migrateToLatest();

@@ -50,6 +50,8 @@ export interface RegistrationsTable {
   name: string;
   password_hash: string;
   created_at: string;
+  /** SHA-256 of the handle the registering device keeps; null for one made before handles. */
+  handle_hash: string | null;
 }
 
 /** A code mailed to an address for one registration; null once that registration is gone. */
@@ -62,6 +64,20 @@ export interface VerificationCodesTable {
   attempts: Generated<number>;
   used_at: string | null;
   created_at: string;
+  /** Set when a newer registration of the address made the code worthless. */
+  voided_at: string | null;
+  /** A code that confirms a sign-in: the owner, and SHA-256 of that sign-in's handle. */
+  owner_id: number | null;
+  handle_hash: string | null;
+}
+
+/** A device that signed in to the account: SHA-256 of the mark the app keeps. */
+export interface DeviceMarksTable {
+  id: Generated<number>;
+  owner_id: number;
+  mark_hash: string;
+  created_at: string;
+  last_used_at: string;
 }
 
 /** A sign-in with a wrong password, or one still being checked, by the address it named. */
@@ -117,7 +133,10 @@ export interface LeasesTable {
   advance: number;
   due_day: number;
   status: Generated<string>;
+  /** The keyed hash of the tenant's link (`linkLookup`), by which a page finds its lease. */
   portal_token: string;
+  /** The link's text, encrypted (`sealLink`). */
+  portal_sealed: string;
   created_at: string;
   /** The latest "yyyy-MM" month invoiced so far; null before the first. */
   charged_through: string | null;
@@ -356,6 +375,7 @@ export interface DB {
   registrations: RegistrationsTable;
   verification_codes: VerificationCodesTable;
   login_failures: LoginFailuresTable;
+  device_marks: DeviceMarksTable;
   rate_counters: RateCountersTable;
   units: UnitsTable;
   tenants: TenantsTable;

@@ -1,7 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import { insertLease, ownsUnitAndTenant } from '../../db/leasesRepo.js';
 import type { DB } from '../../db/schema.js';
+import { newLinkToken, storedLink } from '../../domain/linkSecrets.js';
+import type { LinkKeys } from '../../domain/linkSecrets.js';
 import { leaseRecord } from '../../domain/portfolioRecords.js';
 import type { LeaseRecord } from '../../domain/portfolioRecords.js';
 import { detail, label } from '../../i18n/detail.js';
@@ -23,7 +24,7 @@ export interface Statement {
 export function leaseService(deps: LedgerDeps) {
   return {
     async addLease(owner: SignedOwner, body: AddLeaseBody): Promise<LeaseRecord> {
-      const id = await storeLease(deps.db, owner.id, body, deps.now().toISOString());
+      const id = await storeLease(deps.db, owner.id, body, deps.now().toISOString(), deps.linkKeys);
       if (id === null) throw new HttpError(409, detail('unitLet'));
       const { lease } = await requireLedger(deps, owner, id);
       return leaseRecord(lease.row, lease.figures);
@@ -64,6 +65,7 @@ export async function storeLease(
   ownerId: number,
   body: AddLeaseBody,
   createdAt: string,
+  keys: LinkKeys,
 ): Promise<number | null> {
   requireLeaseDates(body.start, body.ledger_start);
   if (!(await ownsUnitAndTenant(db, ownerId, body.property_id, body.tenant_id))) {
@@ -80,7 +82,7 @@ export async function storeLease(
     deposit: body.deposit,
     advance: body.advance,
     due_day: body.due_day,
-    portal_token: randomBytes(32).toString('base64url'),
+    ...storedLink(keys, newLinkToken()),
     created_at: createdAt,
   });
 }

@@ -1,4 +1,6 @@
-import { findPortalToken } from '../../db/leasesRepo.js';
+import { findStoredLink, replaceLink } from '../../db/leasesRepo.js';
+import type { StoredLink } from '../../db/leasesRepo.js';
+import { newLinkToken, openSealedLink, storedLink } from '../../domain/linkSecrets.js';
 import { money } from '../../domain/money.js';
 import { ownerRegion } from '../../domain/phone.js';
 import { reminderText } from '../../domain/reminders.js';
@@ -23,6 +25,12 @@ export interface PortalAnswer {
 /** The tenant's private page address. */
 export function portalLink(publicBaseUrl: string, token: string): string {
   return `${publicBaseUrl.replace(/\/+$/, '')}/t/${token}`;
+}
+
+/** The address of a stored link, opened with the service's key. */
+export function tenantLink(deps: Pick<LedgerDeps, 'config' | 'linkKeys'>, link: StoredLink) {
+  const token = openSealedLink(deps.linkKeys, link.portal_sealed, link.portal_token);
+  return portalLink(deps.config.publicBaseUrl, token);
 }
 
 /** The months still owed, oldest first. */
@@ -59,16 +67,26 @@ export function portalService(deps: LedgerDeps) {
     async portal(owner: SignedOwner, idText: string): Promise<PortalAnswer> {
       const id = pathId(idText);
       const found = id === null ? undefined : await oneLeaseLedger(deps, owner.id, id);
-      const token = id === null ? undefined : await findPortalToken(deps.db, owner.id, id);
-      if (!found || !token) throw new HttpError(404, detail('leaseNotFound'));
+      const stored = id === null ? undefined : await findStoredLink(deps.db, owner.id, id);
+      if (!found || !stored) throw new HttpError(404, detail('leaseNotFound'));
       const profile = await businessProfile(deps.db, owner.id);
-      const link = portalLink(deps.config.publicBaseUrl, token);
+      const link = tenantLink(deps, stored);
       const { text, whatsapp } = leaseReminder(found.lease, profile, link);
       const tenantName = found.lease.row.tenant_name;
       await queueReminders(deps, owner.id, [
         { leaseId: found.lease.row.id, tenantName, text, whatsapp },
       ]);
       return { reminder_text: text, whatsapp, link };
+    },
+
+    /** A new link for the lease; the old one opens nothing from now on. */
+    async newLink(owner: SignedOwner, idText: string): Promise<{ link: string }> {
+      const id = pathId(idText);
+      const token = newLinkToken();
+      const replaced =
+        id !== null && (await replaceLink(deps.db, owner.id, id, storedLink(deps.linkKeys, token)));
+      if (!replaced) throw new HttpError(404, detail('leaseNotFound'));
+      return { link: portalLink(deps.config.publicBaseUrl, token) };
     },
   };
 }

@@ -29,6 +29,7 @@ const REFUSAL_STATUS: Partial<Record<ClaimProblem, number>> = {
   tooManyWaiting: 409,
   imageTooLarge: 413,
   unreadable: 400,
+  leaseEnded: 409,
 };
 
 // The link that was refused tells no language, so the page speaks English and Urdu.
@@ -119,6 +120,7 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
         sent: false,
       });
     if (!sentFromOwnPage(request)) return refuse({ problem: 'otherSite', field: null });
+    if (lease.ended) return refuse({ problem: 'leaseEnded', field: null });
     const wait = await reportsPerLink.take(request);
     if (wait !== null) {
       reply.header('retry-after', Math.ceil(wait));
