@@ -80,7 +80,7 @@ export interface DeviceMarksTable {
   last_used_at: string;
 }
 
-/** A sign-in with a wrong password, or one still being checked, by the address it named. */
+/** A wrong password, or one still being checked, by the key it counts against: the address it named, or "session <id>" for a signed-in check. */
 export interface LoginFailuresTable {
   id: Generated<number>;
   email: string;

@@ -1,19 +1,47 @@
 import { CODE_LIFETIME_MS } from '../domain/accounts.js';
-import { greeting } from './mailText.js';
+import { greeting, mailSafeName } from './mailText.js';
 import type { MailMessage } from './mailer.js';
 
-/** Plain text only: nothing a stranger typed can become a link or a line of its own. */
+const IGNORE = "If this wasn't you, ignore this mail; nothing changes.";
+
+function codeLine(code: string): string {
+  return `Your Tavelon verification code is ${code}. It expires in ${CODE_LIFETIME_MS / 60_000} minutes.`;
+}
+
+/**
+ * Plain text only: nothing a stranger typed can become a link or a line of its own. The name
+ * typed at sign-up is said, so an owner who finds a name not theirs knows the code is not theirs.
+ */
 export function verificationMail(to: string, name: string, code: string): MailMessage {
-  const minutes = CODE_LIFETIME_MS / 60_000;
+  const typed = mailSafeName(name);
   return {
     to,
     subject: 'Your Tavelon verification code',
     text: [
       greeting(name),
       '',
-      `Your Tavelon verification code is ${code}. It expires in ${minutes} minutes.`,
+      `Someone is signing up for Tavelon with this address under the name "${typed}".`,
+      codeLine(code),
       '',
-      'If you did not ask for this code, you can ignore this email: no account is opened without it.',
+      IGNORE,
+      '',
+      'Tavelon',
+    ].join('\n'),
+  };
+}
+
+/** The code that confirms a sign-in from a device the account has not seen before. */
+export function signInCodeMail(to: string, name: string, code: string): MailMessage {
+  return {
+    to,
+    subject: 'Your Tavelon sign-in code',
+    text: [
+      greeting(name),
+      '',
+      'Someone signed in to your Tavelon account with the right password from a new device.',
+      codeLine(code),
+      '',
+      `${IGNORE} If you did not sign in, change your password in More → Change password.`,
       '',
       'Tavelon',
     ].join('\n'),
