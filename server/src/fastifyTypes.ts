@@ -6,6 +6,7 @@ import type { Mailer } from './mail/mailer.js';
 import type { FileStore } from './media/fileStore.js';
 import type { MediaStorage } from './media/storage.js';
 import type { SignedOwner } from './plugins/auth.js';
+import type { ListingViews } from './routes/pages/listingViews.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -18,6 +19,8 @@ declare module 'fastify' {
     files: FileStore;
     /** Uploads by random key, in `files`. */
     media: MediaStorage;
+    /** Listing views counted in memory until their batch is written. */
+    listingViews: ListingViews;
     /** The service's clock; tests move it to expire codes without waiting. */
     now: () => Date;
   }

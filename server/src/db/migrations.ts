@@ -14,6 +14,7 @@ import { whatsappOutbox } from './outboxMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
 import { appReleases } from './releasesMigration.js';
 import { sealedLinks } from './sealedLinksMigration.js';
+import { viewsInMemory } from './viewsInMemoryMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
 const migrations: Record<string, Migration> = {
@@ -315,6 +316,7 @@ const migrations: Record<string, Migration> = {
   '0060_lease_totals': leaseTotals,
   '0061_lease_room': leaseRoom,
   '0085_account_guards': accountGuards,
+  '0087_views_in_memory': viewsInMemory,
 };
 
 /**

@@ -363,12 +363,6 @@ export interface LeadsTable {
 }
 
 /** A visitor (a hash) counted on a listing on a day. */
-export interface ListingViewsTable {
-  listing_id: number;
-  day: string;
-  visitor: string;
-}
-
 export interface DB {
   owners: OwnersTable;
   sessions: SessionsTable;
@@ -392,7 +386,6 @@ export interface DB {
   listings: ListingsTable;
   listing_photos: ListingPhotosTable;
   leads: LeadsTable;
-  listing_views: ListingViewsTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;
