@@ -104,7 +104,10 @@ test('"New link" replaces the tenant link after a confirm, and the old link stop
   await page.getByRole('button', { name: 'New link', exact: true }).click();
   const confirm = new ConfirmDialogPage(page, 'New link?');
   await expect(confirm.dialog()).toContainText('The old link stops working at once');
-  await page.screenshot({ path: test.info().outputPath('new-link-confirm-en.png') });
+  await page.screenshot({
+    path: test.info().outputPath('new-link-confirm-en.png'),
+    animations: 'disabled',
+  });
   await confirm.button('Cancel').click();
   expect(await linkOf()).toBe(old);
 

@@ -1,4 +1,5 @@
 import { monthsFrom } from './calendar.js';
+import { isolate, withoutDirectionControls } from './directionControls.js';
 import { monthLabel } from './monthNames.js';
 import type { ReminderWords } from './reminderTexts.js';
 import { REMINDER_WORDS } from './reminderTexts.js';
@@ -46,8 +47,8 @@ export function message(...paragraphs: string[][]): string {
 /** "Dear Sana," in the tenant's language; the salutation alone without a name. */
 export function greetingOf(language: TenantLanguage, tenantName: string): string {
   const words = REMINDER_WORDS[language];
-  const name = tenantName.trim();
-  return `${name ? `${words.salutation} ${name}` : words.salutation}${words.comma}`;
+  const name = withoutDirectionControls(tenantName).trim();
+  return `${name ? `${words.salutation} ${isolate(name)}` : words.salutation}${words.comma}`;
 }
 
 /**
@@ -65,10 +66,10 @@ export function reminderText(input: ReminderInput): string {
   const greeting = greetingOf(language, input.tenantName);
   const opening = paragraphOpening(language);
   if (input.months.length === 0) {
-    const settled = `${opening}${words.settled(input.business)}`;
+    const settled = `${opening}${words.settled(isolate(input.business))}`;
     return message([greeting], [settled], [words.settledLinkIntro, input.link]);
   }
   const months = monthsPhrase(language, words, input.months);
-  const due = `${opening}${words.due(input.business, input.amountDue, months)} ${words.pleasePay}`;
+  const due = `${opening}${words.due(isolate(input.business), input.amountDue, months)} ${words.pleasePay}`;
   return message([greeting], [due], [words.dueLinkIntro, input.link], [words.thanks]);
 }
