@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { insertLease } from '../../server/src/db/leasesRepo.js';
 import { insertPayment } from '../../server/src/db/paymentsRepo.js';
@@ -9,10 +10,8 @@ import { monthOf, monthsFrom } from '../../server/src/domain/calendar.js';
 import { TENANT_LANGUAGES, UNIT_TYPES } from '../../server/src/domain/portfolioOptions.js';
 import { newToken, sha256Hex } from '../../server/src/domain/secrets.js';
 import { PAYMENT_METHODS } from '../../server/src/routes/leases/schemas.js';
-import { linkKeys, newLinkToken, storedLink } from '../../server/src/domain/linkSecrets.js';
-
-// The benchmarks never open a tenant's link, so the seeded ones are sealed with a key of their own.
-const SEED_LINK_KEYS = linkKeys(randomBytes(32));
+import { newLinkToken, storedLink } from '../../server/src/domain/linkSecrets.js';
+import type { LinkKeys } from '../../server/src/domain/linkSecrets.js';
 
 /** How big a portfolio to seed: every lease runs `months` months up to today's. */
 export interface LedgerSize {
@@ -35,7 +34,7 @@ const SHARE_OF_MONTHS_SHORT = 0.3;
  * Answers the lease ids.
  */
 export async function seedLedger(
-  db: Kysely<DB>,
+  { db, linkKeys }: Pick<FastifyInstance, 'db' | 'linkKeys'>,
   ownerId: number,
   size: LedgerSize,
   today: string,
@@ -46,7 +45,7 @@ export async function seedLedger(
   const leases = await db.transaction().execute(async (trx) => {
     const made: SeededLease[] = [];
     for (let index = 0; index < size.leases; index++) {
-      made.push(await seedLease(trx, ownerId, index, periods[0]!, createdAt, random));
+      made.push(await seedLease(trx, linkKeys, ownerId, index, periods[0]!, createdAt, random));
     }
     return made;
   });
@@ -68,6 +67,7 @@ interface SeededLease {
 
 async function seedLease(
   db: Kysely<DB>,
+  keys: LinkKeys,
   ownerId: number,
   index: number,
   firstPeriod: string,
@@ -105,7 +105,7 @@ async function seedLease(
     deposit: rent * 2,
     advance: index % 2 === 0 ? rent : 0,
     due_day: random() < 0.6 ? 5 : 1 + Math.floor(random() * 28),
-    ...storedLink(SEED_LINK_KEYS, newLinkToken()),
+    ...storedLink(keys, newLinkToken()),
     created_at: createdAt,
   });
   return { id: id!, rent, oftenLate: random() < SHARE_OFTEN_LATE };

@@ -171,8 +171,16 @@ describe('views', () => {
         headers: { 'user-agent': `Browser ${n}` },
         remoteAddress: '192.0.2.7',
       });
-    for (let n = 0; n < 200; n += 1) expect((await flood(n)).statusCode).toBe(200);
+    for (let n = 0; n < 120; n += 1) expect((await flood(n)).statusCode).toBe(200);
     expect(await views(listing.id)).toBe(30);
+    // Past 120 pages a minute the address is refused pages, before any database work.
+    const refused = await flood(120);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toMatch(/^\d+$/);
+    expect(refused.body).toContain('Please wait a minute');
+    expect((await t.app.inject({ url: ownerPath, remoteAddress: '192.0.2.7' })).statusCode).toBe(
+      429,
+    );
     await t.app.inject({
       method: 'GET',
       url: path,
