@@ -8,7 +8,7 @@ import { insertTenant } from '../../server/src/db/tenantsRepo.js';
 import { insertUnit } from '../../server/src/db/unitsRepo.js';
 import { monthOf, monthsFrom } from '../../server/src/domain/calendar.js';
 import { TENANT_LANGUAGES, UNIT_TYPES } from '../../server/src/domain/portfolioOptions.js';
-import { newToken, sha256Hex } from '../../server/src/domain/secrets.js';
+import { sha256Hex } from '../../server/src/domain/secrets.js';
 import { PAYMENT_METHODS } from '../../server/src/routes/leases/schemas.js';
 import { newLinkToken, storedLink } from '../../server/src/domain/linkSecrets.js';
 import type { LinkKeys } from '../../server/src/domain/linkSecrets.js';
