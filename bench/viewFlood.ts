@@ -10,7 +10,9 @@ import { seedLedger } from './lib/ledgerSeed.js';
 
 // The rate the attack on the running service reached from one address.
 const VIEWS_PER_SECOND = 960;
-const PAYMENTS = 50;
+const PAYMENTS = 40;
+// The public pages' limit per address, passed before the timing starts.
+const PAGES_PER_MINUTE = 120;
 // The listing page's flood may cost payments this much more than a flood of the cheapest
 // requests the service answers (an unknown address), at the median.
 const MAX_SLOWDOWN = 1.05;
@@ -21,7 +23,7 @@ const PORTFOLIO = { leases: 50, months: 12 };
 // order: each is measured early and late alike.
 const PHASES = [
   'quiet',
-  ...Array.from({ length: 4 }, () => ['page', 'floor', 'floor', 'page'] as const).flat(),
+  ...Array.from({ length: 6 }, () => ['page', 'floor', 'floor', 'page'] as const).flat(),
   'quiet',
 ] as const;
 
@@ -46,6 +48,12 @@ const viewFlood: Benchmark = async () => {
     const page = await listingPage(service);
     const pay = payer(service, leaseIds);
     for (let n = 0; n < 20; n++) await pay();
+    // A flood that has run a while: past the pages any address may open in a minute, which
+    // are served in full (and counted) however the flood goes on.
+    for (let n = 0; n <= PAGES_PER_MINUTE; n++) {
+      const headers = { 'user-agent': `Warm-up/${n}` };
+      await fetch(page.url, { headers }).then((response) => response.arrayBuffer());
+    }
 
     const samples = { quiet: [] as number[], page: [] as number[], floor: [] as number[] };
     const flood = { sent: 0, statuses: new Map<number, number>() };
