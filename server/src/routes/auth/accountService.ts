@@ -1,37 +1,20 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
-import {
-  addWrongTry,
-  candidateCodes,
-  signInOfHandle,
-  useCode,
-  wrongTriesAfter,
-} from '../../db/codesRepo.js';
-import { findOwnerByEmail, findOwnerById, insertOwner } from '../../db/ownersRepo.js';
+import { voidOtherRegistrationsCodes } from '../../db/codesRepo.js';
+import { findOwnerByEmail, findOwnerById } from '../../db/ownersRepo.js';
 import {
   deleteRegistration,
-  deleteRegistrationsOf,
-  findRegistrationByHandle,
   insertRegistration,
   keepNewestRegistrations,
   pendingRegistrations,
   setRegistrationHandle,
 } from '../../db/registrationsRepo.js';
-import { voidOtherRegistrationsCodes } from '../../db/codesRepo.js';
 import type { DB, OwnerRow, RegistrationRow } from '../../db/schema.js';
-import { insertSession, revokeSession } from '../../db/sessionsRepo.js';
-import {
-  CODE_LIFETIME_MS,
-  judgeCode,
-  MAX_PENDING_PER_EMAIL,
-  normaliseEmail,
-  pendingSince,
-  TRIES_WINDOW_MS,
-} from '../../domain/accounts.js';
-import type { CandidateCode } from '../../db/codesRepo.js';
+import { revokeSession } from '../../db/sessionsRepo.js';
+import { MAX_PENDING_PER_EMAIL, normaliseEmail, pendingSince } from '../../domain/accounts.js';
 import { ownerRecord } from '../../domain/ownerRecord.js';
 import type { OwnerRecord } from '../../domain/ownerRecord.js';
-import { hashPassword, newHandle, newToken, sameSecret, sha256Hex } from '../../domain/secrets.js';
+import { hashPassword, newHandle, newToken, sha256Hex } from '../../domain/secrets.js';
 import { detail } from '../../i18n/detail.js';
 import type { Language } from '../../i18n/language.js';
 import type { Mailer } from '../../mail/mailer.js';
@@ -39,17 +22,13 @@ import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unauthorized } from '../../plugins/httpError.js';
 import { codeMails, tooManyCodes } from './codeMails.js';
 import type { CodeFor } from './codeMails.js';
+import { enterCode, handleOf, refuseOldApp } from './codeEntry.js';
 import { deviceMarks } from './deviceMarks.js';
 import { queuedHash, queuedVerify } from './passwords.js';
 import type { LoginBody, RegisterBody, ResendBody, VerifyBody } from './schemas.js';
+import { openSession } from './signedIn.js';
+import type { SignedIn } from './signedIn.js';
 import { overTheLimit, signInLimit } from './signInLimit.js';
-
-export interface SignedIn {
-  token: string;
-  user: OwnerRecord;
-  /** The mark this device sends with its next sign-ins. */
-  device: string;
-}
 
 /** A code is on its way (or, past the limit, may be): the app asks for it with the handle. */
 export interface CodeAsked {
@@ -68,16 +47,11 @@ interface Deps {
 
 type Holder = { owner: OwnerRow } | { registration: RegistrationRow } | null;
 
-/** Whom a handle was given to: a waiting registration, or a sign-in of an owner. */
-type HandleOf = { registration: RegistrationRow } | { ownerId: number } | null;
-
 const codeFor = (registration: RegistrationRow): CodeFor => ({
   registrationId: registration.id,
   email: registration.email,
   name: registration.name,
 });
-
-const refuseOldApp = () => new HttpError(400, detail('updateApp'));
 
 /**
  * Accounts come into being only with proof of the mailbox: a registration (name and
@@ -92,22 +66,6 @@ export function accountService({ db, mailer, now, log }: Deps) {
   const codes = codeMails({ db, mailer });
   const limit = signInLimit(db);
   const devices = deviceMarks(db);
-
-  async function openSession(
-    trx: Kysely<DB>,
-    owner: OwnerRow,
-    device: string | undefined,
-    at: Date,
-  ): Promise<SignedIn> {
-    const token = newToken();
-    await insertSession(trx, {
-      owner_id: owner.id,
-      token_hash: sha256Hex(token),
-      at: at.toISOString(),
-    });
-    const mark = await devices.remember(trx, owner.id, device, at);
-    return { token, user: ownerRecord(owner), device: mark };
-  }
 
   /** Whose password this is: the owner's, one of the address's waiting registrations', or nobody's. */
   async function passwordHolder(
@@ -168,90 +126,6 @@ export function accountService({ db, mailer, now, log }: Deps) {
       log.error({ err: error }, 'a sign-in code could not be mailed'),
     );
     return answer;
-  }
-
-  async function handleOf(
-    trx: Kysely<DB>,
-    email: string,
-    handle: string,
-    at: Date,
-  ): Promise<HandleOf> {
-    const hash = sha256Hex(handle);
-    const since = pendingSince(at).toISOString();
-    const registration = await findRegistrationByHandle(trx, email, hash, since);
-    if (registration) return { registration };
-    const ownerId = await signInOfHandle(trx, email, hash, since);
-    return ownerId === null ? null : { ownerId };
-  }
-
-  async function judge(
-    trx: Kysely<DB>,
-    input: VerifyBody & { handle: string },
-    email: string,
-    at: Date,
-  ) {
-    const owner = await handleOf(trx, email, input.handle, at);
-    const handleHash = sha256Hex(input.handle);
-    const mine = (code: CandidateCode) =>
-      owner !== null &&
-      ('registration' in owner
-        ? code.registration_id === owner.registration.id
-        : code.owner_id === owner.ownerId && code.handle_hash === handleHash);
-    const entered = sha256Hex(input.code);
-    const recentTries = await wrongTriesAfter(
-      trx,
-      email,
-      new Date(at.getTime() - TRIES_WINDOW_MS).toISOString(),
-    );
-    const candidates = await candidateCodes(
-      trx,
-      email,
-      new Date(at.getTime() - CODE_LIFETIME_MS).toISOString(),
-    );
-    const states = candidates.map((candidate) => ({
-      id: candidate.id,
-      mine: mine(candidate),
-      matches: sameSecret(candidate.code_hash, entered),
-      expiresAt: new Date(candidate.expires_at),
-      used: candidate.used_at !== null,
-      voided: candidate.voided_at !== null,
-      tries: candidate.attempts,
-    }));
-    return { owner, verdict: judgeCode(states, recentTries, at) };
-  }
-
-  /** Turns the registration the code was mailed for into the owner, and ends every other one. */
-  async function activate(
-    trx: Kysely<DB>,
-    registration: RegistrationRow,
-    device: string | undefined,
-    at: Date,
-    language: Language,
-  ): Promise<SignedIn | null> {
-    const ownerId = await insertOwner(trx, {
-      email: registration.email,
-      name: registration.name,
-      password_hash: registration.password_hash,
-      business_name: null,
-      language,
-      verified_at: at.toISOString(),
-      created_at: at.toISOString(),
-    });
-    if (ownerId === null) return null;
-    await deleteRegistrationsOf(trx, registration.email);
-    const owner = await findOwnerById(trx, ownerId);
-    return owner ? openSession(trx, owner, device, at) : null;
-  }
-
-  async function confirmedSignIn(
-    trx: Kysely<DB>,
-    ownerId: number,
-    email: string,
-    device: string | undefined,
-    at: Date,
-  ): Promise<SignedIn | null> {
-    const owner = await findOwnerById(trx, ownerId);
-    return owner?.email === email ? openSession(trx, owner, device, at) : null;
   }
 
   return {
@@ -320,35 +194,11 @@ export function accountService({ db, mailer, now, log }: Deps) {
         await mailNewCode(codeFor(holder.registration), at);
         return { verify_required: true, handle };
       }
-      return openSession(db, holder.owner, input.device, at);
+      return openSession(db, devices, holder.owner, input.device, at);
     },
 
-    /** The new owner keeps the language the app was in when the account was made. */
-    async verify(input: VerifyBody, language: Language): Promise<SignedIn> {
-      const { handle } = input;
-      if (handle === undefined) throw refuseOldApp();
-      const email = normaliseEmail(input.email);
-      const at = now();
-      const outcome = await db.transaction().execute(async (trx) => {
-        const { owner, verdict } = await judge(trx, { ...input, handle }, email, at);
-        if (verdict.kind === 'locked') return verdict;
-        if (verdict.kind !== 'accept') {
-          await addWrongTry(trx, verdict.tried);
-          return verdict;
-        }
-        const signedIn =
-          owner !== null && (await useCode(trx, verdict.codeId, at.toISOString()))
-            ? 'registration' in owner
-              ? await activate(trx, owner.registration, input.device, at, language)
-              : await confirmedSignIn(trx, owner.ownerId, email, input.device, at)
-            : null;
-        return signedIn ?? { kind: 'wrong' as const };
-      });
-      if ('token' in outcome) return outcome;
-      if (outcome.kind === 'locked') throw new HttpError(429, detail('tooManyWrongCodes'));
-      if (outcome.kind === 'otherSignUp') throw new HttpError(400, detail('codeOfOtherSignUp'));
-      throw new HttpError(400, detail('wrongCode'));
-    },
+    verify: (input: VerifyBody, language: Language) =>
+      enterCode({ db, now, devices }, input, language),
 
     /** Mails the handle's sign-up or sign-in a new code; answers the same for every e-mail. */
     async resend(input: ResendBody): Promise<{ ok: true }> {

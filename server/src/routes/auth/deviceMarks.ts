@@ -34,3 +34,5 @@ export function deviceMarks(db: Kysely<DB>) {
     },
   };
 }
+
+export type DeviceMarks = ReturnType<typeof deviceMarks>;
