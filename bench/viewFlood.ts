@@ -19,13 +19,10 @@ const MAX_SLOWDOWN = 1.05;
 // Answered 404 by the router alone: what any request costs, whatever it asks for.
 const FLOOR = '/api/no-such-route';
 const PORTFOLIO = { leases: 50, months: 12 };
-// Payments grow the ledger and the machine's load drifts, so the turns are short and in ABBA
-// order: each is measured early and late alike.
-const PHASES = [
-  'quiet',
-  ...Array.from({ length: 6 }, () => ['page', 'floor', 'floor', 'page'] as const).flat(),
-  'quiet',
-] as const;
+// Payments grow the ledger and the machine's load drifts, so the two floods take short turns
+// in ABBA rounds, and each round's ratio is its own: the figure is the median of the rounds.
+const ROUNDS = 8;
+const ROUND = ['page', 'floor', 'floor', 'page'] as const;
 
 /**
  * A flood of listing views from one address adds a handful of views, and costs payments
@@ -58,19 +55,24 @@ const viewFlood: Benchmark = async () => {
     const samples = { quiet: [] as number[], page: [] as number[], floor: [] as number[] };
     const flood = { sent: 0, statuses: new Map<number, number>() };
     const urls = { page: page.url, floor: `${service.url}${FLOOR}` };
-    for (const kind of PHASES) {
-      if (kind === 'quiet') {
-        samples.quiet.push(...(await payments(pay)));
-        continue;
+    const ratios: number[] = [];
+    samples.quiet.push(...(await payments(pay)));
+    for (let round = 0; round < ROUNDS; round++) {
+      const turn = { page: [] as number[], floor: [] as number[] };
+      for (const kind of ROUND) {
+        const phase = await during(flooder, urls[kind], () => payments(pay));
+        turn[kind].push(...phase.value);
+        if (kind !== 'page') continue;
+        flood.sent += phase.sent;
+        for (const [status, count] of phase.statuses) {
+          flood.statuses.set(status, (flood.statuses.get(status) ?? 0) + count);
+        }
       }
-      const phase = await during(flooder, urls[kind], () => payments(pay));
-      samples[kind].push(...phase.value);
-      if (kind !== 'page') continue;
-      flood.sent += phase.sent;
-      for (const [status, count] of phase.statuses) {
-        flood.statuses.set(status, (flood.statuses.get(status) ?? 0) + count);
-      }
+      samples.page.push(...turn.page);
+      samples.floor.push(...turn.floor);
+      ratios.push(median(turn.page) / median(turn.floor));
     }
+    samples.quiet.push(...(await payments(pay)));
     await service.app.listingViews.flush();
     const added = await viewsOf(service, page.id);
     const [quietMs, floodMs, floorMs] = [
@@ -78,6 +80,7 @@ const viewFlood: Benchmark = async () => {
       median(samples.page),
       median(samples.floor),
     ];
+    const slowdown = median(ratios);
     const answered = [...flood.statuses].map(([status, count]) => `${count}× ${status}`);
     console.log(
       `  payments p50: ${quietMs.toFixed(2)} ms quiet; beside ${VIEWS_PER_SECOND} requests/s from one address ` +
@@ -94,8 +97,8 @@ const viewFlood: Benchmark = async () => {
         met: added <= VIEWS_PER_ADDRESS_PER_DAY,
       },
       {
-        name: `the page flood slows payments under ${Math.round((MAX_SLOWDOWN - 1) * 100)}% more than a flood of unknown addresses (${((floodMs / floorMs - 1) * 100).toFixed(1)}%)`,
-        met: floodMs <= floorMs * MAX_SLOWDOWN,
+        name: `the page flood slows payments under ${Math.round((MAX_SLOWDOWN - 1) * 100)}% more than a flood of unknown addresses (${((slowdown - 1) * 100).toFixed(1)}%, median of ${ROUNDS} rounds)`,
+        met: slowdown <= MAX_SLOWDOWN,
       },
       {
         name: `every flood request answered with its page or a refusal (${unanswered.join(', ') || 'none other'})`,
