@@ -53,10 +53,10 @@ async function rolloverOn(engine: string, postgresUrl?: string): Promise<Target[
       service.app.config.dataDir,
       'small@example.com',
     );
-    const leaseIds = await seedLedger(service.app.db, service.ownerId, LARGE, today);
+    const leaseIds = await seedLedger(service.app, service.ownerId, LARGE, today);
     // Every month of one lease, as the payment form and the statement screen read it.
     const statement = `/leases/${leaseIds[Math.floor(leaseIds.length / 2)]}/statement`;
-    await seedLedger(service.app.db, smallOwner.ownerId, SMALL, today);
+    await seedLedger(service.app, smallOwner.ownerId, SMALL, today);
     // The seeded months are all charged at once here: a first start, not a month's rollover.
     await large.reads(service.token, SNAPSHOT_READS, 1);
     await small.reads(smallOwner.token, SNAPSHOT_READS, 1);

@@ -31,7 +31,7 @@ const scan: Benchmark = async () => {
   const service = await startBenchService(now);
   try {
     await seedLedger(
-      service.app.db,
+      service.app,
       service.ownerId,
       { leases: 250, months: 24 },
       todayIn(service.app.config.tzName, now),

@@ -35,7 +35,7 @@ const signIns: Benchmark = async () => {
   const service = await startBenchService(now, appDir);
   try {
     await seedLedger(
-      service.app.db,
+      service.app,
       service.ownerId,
       PORTFOLIO,
       todayIn(service.app.config.tzName, now),

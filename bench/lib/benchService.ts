@@ -63,13 +63,13 @@ const OWNER_PASSWORD = 'correct horse battery';
 
 /** Registers and verifies an owner, answering its session token and id. */
 export async function signUpOwner(url: string, dataDir: string, email = OWNER_EMAIL) {
-  await postJson(`${url}/api/auth/register`, {
+  const { handle } = (await postJson(`${url}/api/auth/register`, {
     email,
     password: OWNER_PASSWORD,
     name: 'Imran Qureshi',
-  });
+  })) as { handle: string };
   const code = await readLatestCode(dataDir, email);
-  const verified = (await postJson(`${url}/api/auth/verify`, { email, code })) as {
+  const verified = (await postJson(`${url}/api/auth/verify`, { email, code, handle })) as {
     token: string;
     user: { id: number };
   };

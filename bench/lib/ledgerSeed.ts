@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { insertLease } from '../../server/src/db/leasesRepo.js';
 import { insertPayment } from '../../server/src/db/paymentsRepo.js';
@@ -7,8 +8,10 @@ import { insertTenant } from '../../server/src/db/tenantsRepo.js';
 import { insertUnit } from '../../server/src/db/unitsRepo.js';
 import { monthOf, monthsFrom } from '../../server/src/domain/calendar.js';
 import { TENANT_LANGUAGES, UNIT_TYPES } from '../../server/src/domain/portfolioOptions.js';
-import { newToken, sha256Hex } from '../../server/src/domain/secrets.js';
+import { sha256Hex } from '../../server/src/domain/secrets.js';
 import { PAYMENT_METHODS } from '../../server/src/routes/leases/schemas.js';
+import { newLinkToken, storedLink } from '../../server/src/domain/linkSecrets.js';
+import type { LinkKeys } from '../../server/src/domain/linkSecrets.js';
 
 /** How big a portfolio to seed: every lease runs `months` months up to today's. */
 export interface LedgerSize {
@@ -31,7 +34,7 @@ const SHARE_OF_MONTHS_SHORT = 0.3;
  * Answers the lease ids.
  */
 export async function seedLedger(
-  db: Kysely<DB>,
+  { db, linkKeys }: Pick<FastifyInstance, 'db' | 'linkKeys'>,
   ownerId: number,
   size: LedgerSize,
   today: string,
@@ -42,7 +45,7 @@ export async function seedLedger(
   const leases = await db.transaction().execute(async (trx) => {
     const made: SeededLease[] = [];
     for (let index = 0; index < size.leases; index++) {
-      made.push(await seedLease(trx, ownerId, index, periods[0]!, createdAt, random));
+      made.push(await seedLease(trx, linkKeys, ownerId, index, periods[0]!, createdAt, random));
     }
     return made;
   });
@@ -64,6 +67,7 @@ interface SeededLease {
 
 async function seedLease(
   db: Kysely<DB>,
+  keys: LinkKeys,
   ownerId: number,
   index: number,
   firstPeriod: string,
@@ -101,7 +105,7 @@ async function seedLease(
     deposit: rent * 2,
     advance: index % 2 === 0 ? rent : 0,
     due_day: random() < 0.6 ? 5 : 1 + Math.floor(random() * 28),
-    portal_token: newToken(),
+    ...storedLink(keys, newLinkToken()),
     created_at: createdAt,
   });
   return { id: id!, rent, oftenLate: random() < SHARE_OFTEN_LATE };

@@ -53,7 +53,7 @@ export async function seededPortfolio(
     const today = todayIn(service.app.config.tzName, now);
     let leaseIds: number[] = [];
     const seedMs = await timed(async () => {
-      leaseIds = await seedLedger(service.app.db, service.ownerId, size, today);
+      leaseIds = await seedLedger(service.app, service.ownerId, size, today);
     });
     const read = signedGet(service.url, service.token);
     const warmUpMs = await timed(() => Promise.all(SNAPSHOT_READS.map(read)));

@@ -9,6 +9,7 @@ import {
   storeBeforeStart,
   uniqueEmail,
 } from './harness/owners';
+import { startService } from './harness/service';
 import { LoginPage } from './pages/loginPage';
 
 const urduSignIn = mainTexts.ur['Sign in'] ?? '';
@@ -32,6 +33,62 @@ test('a new owner registers, verifies the e-mail and reaches the home', async ({
   await expect(page.getByRole('heading', { name: 'Ayesha Khan' })).toBeVisible();
   await expect(await signOut(page)).toBeVisible();
   expect(await readStore(page, 'tolvi_token')).toMatch(/.{40,}/);
+});
+
+test("a stranger's code is refused on the owner's device, and the newest code it asks for opens the home", async ({
+  page,
+  service,
+}) => {
+  const login = new LoginPage(page);
+  const email = uniqueEmail('bound');
+  await page.goto('/');
+  await login.register('Ayesha Khan', email, 'strong-pass-1');
+  await expect(login.verifyHeading()).toBeVisible();
+  // A stranger registers the same address after the owner: the owner's mailbox gets their code.
+  await registerOwner(service, { email, name: 'Mallory', password: 'the-strangers-password' });
+  await login.enterCode(await readLatestCode(service.dataDir, email));
+  await expect(login.error()).toHaveText(
+    'This code belongs to another sign-up. Use the newest code we sent you.',
+  );
+  await page.screenshot({ path: test.info().outputPath('other-sign-up-en.png') });
+  await page.getByRole('button', { name: 'Resend code' }).click();
+  await expect(page.getByText('Code sent')).toBeVisible();
+  await login.enterCode(await readLatestCode(service.dataDir, email));
+  await expect(page.getByRole('heading', { name: 'Ayesha Khan' })).toBeVisible();
+  expect(await readStore(page, 'tavelon_device')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+});
+
+test('past the sign-in limit a new device is asked for a mailed code; the device then signs in', async ({
+  page,
+}) => {
+  // A service of its own that reads the client's address from the proxy header, so the
+  // strangers' guesses come from addresses of their own.
+  const service = await startService({ TRUST_PROXY: 'loopback' });
+  try {
+    const owner = await createOwner(service);
+    for (let i = 0; i < 10; i++) {
+      const guess = await fetch(`${service.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': `10.9.0.${i}` },
+        body: JSON.stringify({ email: owner.email, password: `stranger's guess ${i}` }),
+      });
+      expect(guess.status).toBe(401);
+    }
+    const before = await readLatestCode(service.dataDir, owner.email);
+    const login = new LoginPage(page);
+    await page.goto(`${service.url}/`);
+    await login.signInWith(owner.email, owner.password);
+    await expect(page.getByText('We sent you a code to confirm it is you')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('confirm-device-en.png') });
+    await expect.poll(() => readLatestCode(service.dataDir, owner.email)).not.toBe(before);
+    await login.enterCode(await readLatestCode(service.dataDir, owner.email));
+    await (await signOut(page)).click();
+    // The device is known now: the right password signs in without a code.
+    await login.signInWith(owner.email, owner.password);
+    await expect(await signOut(page)).toBeVisible();
+  } finally {
+    await service.stop();
+  }
 });
 
 test('signing in unverified opens verification without an error line', async ({

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
 import { monthsAgo, seedLease } from './harness/seed';
+import { ConfirmDialogPage } from './pages/confirmDialogPage';
 import { HomePage } from './pages/homePage';
 
 async function openHome(page: Page, owner: Owner) {
@@ -85,4 +86,42 @@ test('the attention list opens the statement with its reminder and tenant link',
   await expect(portal.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(portal.getByText('Bilal Ahmed')).toBeVisible();
   await expect(portal.getByText('PKR 75,000').first()).toBeVisible();
+});
+
+test('"New link" replaces the tenant link after a confirm, and the old link stops working', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service, { name: 'Imran Qureshi' });
+  const lease = await seedLease(service, owner, { since: monthsAgo(1) });
+  const linkOf = async () =>
+    (await apiCall<{ link: string }>(service, `/leases/${lease.id}/portal`, { token: owner.token }))
+      .link;
+  const old = await linkOf();
+  const home = await openHome(page, owner);
+  await page.getByText('Bilal Ahmed').click();
+  await expect(home.sheet()).toBeVisible();
+
+  await page.getByRole('button', { name: 'New link', exact: true }).click();
+  const confirm = new ConfirmDialogPage(page, 'New link?');
+  await expect(confirm.dialog()).toContainText('The old link stops working at once');
+  await page.screenshot({
+    path: test.info().outputPath('new-link-confirm-en.png'),
+    animations: 'disabled',
+  });
+  await confirm.button('Cancel').click();
+  expect(await linkOf()).toBe(old);
+
+  await page.getByRole('button', { name: 'New link', exact: true }).click();
+  await confirm.button('New link').click();
+  await expect(page.getByText('New link made. The old link no longer works.')).toBeVisible();
+  const fresh = await linkOf();
+  expect(fresh).not.toBe(old);
+
+  const portal = await page.context().newPage();
+  const gone = await portal.goto(old);
+  expect(gone?.status()).toBe(404);
+  const opened = await portal.goto(fresh);
+  expect(opened?.status()).toBe(200);
+  await expect(portal.getByText('Bilal Ahmed')).toBeVisible();
 });

@@ -192,7 +192,8 @@ test('in Urdu an English message is previewed left to right, lined up with the p
   await new HomePage(page).open(mainTexts.ur['More'] ?? '');
   const more = new MoreTabPage(page);
   await more.open(mainTexts.ur['WhatsApp messages'] ?? '');
-  const preview = more.sheet().locator('p').filter({ hasText: 'Dear Bilal Ahmed' });
+  // The service sets the tenant's name in an isolate of its own.
+  const preview = more.sheet().locator('p').filter({ hasText: 'Dear \u2068Bilal Ahmed\u2069' });
   const { direction, gap } = await preview.evaluate((text) => {
     const box = text.getBoundingClientRect();
     const words = document.createRange();

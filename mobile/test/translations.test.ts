@@ -36,6 +36,7 @@ const mainKeys = [
   'Rent management, simplified',
   'Verify your email',
   'We sent a 6-digit code to',
+  'We sent you a code to confirm it is you',
   'Verification code',
   'Verify',
   'Resend code',
@@ -221,6 +222,10 @@ const collectKeys = [
   'WhatsApp reminders',
   'WhatsApp reminder',
   'Tenant link',
+  'New link',
+  'New link?',
+  'The old link stops working at once and opens nothing. Send the tenant the new one with Tenant link.',
+  'New link made. The old link no longer works.',
   'Payment confirmed and added to the ledger',
   'Nothing to confirm. Share each tenant’s link so they can report payments.',
   'Opens WhatsApp with the message ready, in the tenant’s language, with their private link.',
@@ -241,9 +246,9 @@ type Lang = keyof TranslationTable;
 const LANGS: readonly Lang[] = ['ur', 'ar'];
 
 const TABLES: ReadonlyArray<[string, TranslationTable, readonly string[], number]> = [
-  ['mainTexts', mainTexts, mainKeys, 114],
+  ['mainTexts', mainTexts, mainKeys, 115],
   ['listingTexts', listingTexts, listingKeys, 76],
-  ['collectTexts', collectTexts, collectKeys, 22],
+  ['collectTexts', collectTexts, collectKeys, 26],
 ];
 
 // Tables beyond the first three: no fixed key list, but no key another table already holds.

@@ -20,6 +20,7 @@ import ownerImageRoutes from './routes/ownerImages.js';
 import healthzRoutes from './routes/healthz.js';
 import apiRoutes from './routes/index.js';
 import pageRoutes from './routes/pages/index.js';
+import { listingViews } from './routes/pages/listingViews.js';
 
 export interface AppOptions {
   /** The clock; tests move it instead of waiting. */
@@ -56,6 +57,7 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   app.decorate('files', files);
   app.decorate('media', mediaStorage(files));
   app.addHook('onClose', () => files.close());
+  app.decorate('listingViews', listingViews(app));
   await app.register(errors);
   await app.register(securityHeaders);
   await app.register(jsonBody);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LINK_KEY_BYTES } from './domain/linkSecrets.js';
 
 /** Where the owners live unless TZ_NAME says otherwise. */
 export const DEFAULT_TIME_ZONE = 'Asia/Karachi';
@@ -20,6 +21,8 @@ export interface Config {
   appDir: string;
   logLevel: LogLevel;
   s3: S3Config | null;
+  /** The key of the tenant links from LINK_KEY; null: the key file under DATA_DIR. */
+  linkKey: Buffer | null;
 }
 
 /** An S3-compatible bucket for the stored files instead of DATA_DIR; it holds a secret key. */
@@ -76,6 +79,7 @@ export function loadConfig(env: Env = process.env): Config {
     appDir: path.resolve(read('APP_DIR') ?? DEFAULT_APP_DIR),
     logLevel: parseLogLevel(read('LOG_LEVEL') ?? 'info'),
     s3: parseS3Url(read('S3_URL')),
+    linkKey: parseLinkKey(read('LINK_KEY')),
   };
 }
 
@@ -216,4 +220,18 @@ function parseS3Url(value: string | null): S3Config | null {
     throw problem('the keys must be URL-encoded');
   }
   return { endpoint: url.origin, bucket, region, credentials };
+}
+
+// The key is a secret, so no message repeats it.
+function parseLinkKey(value: string | null): Buffer | null {
+  if (value === null) return null;
+  const key = /^[0-9a-f]{64}$/i.test(value)
+    ? Buffer.from(value, 'hex')
+    : Buffer.from(value, /[-_]/.test(value) ? 'base64url' : 'base64');
+  if (key.length !== LINK_KEY_BYTES || !/^[A-Za-z0-9+/_=-]+$/.test(value)) {
+    throw new ConfigError(
+      'LINK_KEY must be 32 random bytes written as 64 hex digits or in base64 (openssl rand -base64 32).',
+    );
+  }
+  return key;
 }

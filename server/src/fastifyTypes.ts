@@ -1,20 +1,26 @@
 import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
 import type { DB } from './db/schema.js';
+import type { LinkKeys } from './domain/linkSecrets.js';
 import type { Mailer } from './mail/mailer.js';
 import type { FileStore } from './media/fileStore.js';
 import type { MediaStorage } from './media/storage.js';
 import type { SignedOwner } from './plugins/auth.js';
+import type { ListingViews } from './routes/pages/listingViews.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     config: Config;
     db: Kysely<DB>;
+    /** The keys that find a tenant's link and open its stored text. */
+    linkKeys: LinkKeys;
     mailer: Mailer;
     /** Every stored file: the local folder or the S3 bucket, one for the app. */
     files: FileStore;
     /** Uploads by random key, in `files`. */
     media: MediaStorage;
+    /** Listing views counted in memory until their batch is written. */
+    listingViews: ListingViews;
     /** The service's clock; tests move it to expire codes without waiting. */
     now: () => Date;
   }

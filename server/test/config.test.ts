@@ -20,6 +20,7 @@ describe('loadConfig', () => {
       appDir: path.resolve(import.meta.dirname, '../../mobile/dist'),
       logLevel: 'info',
       s3: null,
+      linkKey: null,
     });
   });
 
@@ -41,6 +42,7 @@ describe('loadConfig', () => {
       TRUST_PROXY: 'loopback, 10.0.0.0/8',
       APP_DIR: '/srv/app',
       LOG_LEVEL: 'warn',
+      LINK_KEY: '07'.repeat(32),
     });
     expect(config).toEqual({
       port: 9000,
@@ -62,6 +64,7 @@ describe('loadConfig', () => {
       appDir: '/srv/app',
       logLevel: 'warn',
       s3: null,
+      linkKey: Buffer.alloc(32, 7),
     });
   });
 
@@ -128,6 +131,22 @@ describe('loadConfig', () => {
     expect((refusal as Error).message).toContain(problem);
     expect((refusal as Error).message).not.toContain('hunter2');
   });
+
+  it.each([
+    ['64 hex digits', 'ab'.repeat(32)],
+    ['base64', Buffer.alloc(32, 0xab).toString('base64')],
+    ['base64url', Buffer.alloc(32, 0xfb).toString('base64url')],
+  ])('takes LINK_KEY as %s', (_form, value) => {
+    expect(loadConfig({ LINK_KEY: value }).linkKey).toHaveLength(32);
+  });
+
+  it.each(['short', 'ab'.repeat(31), Buffer.alloc(16).toString('base64'), `${'a'.repeat(43)}!`])(
+    'refuses LINK_KEY %s without repeating it',
+    (value) => {
+      expect(() => loadConfig({ LINK_KEY: value })).toThrow(ConfigError);
+      expect(() => loadConfig({ LINK_KEY: value })).not.toThrow(value);
+    },
+  );
 
   it.each([
     [{ TRUST_PROXY: 'true' }, { trustProxy: true }],

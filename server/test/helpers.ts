@@ -99,6 +99,8 @@ export interface SignedUp {
   user: OwnerRecord;
   email: string;
   password: string;
+  /** The mark of the device that signed up. */
+  device: string;
 }
 
 /** Registers a new owner, reads the code from the mailbox and verifies it. */
@@ -112,15 +114,20 @@ export async function signUp(
     payload: { email, password: PASSWORD, name },
   });
   if (registered.statusCode !== 200) throw new Error(`register: ${registered.body}`);
+  const { handle } = registered.json<{ handle: string }>();
   const code = await readLatestCode(app.config.dataDir, email);
   const verified = await app.inject({
     method: 'POST',
     url: '/api/auth/verify',
-    payload: { email, code },
+    payload: { email, code, handle },
   });
   if (verified.statusCode !== 200) throw new Error(`verify: ${verified.body}`);
-  const { token, user } = verified.json<{ token: string; user: OwnerRecord }>();
-  return { token, user, email, password: PASSWORD };
+  const { token, user, device } = verified.json<{
+    token: string;
+    user: OwnerRecord;
+    device: string;
+  }>();
+  return { token, user, email, password: PASSWORD, device };
 }
 
 export function bearer(token: string): { authorization: string } {

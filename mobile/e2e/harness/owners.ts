@@ -40,8 +40,11 @@ export async function registerOwner(
   service: Service,
   { name = 'Imran Qureshi', email = uniqueEmail(), password = 'lahore-rent-2026' } = {},
 ) {
-  await apiCall(service, '/auth/register', { method: 'POST', body: { email, password, name } });
-  return { email, password, name };
+  const { handle } = await apiCall<{ handle: string }>(service, '/auth/register', {
+    method: 'POST',
+    body: { email, password, name },
+  });
+  return { email, password, name, handle };
 }
 
 /** Registers an owner and verifies the e-mail with the code from the development mailbox. */
@@ -49,14 +52,14 @@ export async function createOwner(
   service: Service,
   details: { name?: string; email?: string } = {},
 ): Promise<Owner> {
-  const { email, password, name } = await registerOwner(service, details);
+  const { email, password, name, handle } = await registerOwner(service, details);
   const code = await readLatestCode(service.dataDir, email);
   const { token, user } = await apiCall<{ token: string; user: Record<string, unknown> }>(
     service,
     '/auth/verify',
     {
       method: 'POST',
-      body: { email, code },
+      body: { email, code, handle },
     },
   );
   return { email, password, name, token, user };

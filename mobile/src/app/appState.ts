@@ -11,6 +11,7 @@ import { CACHE_FILE, OWNER_FILE, readSavedJson, type SavedStart } from './savedS
 import {
   assignCurrency,
   assignLang,
+  DEVICE_KEY,
   lang,
   LANG_KEY,
   TOKEN_KEY,
@@ -135,6 +136,8 @@ export class _TavelonAppState {
     api.token = typeof token === 'string' ? token : null;
     if (api.token === null) await store.remove(TOKEN_KEY);
     else await store.set(TOKEN_KEY, api.token);
+    const device = response['device'];
+    if (typeof device === 'string') await store.set(DEVICE_KEY, device);
     const given = response['user'];
     if (!isJsonMap(given)) throw new FormatError('sign-in answer has no user');
     let user: JsonRecord = { ...given };

@@ -10,7 +10,7 @@ export let lang: Lang = 'en';
 export let currency = 'PKR';
 export let appState: _TavelonAppState | null = null;
 
-export { LANG_KEY, TOKEN_KEY } from './storeKeys';
+export { DEVICE_KEY, LANG_KEY, TOKEN_KEY } from './storeKeys';
 
 export function isLang(value: unknown): value is Lang {
   return value === 'en' || value === 'ur' || value === 'ar';

@@ -2,6 +2,8 @@
 // them without pulling in the app.
 export const TOKEN_KEY = 'tolvi_token';
 export const LANG_KEY = 'tavelon_lang';
+/** The mark the service gave this device; sent with each sign-in, kept over sign-outs. */
+export const DEVICE_KEY = 'tavelon_device';
 
 /** A key as the browser's secure store keeps it: in localStorage, under the keystore plugin's prefix. */
 export function browserStoreKey(key: string): string {

@@ -13,6 +13,11 @@ export const collectTexts: TranslationTable = {
     'WhatsApp reminders': 'واٹس ایپ یاد دہانیاں',
     'WhatsApp reminder': 'واٹس ایپ یاد دہانی',
     'Tenant link': 'کرایہ دار کا لنک',
+    'New link': 'نیا لنک',
+    'New link?': 'نیا لنک؟',
+    'The old link stops working at once and opens nothing. Send the tenant the new one with Tenant link.':
+      'پرانا لنک فوراً کام کرنا بند کر دے گا اور اس سے کچھ نہیں کھلے گا۔ کرایہ دار کو نیا لنک «کرایہ دار کا لنک» سے بھیجیں۔',
+    'New link made. The old link no longer works.': 'نیا لنک بن گیا۔ پرانا لنک اب کام نہیں کرتا۔',
     'Payment confirmed and added to the ledger': 'ادائیگی کی تصدیق ہو گئی',
     'Nothing to confirm. Share each tenant’s link so they can report payments.':
       'تصدیق کے لیے کچھ نہیں۔ ہر کرایہ دار کا لنک شیئر کریں تاکہ وہ اپنی ادائیگیوں کی اطلاع دے سکیں۔',
@@ -41,6 +46,12 @@ export const collectTexts: TranslationTable = {
     'WhatsApp reminders': 'تذكيرات واتساب',
     'WhatsApp reminder': 'تذكير واتساب',
     'Tenant link': 'رابط المستأجر',
+    'New link': 'رابط جديد',
+    'New link?': 'رابط جديد؟',
+    'The old link stops working at once and opens nothing. Send the tenant the new one with Tenant link.':
+      'سيتوقف الرابط القديم عن العمل فورًا ولن يفتح شيئًا. أرسل الرابط الجديد إلى المستأجر من «رابط المستأجر».',
+    'New link made. The old link no longer works.':
+      'تم إنشاء رابط جديد. الرابط القديم لم يعد يعمل.',
     'Payment confirmed and added to the ledger': 'تم تأكيد الدفع',
     'Nothing to confirm. Share each tenant’s link so they can report payments.':
       'لا يوجد ما يحتاج إلى تأكيد. شارك رابط كل مستأجر ليتمكن من الإبلاغ عن دفعاته.',

@@ -23,6 +23,8 @@ export const mainTexts: TranslationTable = {
     'Rent management, simplified': 'کرائے کا آسان انتظام',
     'Verify your email': 'اپنی ای میل کی تصدیق کریں',
     'We sent a 6-digit code to': 'ہم نے 6 ہندسوں کا کوڈ بھیجا ہے',
+    'We sent you a code to confirm it is you':
+      'ہم نے آپ کو ایک کوڈ بھیجا ہے تاکہ تصدیق ہو سکے کہ یہ آپ ہی ہیں',
     'Verification code': 'تصدیقی کوڈ',
     Verify: 'تصدیق کریں',
     'Resend code': 'کوڈ دوبارہ بھیجیں',
@@ -140,6 +142,7 @@ export const mainTexts: TranslationTable = {
     'Rent management, simplified': 'إدارة الإيجارات بكل سهولة',
     'Verify your email': 'تحقق من بريدك الإلكتروني',
     'We sent a 6-digit code to': 'أرسلنا رمزًا من 6 أرقام إلى',
+    'We sent you a code to confirm it is you': 'أرسلنا إليك رمزًا لنتأكد من أنك أنت',
     'Verification code': 'رمز التحقق',
     Verify: 'تحقق',
     'Resend code': 'إعادة إرسال الرمز',

@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
+import { closeSync, existsSync, openSync, rmSync } from 'node:fs';
 import Database from 'better-sqlite3';
+import { PRIVATE_FILE_MODE } from '../privateFiles.js';
 
 /** A backup that could not be made; its message says why, in words for the operator. */
 export class BackupError extends Error {}
@@ -15,12 +16,18 @@ export function backupDatabase(source: string, target: string): string[] {
     throw new BackupError(`${target} already exists. Choose a new file name for the copy.`);
   }
   const db = new Database(source, { fileMustExist: true });
+  let made = false;
   try {
     db.pragma('busy_timeout = 5000');
+    // The copy holds what the database holds, so only its owner may read it: SQLite writes
+    // into an empty file made private first ('wx' refuses one that appeared meanwhile).
+    closeSync(openSync(target, 'wx', PRIVATE_FILE_MODE));
+    made = true;
     // One read transaction: the copy holds every write committed before it began and
-    // nothing of a write that was under way. SQLite itself refuses a file that exists.
+    // nothing of a write that was under way.
     db.prepare('VACUUM INTO ?').run(target);
   } catch (error) {
+    if (made) rmSync(target, { force: true });
     throw new BackupError(`The copy could not be written to ${target}: ${String(error)}`);
   } finally {
     db.close();

@@ -5,7 +5,9 @@ export async function insertCode(
   db: Kysely<DB>,
   code: {
     email: string;
-    registration_id: number;
+    registration_id: number | null;
+    owner_id?: number;
+    handle_hash?: string;
     code_hash: string;
     expires_at: string;
     created_at: string;
@@ -21,28 +23,64 @@ export async function insertCode(
 
 export interface CandidateCode {
   id: number;
-  registration_id: number;
+  registration_id: number | null;
+  owner_id: number | null;
+  handle_hash: string | null;
   code_hash: string;
   expires_at: string;
   attempts: number;
   used_at: string | null;
+  voided_at: string | null;
 }
 
-/** Codes issued after `issuedAfter` for the address's registrations created after `pendingAfter`. */
+/** The codes mailed to the address after `issuedAfter`, for sign-ups and sign-ins alike. */
 export async function candidateCodes(
   db: Kysely<DB>,
   email: string,
-  { issuedAfter, pendingAfter }: { issuedAfter: string; pendingAfter: string },
+  issuedAfter: string,
 ): Promise<CandidateCode[]> {
   return db
-    .selectFrom('verification_codes as c')
-    .innerJoin('registrations as r', 'r.id', 'c.registration_id')
-    .select(['c.id', 'r.id as registration_id', 'c.code_hash', 'c.expires_at'])
-    .select(['c.attempts', 'c.used_at'])
-    .where('c.email', '=', email)
-    .where('c.created_at', '>', issuedAfter)
-    .where('r.created_at', '>', pendingAfter)
+    .selectFrom('verification_codes')
+    .select(['id', 'registration_id', 'owner_id', 'handle_hash', 'code_hash', 'expires_at'])
+    .select(['attempts', 'used_at', 'voided_at'])
+    .where('email', '=', email)
+    .where('created_at', '>', issuedAfter)
     .execute();
+}
+
+/** A newer registration of the address makes the codes of the older ones worthless. */
+export async function voidOtherRegistrationsCodes(
+  db: Kysely<DB>,
+  email: string,
+  registrationId: number,
+  at: string,
+): Promise<void> {
+  await db
+    .updateTable('verification_codes')
+    .set({ voided_at: at })
+    .where('email', '=', email)
+    .where('registration_id', 'is not', null)
+    .where('registration_id', '<>', registrationId)
+    .where('voided_at', 'is', null)
+    .execute();
+}
+
+/** The owner a sign-in's handle was issued for, while one of its codes is younger than `after`. */
+export async function signInOfHandle(
+  db: Kysely<DB>,
+  email: string,
+  handleHash: string,
+  after: string,
+): Promise<number | null> {
+  const row = await db
+    .selectFrom('verification_codes')
+    .select('owner_id')
+    .where('email', '=', email)
+    .where('handle_hash', '=', handleHash)
+    .where('owner_id', 'is not', null)
+    .where('created_at', '>', after)
+    .executeTakeFirst();
+  return row?.owner_id ?? null;
 }
 
 /** When each code mailed to the address after the given time was issued. */

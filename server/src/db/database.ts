@@ -1,8 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresAdapter, SqliteDialect } from 'kysely';
 import type { Config, DatabaseSetting } from '../config.js';
+import { keepPrivate, privateFile } from '../privateFiles.js';
 import { postgresDialect } from './postgres.js';
 import type { DB } from './schema.js';
 
@@ -32,6 +33,11 @@ function openSqlite(setting: Extract<DatabaseSetting, { kind: 'sqlite' }>, reado
     return sqlite;
   }
   mkdirSync(path.dirname(setting.file), { recursive: true });
+  // SQLite gives its WAL and shared-memory files the database file's mode.
+  privateFile(setting.file);
+  for (const companion of ['-wal', '-shm']) {
+    if (existsSync(setting.file + companion)) keepPrivate(setting.file + companion);
+  }
   const sqlite = new Database(setting.file);
   sqlite.pragma('journal_mode = WAL');
   // A payment that was answered as saved survives a power cut, not only a crash.

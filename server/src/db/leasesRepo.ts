@@ -280,39 +280,63 @@ export function storeChargedFigures(
   );
 }
 
-/** The lease's private link token, for the owner who holds the lease. */
-export async function findPortalToken(
+/** A lease's tenant link as stored: its keyed hash and its sealed text. */
+export interface StoredLink {
+  portal_token: string;
+  portal_sealed: string;
+}
+
+/** The stored link of the owner's lease. */
+export function findStoredLink(
   db: Kysely<DB>,
   ownerId: number,
   leaseId: number,
-): Promise<string | undefined> {
-  const row = await db
+): Promise<StoredLink | undefined> {
+  return db
     .selectFrom('leases')
-    .select('portal_token')
+    .select(['portal_token', 'portal_sealed'])
     .where('id', '=', leaseId)
     .where('owner_id', '=', ownerId)
     .executeTakeFirst();
-  return row?.portal_token;
 }
 
-/** The private link tokens of the owner's leases, by lease id. */
-export async function portalTokens(db: Kysely<DB>, ownerId: number): Promise<Map<number, string>> {
+/** The stored links of the owner's leases, by lease id. */
+export async function storedLinks(
+  db: Kysely<DB>,
+  ownerId: number,
+): Promise<Map<number, StoredLink>> {
   const rows = await db
     .selectFrom('leases')
-    .select(['id', 'portal_token'])
+    .select(['id', 'portal_token', 'portal_sealed'])
     .where('owner_id', '=', ownerId)
     .execute();
-  return new Map(rows.map((row) => [row.id, row.portal_token]));
+  return new Map(rows.map(({ id, ...link }) => [id, link]));
 }
 
-/** Whose lease a private link opens; undefined for an unknown token. */
-export function findLeaseByPortalToken(
+/** Gives the owner's lease a new link in place of its old one; false for a lease not theirs. */
+export async function replaceLink(
   db: Kysely<DB>,
-  token: string,
-): Promise<{ id: number; owner_id: number } | undefined> {
+  ownerId: number,
+  leaseId: number,
+  link: StoredLink,
+): Promise<boolean> {
+  const result = await db
+    .updateTable('leases')
+    .set(link)
+    .where('id', '=', leaseId)
+    .where('owner_id', '=', ownerId)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}
+
+/** Whose lease a private link opens, by the link's keyed hash; undefined for an unknown link. */
+export function findLeaseByLink(
+  db: Kysely<DB>,
+  lookup: string,
+): Promise<{ id: number; owner_id: number; status: string } | undefined> {
   return db
     .selectFrom('leases')
-    .select(['id', 'owner_id'])
-    .where('portal_token', '=', token)
+    .select(['id', 'owner_id', 'status'])
+    .where('portal_token', '=', lookup)
     .executeTakeFirst();
 }

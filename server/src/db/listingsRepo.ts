@@ -160,27 +160,15 @@ export async function ownerOfSlug(db: Kysely<DB>, slug: string): Promise<number 
   return row?.id ?? null;
 }
 
-/** Counts the visitor once a day; true when this was the day's first view by them. */
-export async function countView(
-  db: Kysely<DB>,
-  listingId: number,
-  day: string,
-  visitor: string,
-): Promise<boolean> {
-  return db.transaction().execute(async (trx) => {
-    // Yesterday's visitors are no longer needed to tell a new view from a repeat.
-    await trx.deleteFrom('listing_views').where('day', '<', day).execute();
-    const inserted = await trx
-      .insertInto('listing_views')
-      .values({ listing_id: listingId, day, visitor })
-      .onConflict((oc) => oc.doNothing())
-      .executeTakeFirst();
-    if ((inserted.numInsertedOrUpdatedRows ?? 0n) === 0n) return false;
-    await trx
-      .updateTable('listings')
-      .set((eb) => ({ views: eb('views', '+', 1) }))
-      .where('id', '=', listingId)
-      .execute();
-    return true;
+/** Adds a batch of views, by listing, in one transaction; a listing deleted meanwhile is skipped. */
+export async function addViews(db: Kysely<DB>, counts: [number, number][]): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    for (const [listingId, views] of counts) {
+      await trx
+        .updateTable('listings')
+        .set((eb) => ({ views: eb('views', '+', views) }))
+        .where('id', '=', listingId)
+        .execute();
+    }
   });
 }

@@ -1,6 +1,8 @@
 import { Migrator, sql } from 'kysely';
 import { DEFAULT_TIME_ZONE } from '../config.js';
 import type { Kysely, Migration } from 'kysely';
+import type { LinkKeys } from '../domain/linkSecrets.js';
+import { accountGuards } from './accountGuardsMigration.js';
 import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
 import { rateCounters } from './rateCountersMigration.js';
@@ -16,9 +18,11 @@ import { backfillReceiptFacts, BACKFILL_MIGRATION, receiptDaysIn } from './recei
 import { appReleases } from './releasesMigration.js';
 import { registrationLanguage } from './registrationLanguageMigration.js';
 import { sessionEnd } from './sessionEndMigration.js';
+import { sealedLinks } from './sealedLinksMigration.js';
+import { viewsInMemory } from './viewsInMemoryMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
-function migrationsIn(timeZone: string): Record<string, Migration> {
+function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<string, Migration> {
   return {
     '0001_accounts': {
       async up(db: Kysely<unknown>) {
@@ -320,6 +324,9 @@ function migrationsIn(timeZone: string): Record<string, Migration> {
     '0070_document_counters': documentCounters,
     '0071_issued_documents': issuedDocuments,
     '0072_receipt_days': receiptDaysIn(timeZone),
+    '0085_account_guards': accountGuards,
+    '0086_sealed_links': sealedLinks(linkKeys),
+    '0087_views_in_memory': viewsInMemory,
     '0100_registration_language': registrationLanguage,
     '0101_session_end': sessionEnd,
   };
@@ -346,16 +353,22 @@ export async function backfillInvoiceBalances<T>(db: Kysely<T>): Promise<void> {
   await sql`update invoices set balance = amount - paid`.execute(db);
 }
 
-/** `timeZone` is where the owners live: the service's TZ_NAME. */
+export interface MigrationOptions {
+  /** Where the owners live: the service's TZ_NAME. */
+  timeZone?: string;
+  /** Seal the tenant links of a database made before they were sealed. */
+  linkKeys?: LinkKeys;
+}
+
 export async function migrateToLatest<T>(
   db: Kysely<T>,
-  { timeZone = DEFAULT_TIME_ZONE }: { timeZone?: string } = {},
+  { timeZone = DEFAULT_TIME_ZONE, linkKeys }: MigrationOptions = {},
 ): Promise<void> {
   // Migrations are written side by side, so one may sort before another that a database already
   // ran; each stands on its own, and running it late is safe.
   const migrator = new Migrator({
     db,
-    provider: { getMigrations: async () => migrationsIn(timeZone) },
+    provider: { getMigrations: async () => migrationsIn(timeZone, linkKeys) },
     allowUnorderedMigrations: true,
   });
   const { error, results } = await migrator.migrateToLatest();

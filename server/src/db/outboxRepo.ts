@@ -73,6 +73,7 @@ export function receiptMessageFacts(db: Kysely<DB>, ownerId: number, paymentId: 
       'payments.applied',
       'payments.balance_after',
       'leases.portal_token',
+      'leases.portal_sealed',
       'tenants.name as tenant_name',
       'tenants.phone as tenant_phone',
       'tenants.preferred_language as tenant_language',

@@ -9,6 +9,7 @@ export async function insertRegistration(
     password_hash: string;
     created_at: string;
     language: string;
+    handle_hash: string;
   },
 ): Promise<number> {
   const { id } = await db
@@ -31,6 +32,35 @@ export function pendingRegistrations(
     .where('email', '=', email)
     .where('created_at', '>', after)
     .orderBy('id', 'desc')
+    .execute();
+}
+
+/** The address's waiting registration that holds the handle. */
+export function findRegistrationByHandle(
+  db: Kysely<DB>,
+  email: string,
+  handleHash: string,
+  after: string,
+): Promise<RegistrationRow | undefined> {
+  return db
+    .selectFrom('registrations')
+    .selectAll()
+    .where('email', '=', email)
+    .where('handle_hash', '=', handleHash)
+    .where('created_at', '>', after)
+    .executeTakeFirst();
+}
+
+/** Binds the registration to a new device: the handle the old one held opens it no more. */
+export async function setRegistrationHandle(
+  db: Kysely<DB>,
+  id: number,
+  handleHash: string,
+): Promise<void> {
+  await db
+    .updateTable('registrations')
+    .set({ handle_hash: handleHash })
+    .where('id', '=', id)
     .execute();
 }
 

@@ -58,6 +58,8 @@ export interface RegistrationsTable {
   created_at: string;
   /** The app's language when the account was asked for: its mails are written in it. */
   language: Generated<string>;
+  /** SHA-256 of the handle the registering device keeps; null for one made before handles. */
+  handle_hash: string | null;
 }
 
 /** A code mailed to an address for one registration; null once that registration is gone. */
@@ -70,9 +72,23 @@ export interface VerificationCodesTable {
   attempts: Generated<number>;
   used_at: string | null;
   created_at: string;
+  /** Set when a newer registration of the address made the code worthless. */
+  voided_at: string | null;
+  /** A code that confirms a sign-in: the owner, and SHA-256 of that sign-in's handle. */
+  owner_id: number | null;
+  handle_hash: string | null;
 }
 
-/** A sign-in with a wrong password, or one still being checked, by the address it named. */
+/** A device that signed in to the account: SHA-256 of the mark the app keeps. */
+export interface DeviceMarksTable {
+  id: Generated<number>;
+  owner_id: number;
+  mark_hash: string;
+  created_at: string;
+  last_used_at: string;
+}
+
+/** A wrong password, or one still being checked, by the key it counts against: the address it named, or "session <id>" for a signed-in check. */
 export interface LoginFailuresTable {
   id: Generated<number>;
   email: string;
@@ -125,7 +141,10 @@ export interface LeasesTable {
   advance: number;
   due_day: number;
   status: Generated<string>;
+  /** The keyed hash of the tenant's link (`linkLookup`), by which a page finds its lease. */
   portal_token: string;
+  /** The link's text, encrypted (`sealLink`). */
+  portal_sealed: string;
   created_at: string;
   /** The latest "yyyy-MM" month invoiced so far; null before the first. */
   charged_through: string | null;
@@ -365,18 +384,13 @@ export interface LeadsTable {
 }
 
 /** A visitor (a hash) counted on a listing on a day. */
-export interface ListingViewsTable {
-  listing_id: number;
-  day: string;
-  visitor: string;
-}
-
 export interface DB {
   owners: OwnersTable;
   sessions: SessionsTable;
   registrations: RegistrationsTable;
   verification_codes: VerificationCodesTable;
   login_failures: LoginFailuresTable;
+  device_marks: DeviceMarksTable;
   rate_counters: RateCountersTable;
   units: UnitsTable;
   tenants: TenantsTable;
@@ -393,7 +407,6 @@ export interface DB {
   listings: ListingsTable;
   listing_photos: ListingPhotosTable;
   leads: LeadsTable;
-  listing_views: ListingViewsTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;

@@ -1,5 +1,6 @@
 import bidiFactory from 'bidi-js';
 import { getScript } from 'unicode-properties';
+import { withClosedIsolatesOnly } from '../domain/directionControls.js';
 
 const bidi = bidiFactory();
 
@@ -53,7 +54,7 @@ function facesOf(text: string): Face[] {
 
 /** The direction a paragraph reads in, from its first strong letter; left to right when it has none. */
 export function paragraphDirection(text: string): Direction {
-  const [paragraph] = bidi.getEmbeddingLevels(text, 'auto').paragraphs;
+  const [paragraph] = bidi.getEmbeddingLevels(withClosedIsolatesOnly(text), 'auto').paragraphs;
   return (paragraph?.level ?? 0) % 2 === 1 ? 'rtl' : 'ltr';
 }
 
@@ -62,7 +63,9 @@ export function paragraphDirection(text: string): Direction {
  * "عائشہ خان" becomes the run "خان", a gap, then "عائشہ". Each word is a run of its own,
  * so a PDF reader that extracts the text finds its words in reading order.
  */
-export function visualRuns(text: string, direction: Direction): Run[] {
+export function visualRuns(typed: string, direction: Direction): Run[] {
+  // A stored name may still hold controls from before they were removed at save; none is drawn.
+  const text = withClosedIsolatesOnly(typed);
   const embedding = bidi.getEmbeddingLevels(text, direction);
   const mirrored = bidi.getMirroredCharactersMap(text, embedding.levels);
   const faces = facesOf(text);

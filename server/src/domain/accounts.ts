@@ -36,41 +36,46 @@ export function pendingSince(now: Date): Date {
 
 export interface CodeState {
   id: number;
-  /** The registration the code was mailed for. */
-  registrationId: number;
+  /** Whether the code was mailed for the sign-up or sign-in whose handle came with the try. */
+  mine: boolean;
   /** Whether the entered code matches this one. */
   matches: boolean;
   expiresAt: Date;
   used: boolean;
+  /** A newer registration of the address made it worthless. */
+  voided: boolean;
   /** Wrong tries already made on this code. */
   tries: number;
 }
 
 export type CodeVerdict =
-  | { kind: 'accept'; codeId: number; registrationId: number }
+  | { kind: 'accept'; codeId: number }
   | { kind: 'wrong'; tried: number[] }
+  | { kind: 'otherSignUp'; tried: number[] }
   | { kind: 'locked' };
 
 /**
- * Judges a verification try against the codes mailed to one address. Each registration's
- * newest code is the only one of it that counts, so a fresh code voids its older ones but
- * not another registration's. A wrong try counts against every code it could have hit.
- * `recentTries` are the wrong tries on this address within the window; once they reach
- * the limit even the right code is refused.
+ * Judges a verification try against the codes mailed to one address. Only the newest code
+ * mailed for the try's own handle can open anything, so a code typed on another sign-up's
+ * device opens nothing, and is told apart so the owner knows to use the newest mail.
+ * A miss counts against the one code it could have hit. `recentTries` are the wrong tries
+ * on this address within the window; once they reach the limit even the right code is refused.
  */
 export function judgeCode(codes: CodeState[], recentTries: number, now: Date): CodeVerdict {
   if (recentTries >= MAX_TRIES_PER_EMAIL) return { kind: 'locked' };
-  const newest = new Map<number, CodeState>();
-  for (const code of codes) {
-    const seen = newest.get(code.registrationId);
-    if (!seen || code.id > seen.id) newest.set(code.registrationId, code);
-  }
-  const live = [...newest.values()].filter(
-    (code) =>
-      !code.used && code.tries < MAX_TRIES_PER_CODE && now.getTime() < code.expiresAt.getTime(),
-  );
-  const match = live.find((code) => code.matches);
-  return match
-    ? { kind: 'accept', codeId: match.id, registrationId: match.registrationId }
-    : { kind: 'wrong', tried: live.map((code) => code.id) };
+  const newest = codes
+    .filter((code) => code.mine)
+    .reduce<CodeState | null>((seen, code) => (!seen || code.id > seen.id ? code : seen), null);
+  const live =
+    newest &&
+    !newest.used &&
+    !newest.voided &&
+    newest.tries < MAX_TRIES_PER_CODE &&
+    now.getTime() < newest.expiresAt.getTime()
+      ? newest
+      : null;
+  if (live?.matches) return { kind: 'accept', codeId: live.id };
+  const tried = live ? [live.id] : [];
+  const elsewhere = codes.some((code) => !code.mine && code.matches);
+  return { kind: elsewhere ? 'otherSignUp' : 'wrong', tried };
 }

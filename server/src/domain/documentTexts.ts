@@ -1,6 +1,6 @@
 import { APP_LANGUAGES } from './businessSettings.js';
 import type { InvoiceStatus } from './ledger.js';
-import { isolate } from './rtl.js';
+import { isolate } from './directionControls.js';
 import { TENANT_PAGE_TEXTS } from './tenantPageTexts.js';
 import type { PaymentField } from './tenantPageTexts.js';
 

@@ -1,3 +1,4 @@
+import { isolate } from './directionControls.js';
 import { RECEIPT_WORDS } from './receiptMessageTexts.js';
 import { REMINDER_WORDS } from './reminderTexts.js';
 import { greetingOf, message, monthsPhrase, paragraphOpening } from './reminders.js';
@@ -26,7 +27,7 @@ export function receiptMessage(input: ReceiptMessageInput): string {
   const reminder = REMINDER_WORDS[language];
   const months = input.months.length ? monthsPhrase(language, reminder, input.months) : null;
   const opening = paragraphOpening(language);
-  const received = words.received(input.business, input.amount, input.paidOn, months);
+  const received = words.received(isolate(input.business), input.amount, input.paidOn, months);
   const balance = input.stillDue === null ? words.nothingDue : words.stillDue(input.stillDue);
   return message(
     [greetingOf(language, input.tenantName)],

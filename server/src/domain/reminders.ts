@@ -1,4 +1,5 @@
 import { monthsFrom } from './calendar.js';
+import { isolate, withoutDirectionControls } from './directionControls.js';
 import { monthLabel } from './monthNames.js';
 import type { ReminderWords } from './reminderTexts.js';
 import { REMINDER_WORDS } from './reminderTexts.js';
@@ -48,8 +49,8 @@ export function message(...paragraphs: string[][]): string {
 /** "Dear Sana," in the tenant's language; the salutation alone without a name. */
 export function greetingOf(language: TenantLanguage, tenantName: string): string {
   const words = REMINDER_WORDS[language];
-  const name = tenantName.trim();
-  return `${name ? `${words.salutation} ${name}` : words.salutation}${words.comma}`;
+  const name = withoutDirectionControls(tenantName).trim();
+  return `${name ? `${words.salutation} ${isolate(name)}` : words.salutation}${words.comma}`;
 }
 
 /**
@@ -69,11 +70,11 @@ export function reminderText(input: ReminderInput): string {
   if (input.months.length === 0) {
     const { upcoming } = input;
     const settled = upcoming
-      ? `${opening}${words.upcoming(input.business, upcoming.amount, upcoming.date)}`
-      : `${opening}${words.settled(input.business)}`;
+      ? `${opening}${words.upcoming(isolate(input.business), upcoming.amount, upcoming.date)}`
+      : `${opening}${words.settled(isolate(input.business))}`;
     return message([greeting], [settled], [words.settledLinkIntro, input.link]);
   }
   const months = monthsPhrase(language, words, input.months);
-  const due = `${opening}${words.due(input.business, input.amountDue, months)} ${words.pleasePay}`;
+  const due = `${opening}${words.due(isolate(input.business), input.amountDue, months)} ${words.pleasePay}`;
   return message([greeting], [due], [words.dueLinkIntro, input.link], [words.thanks]);
 }

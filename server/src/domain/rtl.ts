@@ -13,11 +13,3 @@ export function tenantLanguage(code: string): TenantLanguage {
 export function isRightToLeft(language: TenantLanguage): boolean {
   return RIGHT_TO_LEFT.has(language);
 }
-
-/**
- * `text` set apart as one piece in its line (first-strong isolate): a number or a date keeps
- * its own order inside a sentence of the other direction.
- */
-export function isolate(text: string): string {
-  return `\u2068${text}\u2069`;
-}

@@ -15,6 +15,14 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+/** A 128-bit random handle that binds a sign-up or a sign-in to the device that asked. */
+export function newHandle(): string {
+  return randomBytes(16).toString('base64url');
+}
+
+/** A device mark as the service makes it; anything else the app sends is replaced. */
+export const DEVICE_MARK_SHAPE = /^[A-Za-z0-9_-]{43}$/;
+
 export function sha256Hex(text: string): string {
   return createHash('sha256').update(text, 'utf8').digest('hex');
 }

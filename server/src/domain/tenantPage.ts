@@ -188,9 +188,9 @@ export function renderTenantPage(input: TenantPageInput): string {
   const allPaid =
     input.statement.length > 0 && input.statement.every((row) => row.status === 'paid');
   const main = [
-    `<header><p class="business">${escapeHtml(input.business)}</p>`,
-    `<h1>${escapeHtml(name ? `${texts.hello} ${name}` : texts.hello)}</h1>`,
-    `<p class="muted">${escapeHtml(texts.unit)}: ${escapeHtml(place)}</p></header>`,
+    `<header><p class="business">${isolated(input.business)}</p>`,
+    `<h1>${name ? `${escapeHtml(texts.hello)} ${isolated(name)}` : escapeHtml(texts.hello)}</h1>`,
+    `<p class="muted">${escapeHtml(texts.unit)}: ${isolated(place)}</p></header>`,
     // Money paid ahead is the tenant's, not a zero to be thanked for.
     input.credit === null
       ? [

@@ -16,7 +16,8 @@ export type ClaimProblem =
   | 'tooManyTries'
   | 'tooManyWaiting'
   | 'otherSite'
-  | 'unreadable';
+  | 'unreadable'
+  | 'leaseEnded';
 
 /** The report form's words in one language; JazzCash, EasyPaisa and Raast are brands. */
 export interface ClaimPageTexts {
@@ -60,6 +61,8 @@ export const CLAIM_PAGE_TEXTS: Record<TenantLanguage, ClaimPageTexts> = {
     reason: "Owner's reason",
     chooseAgain: 'If you added a screenshot, please choose it again.',
     problems: {
+      leaseEnded:
+        'This lease has ended, so payments can no longer be reported here. Please speak to the owner.',
       amount: 'Please write the amount as a whole number, for example 25000.',
       amountTooLarge: 'This amount is too large. Please check it.',
       date: 'Please give the date you paid.',
@@ -101,6 +104,8 @@ export const CLAIM_PAGE_TEXTS: Record<TenantLanguage, ClaimPageTexts> = {
     reason: 'Malik ki wajah',
     chooseAgain: 'Agar aap ne screenshot lagaya tha to use dobara chunein.',
     problems: {
+      leaseEnded:
+        'Yeh lease khatam ho chuki hai, is liye yahan ab payment report nahin ho sakti. Baraye meharbani malik se baat karein.',
       amount: 'Raqam poore adad mein likhein, maslan 25000.',
       amountTooLarge: 'Yeh raqam bohat zyada hai. Meherbani kar ke check karein.',
       date: 'Adaigi ki tareekh likhein.',
@@ -143,6 +148,8 @@ export const CLAIM_PAGE_TEXTS: Record<TenantLanguage, ClaimPageTexts> = {
     reason: 'مالک کی وجہ',
     chooseAgain: 'اگر آپ نے اسکرین شاٹ لگایا تھا تو اسے دوبارہ چنیں۔',
     problems: {
+      leaseEnded:
+        'یہ لیز ختم ہو چکی ہے، اس لیے یہاں اب ادائیگی کی اطلاع نہیں دی جا سکتی۔ براہِ کرم مالک سے بات کریں۔',
       amount: 'رقم پورے عدد میں لکھیں، مثلاً 25000۔',
       amountTooLarge: 'یہ رقم بہت زیادہ ہے۔ براہِ کرم اسے دیکھ لیں۔',
       date: 'ادائیگی کی تاریخ درج کریں۔',
@@ -180,6 +187,8 @@ export const CLAIM_PAGE_TEXTS: Record<TenantLanguage, ClaimPageTexts> = {
     reason: 'سبب المالك',
     chooseAgain: 'إذا أرفقت لقطة شاشة، يرجى اختيارها مرة أخرى.',
     problems: {
+      leaseEnded:
+        'انتهى هذا العقد، لذلك لم يعد بالإمكان الإبلاغ عن الدفعات هنا. يرجى التواصل مع المالك.',
       amount: 'يرجى كتابة المبلغ عددًا صحيحًا، مثل 25000.',
       amountTooLarge: 'هذا المبلغ كبير جدًا. يرجى التحقق منه.',
       date: 'يرجى إدخال تاريخ الدفع.',
@@ -215,6 +224,8 @@ export const CLAIM_PAGE_TEXTS: Record<TenantLanguage, ClaimPageTexts> = {
     reason: 'مالڪ جو سبب',
     chooseAgain: 'جيڪڏهن توهان اسڪرين شاٽ لڳايو هو ته ان کي ٻيهر چونڊيو.',
     problems: {
+      leaseEnded:
+        'هي ليز ختم ٿي چڪي آهي، تنهنڪري هتي هاڻي ادائگي جي اطلاع نٿي ڏئي سگهجي. مهرباني ڪري مالڪ سان ڳالهايو.',
       amount: 'رقم پوري عدد ۾ لکو، مثال طور 25000.',
       amountTooLarge: 'هي رقم تمام گهڻي آهي. مهرباني ڪري ان کي چڪاس ڪريو.',
       date: 'ادائگي جي تاريخ لکو.',
@@ -256,6 +267,8 @@ export const CLAIM_PAGE_TEXTS: Record<TenantLanguage, ClaimPageTexts> = {
     reason: 'مالک دی وجہ',
     chooseAgain: 'جے تسیں سکرین شاٹ لایا سی تے اوہنوں دوبارہ چنو۔',
     problems: {
+      leaseEnded:
+        'ایہ لیز مک گئی اے، ایس لئی ایتھے ہن ادائیگی دی اطلاع نئیں دتی جا سکدی۔ مہربانی کر کے مالک نال گل کرو۔',
       amount: 'رقم پورے عدد وچ لکھو، جیویں 25000۔',
       amountTooLarge: 'ایہ رقم بہت زیادہ اے۔ مہربانی کر کے ویکھ لوو۔',
       date: 'ادائیگی دی تاریخ لکھو۔',
@@ -294,6 +307,8 @@ export const CLAIM_PAGE_TEXTS: Record<TenantLanguage, ClaimPageTexts> = {
     reason: 'د مالک دلیل',
     chooseAgain: 'که مو سکرین شاټ ایښی و، بیا یې وټاکئ.',
     problems: {
+      leaseEnded:
+        'دا اجاره پای ته رسېدلې ده، نو دلته نور د تادیې خبر نشي ورکول کېدای. مهرباني وکړئ له مالک سره خبرې وکړئ.',
       amount: 'پیسې په بشپړ عدد ولیکئ، لکه 25000.',
       amountTooLarge: 'دا اندازه ډېره زیاته ده. مهرباني وکړئ وې ګورئ.',
       date: 'د ورکړې نېټه ولیکئ.',
@@ -330,6 +345,8 @@ export const CLAIM_PAGE_TEXTS: Record<TenantLanguage, ClaimPageTexts> = {
     reason: 'واھند ءِ سبب',
     chooseAgain: 'اگاں شما اسکرین شاٹ لگاتگ، آئی ءَ پدا گچین کنیت۔',
     problems: {
+      leaseEnded:
+        'اے کرایه‌نامه هلاس بوتگ، پمیشکا اِدا نوں پیسّه دیگءِ هال دئیگ نه بیت. مهربانی کنت، واجهءَ گوں گپ جنیت.',
       amount: 'زر ءَ پورہیں انگ ءَ بنبیسیت، پہ درور 25000۔',
       amountTooLarge: 'اے زر باز گیش اِنت۔ مہربانی کنیت، بچاریت۔',
       date: 'ادائیگی ءِ تاریخ ءَ بنبیسیت۔',

@@ -40,6 +40,8 @@ export interface ClaimSection {
   today: string;
   form: ClaimFormState;
   claims: ClaimRow[];
+  /** The lease has ended: the page says so where the form would be. */
+  ended: boolean;
 }
 
 export function emptyClaimForm(today: string): ClaimFormState {
@@ -107,6 +109,11 @@ function reportForm(texts: ClaimPageTexts, section: ClaimSection): string {
   ].join('\n');
 }
 
+function endedNotice(texts: ClaimPageTexts): string {
+  return `<section class="card report" id="report"><h2>${escapeHtml(texts.reportTitle)}</h2>\
+<p class="notice problem" role="status">${escapeHtml(texts.problems.leaseEnded)}</p></section>`;
+}
+
 function claimItem(texts: ClaimPageTexts, claim: ClaimRow): string {
   const facts = [isolated(claim.paid_on), escapeHtml(methodLabel(texts, claim.method))];
   if (claim.reference) facts.push(isolated(claim.reference));
@@ -128,7 +135,8 @@ function claimList(texts: ClaimPageTexts, claims: ClaimRow[]): string {
 /** The report form and the tenant's reports with their outcome, newest first. */
 export function claimSections(language: TenantLanguage, section: ClaimSection): string {
   const texts = CLAIM_PAGE_TEXTS[language];
-  return [reportForm(texts, section), claimList(texts, section.claims)].filter(Boolean).join('\n');
+  const report = section.ended ? endedNotice(texts) : reportForm(texts, section);
+  return [report, claimList(texts, section.claims)].filter(Boolean).join('\n');
 }
 
 export const CLAIM_STYLE = `

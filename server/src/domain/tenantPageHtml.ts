@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from './directionControls.js';
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -11,7 +12,10 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);
 }
 
-/** A value inside its own direction, so "+92 300 …" or an IBAN reads right in a right-to-left page. */
+/**
+ * A value inside its own direction, so "+92 300 …" or an IBAN reads right in a right-to-left
+ * page; a control stored before they were removed at save moves nothing inside it either.
+ */
 export function isolated(text: string): string {
-  return `<bdi>${escapeHtml(text)}</bdi>`;
+  return `<bdi>${escapeHtml(withoutDirectionControls(text))}</bdi>`;
 }

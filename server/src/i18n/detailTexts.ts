@@ -124,6 +124,16 @@ export const DETAIL_TEXTS = {
     ur: 'یہ کوڈ غلط ہے یا اس کی مدت ختم ہو چکی ہے۔ تازہ ترین ای میل دیکھیں یا «کوڈ دوبارہ بھیجیں» دبائیں۔',
     ar: 'هذا الرمز غير صحيح أو انتهت صلاحيته. راجع أحدث رسالة بريد أو اضغط «إعادة إرسال الرمز».',
   },
+  codeOfOtherSignUp: {
+    en: 'This code belongs to another sign-up. Use the newest code we sent you.',
+    ur: 'یہ کوڈ کسی اور سائن اپ کا ہے۔ ہمارا بھیجا ہوا تازہ ترین کوڈ استعمال کریں۔',
+    ar: 'هذا الرمز يخص تسجيلًا آخر. استخدم أحدث رمز أرسلناه إليك.',
+  },
+  updateApp: {
+    en: 'This version of Tavelon can no longer finish a sign-up. Please update the app and try again.',
+    ur: 'ایپ کا یہ ورژن اب سائن اپ مکمل نہیں کر سکتا۔ براہ کرم ایپ اپ ڈیٹ کریں اور دوبارہ کوشش کریں۔',
+    ar: 'لم يعد هذا الإصدار من التطبيق قادرًا على إكمال التسجيل. يرجى تحديث التطبيق والمحاولة مرة أخرى.',
+  },
   tooManyWrongCodes: {
     en: 'Too many wrong codes. Please try again in an hour.',
     ur: 'بہت زیادہ غلط کوڈ درج ہوئے۔ براہ کرم ایک گھنٹے بعد دوبارہ کوشش کریں۔',

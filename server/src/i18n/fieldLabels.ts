@@ -9,6 +9,9 @@ export const FIELD_LABELS = {
   Password: { ur: 'پاس ورڈ', ar: 'كلمة المرور' },
   'Full name': { ur: 'پورا نام', ar: 'الاسم الكامل' },
   'Verification code': { ur: 'تصدیقی کوڈ', ar: 'رمز التحقق' },
+  // What the app keeps for a sign-up and for the device itself; a landlord never types them.
+  'Sign-up handle': { ur: 'سائن اپ کی شناخت', ar: 'معرّف التسجيل' },
+  'Device mark': { ur: 'ڈیوائس کی شناخت', ar: 'علامة الجهاز' },
   // Properties and tenants
   'Property name': { ur: 'جائیداد کا نام', ar: 'اسم العقار' },
   'Unit number': { ur: 'یونٹ نمبر', ar: 'رقم الوحدة' },

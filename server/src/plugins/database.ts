@@ -1,13 +1,16 @@
 import fp from 'fastify-plugin';
 import { openDatabase } from '../db/database.js';
 import { migrateToLatest } from '../db/migrations.js';
+import { loadLinkKeys } from '../linkKey.js';
 
 export default fp(
   async (app) => {
+    const linkKeys = loadLinkKeys(app.config);
     const db = openDatabase(app.config);
     app.addHook('onClose', () => db.destroy());
-    await migrateToLatest(db, { timeZone: app.config.tzName });
+    await migrateToLatest(db, { timeZone: app.config.tzName, linkKeys });
     app.decorate('db', db);
+    app.decorate('linkKeys', linkKeys);
   },
   { name: 'database' },
 );

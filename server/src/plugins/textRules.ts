@@ -1,4 +1,5 @@
 import type { KeywordDefinition, SchemaValidateFunction } from 'ajv';
+import { withoutDirectionControls } from '../domain/directionControls.js';
 
 /**
  * Body fields where people write sentences; they keep line breaks and tabs.
@@ -31,8 +32,8 @@ type TextProblem = 'line' | 'character';
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const LINE_BREAK = /[\n\r\u2028\u2029]/;
 // An override reverses the letters after it until it is closed, even on the next line of a receipt
-// or a reminder. Embeddings, isolates and marks only place runs (phones paste numbers wrapped in
-// embeddings), so they stay.
+// or a reminder: refused. Embeddings and isolates move the figures round them (phones paste
+// numbers wrapped in embeddings), so they are removed at save; marks only place runs and stay.
 const DIRECTION_OVERRIDE = /[\u202D\u202E]/;
 const CONTROL = /\p{Cc}/u;
 const CONTROL_BUT_LAYOUT = /(?![\n\t])\p{Cc}/u;
@@ -45,13 +46,16 @@ export function textProblem(kind: TextKind, text: string): TextProblem | null {
   return CONTROL.test(text) ? 'character' : null;
 }
 
+/** A text as it is stored: Windows line breaks made plain, embeddings and isolates removed. */
+export function storedText(kind: TextKind, text: string): string {
+  const plain = kind === 'free' ? text.replace(/\r\n?/g, '\n') : text;
+  return DIRECTION_OVERRIDE.test(plain) ? plain : withoutDirectionControls(plain);
+}
+
 const checkText: SchemaValidateFunction = (kind: TextKind, data: string, parentSchema, place) => {
-  let text = data;
-  if (kind === 'free' && text.includes('\r')) {
-    text = text.replace(/\r\n?/g, '\n');
-    if (place?.parentData !== undefined) {
-      (place.parentData as Record<string | number, unknown>)[place.parentDataProperty] = text;
-    }
+  const text = storedText(kind, data);
+  if (text !== data && place?.parentData !== undefined) {
+    (place.parentData as Record<string | number, unknown>)[place.parentDataProperty] = text;
   }
   const problem = textProblem(kind, text);
   checkText.errors = problem ? [{ keyword: 'textKind', params: { problem }, parentSchema }] : [];
@@ -59,8 +63,8 @@ const checkText: SchemaValidateFunction = (kind: TextKind, data: string, parentS
 };
 
 /**
- * `textKind: "line" | "free"` on a string schema. A free text has its Windows line
- * breaks made plain first. Runs after `trim`, so padding of line breaks is not refused.
+ * `textKind: "line" | "free"` on a string schema. The text is stored as `storedText` makes it.
+ * Runs after `trim`, so padding of line breaks is not refused.
  */
 export const textKindKeyword: KeywordDefinition = {
   keyword: 'textKind',

@@ -42,6 +42,23 @@ describe('reset-password', () => {
     expect((await login(owner.email, temporary!)).statusCode).toBe(200);
   });
 
+  it('lets the owner in with the temporary password while strangers held the account over the limit', async () => {
+    const owner = await signUp(t.app);
+    for (let i = 0; i < 10; i++) {
+      const guess = await t.app.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { email: owner.email, password: `guess ${i}` },
+        remoteAddress: `10.7.0.${i}`,
+      });
+      expect(guess.statusCode).toBe(401);
+    }
+    expect((await run('reset-password', owner.email)).code).toBe(0);
+    const { value: mail } = await mailsTo(t.dataDir, owner.email).next();
+    const temporary = /temporary Tavelon password is (\S+)/.exec(mail ?? '')?.[1];
+    expect((await login(owner.email, temporary!)).statusCode).toBe(200);
+  });
+
   it.each([
     ['an unknown address', async () => uniqueEmail()],
     [

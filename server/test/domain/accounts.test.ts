@@ -31,17 +31,14 @@ describe('judgeCode', () => {
   const now = new Date('2025-03-01T09:00:00Z');
   const live: CodeState = {
     id: 1,
-    registrationId: 10,
+    mine: true,
     matches: true,
     expiresAt: codeExpiry(new Date(now.getTime() - 60_000)),
     used: false,
+    voided: false,
     tries: 0,
   };
-  const accepted = (code: CodeState) => ({
-    kind: 'accept',
-    codeId: code.id,
-    registrationId: code.registrationId,
-  });
+  const accepted = (code: CodeState) => ({ kind: 'accept', codeId: code.id });
 
   it('gives a code fifteen minutes', () => {
     expect(codeExpiry(now).toISOString()).toBe('2025-03-01T09:15:00.000Z');
@@ -53,30 +50,40 @@ describe('judgeCode', () => {
     ['a wrong code', [{ ...live, matches: false }], 0, { kind: 'wrong', tried: [1] }],
     ['no code issued', [], 0, { kind: 'wrong', tried: [] }],
     ['a used code', [{ ...live, used: true }], 0, { kind: 'wrong', tried: [] }],
+    ['a voided code', [{ ...live, voided: true }], 0, { kind: 'wrong', tried: [] }],
     ['an expired code', [{ ...live, expiresAt: now }], 0, { kind: 'wrong', tried: [] }],
     ['a code after five wrong tries', [{ ...live, tries: 5 }], 5, { kind: 'wrong', tried: [] }],
     ['the right code after ten wrong tries this hour', [live], 10, { kind: 'locked' }],
     ['the right code after nine wrong tries this hour', [live], 9, accepted(live)],
     [
-      'an older code of the same registration',
+      'an older code of the same sign-up',
       [live, { ...live, id: 2, matches: false }],
       0,
       { kind: 'wrong', tried: [2] },
     ],
     [
-      "another registration's older code",
-      [live, { ...live, id: 2, registrationId: 11, matches: false }],
-      0,
-      accepted(live),
-    ],
-    [
-      'a wrong code while two registrations wait',
+      "another sign-up's code, typed on this one's device",
       [
         { ...live, matches: false },
-        { ...live, id: 2, registrationId: 11, matches: false },
+        { ...live, id: 2, mine: false },
       ],
       0,
-      { kind: 'wrong', tried: [1, 2] },
+      { kind: 'otherSignUp', tried: [1] },
+    ],
+    [
+      "another sign-up's voided code",
+      [
+        { ...live, id: 3, matches: false },
+        { ...live, id: 2, mine: false, voided: true },
+      ],
+      0,
+      { kind: 'otherSignUp', tried: [3] },
+    ],
+    [
+      "this sign-up's code beside another's older one",
+      [live, { ...live, id: 0, mine: false, matches: false }],
+      0,
+      accepted(live),
     ],
   ] as const)('%s', (_case, codes, recentTries, verdict) => {
     expect(judgeCode([...codes], recentTries, now)).toEqual(verdict);

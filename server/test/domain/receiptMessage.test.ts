@@ -17,9 +17,9 @@ describe('the receipt message', () => {
   it('tells an English-speaking tenant what was received, for which months, and what is left', () => {
     expect(receiptMessage({ ...RECEIPT, language: 'en' })).toBe(
       [
-        'Dear Sana,',
+        'Dear \u2068Sana\u2069,',
         '',
-        'Green Court Rentals has received your payment of PKR 30,000 for February 2026 and March 2026 on 2026-03-09.',
+        '\u2068Green Court Rentals\u2069 has received your payment of PKR 30,000 for February 2026 and March 2026 on 2026-03-09.',
         'Receipt number: RCT-0007',
         'Still due: PKR 20,000.',
         '',
@@ -65,7 +65,7 @@ describe('the receipt message', () => {
 
   it('opens the right-to-left lines with a right-to-left mark', () => {
     const lines = receiptMessage({ ...RECEIPT, language: 'ur' }).split('\n');
-    expect(lines[2]?.startsWith('\u200FGreen Court Rentals کو')).toBe(true);
+    expect(lines[2]?.startsWith('\u200F\u2068Green Court Rentals\u2069 کو')).toBe(true);
     expect(lines[3]).toBe('\u200Fرسید نمبر: RCT-0007');
   });
 });

@@ -70,7 +70,7 @@ describe('reminderText', () => {
 
   it('keeps a right-to-left paragraph right to left when the business is in Latin letters', () => {
     const body = reminderText({ ...due, language: 'ur' }).split('\n')[2];
-    expect(body?.startsWith('\u200FKhan Properties')).toBe(true);
+    expect(body?.startsWith('\u200F\u2068Khan Properties\u2069')).toBe(true);
   });
 
   it.each([

@@ -44,6 +44,7 @@ const page: TenantPageInput = {
   claims: {
     action: '/t/abc/claims',
     today: '2026-03-10',
+    ended: false,
     form: emptyClaimForm('2026-03-10'),
     claims: [],
   },

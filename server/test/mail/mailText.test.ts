@@ -64,7 +64,10 @@ describe('the verification mail of a hostile registration', () => {
     const lines = text!.split(/\r?\n/);
     // The name is cut at 60 characters.
     expect(lines[0]).toBe('Hello Ali Bcc victim example. com Click http evil. example verify,');
-    expect(lines[2]).toMatch(
+    expect(lines[2]).toBe(
+      'Someone is signing up for Tavelon with this address under the name "Ali Bcc victim example. com Click http evil. example verify".',
+    );
+    expect(lines[3]).toMatch(
       /^Your Tavelon verification code is \d{6}\. It expires in 15 minutes\.$/,
     );
     expect(text).not.toMatch(/:\/\/|@/);

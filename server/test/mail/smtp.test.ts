@@ -56,7 +56,8 @@ const register = (email: string) =>
 describe('with SMTP_URL set', () => {
   it('delivers the verification code by SMTP and keeps no mailbox', async () => {
     const email = uniqueEmail();
-    expect((await register(email)).statusCode).toBe(200);
+    const registered = await register(email);
+    expect(registered.statusCode).toBe(200);
     const mail = received.find((message) => message.to.includes(email));
     expect(mail?.text).toContain('From: Tavelon <no-reply@tavelon.app>');
     const code = /verification code is (\d{6})\. It expires in 15 minutes\./.exec(
@@ -66,7 +67,7 @@ describe('with SMTP_URL set', () => {
     const verified = await t.app.inject({
       method: 'POST',
       url: '/api/auth/verify',
-      payload: { email, code },
+      payload: { email, code, handle: registered.json().handle },
     });
     expect(verified.statusCode).toBe(200);
     expect(existsSync(path.join(t.dataDir, 'mail'))).toBe(false);

@@ -127,13 +127,23 @@ describe('texts refuse what cannot be shown or stored', () => {
     ['Urdu with a zero-width non-joiner', 'بلال\u200cاحمد'],
     ['an emoji', 'Sana 🏠'],
     ['Arabic', 'عائشة'],
-    ['Urdu with an isolated number', 'فلیٹ \u2066B-7\u2069'],
     ['a right-to-left mark', 'Sana\u200f'],
-    ['the embedding a phone pastes around a copied text', '\u202ASana Bibi\u202C'],
   ])('a name in %s is taken', async (_case, name) => {
     const answer = await owner.post('/tenants', { name });
     expect(answer.statusCode).toBe(201);
     expect(answer.json()).toMatchObject({ name });
+  });
+
+  // An embedding or an isolate moves the figures after it, so no name keeps one.
+  it.each([
+    ['an embedding that turns its figures round', 'Ali\u202B0005 RKP', 'Ali0005 RKP'],
+    ['an isolate left open', 'Ali\u2067 0005 RKP', 'Ali 0005 RKP'],
+    ['Urdu with an isolated number', 'فلیٹ \u2066B-7\u2069', 'فلیٹ B-7'],
+    ['the embedding a phone pastes around a copied text', '\u202ASana Bibi\u202C', 'Sana Bibi'],
+  ])('a name with %s is taken without it', async (_case, typed, stored) => {
+    const answer = await owner.post('/tenants', { name: typed });
+    expect(answer.statusCode).toBe(201);
+    expect(answer.json()).toMatchObject({ name: stored });
   });
 
   it('trims a padded name before checking it', async () => {

@@ -87,7 +87,7 @@ describe('an unsigned request is answered in the language the app sends', () => 
     expect(answer.json()).toEqual(body);
   });
 
-  it('keeps EMAIL_NOT_VERIFIED as the app compares it', async () => {
+  it('answers an unverified sign-in with the marker the app reads, in any language', async () => {
     const email = uniqueEmail();
     const registered = await t.app.inject({
       method: 'POST',
@@ -101,8 +101,8 @@ describe('an unsigned request is answered in the language the app sends', () => 
       headers: { 'accept-language': 'ar' },
       payload: { email, password: PASSWORD },
     });
-    expect(answer.statusCode).toBe(403);
-    expect(answer.json()).toEqual({ detail: 'EMAIL_NOT_VERIFIED' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ verify_required: true, handle: expect.any(String) });
   });
 });
 
@@ -174,13 +174,18 @@ describe('a new account keeps the language the app was in when it was made', () 
   async function createdIn(headers: Record<string, string>) {
     const email = uniqueEmail();
     const payload = { email, password: PASSWORD, name: 'Imran Qureshi' };
-    await t.app.inject({ method: 'POST', url: '/api/auth/register', headers, payload });
+    const registered = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      headers,
+      payload,
+    });
     const code = await readLatestCode(t.app.config.dataDir, email);
     const verified = await t.app.inject({
       method: 'POST',
       url: '/api/auth/verify',
       headers,
-      payload: { email, code },
+      payload: { email, code, handle: registered.json().handle },
     });
     expect(verified.statusCode).toBe(200);
     return verified.json<{ token: string; user: { language: string } }>();
@@ -250,14 +255,20 @@ describe('the verification mail is written in the language of the registration',
     const email = uniqueEmail();
     const payload = { email, password: PASSWORD, name: 'Imran' };
     const headers = { 'accept-language': language };
-    await mailing.app.inject({ method: 'POST', url: '/api/auth/register', headers, payload });
+    const registered = await mailing.app.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      headers,
+      payload,
+    });
+    const { handle } = registered.json<{ handle: string }>();
     clock.advance(5 * 60_000);
     // Asked again from an app now in English, the mail keeps the registration's language.
     const resend = await mailing.app.inject({
       method: 'POST',
       url: '/api/auth/resend',
       headers: { 'accept-language': 'en' },
-      payload: { email },
+      payload: { email, handle },
     });
     expect(resend.statusCode, resend.body).toBe(200);
     const texts: string[] = [];

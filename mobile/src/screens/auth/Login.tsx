@@ -10,6 +10,7 @@ import { FormatError } from '../../service/errors';
 import { isJsonMap } from '../../service/json';
 import { push } from '../../ui/pages';
 import { useShown } from '../../ui/useShown';
+import { deviceMark } from './deviceMark';
 import { PasswordEye } from './PasswordEye';
 import { SignInField } from './SignInField';
 import { signInStyle } from './signInStyle';
@@ -46,9 +47,14 @@ export function Login({ onSigned, prerendered = false }: Props) {
   const shownLang = lang;
   useEffect(() => noteSignInShown(shownLang), [shownLang]);
 
-  async function _verify(address: string) {
+  /** `asked` is the service's answer that asked for a code: its handle binds the code to this device. */
+  async function _verify(address: string, asked: JsonRecord) {
     const { VerifyPage } = await import('./VerifyPage');
-    const result = await push<JsonRecord>((close) => <VerifyPage email={address} close={close} />);
+    const handle = typeof asked['handle'] === 'string' ? asked['handle'] : null;
+    const confirm = asked['confirm'] === true;
+    const result = await push<JsonRecord>((close) => (
+      <VerifyPage email={address} handle={handle} confirm={confirm} close={close} />
+    ));
     if (result) await onSigned(result);
   }
 
@@ -60,6 +66,7 @@ export function Login({ onSigned, prerendered = false }: Props) {
     const address = email.trim().toLowerCase();
     const body: JsonRecord = { email: address, password };
     if (registering) body['name'] = name.trim();
+    else Object.assign(body, await deviceMark());
     try {
       const answer = await api.call(registering ? '/auth/register' : '/auth/login', {
         method: 'POST',
@@ -69,13 +76,13 @@ export function Login({ onSigned, prerendered = false }: Props) {
         throw new FormatError('sign-in answer is not a record');
       }
       const response = { ...answer };
-      if (response['verify_required'] === true) await _verify(address);
+      if (response['verify_required'] === true) await _verify(address, response);
       else await onSigned(response);
     } catch (failure) {
       const message = errText(failure);
       if (message === 'EMAIL_NOT_VERIFIED') {
         try {
-          await _verify(address);
+          await _verify(address, {});
         } catch (later) {
           if (shown.current) setError(errText(later));
         }

@@ -15,10 +15,19 @@ import { palette } from '../../ui/palette';
 import { TextInput } from '../../ui/TextInput';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
+import { deviceMark } from './deviceMark';
 
-type Props = { email: string; close: ClosePage<JsonRecord> };
+type Props = {
+  email: string;
+  /** What binds the code to this device; null from a service that gave none. */
+  handle: string | null;
+  /** The code confirms a sign-in from this device rather than the e-mail address. */
+  confirm: boolean;
+  close: ClosePage<JsonRecord>;
+};
 
-export function VerifyPage({ email, close }: Props) {
+export function VerifyPage({ email, handle, confirm, close }: Props) {
+  const bound = handle === null ? {} : { handle };
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
@@ -30,7 +39,7 @@ export function VerifyPage({ email, close }: Props) {
     try {
       const answer = await api.call('/auth/verify', {
         method: 'POST',
-        body: { email, code: code.trim() },
+        body: { email, code: code.trim(), ...bound, ...(await deviceMark()) },
       });
       if (!isJsonMap(answer)) {
         throw new FormatError('verification answer is not a record');
@@ -45,7 +54,7 @@ export function VerifyPage({ email, close }: Props) {
 
   async function resend() {
     try {
-      await api.call('/auth/resend', { method: 'POST', body: { email } });
+      await api.call('/auth/resend', { method: 'POST', body: { email, ...bound } });
       if (shown.current) _toast(tr('Code sent'));
     } catch (failure) {
       _toast(errText(failure));
@@ -69,6 +78,11 @@ export function VerifyPage({ email, close }: Props) {
         <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800 }}>
           {tr('Verify your email')}
         </Typography>
+        {confirm && (
+          <Typography sx={{ fontWeight: 700 }}>
+            {tr('We sent you a code to confirm it is you')}
+          </Typography>
+        )}
         <Typography sx={{ color: palette.muted }}>
           {tr('We sent a 6-digit code to')}
           <br />

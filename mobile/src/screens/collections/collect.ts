@@ -5,6 +5,7 @@ import { shareText } from '../../platform/share';
 import { errText } from '../../service/errText';
 import { Exception, FormatError } from '../../service/errors';
 import { isJsonMap } from '../../service/json';
+import { confirmDialog } from '../../ui/ConfirmDialog';
 import { _toast } from '../../ui/toast';
 
 type Shown = { current: boolean };
@@ -52,6 +53,22 @@ export function shareTenantLink(shown: Shown, id: number): Promise<void> {
 /** Opens WhatsApp with the reminder ready for the tenant. Never fails. */
 export function remindOnWhatsApp(shown: Shown, id: number): Promise<void> {
   return handOver(shown, async () => openChat((await portal(id)).whatsapp));
+}
+
+/** Replaces the tenant's link once the owner confirms that the old one stops working. Never fails. */
+export async function newTenantLink(shown: Shown, id: number): Promise<void> {
+  const sure = await confirmDialog(
+    'New link?',
+    tr(
+      'The old link stops working at once and opens nothing. Send the tenant the new one with Tenant link.',
+    ),
+    'New link',
+  );
+  if (!sure) return;
+  await handOver(shown, async () => {
+    await api.call(`/leases/${id}/link`, { method: 'POST' });
+    if (shown.current) _toast(tr('New link made. The old link no longer works.'));
+  });
 }
 
 /** Hands a reminder the service has written to the share sheet. Never fails. */

@@ -7,6 +7,7 @@ import AddCardOutlined from '@mui/icons-material/AddCardOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
+import LinkOffOutlined from '@mui/icons-material/LinkOffOutlined';
 import LinkOutlined from '@mui/icons-material/LinkOutlined';
 import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
 import { tr } from '../../i18n/tr';
@@ -17,7 +18,7 @@ import { palette } from '../../ui/palette';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
 import { VirtualList } from '../../ui/VirtualList';
-import { remindOnWhatsApp, shareTenantLink } from '../collections/collect';
+import { newTenantLink, remindOnWhatsApp, shareTenantLink } from '../collections/collect';
 import { balanceOf } from './balance';
 import { heroCard } from './cards';
 import { endedOn } from './endedOn';
@@ -114,6 +115,15 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
           sx={{ flex: 1, minHeight: 50 }}
         >
           {tr('Tenant link')}
+        </Button>
+      </Stack>
+      <Stack direction="row" sx={{ justifyContent: 'flex-end', mt: 0.5 }}>
+        <Button
+          size="small"
+          startIcon={<LinkOffOutlined />}
+          onClick={() => void newTenantLink(shown, id)}
+        >
+          {tr('New link')}
         </Button>
       </Stack>
       {/* An ended lease has no rent to change and no end to set. */}

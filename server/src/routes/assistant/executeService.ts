@@ -12,6 +12,7 @@ import { HttpError } from '../../plugins/httpError.js';
 import type { FieldProblem } from '../../plugins/httpError.js';
 import { expenseService } from '../expenses/expenseService.js';
 import type { ExpenseDeps } from '../expenses/expenseService.js';
+import type { LedgerDeps } from '../leases/ledgerService.js';
 import { storeLease } from '../leases/leaseService.js';
 import { ledgerToday } from '../leases/ledgerService.js';
 import { paymentService } from '../leases/paymentService.js';
@@ -50,7 +51,7 @@ async function asAction<T>(notFoundField: string, save: () => Promise<T>): Promi
 }
 
 /** Saves what the assistant proposed through the ordinary routes' own services. */
-export function executeService(deps: ExpenseDeps) {
+export function executeService(deps: ExpenseDeps & LedgerDeps) {
   const payments = paymentService(deps);
   const portfolio = portfolioService(deps);
   const expenses = expenseService(deps);
@@ -135,6 +136,7 @@ export function executeService(deps: ExpenseDeps) {
           },
           createdAt,
           ledgerToday(deps),
+          deps.linkKeys,
         ),
       );
       if (leaseId === null) throw new HttpError(409, detail('unitLet'));

@@ -11,7 +11,7 @@ import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unauthorized } from '../../plugins/httpError.js';
 import type { ChangePasswordBody, DeleteAccountBody } from './accountChangeSchemas.js';
 import { queuedHash, queuedVerify } from './passwords.js';
-import { signInLimit } from './signInLimit.js';
+import { overTheLimit, signInLimit } from './signInLimit.js';
 
 interface Deps {
   db: Kysely<DB>;
@@ -31,11 +31,20 @@ export function accountChanges({ db, now, log, media }: Deps) {
   }
 
   /**
-   * A stolen phone's open session must not let anyone guess the password: each try is booked
-   * against the account's sign-in limit, and a wrong one stays counted.
+   * A stolen phone's open session must not let anyone guess the password: its tries are limited
+   * per session, and a wrong one also counts against the account's sign-in limit. Strangers
+   * who pushed the account over that limit do not stop its owner here.
    */
-  async function requirePassword(owner: OwnerRow, password: string, wrong: Detail) {
-    const booking = await limit.book(owner.email, now());
+  async function requirePassword(
+    signed: SignedOwner,
+    owner: OwnerRow,
+    password: string,
+    wrong: Detail,
+  ) {
+    const at = now();
+    const sessionKey = `session ${signed.sessionId}`;
+    const booking = await limit.book(sessionKey, at);
+    if (booking.allowedAt) throw overTheLimit(booking.allowedAt, at);
     let right: boolean;
     try {
       right = await queuedVerify(password, owner.password_hash);
@@ -43,15 +52,18 @@ export function accountChanges({ db, now, log, media }: Deps) {
       await limit.cancel(booking);
       throw error;
     }
-    if (!right) throw new HttpError(400, wrong);
-    await limit.succeeded(owner.email);
+    if (!right) {
+      await limit.note(owner.email, at);
+      throw new HttpError(400, wrong);
+    }
+    await limit.succeeded(sessionKey);
   }
 
   return {
     /** Every other session ends; the one that asked stays signed in. */
     async changePassword(signed: SignedOwner, body: ChangePasswordBody): Promise<{ ok: true }> {
       const owner = await signedInOwner(signed);
-      await requirePassword(owner, body.current_password, detail('wrongCurrentPassword'));
+      await requirePassword(signed, owner, body.current_password, detail('wrongCurrentPassword'));
       const hash = await queuedHash(body.new_password);
       await db.transaction().execute(async (trx) => {
         await setPasswordHash(trx, owner.id, hash);
@@ -69,7 +81,7 @@ export function accountChanges({ db, now, log, media }: Deps) {
     /** The owner and every record go in one transaction; their files follow once it holds. */
     async deleteAccount(signed: SignedOwner, body: DeleteAccountBody): Promise<{ ok: true }> {
       const owner = await signedInOwner(signed);
-      await requirePassword(owner, body.password, detail('wrongPassword'));
+      await requirePassword(signed, owner, body.password, detail('wrongPassword'));
       const keys = await db.transaction().execute(async (trx) => {
         const held = await ownerMediaKeys(trx, owner.id);
         await deleteOwnerWithRecords(trx, owner);

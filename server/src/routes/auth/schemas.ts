@@ -31,8 +31,16 @@ const code = {
   maxLength: 20,
 } as const;
 
-function body<const P extends Record<string, object>>(properties: P) {
-  return { type: 'object', required: Object.keys(properties), properties } as const;
+// A registration handle or a device mark, as the service made it.
+const handle = { type: 'string', title: 'Sign-up handle', minLength: 1, maxLength: 100 } as const;
+const device = { type: 'string', title: 'Device mark', minLength: 1, maxLength: 100 } as const;
+
+function body<const P extends Record<string, object>>(properties: P, optional: object = {}) {
+  return {
+    type: 'object',
+    required: Object.keys(properties),
+    properties: { ...properties, ...optional },
+  } as const;
 }
 
 export const ownerRecordSchema = {
@@ -50,8 +58,17 @@ export const ownerRecordSchema = {
 
 const signedIn = {
   type: 'object',
-  required: ['token', 'user'],
-  properties: { token: { type: 'string' }, user: ownerRecordSchema },
+  required: ['token', 'user', 'device'],
+  properties: { token: { type: 'string' }, user: ownerRecordSchema, device: { type: 'string' } },
+} as const;
+const codeAsked = {
+  type: 'object',
+  required: ['verify_required', 'handle'],
+  properties: {
+    verify_required: { type: 'boolean' },
+    handle: { type: 'string' },
+    confirm: { type: 'boolean' },
+  },
 } as const;
 export const ok = {
   type: 'object',
@@ -67,27 +84,32 @@ export interface RegisterBody {
 export interface LoginBody {
   email: string;
   password: string;
+  device?: string;
 }
+/** Builds from before handles send none; they are told to update. */
 export interface VerifyBody {
   email: string;
   code: string;
+  handle?: string;
+  device?: string;
 }
 export interface ResendBody {
   email: string;
+  handle?: string;
 }
 
 export const registerSchema = {
   body: body({ email, password: newPassword, name }),
-  response: {
-    200: {
-      type: 'object',
-      required: ['verify_required'],
-      properties: { verify_required: { type: 'boolean' } },
-    },
-  },
+  response: { 200: codeAsked },
 };
-export const loginSchema = { body: body({ email, password }), response: { 200: signedIn } };
-export const verifySchema = { body: body({ email, code }), response: { 200: signedIn } };
-export const resendSchema = { body: body({ email }), response: { 200: ok } };
+export const loginSchema = {
+  body: body({ email, password }, { device }),
+  response: { 200: { anyOf: [signedIn, codeAsked] } },
+};
+export const verifySchema = {
+  body: body({ email, code }, { handle, device }),
+  response: { 200: signedIn },
+};
+export const resendSchema = { body: body({ email }, { handle }), response: { 200: ok } };
 export const meSchema = { response: { 200: ownerRecordSchema } };
 export const logoutSchema = { response: { 200: ok } };

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { findTenantId, findUnitByName } from '../../db/registerImportRepo.js';
+import type { LinkKeys } from '../../domain/linkSecrets.js';
 import type { DB } from '../../db/schema.js';
 import { findSettings } from '../../db/settingsRepo.js';
 import { insertTenant } from '../../db/tenantsRepo.js';
@@ -29,6 +30,7 @@ interface Stored {
   dueDay: number;
   createdAt: string;
   today: string;
+  keys: LinkKeys;
 }
 
 /** One row as a tenant (reused when one has its name and phone), a vacant unit and a lease. */
@@ -78,6 +80,7 @@ async function storeRow(trx: Kysely<DB>, row: ImportRow, place: number, stored: 
     },
     createdAt,
     stored.today,
+    stored.keys,
   );
   // Two rows of one register for the same unit meet here.
   if (leaseId === null) throw unitLetIn(place);
@@ -98,6 +101,7 @@ export function importService(deps: LedgerDeps) {
         dueDay: settings.default_due_day,
         createdAt: deps.now().toISOString(),
         today,
+        keys: deps.linkKeys,
       };
       await ownerTransaction(deps.db, owner.id, async (trx) => {
         for (const [index, row] of body.rows.entries()) await storeRow(trx, row, index + 1, stored);

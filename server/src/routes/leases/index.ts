@@ -13,7 +13,13 @@ import { leaseService } from './leaseService.js';
 import { paymentService } from './paymentService.js';
 import { paymentVoid } from './paymentVoid.js';
 import { portalService } from './portalService.js';
-import { addLeaseSchema, portalSchema, recordPaymentSchema, statementSchema } from './schemas.js';
+import {
+  addLeaseSchema,
+  newLinkSchema,
+  portalSchema,
+  recordPaymentSchema,
+  statementSchema,
+} from './schemas.js';
 import type { AddLeaseBody, RecordPaymentBody } from './schemas.js';
 
 type ById<Body = undefined> = { Params: { id: string }; Body: Body };
@@ -36,6 +42,9 @@ export default async function leaseRoutes(app: FastifyInstance): Promise<void> {
   );
   app.get<{ Params: { id: string } }>('/leases/:id/portal', { schema: portalSchema }, (request) =>
     portals.portal(signedOwner(request), request.params.id),
+  );
+  app.post<{ Params: { id: string } }>('/leases/:id/link', { schema: newLinkSchema }, (request) =>
+    portals.newLink(signedOwner(request), request.params.id),
   );
   app.post<{ Body: RecordPaymentBody }>(
     '/payments',

@@ -1,7 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import { insertLease, ownsUnitAndTenant } from '../../db/leasesRepo.js';
 import type { DB } from '../../db/schema.js';
+import { newLinkToken, storedLink } from '../../domain/linkSecrets.js';
+import type { LinkKeys } from '../../domain/linkSecrets.js';
 import { leaseRecord } from '../../domain/portfolioRecords.js';
 import type { LeaseRecord } from '../../domain/portfolioRecords.js';
 import { detail, label } from '../../i18n/detail.js';
@@ -36,7 +37,7 @@ export function leaseService(deps: LedgerDeps) {
       const createdAt = deps.now().toISOString();
       const today = ledgerToday(deps);
       const id = await ownerTransaction(deps.db, owner.id, (trx) =>
-        storeLease(trx, owner.id, body, createdAt, today),
+        storeLease(trx, owner.id, body, createdAt, today, deps.linkKeys),
       );
       if (id === null) throw new HttpError(409, detail('unitLet'));
       const { lease } = await requireLedger(deps, owner, id);
@@ -115,6 +116,7 @@ export async function storeLease(
   body: AddLeaseBody,
   createdAt: string,
   today: string,
+  keys: LinkKeys,
 ): Promise<number | null> {
   requireLeaseTerms(body, today);
   if (!(await ownsUnitAndTenant(trx, ownerId, body.property_id, body.tenant_id))) {
@@ -132,7 +134,7 @@ export async function storeLease(
     deposit: body.deposit,
     advance: body.advance,
     due_day: body.due_day,
-    portal_token: randomBytes(32).toString('base64url'),
+    ...storedLink(keys, newLinkToken()),
     created_at: createdAt,
     charged_through: paidThrough,
   });

@@ -43,7 +43,7 @@ import type { CurrentFigures } from './storedFigures.js';
 import { otherRequestsFirst } from '../../db/otherRequestsFirst.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 
-export type LedgerDeps = Pick<FastifyInstance, 'db' | 'now' | 'config'>;
+export type LedgerDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'linkKeys'>;
 
 /** One lease's ledger as of today, worked out from its stored invoices and payments. */
 export interface LeaseLedger extends Ledger {

@@ -1,5 +1,7 @@
-import { findPortalToken } from '../../db/leasesRepo.js';
+import { findStoredLink, replaceLink } from '../../db/leasesRepo.js';
+import type { StoredLink } from '../../db/leasesRepo.js';
 import { isOverdue } from '../../domain/ledger.js';
+import { newLinkToken, openSealedLink, storedLink } from '../../domain/linkSecrets.js';
 import { money } from '../../domain/money.js';
 import { dayAndMonth } from '../../domain/monthNames.js';
 import { tenantLanguage } from '../../domain/rtl.js';
@@ -36,6 +38,12 @@ function overdueLines(lease: LeaseLedger, today: string) {
 /** With nothing overdue, the first line owed that is not due yet. */
 function upcomingLine(lease: LeaseLedger) {
   return lease.lines.find((line) => line.balance > 0);
+}
+
+/** The address of a stored link, opened with the service's key. */
+export function tenantLink(deps: Pick<LedgerDeps, 'config' | 'linkKeys'>, link: StoredLink) {
+  const token = openSealedLink(deps.linkKeys, link.portal_sealed, link.portal_token);
+  return portalLink(deps.config.publicBaseUrl, token);
 }
 
 export interface LeaseReminder {
@@ -80,16 +88,26 @@ export function portalService(deps: LedgerDeps) {
     async portal(owner: SignedOwner, idText: string): Promise<PortalAnswer> {
       const id = pathId(idText);
       const found = id === null ? undefined : await oneLeaseLedger(deps, owner.id, id);
-      const token = id === null ? undefined : await findPortalToken(deps.db, owner.id, id);
-      if (!found || !token) throw new HttpError(404, detail('leaseNotFound'));
+      const stored = id === null ? undefined : await findStoredLink(deps.db, owner.id, id);
+      if (!found || !stored) throw new HttpError(404, detail('leaseNotFound'));
       const profile = await businessProfile(deps.db, owner.id);
-      const link = portalLink(deps.config.publicBaseUrl, token);
+      const link = tenantLink(deps, stored);
       const { text, whatsapp } = leaseReminder(found.lease, profile, link, found.today);
       const tenantName = found.lease.row.tenant_name;
       await queueReminders(deps, owner.id, [
         { leaseId: found.lease.row.id, tenantName, text, whatsapp },
       ]);
       return { reminder_text: text, whatsapp, link };
+    },
+
+    /** A new link for the lease; the old one opens nothing from now on. */
+    async newLink(owner: SignedOwner, idText: string): Promise<{ link: string }> {
+      const id = pathId(idText);
+      const token = newLinkToken();
+      const replaced =
+        id !== null && (await replaceLink(deps.db, owner.id, id, storedLink(deps.linkKeys, token)));
+      if (!replaced) throw new HttpError(404, detail('leaseNotFound'));
+      return { link: portalLink(deps.config.publicBaseUrl, token) };
     },
   };
 }

@@ -146,3 +146,4 @@ export const portalSchema = {
   // "whatsapp" is null when the tenant's number cannot receive WhatsApp.
   response: { 200: record({ reminder_text: text, whatsapp: textOrNull, link: text }) },
 } as const;
+export const newLinkSchema = { response: { 200: record({ link: text }) } } as const;

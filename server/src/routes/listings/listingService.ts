@@ -25,7 +25,10 @@ import { ensurePublicSlug, publicPageUrl } from './publicSlug.js';
 import type { ListingBody } from './schemas.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 
-export type ListingDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'log' | 'media'>;
+export type ListingDeps = Pick<
+  FastifyInstance,
+  'db' | 'now' | 'config' | 'log' | 'media' | 'listingViews'
+>;
 
 /** The owner's listing; another owner's, or none, answers 404. */
 export async function requireListing(
@@ -86,6 +89,8 @@ export function listingService(deps: ListingDeps) {
 
   return {
     async list(owner: SignedOwner): Promise<{ items: ListingRecord[]; public_url: string }> {
+      // The views this instance counted so far are written first, so the owner sees them.
+      await deps.listingViews.flush();
       const [rows, slug] = await Promise.all([
         listListings(db, owner.id),
         ensurePublicSlug(db, owner.id),

@@ -8,7 +8,7 @@ import { ownerRegion } from '../../domain/phone.js';
 import { receiptMessage } from '../../domain/receiptMessage.js';
 import { waLink } from '../../domain/whatsapp.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
-import { portalLink } from '../leases/portalService.js';
+import { tenantLink } from '../leases/portalService.js';
 import { businessProfile } from '../settings/businessProfile.js';
 
 /**
@@ -17,7 +17,7 @@ import { businessProfile } from '../settings/businessProfile.js';
  * receipt tells.
  */
 export async function queueReceipt(
-  deps: Pick<LedgerDeps, 'config' | 'now'>,
+  deps: Pick<LedgerDeps, 'config' | 'now' | 'linkKeys'>,
   trx: Kysely<DB>,
   ownerId: number,
   paymentId: number,
@@ -35,7 +35,7 @@ export async function queueReceipt(
     paidOn: facts.paid_on,
     months: appliedMonths(facts.applied),
     receiptNo: documentNumber('RCT', facts.number),
-    link: portalLink(deps.config.publicBaseUrl, facts.portal_token),
+    link: tenantLink(deps, facts),
   });
   await insertReceiptMessage(trx, {
     owner_id: ownerId,

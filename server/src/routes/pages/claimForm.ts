@@ -5,7 +5,7 @@ import { isRealDate } from '../../domain/calendar.js';
 import type { ClaimField, ClaimFormValues } from '../../domain/tenantPageClaims.js';
 import type { ClaimProblem } from '../../domain/tenantPageClaimTexts.js';
 import { IMAGE_LIMITS } from '../../media/images.js';
-import { textProblem } from '../../plugins/textRules.js';
+import { storedText, textProblem } from '../../plugins/textRules.js';
 import type { TextKind } from '../../plugins/textRules.js';
 import { EARLIEST_DATE } from '../leases/fieldRules.js';
 
@@ -101,8 +101,8 @@ export function checkClaimForm(
   if (paidOn < EARLIEST_DATE) return refuse('dateEarly', 'paid_on');
   if (!isClaimMethod(values.method)) return refuse('method', 'method');
   const texts = {
-    reference: values.reference.trim(),
-    note: values.note.replace(/\r\n?/g, '\n').trim(),
+    reference: storedText(TEXT_KIND.reference, values.reference).trim(),
+    note: storedText(TEXT_KIND.note, values.note).trim(),
   };
   for (const field of ['reference', 'note'] as const) {
     if (textProblem(TEXT_KIND[field], texts[field]) !== null) return refuse('characters', field);

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { EnquiryProblem } from '../../domain/listingPageTexts.js';
 import { readPhone } from '../../domain/phone.js';
 import type { CountryCode } from '../../domain/phone.js';
-import { textProblem } from '../../plugins/textRules.js';
+import { storedText, textProblem } from '../../plugins/textRules.js';
 
 export interface EnquiryValues {
   name: string;
@@ -28,9 +28,9 @@ export function checkEnquiry(
   region: CountryCode,
 ): { entry: EnquiryValues } | { refusal: EnquiryRefusal } {
   const entry = {
-    name: values.name.trim(),
-    phone: values.phone.trim(),
-    message: values.message.replace(/\r\n?/g, '\n').trim(),
+    name: storedText('line', values.name).trim(),
+    phone: storedText('line', values.phone).trim(),
+    message: storedText('free', values.message).trim(),
   };
   for (const field of ['name', 'phone', 'message'] as const) {
     const kind = field === 'message' ? 'free' : 'line';

@@ -1,13 +1,12 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { detail } from '../../i18n/detail.js';
-import { sayDetail } from '../../i18n/sayDetail.js';
 import { requestLimit } from '../../plugins/rateLimits.js';
 import { pagePolicy } from '../../plugins/securityHeaders.js';
 import { emptyClaimForm } from '../../domain/tenantPageClaims.js';
 import type { ClaimFormState } from '../../domain/tenantPageClaims.js';
 import type { ClaimProblem } from '../../domain/tenantPageClaimTexts.js';
 import { ledgerToday } from '../leases/ledgerService.js';
+import { TOO_MANY_PAGE } from './busyPage.js';
 import { fileClaim } from './claimFiling.js';
 import { MULTIPART_LIMITS } from './claimForm.js';
 import type { ClaimParts, Refusal } from './claimForm.js';
@@ -29,21 +28,8 @@ const REFUSAL_STATUS: Partial<Record<ClaimProblem, number>> = {
   tooManyWaiting: 409,
   imageTooLarge: 413,
   unreadable: 400,
+  leaseEnded: 409,
 };
-
-// The link that was refused tells no language, so the page speaks English and Urdu.
-const TOO_MANY = detail('tooManyAttempts');
-const TOO_MANY_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="robots" content="noindex, nofollow">
-<title>Tavelon</title>
-<style>body{margin:0;padding:2rem 1rem;background:#F6F7F5;color:#14231F;font-family:system-ui,sans-serif;line-height:1.6;text-align:center}p{max-width:30rem;margin:0 auto 1rem}</style>
-</head><body>
-<p>${sayDetail(TOO_MANY, 'en')}</p>
-<p lang="ur" dir="rtl">${sayDetail(TOO_MANY, 'ur')}</p>
-</body></html>
-`;
 
 type LinkRequest = FastifyRequest<{ Params: { token?: string }; Querystring: { sent?: string } }>;
 
@@ -119,6 +105,7 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
         sent: false,
       });
     if (!sentFromOwnPage(request)) return refuse({ problem: 'otherSite', field: null });
+    if (lease.ended) return refuse({ problem: 'leaseEnded', field: null });
     const wait = await reportsPerLink.take(request);
     if (wait !== null) {
       reply.header('retry-after', Math.ceil(wait));

@@ -1,13 +1,6 @@
-import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { insertLead } from '../../db/leadsRepo.js';
-import {
-  countView,
-  findListingBySlug,
-  listListings,
-  ownerOfSlug,
-  photosOf,
-} from '../../db/listingsRepo.js';
+import { findListingBySlug, listListings, ownerOfSlug, photosOf } from '../../db/listingsRepo.js';
 import type { ListingPhotoRow, ListingRow } from '../../db/schema.js';
 import { bearerOwner } from '../../plugins/auth.js';
 import { todayIn } from '../../domain/calendar.js';
@@ -197,13 +190,12 @@ export async function listingPage(
 }
 
 /**
- * Counts a view once per visitor and day. A visitor is a hash of the day, the address and
- * the browser, so no address is stored, and the day's rows go the next day.
+ * Counts a view once per visitor and day (`listingViews`); no address is stored.
  * The owner's previews do not count: a request with the owner's token, or the app's
  * preview address (`?preview=1`); nor do link previews and crawlers.
  */
 export async function countVisit(
-  deps: PublicDeps,
+  deps: PublicDeps & Pick<FastifyInstance, 'listingViews'>,
   owner: PublicOwner,
   row: ListingRow,
   request: FastifyRequest<{ Querystring: { preview?: string } }>,
@@ -211,9 +203,7 @@ export async function countVisit(
   const agent = request.headers['user-agent'] ?? '';
   if (request.query.preview !== undefined || NOT_A_VISITOR.test(agent)) return;
   if ((await bearerOwner(deps, request))?.id === owner.id) return;
-  const day = todayIn(deps.config.tzName, deps.now());
-  const visitor = createHash('sha256').update(`${day}\n${request.ip}\n${agent}`).digest('hex');
-  await countView(deps.db, row.id, day, visitor);
+  deps.listingViews.count(row.id, todayIn(deps.config.tzName, deps.now()), request);
 }
 
 export async function recordLead(

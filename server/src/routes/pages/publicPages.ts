@@ -6,7 +6,9 @@ import type { EnquiryProblem } from '../../domain/listingPageTexts.js';
 import { visitorLanguage } from '../../domain/listingPageTexts.js';
 import { askedLanguage } from '../../i18n/language.js';
 import { pagePolicy } from '../../plugins/securityHeaders.js';
-import { requestLimit } from '../../plugins/rateLimits.js';
+import { WindowCounter } from '../../domain/windowCounter.js';
+import { clientAddress, requestLimit } from '../../plugins/rateLimits.js';
+import { TOO_MANY_PAGE } from './busyPage.js';
 import { ENQUIRY_MULTIPART_LIMITS, checkEnquiry, readEnquiryParts } from './enquiryForm.js';
 import type { EnquiryValues } from './enquiryForm.js';
 import { sentFromOwnPage } from './ownPage.js';
@@ -24,6 +26,9 @@ import type { PublicOwner } from './publicPageService.js';
 
 // A visitor asks about a few homes; a bot sends many.
 const ENQUIRIES_PER_HOUR = 5;
+// Pages one address opens a minute: many visitors behind one carrier's address browse far
+// fewer. Counted in memory, so a flood past it costs no database read or write.
+const PAGES_PER_MINUTE = 120;
 
 const REFUSAL_STATUS: Partial<Record<EnquiryProblem, number>> = {
   otherSite: 403,
@@ -74,6 +79,13 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
 
 /** The owner's public pages: every listing on offer, each listing's page and its enquiry form. */
 export async function publicPageRoutes(app: FastifyInstance): Promise<void> {
+  const pagesPerAddress = new WindowCounter(PAGES_PER_MINUTE, 60_000);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' || !request.url.startsWith('/p/')) return;
+    const wait = pagesPerAddress.take(clientAddress(request), app.now().getTime());
+    if (wait === null) return;
+    return sendPage(reply.header('retry-after', Math.ceil(wait / 1000)), 429, TOO_MANY_PAGE);
+  });
   const enquiriesPerAddress = requestLimit(app, {
     name: 'enquiries per address',
     max: ENQUIRIES_PER_HOUR,

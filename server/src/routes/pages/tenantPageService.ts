@@ -1,5 +1,6 @@
 import { listLeaseClaims } from '../../db/claimsRepo.js';
-import { findLeaseByPortalToken } from '../../db/leasesRepo.js';
+import { ENDED_LEASE, findLeaseByLink } from '../../db/leasesRepo.js';
+import { linkLookup } from '../../domain/linkSecrets.js';
 import { claimStatus } from '../../domain/claims.js';
 import { money } from '../../domain/money.js';
 import { renderNotFoundPage, renderTenantPage } from '../../domain/tenantPage.js';
@@ -19,12 +20,15 @@ export interface LinkedLease {
   id: number;
   owner_id: number;
   token: string;
+  /** An ended lease's page still shows its final statement, but takes no reports. */
+  ended: boolean;
 }
 
 export async function leaseOfLink(deps: LedgerDeps, token: string): Promise<LinkedLease | null> {
   if (!TOKEN_SHAPE.test(token)) return null;
-  const lease = await findLeaseByPortalToken(deps.db, token);
-  return lease ? { ...lease, token } : null;
+  const lease = await findLeaseByLink(deps.db, linkLookup(deps.linkKeys, token));
+  if (!lease) return null;
+  return { id: lease.id, owner_id: lease.owner_id, token, ended: lease.status === ENDED_LEASE };
 }
 
 /** Where the page's report form posts. */
@@ -66,6 +70,7 @@ export async function tenantPageFor(
     payment: profile.payment,
     claims: {
       action: claimsPath(lease),
+      ended: lease.ended,
       today: found.today,
       form,
       claims: claims.map((claim) => ({

@@ -1,8 +1,8 @@
-import { portalTokens } from '../../db/leasesRepo.js';
+import { storedLinks } from '../../db/leasesRepo.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { leaseLedgers, owesMoney } from '../leases/ledgerService.js';
 import type { LeaseLedger, LedgerDeps } from '../leases/ledgerService.js';
-import { leaseReminder, portalLink } from '../leases/portalService.js';
+import { leaseReminder, tenantLink } from '../leases/portalService.js';
 import { queueReminders } from '../outbox/reminderQueue.js';
 import { businessProfile } from '../settings/businessProfile.js';
 
@@ -35,16 +35,17 @@ export function reminderService(deps: LedgerDeps) {
      * are still owed. A month not due yet is not chased.
      */
     async whatsapp(owner: SignedOwner): Promise<ReminderRecord[]> {
-      const [{ today, leases }, tokens, profile] = await Promise.all([
+      const [{ today, leases }, links, profile] = await Promise.all([
         leaseLedgers(deps, owner.id, owesMoney),
-        portalTokens(deps.db, owner.id),
+        storedLinks(deps.db, owner.id),
         businessProfile(deps.db, owner.id),
       ]);
       const reminders = leases
         .filter((lease) => lease.figures.current_due > 0 && lease.figures.overdue_months > 0)
         .sort(mostOwedFirst)
         .map((lease) => {
-          const link = portalLink(deps.config.publicBaseUrl, tokens.get(lease.row.id) ?? '');
+          const stored = links.get(lease.row.id);
+          const link = stored ? tenantLink(deps, stored) : '';
           const { text, whatsapp } = leaseReminder(lease, profile, link, today);
           const { row, figures } = lease;
           return {

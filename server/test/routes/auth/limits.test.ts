@@ -21,10 +21,11 @@ afterAll(() => t.close());
 const post = (path: string, payload: object, remoteAddress = '127.0.0.1') =>
   t.app.inject({ method: 'POST', url: `/api/auth${path}`, payload, remoteAddress });
 
-async function registered(): Promise<{ email: string; code: string }> {
+async function registered(): Promise<{ email: string; code: string; handle: string }> {
   const email = uniqueEmail();
-  await post('/register', { email, password: PASSWORD, name: 'Sana' });
-  return { email, code: await readLatestCode(t.dataDir, email) };
+  const answer = await post('/register', { email, password: PASSWORD, name: 'Sana' });
+  const { handle } = answer.json<{ handle: string }>();
+  return { email, code: await readLatestCode(t.dataDir, email), handle };
 }
 
 async function verifiedEmail(): Promise<string> {
@@ -32,38 +33,42 @@ async function verifiedEmail(): Promise<string> {
 }
 
 const otherThan = (code: string) => (code === '999999' ? '000000' : '999999');
+// A handle no sign-up was given: the routes answer it as they answer a stranger's.
+const HANDLE = 'h'.repeat(22);
 
 describe('code lifetime', () => {
   it.each([
     ['just before 15 minutes', 15 * 60_000 - 1000, 200],
     ['at 15 minutes', 15 * 60_000, 400],
   ])('a code used %s answers %i', async (_case, wait, status) => {
-    const { email, code } = await registered();
+    const { email, code, handle } = await registered();
     clock.advance(wait);
-    expect((await post('/verify', { email, code })).statusCode).toBe(status);
+    expect((await post('/verify', { email, code, handle })).statusCode).toBe(status);
   });
 });
 
 describe('wrong tries per e-mail', () => {
   it('refuses even the right code after ten wrong tries within an hour, from any address', async () => {
-    const { email, code: first } = await registered();
+    const { email, code: first, handle } = await registered();
     for (let i = 0; i < 5; i++)
-      await post('/verify', { email, code: otherThan(first) }, '10.0.0.1');
-    await post('/resend', { email }, '10.0.0.2');
+      await post('/verify', { email, code: otherThan(first), handle }, '10.0.0.1');
+    await post('/resend', { email, handle }, '10.0.0.2');
     const second = await readLatestCode(t.dataDir, email);
     for (let i = 0; i < 5; i++)
-      await post('/verify', { email, code: otherThan(second) }, '10.0.0.2');
-    await post('/resend', { email }, '10.0.0.3');
+      await post('/verify', { email, code: otherThan(second), handle }, '10.0.0.2');
+    await post('/resend', { email, handle }, '10.0.0.3');
     const third = await readLatestCode(t.dataDir, email);
 
-    const locked = await post('/verify', { email, code: third }, '10.0.0.3');
+    const locked = await post('/verify', { email, code: third, handle }, '10.0.0.3');
     expect(locked.statusCode).toBe(429);
     expect(locked.json()).toEqual({ detail: 'Too many wrong codes. Please try again in an hour.' });
 
     clock.advance(60 * 60_000);
-    await post('/resend', { email }, '10.0.0.4');
+    await post('/resend', { email, handle }, '10.0.0.4');
     const later = await readLatestCode(t.dataDir, email);
-    expect((await post('/verify', { email, code: later }, '10.0.0.4')).statusCode).toBe(200);
+    expect((await post('/verify', { email, code: later, handle }, '10.0.0.4')).statusCode).toBe(
+      200,
+    );
   });
 });
 
@@ -73,8 +78,11 @@ describe('rate limits', () => {
   const routes: Record<string, { email: () => Promise<string>; body: (email: string) => object }> =
     {
       login: { email: verifiedEmail, body: (email) => ({ email, password: PASSWORD }) },
-      verify: { email: async () => uniqueEmail(), body: (email) => ({ email, code: '123456' }) },
-      resend: { email: async () => uniqueEmail(), body: (email) => ({ email }) },
+      verify: {
+        email: async () => uniqueEmail(),
+        body: (email) => ({ email, code: '123456', handle: HANDLE }),
+      },
+      resend: { email: async () => uniqueEmail(), body: (email) => ({ email, handle: HANDLE }) },
       register: {
         email: verifiedEmail,
         body: (email) => ({ email, password: PASSWORD, name: 'Sana' }),
@@ -107,44 +115,93 @@ describe('rate limits', () => {
   it('count the addresses of one IPv6 /64 as one address', async () => {
     const email = uniqueEmail();
     for (let i = 0; i < 10; i++) {
-      expect((await post('/resend', { email }, `2001:db8:7:7:${i + 1}::1`)).statusCode).toBe(200);
+      expect(
+        (await post('/resend', { email, handle: HANDLE }, `2001:db8:7:7:${i + 1}::1`)).statusCode,
+      ).toBe(200);
     }
-    expect((await post('/resend', { email }, '2001:db8:7:7:ffff::1')).statusCode).toBe(429);
-    expect((await post('/resend', { email }, '2001:db8:7:8::1')).statusCode).toBe(200);
+    expect(
+      (await post('/resend', { email, handle: HANDLE }, '2001:db8:7:7:ffff::1')).statusCode,
+    ).toBe(429);
+    expect((await post('/resend', { email, handle: HANDLE }, '2001:db8:7:8::1')).statusCode).toBe(
+      200,
+    );
   });
 
   it('hold one address to a hundred tries a minute across e-mails', async () => {
     for (let i = 0; i < 100; i++) {
-      expect((await post('/resend', { email: uniqueEmail() }, '10.2.0.1')).statusCode).toBe(200);
+      expect(
+        (await post('/resend', { email: uniqueEmail(), handle: HANDLE }, '10.2.0.1')).statusCode,
+      ).toBe(200);
     }
-    const refused = await post('/resend', { email: uniqueEmail() }, '10.2.0.1');
+    const refused = await post('/resend', { email: uniqueEmail(), handle: HANDLE }, '10.2.0.1');
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual(TOO_MANY);
   });
 });
 
 describe('wrong passwords per account', () => {
-  const login = (email: string, password: string, address: string) =>
-    post('/login', { email, password }, address);
+  const login = (email: string, password: string, address: string, device?: string) =>
+    post('/login', { email, password, ...(device ? { device } : {}) }, address);
   const locked = (minutes: number) => ({
     detail: `Too many attempts, try again in ${minutes} minutes`,
   });
-
-  it('allow ten in 15 minutes across addresses, then refuse even the right password', async () => {
-    const { email } = await signUp(t.app);
-    const addresses = ['10.3.0.1', '10.3.0.2', '10.3.0.3'];
+  const confirm = { verify_required: true, handle: expect.any(String), confirm: true };
+  /** Ten wrong passwords from several addresses: a stranger keeping the owner out. */
+  const lockOut = async (email: string, net: string) => {
     for (let i = 0; i < 10; i++) {
-      expect((await login(email, 'wrong password', addresses[i % 3]!)).statusCode).toBe(401);
+      expect((await login(email, 'wrong password', `${net}.${i % 3}`)).statusCode).toBe(401);
     }
-    const refused = await login(email, PASSWORD, '10.3.0.4');
+  };
+  /** The mail goes out after the answer, so the newest code may take a moment. */
+  const codeAfter = async (email: string, before: string | null) => {
+    for (let i = 0; i < 100; i++) {
+      const code = await readLatestCode(t.dataDir, email).catch(() => null);
+      if (code !== null && code !== before) return code;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    throw new Error(`no new code for ${email}`);
+  };
+
+  it("let the owner's known device in with the right password, and refuse it a wrong one", async () => {
+    const { email, device } = await signUp(t.app);
+    await lockOut(email, '10.3.0');
+    const refused = await login(email, 'wrong password', '10.3.1.1', device);
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual(locked(15));
     expect(refused.headers['retry-after']).toBe('900');
+    const known = await login(email, PASSWORD, '10.3.1.1', device);
+    expect(known.statusCode).toBe(200);
+    expect(known.json()).toMatchObject({ token: expect.any(String), device });
+    // The strangers' count stands: the next wrong password is still refused.
+    expect((await login(email, 'wrong password', '10.3.1.2', device)).statusCode).toBe(429);
+  });
 
-    clock.advance(5 * 60_000);
-    expect((await login(email, PASSWORD, '10.3.0.5')).json()).toEqual(locked(10));
-    clock.advance(10 * 60_000);
-    expect((await login(email, PASSWORD, '10.3.0.5')).statusCode).toBe(200);
+  it('ask a new device for a mailed code, answering right and wrong passwords alike', async () => {
+    const { email } = await signUp(t.app);
+    const before = await readLatestCode(t.dataDir, email);
+    await lockOut(email, '10.3.2');
+    const wrong = await login(email, 'wrong password', '10.3.3.1');
+    const right = await login(email, PASSWORD, '10.3.3.2');
+    for (const answer of [wrong, right]) {
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toEqual(confirm);
+    }
+    const code = await codeAfter(email, before);
+    // Only the right password's answer holds a handle the code opens.
+    const guessed = await post('/verify', { email, code, handle: wrong.json().handle });
+    expect(guessed.statusCode).toBe(400);
+    const verified = await post('/verify', { email, code, handle: right.json().handle });
+    expect(verified.statusCode).toBe(200);
+    const { device } = verified.json<{ device: string }>();
+    // The confirmed device is known from now on.
+    expect((await login(email, PASSWORD, '10.3.3.3', device)).statusCode).toBe(200);
+  });
+
+  it('end once the wrong passwords leave the window', async () => {
+    const { email } = await signUp(t.app);
+    await lockOut(email, '10.3.4');
+    clock.advance(15 * 60_000);
+    expect((await login(email, PASSWORD, '10.3.4.9')).statusCode).toBe(200);
   });
 
   it('count afresh after the right password', async () => {
@@ -159,7 +216,7 @@ describe('wrong passwords per account', () => {
   it('hold an address without an account alike', async () => {
     const unknown = uniqueEmail();
     for (let i = 0; i < 10; i++) await login(unknown, PASSWORD, `10.4.2.${i % 3}`);
-    expect((await login(unknown, PASSWORD, '10.4.2.9')).json()).toEqual(locked(15));
+    expect((await login(unknown, PASSWORD, '10.4.2.9')).json()).toEqual(confirm);
   });
 });
 
@@ -177,10 +234,10 @@ describe('code mails per address', () => {
   };
 
   it('allow five an hour and ten a day, whichever route asks', async () => {
-    const { email } = await registered();
+    const { email, handle } = await registered();
     for (let i = 0; i < 4; i++)
-      expect((await post('/resend', { email }, '10.5.0.1')).statusCode).toBe(200);
-    const refused = await post('/resend', { email }, '10.5.0.1');
+      expect((await post('/resend', { email, handle }, '10.5.0.1')).statusCode).toBe(200);
+    const refused = await post('/resend', { email, handle }, '10.5.0.1');
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual(capped('60 minutes'));
     expect(refused.headers['retry-after']).toBe('3600');
@@ -191,14 +248,17 @@ describe('code mails per address', () => {
     expect(await waiting.execute()).toHaveLength(1);
     // Signing in still leads to verification, with the codes already sent.
     const login = await post('/login', { email, password: PASSWORD }, '10.5.0.2');
-    expect(login.json()).toEqual({ detail: 'EMAIL_NOT_VERIFIED' });
+    expect(login.json()).toEqual({ verify_required: true, handle: expect.any(String) });
     expect(await mails(email)).toBe(5);
+    const moved = login.json<{ handle: string }>().handle;
 
     clock.advance(60 * 60_000);
     for (let i = 0; i < 5; i++)
-      expect((await post('/resend', { email }, '10.5.0.3')).statusCode).toBe(200);
+      expect((await post('/resend', { email, handle: moved }, '10.5.0.3')).statusCode).toBe(200);
     clock.advance(60 * 60_000);
-    expect((await post('/resend', { email }, '10.5.0.4')).json()).toEqual(capped('22 hours'));
+    expect((await post('/resend', { email, handle: moved }, '10.5.0.4')).json()).toEqual(
+      capped('22 hours'),
+    );
     expect(await mails(email)).toBe(10);
   });
 });

@@ -98,7 +98,7 @@ describe('changing the password', () => {
     });
   });
 
-  it('counts wrong current passwords towards the sign-in limit', async () => {
+  it('limits wrong current passwords per session and counts them towards the sign-in limit', async () => {
     const owner = await signUp(t.app);
     for (let i = 0; i < 10; i++) {
       const wrong = { current_password: `guess ${i}`, new_password: NEW_PASSWORD };
@@ -106,7 +106,20 @@ describe('changing the password', () => {
     }
     const right = { current_password: PASSWORD, new_password: NEW_PASSWORD };
     expect((await change(owner.token, right)).statusCode).toBe(429);
-    expect((await login(owner.email, PASSWORD)).statusCode).toBe(429);
+    // A new device now needs a code from the mailbox; the owner's own device does not.
+    expect((await login(owner.email, PASSWORD)).json()).toMatchObject({ confirm: true });
+    const known = { email: owner.email, password: PASSWORD, device: owner.device };
+    const signedIn = await t.app.inject({ method: 'POST', url: '/api/auth/login', payload: known });
+    expect(signedIn.statusCode).toBe(200);
+  });
+
+  it('changes the password while strangers hold the account over the sign-in limit', async () => {
+    const owner = await signUp(t.app);
+    for (let i = 0; i < 10; i++) {
+      expect((await login(owner.email, `stranger's guess ${i}`)).statusCode).toBe(401);
+    }
+    const right = { current_password: PASSWORD, new_password: NEW_PASSWORD };
+    expect((await change(owner.token, right)).statusCode).toBe(200);
   });
 
   it.each([

@@ -33,14 +33,16 @@ async function storedBytes(): Promise<string> {
   return files.map((bytes) => bytes.toString('latin1')).join('\n');
 }
 
-it('keeps passwords, tokens and codes out of the database and the log', async () => {
+it('keeps passwords, tokens, codes, handles and device marks out of the database and the log', async () => {
   const email = uniqueEmail();
   const post = (url: string, payload: object) =>
     t.app.inject({ method: 'POST', url: `/api/auth${url}`, payload });
-  await post('/register', { email, password: PASSWORD, name: 'Hina' });
+  const registered = await post('/register', { email, password: PASSWORD, name: 'Hina' });
+  const { handle } = registered.json<{ handle: string }>();
   const code = await readLatestCode(t.dataDir, email);
-  const verified = await post('/verify', { email, code });
-  const login = await post('/login', { email, password: PASSWORD });
+  const verified = await post('/verify', { email, code, handle });
+  const { device } = verified.json<{ device: string }>();
+  const login = await post('/login', { email, password: PASSWORD, device });
   const tokens = [verified.json().token as string, login.json().token as string];
   for (const token of tokens) {
     expect((await t.app.inject({ url: '/api/auth/me', headers: bearer(token) })).statusCode).toBe(
@@ -51,7 +53,7 @@ it('keeps passwords, tokens and codes out of the database and the log', async ()
   const stored = await storedBytes();
   const logs = t.logs();
   expect(logs).toContain('/api/auth/me');
-  for (const secret of [PASSWORD, code, ...tokens]) {
+  for (const secret of [PASSWORD, code, handle, device, ...tokens]) {
     expect(stored).not.toContain(secret);
     expect(logs).not.toContain(secret);
   }

@@ -28,9 +28,13 @@ describe('an account from registration to sign-out', () => {
     const email = uniqueEmail();
     const registered = await register(email);
     expect(registered.statusCode).toBe(200);
-    expect(registered.json()).toEqual({ verify_required: true });
+    expect(registered.json()).toEqual({ verify_required: true, handle: expect.any(String) });
+    const { handle } = registered.json<{ handle: string }>();
+    // 128 random bits, URL-safe.
+    expect(handle).toMatch(/^[A-Za-z0-9_-]{22}$/);
 
-    const verified = await post('/verify', { email, code: await readLatestCode(t.dataDir, email) });
+    const code = await readLatestCode(t.dataDir, email);
+    const verified = await post('/verify', { email, code, handle });
     expect(verified.statusCode).toBe(200);
     const user = {
       id: expect.any(Number),
@@ -40,7 +44,11 @@ describe('an account from registration to sign-out', () => {
       currency: 'PKR',
       language: 'en',
     };
-    expect(verified.json()).toEqual({ token: expect.any(String), user });
+    expect(verified.json()).toEqual({
+      token: expect.any(String),
+      user,
+      device: expect.any(String),
+    });
 
     const login = await post('/login', { email, password: PASSWORD });
     expect(login.statusCode).toBe(200);
@@ -64,9 +72,9 @@ describe('an account from registration to sign-out', () => {
   it('trims and lower-cases the e-mail on every route', async () => {
     const email = uniqueEmail();
     const shouted = `  ${email.toUpperCase()} `;
-    expect((await register(shouted)).statusCode).toBe(200);
+    const handle = (await register(shouted)).json<{ handle: string }>().handle;
     const code = await readLatestCode(t.dataDir, email);
-    const verified = await post('/verify', { email: ` ${email.toUpperCase()}`, code });
+    const verified = await post('/verify', { email: ` ${email.toUpperCase()}`, code, handle });
     expect(verified.json().user.email).toBe(email);
     expect((await post('/login', { email: shouted, password: PASSWORD })).statusCode).toBe(200);
     expect((await register(email)).statusCode).toBe(409);
@@ -103,36 +111,40 @@ describe('an account from registration to sign-out', () => {
 describe('verification codes', () => {
   const mailCount = async () => (await readdir(path.join(t.dataDir, 'mail'))).length;
 
-  it('sends an unverified owner a fresh code on sign-in and voids the old one', async () => {
+  it('sends an unverified owner a fresh code on sign-in, bound to the device that signed in', async () => {
     const email = uniqueEmail();
-    await register(email);
-    const first = await readLatestCode(t.dataDir, email);
+    const { handle: first } = (await register(email)).json<{ handle: string }>();
+    const firstCode = await readLatestCode(t.dataDir, email);
     const login = await post('/login', { email, password: PASSWORD });
-    expect(login.statusCode).toBe(403);
-    expect(login.json()).toEqual({ detail: 'EMAIL_NOT_VERIFIED' });
+    expect(login.statusCode).toBe(200);
+    expect(login.json()).toEqual({ verify_required: true, handle: expect.any(String) });
+    const { handle } = login.json<{ handle: string }>();
+    expect(handle).not.toBe(first);
     const second = await readLatestCode(t.dataDir, email);
-    expect(second).not.toBe(first);
-    expect((await post('/verify', { email, code: first })).statusCode).toBe(400);
-    expect((await post('/verify', { email, code: second })).statusCode).toBe(200);
+    expect(second).not.toBe(firstCode);
+    expect((await post('/verify', { email, code: firstCode, handle })).statusCode).toBe(400);
+    // The handle the registering device held opens it no more.
+    expect((await post('/verify', { email, code: second, handle: first })).statusCode).toBe(400);
+    expect((await post('/verify', { email, code: second, handle })).statusCode).toBe(200);
   });
 
   it('resends a code that replaces the previous one', async () => {
     const email = uniqueEmail();
-    await register(email);
+    const { handle } = (await register(email)).json<{ handle: string }>();
     const first = await readLatestCode(t.dataDir, email);
-    const resent = await post('/resend', { email });
+    const resent = await post('/resend', { email, handle });
     expect(resent.json()).toEqual({ ok: true });
     const second = await readLatestCode(t.dataDir, email);
     expect(second).not.toBe(first);
-    expect((await post('/verify', { email, code: first })).statusCode).toBe(400);
-    expect((await post('/verify', { email, code: second })).statusCode).toBe(200);
+    expect((await post('/verify', { email, code: first, handle })).statusCode).toBe(400);
+    expect((await post('/verify', { email, code: second, handle })).statusCode).toBe(200);
   });
 
   it('answers resend alike for unknown and verified e-mails, sending nothing', async () => {
     const { email } = await signUp(t.app);
     const before = await mailCount();
     for (const target of [email, uniqueEmail()]) {
-      const answer = await post('/resend', { email: target });
+      const answer = await post('/resend', { email: target, handle: 'a'.repeat(22) });
       expect(answer.statusCode).toBe(200);
       expect(answer.json()).toEqual({ ok: true });
     }
@@ -145,10 +157,11 @@ describe('verification codes', () => {
     ['letters', () => 'abcdef'],
   ])('refuses %s', async (_case, wrong) => {
     const email = uniqueEmail();
-    await register(email);
+    const { handle } = (await register(email)).json<{ handle: string }>();
     const answer = await post('/verify', {
       email,
       code: wrong(await readLatestCode(t.dataDir, email)),
+      handle,
     });
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toEqual({
@@ -157,30 +170,48 @@ describe('verification codes', () => {
   });
 
   it('gives an unknown e-mail the same answer as a wrong code', async () => {
-    const answer = await post('/verify', { email: uniqueEmail(), code: '123456' });
+    const answer = await post('/verify', {
+      email: uniqueEmail(),
+      code: '123456',
+      handle: 'a'.repeat(22),
+    });
     expect(answer.statusCode).toBe(400);
     expect(answer.json().detail).toMatch(/^That code is wrong or has expired/);
   });
 
   it('accepts a code only once', async () => {
     const email = uniqueEmail();
-    await register(email);
+    const { handle } = (await register(email)).json<{ handle: string }>();
     const code = await readLatestCode(t.dataDir, email);
-    expect((await post('/verify', { email, code })).statusCode).toBe(200);
-    expect((await post('/verify', { email, code })).statusCode).toBe(400);
+    expect((await post('/verify', { email, code, handle })).statusCode).toBe(200);
+    expect((await post('/verify', { email, code, handle })).statusCode).toBe(400);
   });
 
   it('voids a code after five wrong tries, even for the right code', async () => {
     const email = uniqueEmail();
-    await register(email);
+    const { handle } = (await register(email)).json<{ handle: string }>();
     const code = await readLatestCode(t.dataDir, email);
     const wrong = code === '999999' ? '000000' : '999999';
     for (let i = 0; i < 5; i++) {
-      expect((await post('/verify', { email, code: wrong })).statusCode).toBe(400);
+      expect((await post('/verify', { email, code: wrong, handle })).statusCode).toBe(400);
     }
-    expect((await post('/verify', { email, code })).statusCode).toBe(400);
-    await post('/resend', { email });
+    expect((await post('/verify', { email, code, handle })).statusCode).toBe(400);
+    await post('/resend', { email, handle });
     const fresh = await readLatestCode(t.dataDir, email);
-    expect((await post('/verify', { email, code: fresh })).statusCode).toBe(200);
+    expect((await post('/verify', { email, code: fresh, handle })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['/verify', { code: '123456' }],
+    ['/resend', {}],
+  ])('asks an app build without the handle to update (%s)', async (route, extra) => {
+    const email = uniqueEmail();
+    await register(email);
+    const answer = await post(route, { email, ...extra });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({
+      detail:
+        'This version of Tavelon can no longer finish a sign-up. Please update the app and try again.',
+    });
   });
 });

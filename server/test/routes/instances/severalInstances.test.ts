@@ -70,7 +70,9 @@ it('counts requests on both instances against one limit', async () => {
   // Ten resends a minute for one address and e-mail, here taken turn about; an unknown
   // address is answered as a known one, so only the limit can refuse it.
   const resend = (instance: number) =>
-    call(instance, '/auth/resend', { body: { email: 'nobody@example.com' } });
+    call(instance, '/auth/resend', {
+      body: { email: 'nobody@example.com', handle: 'h'.repeat(22) },
+    });
   const statuses: number[] = [];
   for (let attempt = 0; attempt < 10; attempt++) statuses.push((await resend(attempt % 2)).status);
   expect(new Set(statuses)).toStrictEqual(new Set([200]));

@@ -59,17 +59,23 @@ describe('letting a unit', () => {
     expect(answer.json()).toMatchObject({ deposit: 0, advance: 0 });
   });
 
-  it('gives every lease its own unguessable portal token', async () => {
+  it('gives every lease its own unguessable link, kept only hashed and sealed', async () => {
     const ids = [await owner.lease(), await owner.lease()];
+    const tokens: string[] = [];
+    for (const id of ids) {
+      const { link } = (await owner.get(`/leases/${id}/portal`)).json<{ link: string }>();
+      // 32 random bytes in base64url: 256 bits.
+      tokens.push(/\/t\/([A-Za-z0-9_-]{43})$/.exec(link)?.[1] ?? '');
+    }
+    expect(new Set(tokens).size).toBe(2);
     const rows = await t.app.db
       .selectFrom('leases')
-      .select('portal_token')
+      .select(['portal_token', 'portal_sealed'])
       .where('id', 'in', ids)
       .execute();
-    const tokens = rows.map((row) => row.portal_token);
-    // 32 random bytes in base64url: 256 bits.
-    for (const token of tokens) expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(new Set(tokens).size).toBe(2);
+    const stored = JSON.stringify(rows);
+    for (const token of tokens) expect(stored).not.toContain(token);
+    for (const row of rows) expect(row.portal_token).toMatch(/^[0-9a-f]{64}$/);
   });
 });
 

@@ -216,6 +216,51 @@ describe('views', () => {
     await visit(path);
     expect(await views(listing.id)).toBe(3);
   });
+
+  it('add at most a handful from one address flooding the page, and still count others', async () => {
+    const listing = await owner.listing({ title: 'Flooded flat' });
+    const path = pathOf(listing);
+    const flood = (n: number) =>
+      t.app.inject({
+        method: 'GET',
+        url: path,
+        headers: { 'user-agent': `Browser ${n}` },
+        remoteAddress: '192.0.2.7',
+      });
+    for (let n = 0; n < 120; n += 1) expect((await flood(n)).statusCode).toBe(200);
+    expect(await views(listing.id)).toBe(30);
+    // Past 120 pages a minute the address is refused pages, before any database work.
+    const refused = await flood(120);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toMatch(/^\d+$/);
+    expect(refused.body).toContain('Please wait a minute');
+    expect((await t.app.inject({ url: ownerPath, remoteAddress: '192.0.2.7' })).statusCode).toBe(
+      429,
+    );
+    await t.app.inject({
+      method: 'GET',
+      url: path,
+      headers: { 'user-agent': 'Mozilla/5.0 Phone' },
+      remoteAddress: '192.0.2.8',
+    });
+    expect(await views(listing.id)).toBe(31);
+  });
+
+  it('are written in batches: a page view alone writes nothing until the batch goes', async () => {
+    const listing = await owner.listing({ title: 'Batched flat' });
+    await visit(pathOf(listing), { 'user-agent': 'Batch visitor' });
+    const stored = async () =>
+      (
+        await t.app.db
+          .selectFrom('listings')
+          .select('views')
+          .where('id', '=', listing.id)
+          .executeTakeFirstOrThrow()
+      ).views;
+    expect(await stored()).toBe(0);
+    await t.app.listingViews.flush();
+    expect(await stored()).toBe(1);
+  });
 });
 
 describe('enquiries', () => {

@@ -87,7 +87,7 @@ describe('the WhatsApp outbox', () => {
     const [message, ...rest] = await outbox(owner);
     expect(rest).toStrictEqual([]);
     expect(message).toMatchObject({ kind: 'receipt', tenant_name: 'سارہ خان', status: 'ready' });
-    expect(message?.body).toContain('السلام علیکم سارہ خان،');
+    expect(message?.body).toContain('السلام علیکم \u2068سارہ خان\u2069،');
     expect(message?.body).toContain('PKR 30,000');
     expect(message?.body).toContain('رسید نمبر: RCT-0001');
     // January 25,000 and February 5,000; March's 25,000 and February's 20,000 are still due.

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { storedLink } from '../../../src/domain/linkSecrets.js';
 import type { FastifyInstance } from 'fastify';
 import { bearer } from '../../helpers.js';
 
@@ -39,7 +40,7 @@ export async function insertLease(
       deposit: 50000,
       advance: 25000,
       due_day: 5,
-      portal_token: randomUUID(),
+      ...storedLink(app.linkKeys, randomUUID()),
       created_at: '2025-01-10T09:00:00.000Z',
       ...lease,
     })
