@@ -62,6 +62,8 @@ function generatedFacts(): OwnerFacts {
       outstanding: behind * rent,
       pending_months: behind,
       paid_this_month: behind ? 0 : rent,
+      paid_last_month: behind ? 0 : rent,
+      paid_this_year: behind ? 0 : rent,
     });
   }
   return {
@@ -71,6 +73,10 @@ function generatedFacts(): OwnerFacts {
     units,
     incomeThisMonth: 19_000_000,
     expensesThisMonth: 350_000,
+    incomeLastMonth: 0,
+    expensesLastMonth: 0,
+    incomeThisYear: 0,
+    expensesThisYear: 0,
     expenseCategories: ['Repairs', 'Motor / pump', 'Plumbing', 'Water', 'Other', 'Generator fuel'],
   };
 }

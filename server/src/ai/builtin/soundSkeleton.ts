@@ -61,7 +61,13 @@ function withoutRepeats(sounds: readonly string[]): string {
 export function soundSkeleton(word: string): string {
   if (LATIN_WORD.test(word)) {
     // A final h after a vowel is not sounded: "Shah", "Sarah".
-    const sounds = (word.replace(/(?<=[aeiou])h$/, '').match(LATIN_SOUND) ?? [])
+    // "gh" before "t" is silent: "Heights", "ہائٹس".
+    const sounds = (
+      word
+        .replace(/(?<=[aeiou])h$/, '')
+        .replace(/ght/g, 't')
+        .match(LATIN_SOUND) ?? []
+    )
       .map((sound) => LATIN_SOUNDS[sound] ?? sound)
       .filter((sound) => !LATIN_VOWELS.has(sound));
     return withoutRepeats(sounds);

@@ -1,7 +1,7 @@
 import { money } from '../../domain/money.js';
 import type { AssistantReply, OwnerFacts } from '../engine.js';
 import { dateSaid } from './dates.js';
-import { wholeAmount } from './payment.js';
+import { dateQuestion, wholeAmount } from './payment.js';
 import { namedUnits } from './reading.js';
 import type { Reading } from './reading.js';
 import { before, spansOf, textOf, trimmed } from './spans.js';
@@ -57,26 +57,43 @@ function typedTenant(reading: Reading): TypedTenant {
   };
 }
 
+/** The owner's unit the typed property stands for, or why there is none to offer. */
+function ownUnit(reading: Reading, facts: OwnerFacts, typed: TypedTenant['property']) {
+  const units = namedUnits(reading, facts.units);
+  const [first] = units;
+  if (units.length === 1 && first) return { name: first.name, unit: first.unit || null };
+  // A building of the owner's, said in any script, with a unit number it does not have.
+  const building = first !== undefined && units.every((unit) => unit.name === first.name);
+  if (building && typed.unit !== null) {
+    const unit = fold(typed.unit);
+    const found = units.find((candidate) => fold(candidate.unit) === unit);
+    return found
+      ? { name: found.name, unit: found.unit }
+      : { missing: first.name, unit: typed.unit };
+  }
+  return building ? { name: first.name, unit: typed.unit } : typed;
+}
+
 export function proposeTenant(
   reading: Reading,
   facts: OwnerFacts,
   texts: AnswerTexts,
 ): AssistantReply {
+  const ask = (answer: string): AssistantReply => ({ answer, action: null });
   const typed = typedTenant(reading);
   const rent = wholeAmount(reading);
-  const units = namedUnits(reading, facts.units);
-  const unit = units.length === 1 ? units[0] : undefined;
-  const property = unit ? { name: unit.name, unit: unit.unit || null } : typed.property;
-  if (!typed.name || rent === null || !property.name)
-    return { answer: texts.askTenant, action: null };
-  const start = dateSaid(reading, facts.today, false);
-  if (start === null) return { answer: texts.badDay, action: null };
+  if (!typed.name || rent === null || reading.amounts.length > 1) return ask(texts.askTenant);
+  const property = ownUnit(reading, facts, typed.property);
+  if ('missing' in property) return ask(texts.noUnit(property.missing, property.unit));
+  if (!property.name) return ask(texts.askTenant);
+  const said = dateSaid(reading, facts.today, false);
+  if (!('date' in said)) return ask(dateQuestion(said, texts) ?? texts.badDay);
   return {
     answer: texts.tenant({
       name: typed.name,
       place: `${property.name} ${property.unit ?? ''}`.trim(),
       rent: money(facts.currency, rent),
-      start,
+      start: said.date,
     }),
     action: {
       type: 'add_tenant',
@@ -84,7 +101,7 @@ export function proposeTenant(
       property_name: property.name,
       unit: property.unit,
       monthly_rent: rent,
-      start,
+      start: said.date,
     },
   };
 }

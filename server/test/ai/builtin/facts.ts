@@ -11,6 +11,8 @@ function lease(
     outstanding: 0,
     pending_months: 0,
     paid_this_month: 0,
+    paid_last_month: 0,
+    paid_this_year: 0,
     ...fact,
   };
 }
@@ -83,5 +85,9 @@ export const facts: OwnerFacts = {
   units,
   incomeThisMonth: 53000,
   expensesThisMonth: 3500,
+  incomeLastMonth: 71000,
+  expensesLastMonth: 9000,
+  incomeThisYear: 900000,
+  expensesThisYear: 41000,
   expenseCategories: ['Repairs', 'Motor / pump', 'Plumbing', 'Water', 'Other', 'Generator fuel'],
 };
