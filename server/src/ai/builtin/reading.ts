@@ -85,7 +85,17 @@ type Kind =
 const CHEQUE = METHODS.find((entry) => entry.method === 'Cheque')?.words ?? [];
 
 /** What a number is, from its own form and the words around it. */
-function kindOf(tokens: readonly string[], phrase: NumberPhrase, units: ReadonlySet<string>): Kind {
+/** What the owner's records say about numbers: units written as numbers, and building names. */
+export interface Places {
+  /** Units written as bare numbers: "1203". */
+  unitNumbers: ReadonlySet<string>;
+  /** The last word of each building's name: a bare number after it is a unit ("Tower 1299"). */
+  buildingEnds: ReadonlySet<string>;
+}
+
+const NO_PLACES: Places = { unitNumbers: new Set(), buildingEnds: new Set() };
+
+function kindOf(tokens: readonly string[], phrase: NumberPhrase, places: Places): Kind {
   const after = tokens[phrase.end];
   const before = tokens[phrase.start - 1];
   const first = tokens[phrase.start] ?? '';
@@ -99,15 +109,18 @@ function kindOf(tokens: readonly string[], phrase: NumberPhrase, units: Readonly
   if (isIn(CHEQUE, before) && phrase.digits && !phrase.scaled && !isIn(CURRENCY, after))
     return 'cheque';
   if (isIn(CURRENCY, before) || isIn(CURRENCY, after) || phrase.scaled) return 'money';
-  // A number the owner's units carry ("Marina Tower 1203") is the unit, unless marked as money.
-  if (phrase.digits && units.has(first)) return 'unit';
+  // A number the owner's units carry ("Marina Tower 1203"), or one after a building's name,
+  // is a unit, unless marked as money.
+  const bare = phrase.digits && !phrase.scaled;
+  if (bare && (places.unitNumbers.has(first) || places.buildingEnds.has(before ?? '')))
+    return 'unit';
   // "number do": a number word with no scale or unit beside it is a word of the sentence.
   if (!phrase.digits) return 'spoken';
   if (isIn(PAYMENT_VERBS, before) || isIn(PAYMENT_VERBS, after)) return 'money';
   return 'plain';
 }
 
-function readNumbers(tokens: readonly string[], writing: Writing, units: ReadonlySet<string>) {
+function readNumbers(tokens: readonly string[], writing: Writing, places: Places) {
   const money: number[] = [];
   const plain: number[] = [];
   const cheques: number[] = [];
@@ -115,7 +128,7 @@ function readNumbers(tokens: readonly string[], writing: Writing, units: Readonl
   let rooms: number | null = null;
   let day: number | null = null;
   for (const phrase of numberPhrases(tokens, writing)) {
-    const kind = kindOf(tokens, phrase, units);
+    const kind = kindOf(tokens, phrase, places);
     if (kind === 'months') months = phrase.value;
     else if (kind === 'rooms') rooms = phrase.value;
     else if (kind === 'day') day = phrase.value;
@@ -163,14 +176,11 @@ function periodSaid(said: Pick<Reading, 'line' | 'words'>): Period | null {
   return has(said, THIS_YEAR) ? 'thisYear' : null;
 }
 
-/**
- * Reads a sentence. `unitNumbers` are the owner's units written as bare numbers ("1203"), so
- * that a unit said beside its building is not read as money.
- */
+/** Reads a sentence; `places` keeps a unit said beside its building from being read as money. */
 export function readSentence(
   raw: string,
   language: AssistantLanguage,
-  unitNumbers: ReadonlySet<string> = new Set(),
+  places: Places = NO_PLACES,
 ): Reading {
   const writing = writingOf(raw, language);
   // "#445566" is a number's mark as "no 445566" is.
@@ -190,7 +200,7 @@ export function readSentence(
     shown,
     words,
     line,
-    ...readNumbers(tokens, writing, unitNumbers),
+    ...readNumbers(tokens, writing, places),
     when: whenSaid(said, writing),
     period: periodSaid(said),
     method: readMethod(said),

@@ -6,7 +6,7 @@ import { namedUnits } from './reading.js';
 import type { Reading } from './reading.js';
 import { before, spansOf, textOf, trimmed } from './spans.js';
 import type { Span } from './spans.js';
-import { fold } from './text.js';
+import { fold, tokensOf } from './text.js';
 import type { AnswerTexts } from './texts/answerTexts.js';
 import { afterColon, isCommandWord, nameAndUnit, partsOf } from './typedNames.js';
 import { DAY, RENT, TODAY } from './vocabulary.js';
@@ -25,12 +25,23 @@ const FIGURES = new Set([
   ...'سے|من|بإيجار|ایجار'.split('|').map(fold),
 ]);
 
-// The rent ("30000", "30k") and the start ("1st") end the property; a unit's "5" does not.
-const FIGURE = /^(?:\d{3,}|\d+(?:\.\d+)?k|\d{1,2}(?:st|nd|rd|th))$/;
-const isFigure = (span: Span) => FIGURES.has(span.folded) || FIGURE.test(span.folded);
+// The rent ("30k") and the start ("1st") end the property; a unit's "5" or "1299" does not.
+const FIGURE = /^(?:\d+(?:\.\d+)?k|\d{1,2}(?:st|nd|rd|th))$/;
+
+type IsFigure = (span: Span) => boolean;
+
+/** The rent as the reading took it (a unit's number is not), the start, and their words. */
+function figuresOf(reading: Reading): IsFigure {
+  const amounts = new Set(reading.amounts.map(String));
+  return (span) => FIGURES.has(span.folded) || FIGURE.test(span.folded) || amounts.has(span.folded);
+}
 
 /** The property as typed up to the rent or the start, without the command's words. */
-function typedPlace(text: string, spans: readonly Span[]): { name: string; unit: string | null } {
+function typedPlace(
+  text: string,
+  spans: readonly Span[],
+  isFigure: IsFigure,
+): { name: string; unit: string | null } {
   return nameAndUnit(text, before(trimmed(spans, isCommandWord), isFigure));
 }
 
@@ -41,19 +52,26 @@ interface TypedTenant {
 }
 
 /** "Bilal Ahmed, Tavelon Tower B-12, 30000" or "Bilal Ahmed to Tavelon Tower B-12 at 30000". */
-function typedTenant(reading: Reading): TypedTenant {
+function typedTenant(reading: Reading, buildings: ReadonlySet<string>): TypedTenant {
   const parts = partsOf(afterColon(reading.plain));
+  const isFigure = figuresOf(reading);
   const first = parts[0] ?? '';
   const spans = trimmed(spansOf(first), isCommandWord);
-  const name = before(spans, (span) => INTO.has(span.folded) || isFigure(span));
+  // The name also ends where one of the owner's buildings begins: "Asad Ali Marina Tower 1204".
+  const name = before(
+    spans,
+    (span, index) =>
+      INTO.has(span.folded) || isFigure(span) || (index > 0 && buildings.has(span.folded)),
+  );
   const inline = typedPlace(
     first,
     spans.slice(name.length).filter((span) => !INTO.has(span.folded)),
+    isFigure,
   );
   const second = parts[1] ?? '';
   return {
     name: textOf(first, name),
-    property: inline.name ? inline : typedPlace(second, spansOf(second)),
+    property: inline.name ? inline : typedPlace(second, spansOf(second), isFigure),
   };
 }
 
@@ -80,7 +98,8 @@ export function proposeTenant(
   texts: AnswerTexts,
 ): AssistantReply {
   const ask = (answer: string): AssistantReply => ({ answer, action: null });
-  const typed = typedTenant(reading);
+  const buildings = new Set(facts.units.flatMap((unit) => tokensOf(fold(unit.name)).slice(0, 1)));
+  const typed = typedTenant(reading, buildings);
   const rent = wholeAmount(reading);
   if (!typed.name || rent === null || reading.amounts.length > 1) return ask(texts.askTenant);
   const property = ownUnit(reading, facts, typed.property);

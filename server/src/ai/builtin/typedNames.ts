@@ -35,6 +35,11 @@ export function partsOf(text: string): string[] {
     .filter(Boolean);
 }
 
+// "DHA Phase 6", "Sector 4": a number after these is part of the name, not a unit.
+const NAMED_BY_NUMBER = new Set(
+  'phase|sector|block|scheme|ward|فیز|بلاک|سیکٹر|قطاع'.split('|').map(fold),
+);
+
 const AT = new Set(['in', 'at', 'mein', 'main', fold('میں'), fold('في')]);
 
 /**
@@ -54,7 +59,12 @@ export function nameAndUnit(
     };
   }
   const last = kept[kept.length - 1];
-  if (kept.length > 1 && last && /\d/.test(last.folded)) {
+  const beforeLast = kept[kept.length - 2];
+  const inName =
+    beforeLast !== undefined &&
+    NAMED_BY_NUMBER.has(beforeLast.folded) &&
+    /^\d+$/.test(last?.folded ?? '');
+  if (kept.length > 1 && last && /\d/.test(last.folded) && !inName) {
     return {
       name: textOf(text, trimmed(kept.slice(0, -1), isCommandWord)),
       unit: text.slice(last.start, last.end),

@@ -4,7 +4,7 @@ import { meaningOf } from './intent.js';
 import type { Meaning, Named } from './intent.js';
 import { nameAt, nameMatcher, namedLeases, namedUnits } from './naming.js';
 import { readSentence } from './reading.js';
-import type { Reading } from './reading.js';
+import type { Places, Reading } from './reading.js';
 import { fold, tokensOf } from './text.js';
 import { PROPERTY_TYPES, UNIT_WORDS } from './vocabulary.js';
 
@@ -55,9 +55,12 @@ function roleOf(reading: Reading, lease: LeaseFact | undefined): Named['role'] {
   return 'payer';
 }
 
-/** The owner's units written as bare numbers ("1203"): beside a building, not money. */
-function unitNumbersOf(units: readonly UnitFact[]): Set<string> {
-  return new Set(units.map((unit) => fold(unit.unit)).filter((unit) => /^\d+$/.test(unit)));
+/** The owner's units written as bare numbers, and the words that end building names. */
+function placesOf(units: readonly UnitFact[]): Places {
+  return {
+    unitNumbers: new Set(units.map((unit) => fold(unit.unit)).filter((unit) => /^\d+$/.test(unit))),
+    buildingEnds: new Set(units.flatMap((unit) => tokensOf(fold(unit.name)).slice(-1))),
+  };
 }
 
 /** Leases held in units the sentence names: "A-3 ka balance", "Liberty Heights mein". */
@@ -71,7 +74,7 @@ export function understand(
   facts: OwnerFacts,
   language: AssistantLanguage,
 ): Understood {
-  const reading = readSentence(text, language, unitNumbersOf(facts.units));
+  const reading = readSentence(text, language, placesOf(facts.units));
   const named = namedLeases(reading, facts.leases);
   const units = namedUnits(reading, facts.units);
   const role = named.length > 0 ? roleOf(reading, named[0]) : null;

@@ -116,7 +116,7 @@ export const RENT_CHANGE = words(
   'increase|increased|raise|raised|decrease|decreased|reduce|reduced|change|changed|revise|revised|hike',
   'barha|barhao|barhana|barhaya|badha|badhao|badal|badlo|tabdeel|kam|zyada',
   'بڑھا|بڑھاؤ|بڑھانا|بڑھایا|تبدیل|بدل|بدلو',
-  'زيادة|زود|زوّد|ارفع|رفع|غير|غيّر|تغيير|تعديل|خفض|نزّل|نزل',
+  'زيادة|زود|زوّد|زد|زيد|ارفع|رفع|غير|غيّر|تغيير|تعديل|عدل|خفض|اخفض|نزّل|نزل|الجديد|جديد',
 );
 /** "kar do", "set to": the owner asks for a value to be set. */
 export const MAKE_IT = words(
@@ -163,8 +163,8 @@ export const WHO = words(
 );
 export const OWES = words(
   'owe|owes|owed|owing|outstanding|due|pending|balance|arrears|remaining|left',
-  'baqi|baki|bakaya|baqaya|dena|dene|denay|udhaar|udhar',
-  'باقی|بقایا|بقایہ|دینا|دینے|ادھار',
+  'baqi|baki|bakaya|baqaya|dena|dene|denay|udhaar|udhar|reh gaya|reh gaye|reh gayi|rh gaya|rehta hai|rehte hain',
+  'باقی|بقایا|بقایہ|دینا|دینے|ادھار|رہ گیا|رہ گئے|رہ گئی',
   'مستحق|متأخر|متاخر|المتبقي|متبقي|الرصيد|رصيد|مدين|مديون|عليه',
 );
 export const TOTAL = words(
