@@ -3,6 +3,7 @@ import type { Kysely, Migration } from 'kysely';
 import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
 import { rateCounters } from './rateCountersMigration.js';
+import { expenseKeys } from './expenseKeysMigration.js';
 import { expensesTable } from './expensesMigration.js';
 import { leaseRoom } from './leaseRoomMigration.js';
 import { leaseTotals } from './leaseTotalsMigration.js';
@@ -311,6 +312,7 @@ const migrations: Record<string, Migration> = {
   '0050_listings': listingsTables,
   '0060_lease_totals': leaseTotals,
   '0061_lease_room': leaseRoom,
+  '0090_expense_keys': expenseKeys,
 };
 
 /**

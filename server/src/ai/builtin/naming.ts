@@ -76,7 +76,9 @@ export function namedLeases(reading: Reading, leases: readonly LeaseFact[]): Lea
   let found: LeaseFact[] = [];
   const said = saidBy(reading, nameMatcher(reading));
   for (const lease of leases) {
-    const name = tokensOf(fold(lease.tenant_name)).filter((token) => token.length > 1);
+    const name = tokensOf(fold(lease.tenant_name)).filter(
+      (token) => token.length > 1 || /\d/.test(token),
+    );
     const saidWords = name.filter(said);
     // "علی" of a name is also Arabic "on": such a word counts beside another word of the name.
     if (saidWords.every((word) => KNOWN.has(word))) continue;

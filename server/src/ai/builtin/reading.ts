@@ -143,8 +143,11 @@ function readNumbers(tokens: readonly string[], writing: Writing, places: Places
     if (isIn(TWO_MONTHS, token)) months = 2;
     if (isIn(TWO_ROOMS, token)) rooms = 2;
   }
-  // Money marked by its place or unit counts first; a bare number only without one.
-  const amounts = [...new Set(money.length > 0 ? [...money, ...plain] : plain)];
+  // Beside a larger sum, a bare number below a hundred is a count or part of a name
+  // ("Tenant 1", "flat 5"); any other bare number is a second amount to ask about.
+  const large = [...money, ...plain].some((value) => value >= 100);
+  const others = large ? plain.filter((value) => value >= 100) : plain;
+  const amounts = [...new Set([...money, ...others])];
   return { amount: amounts.length === 1 ? amounts[0]! : null, amounts, months, rooms, day };
 }
 

@@ -14,7 +14,8 @@ import type { ReceiptRecord } from './ledgerRecords.js';
 import type { RecordPaymentBody } from './schemas.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 
-const CLIENT_KEY = /^[0-9a-f]{48}$/;
+/** The form of a key the app or the assistant makes for one request. */
+export const CLIENT_KEY = /^[0-9a-f]{48}$/;
 // Without a payment under the key, a clash was on the receipt number, which the next try moves past.
 const INSERT_TRIES = 3;
 
