@@ -34,7 +34,7 @@ export interface NameMatcher {
 export function nameMatcher(reading: Reading): NameMatcher {
   const { tokens } = reading;
   const latin = tokens.map((token) => /^[a-z]+$/.test(token));
-  const usable = tokens.map((token) => token.length >= SHORTEST && !KNOWN.has(token));
+  const usable = tokens.map((token) => token.length >= SHORTEST);
   const skeletons = tokens.map((token, index) => (usable[index] ? soundSkeleton(token) : ''));
   const cache = new Map<string, string>();
   const skeletonOf = (word: string) => {
@@ -45,11 +45,14 @@ export function nameMatcher(reading: Reading): NameMatcher {
   return (index, word) => {
     const token = tokens[index]!;
     if (token === word || token === `${word}s`) return true;
-    if (!usable[index] || KNOWN.has(word)) return false;
+    // A common word never stands for a name's own word; "فلیٹ" may say "Flat" of "Marina Flat".
+    if (!usable[index] || (KNOWN.has(token) && !KNOWN.has(word))) return false;
     const skeleton = skeletons[index]!;
     if (skeleton.length < 2 || skeleton !== skeletonOf(word)) return false;
-    const sameScript = latin[index] === /^[a-z]+$/.test(word);
-    return !sameScript || (token.length >= LONG && word.length >= LONG && skeleton.length >= 3);
+    const wordLatin = /^[a-z]+$/.test(word);
+    if (latin[index] !== wordLatin) return true;
+    // A typo in Latin letters; in Urdu or Arabic letters two names share consonants too often.
+    return wordLatin && token.length >= LONG && word.length >= LONG && skeleton.length >= 3;
   };
 }
 

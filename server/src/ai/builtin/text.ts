@@ -85,7 +85,8 @@ const ROMAN_MARKERS = new Set(
     'diye diyay di dia mahine mahina mahinay baqi baki kiraya kiraye karo kar aur se aaj kal naya ' +
     'nayi wala wali mila mil gaye aaya aya aaye aye kharcha kharch munafa khali hazar hazaar lakh ' +
     'raqam batao bataen mein waala tareekh tarikh sab kul abhi theek thik karwaya karaya lagaya hua ' +
-    'salam assalam alaikum aoa shukriya shukria meherbani acha accha achha haal jazakallah bhejo ' +
+    'salam salaam assalam alaikum aoa shukriya shukria meherbani acha accha achha haal jazakallah ' +
+    'bhejo bhai ji jee janab sahab yaar ' +
     'wapas wapis pichle pichhle parson uska uski unka dena dene lene lena chahiye tak bhi'
   ).split(' '),
 );
@@ -97,7 +98,7 @@ const URDU_WORDS = new Set(
   ),
 );
 const ARABIC_WORDS = new Set(
-  'من في عن على هل كم شو مين منو دفع دفعت هذا هذه الى إلى اللي لسا ما لم لا حدا وين عندي كيف شكرا مرحبا تمام عليكم استلمت'.split(
+  'من في عن على هل كم شو مين منو دفع دفعت هذا هذه الى إلى اللي لسا ما لم لا حدا وين عندي كيف شكرا مرحبا تمام عليكم استلمت تسلم مشكور يعطيك العافية هلا أهلا اهلا صباح مساء قصرت حبيبي'.split(
     ' ',
   ),
 );

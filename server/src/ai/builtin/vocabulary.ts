@@ -89,7 +89,7 @@ export const GAVE = words(
   'paid|pay|pays|payed|gave|given|sent|transferred|deposited|cleared',
   'diya|diye|di|dia|de|dediye|diyay|diay|diyai|dey|jama|ada|bheja|bheje|bhej|bheji|kiye|kiya|kia|kie',
   'دیا|دیے|دئیے|دی|دیئے|ادا|جمع|بھیجا|بھیجے|بھیجی|کیے|کئے',
-  'دفع|يدفع|يدفعوا|دفعوا|تدفع|دفعت|سدد|سدّد|حول|حوّل|ارسل|أرسل|حولت',
+  'دفع|يدفع|يدفعوا|دفعوا|تدفع|دفعت|دافع|دافعين|دافعة|سدد|سدّد|يسدد|تسدد|سددوا|مسدد|حول|حوّل|ارسل|أرسل|حولت',
 );
 /** Money that came in to the owner ("Kamran se mile", "received from Nadia"). */
 export const CAME = words(
@@ -132,10 +132,10 @@ export const OWED_STATEMENT = words(
   'مستحق|متبقي|باقي|عليه|متأخر|متاخر|متأخرات',
 );
 export const ACK = words(
-  'thanks|thank|thanx|thnx|thx|ty|tnx|tks|ok|okay|okk|okey|k|done|great|perfect|nice|good|fine|cool|alright|sure|noted|got it|awesome|excellent|you|so|much|very|sir|bro|g|ji|jee|bhai|yes|yeah|yep|han|haan|hmm',
+  'thanks|thank|thanx|thnx|thx|ty|tnx|tks|ok|okay|okk|okey|k|done|great|perfect|nice|good|fine|cool|alright|sure|noted|got it|awesome|excellent|you|so|much|very|sir|bro|g|ji|jee|bhai|yes|yeah|yep|han|haan|hmm|a|lot|alot|lots|for|the|help|again|dear|man|yaar|yar',
   'shukriya|shukria|shukran|meherbani|mehrbani|acha|accha|achha|theek|thik|hai|hy|he|jazakallah|jazak|allah|khair|bohat|bahut|bht|boht|zabardast|bilkul|sahi|hogaya|ho|gaya',
   'شکریہ|ٹھیک|ہے|مہربانی|اچھا|جزاک|اللہ|بہت|خوب|زبردست|مشکور|شکریا|بالکل|صحیح|ہو|گیا|جی',
-  'شكرا|شكراً|جزيلا|جزيلاً|جزاك|الله|خير|خيرا|تمام|ممتاز|حلو|طيب|اوكي|مشكور|يعطيك|العافية|زين|تسلم|مشكورة|ماشي|عظيم|ممتاز|كثير|اوك',
+  'شكرا|شكراً|جزيلا|جزيلاً|جزاك|الله|خير|خيرا|تمام|ممتاز|حلو|طيب|اوكي|مشكور|يعطيك|العافية|زين|تسلم|تسلمي|مشكورة|ماشي|عظيم|ممتاز|كثير|اوك|ما|قصرت|ماقصرت|يا|حبيبي|الف',
 );
 export const GREETING = words(
   'hi|hello|hey|salam|salaam|slam|assalam|asalam|assalamualaikum|assalamu|alaikum|alaykum|aoa|o|walaikum|good morning|good evening|good afternoon|morning|how are you|kya haal hai|kaise ho|kese ho|haal|kya|kaise|kese|are|how',

@@ -26,6 +26,8 @@ const leases: LeaseFact[] = [
     unit: 'B-12',
     outstanding: 50000,
     pending_months: 2,
+    paid_last_month: 25000,
+    paid_this_year: 250000,
   }),
   lease({
     lease_id: 2,
@@ -44,6 +46,8 @@ const leases: LeaseFact[] = [
     monthly_rent: 40000,
     outstanding: 120000,
     pending_months: 3,
+    paid_last_month: 40000,
+    paid_this_year: 320000,
   }),
   lease({
     lease_id: 4,
