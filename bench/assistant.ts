@@ -87,6 +87,23 @@ const HISTORY: Turn[] = Array.from({ length: 8 }, (_, index) =>
     : { role: 'user', content: 'Kis kis ne 2 mahine se kiraya nahi diya?' },
 );
 
+// A payment confirmed, then chat: every answer reads the saved line against its proposal.
+const SAVED: Turn[] = [
+  { role: 'user', content: 'Ahmed Khan 0 ne 25000 kiraya cash diya' },
+  {
+    role: 'assistant',
+    content: 'Ahmed Khan 0 se PKR 25,000 ki payment, 2026-12-22 ko, cash mein.',
+  },
+  {
+    role: 'assistant',
+    content: '✓ Saved — PKR 25,000 from Ahmed Khan 0 recorded, receipt RCT-0001.',
+  },
+  { role: 'user', content: 'theek hai' },
+  { role: 'assistant', content: 'Koi baat nahi, shukriya!' },
+  { role: 'user', content: 'Bilal ne kiraya diya' },
+  { role: 'assistant', content: 'Bilal ne kitni raqam di? Raqam batayen.' },
+];
+
 const SENTENCES: [sentence: string, history: Turn[]][] = [
   ['Kis kis ne 2 mahine se kiraya nahi diya?', []],
   ['Is mahine total kitna baqi hai?', []],
@@ -102,6 +119,13 @@ const SENTENCES: [sentence: string, history: Turn[]][] = [
   ['Naya kirayedar add karo: Sara Ali, Building 3 U-25, 28000 kiraya, 1 tareekh se', []],
   // A follow-up reads the whole history window again.
   ['aur 3 mahine se?', HISTORY],
+  ['Ahmed Khan 0 ne 25000 kiraya cash diya', SAVED],
+  ['25000', SAVED],
+  ['thanks', SAVED],
+  ['Kamal ne 20000 diye', []],
+  ['Building 7 mein kaun baqi hai?', []],
+  ['Pichle mahine kitna kiraya aaya?', []],
+  ['مين ما دفع الإيجار', []],
 ];
 
 /** The built-in assistant's reply to a table of sentences for an owner of 1,000 leases. */
