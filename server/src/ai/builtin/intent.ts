@@ -30,15 +30,8 @@ import {
   WHO,
 } from './vocabulary.js';
 
-export type Intent =
-  | 'payment'
-  | 'expense'
-  | 'addProperty'
-  | 'addTenant'
-  | 'refund'
-  | 'rentChange'
-  | 'thanks'
-  | 'greeting'
+/** Questions about the owner's figures, answered from them. */
+export type QuestionIntent =
   | 'owing'
   | 'behind'
   | 'outstanding'
@@ -51,6 +44,18 @@ export type Intent =
   | 'expenses'
   | 'profit'
   | 'help';
+
+/** Records to propose, things said that propose none, and questions. */
+export type Intent =
+  | 'payment'
+  | 'expense'
+  | 'addProperty'
+  | 'addTenant'
+  | 'refund'
+  | 'rentChange'
+  | 'thanks'
+  | 'greeting'
+  | QuestionIntent;
 
 /** A weak meaning is a guess: the answer then says what it can be asked. */
 export interface Meaning {

@@ -2,7 +2,7 @@ import type { AssistantReply } from '../engine.js';
 import { has } from './reading.js';
 import type { Reading } from './reading.js';
 import { before, spansOf } from './spans.js';
-import { optionIn } from './texts/answerTexts.js';
+import { typeName } from '../../domain/listingWriter.js';
 import type { AnswerTexts } from './texts/answerTexts.js';
 import { afterColon, isCommandWord, nameAndUnit, partsOf } from './typedNames.js';
 import { PROPERTY_TYPES, ROOMS, TWO_ROOMS, UNIT_WORDS } from './vocabulary.js';
@@ -52,7 +52,7 @@ export function proposeProperty(reading: Reading, texts: AnswerTexts): Assistant
     answer: texts.property({
       name,
       unit,
-      type: type === null ? null : optionIn(texts, type),
+      type: type === null ? null : typeName(type, reading.writing),
       rooms,
     }),
     action: { type: 'add_property', name, unit, property_type: type, rooms },

@@ -1,6 +1,6 @@
 import { money } from '../../domain/money.js';
 import type { LeaseFact, OwnerFacts, UnitFact } from '../engine.js';
-import type { Intent } from './intent.js';
+import type { QuestionIntent } from './intent.js';
 import { byName, placeOf } from './leaseLabels.js';
 import type { Period } from './reading.js';
 import type { AnswerTexts, TenantLine } from './texts/answerTexts.js';
@@ -67,18 +67,6 @@ function placeNamed(units: readonly UnitFact[]): string | null {
   if (units.length === 1) return `${first.name} ${first.unit}`.trim();
   return units.every((unit) => unit.name === first.name) ? first.name : null;
 }
-
-export type QuestionIntent = Exclude<
-  Intent,
-  | 'payment'
-  | 'expense'
-  | 'addProperty'
-  | 'addTenant'
-  | 'refund'
-  | 'rentChange'
-  | 'thanks'
-  | 'greeting'
->;
 
 /** The answer to a question about the owner's figures, from the facts alone. */
 export function answerQuestion(

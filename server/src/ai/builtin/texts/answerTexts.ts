@@ -87,11 +87,11 @@ export interface AnswerTexts {
   help: string;
   /** The close of an answer that asks for one field, by which a reply to it is known. */
   asked: Record<AskedField, string>;
-  /** Expense categories and property types in this writing; a name not listed stays as it is. */
+  /** Expense categories in this writing; a category not listed stays as it is. */
   options: Readonly<Record<string, string>>;
 }
 
-/** An option value (a category, a type) as the answer's writing says it. */
+/** An expense category as the answer's writing says it. */
 export function optionIn(texts: Pick<AnswerTexts, 'options'>, value: string): string {
   return texts.options[value] ?? value;
 }
