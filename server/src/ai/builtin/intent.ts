@@ -30,6 +30,9 @@ import {
   WHO,
 } from './vocabulary.js';
 
+const GIVING = new Set(['dena', 'dene', 'denay', 'دینا', 'دینے'].map(fold));
+const OWES_STRICT = OWES.filter((word) => !GIVING.has(word));
+
 /** Questions about the owner's figures, answered from them. */
 export type QuestionIntent =
   | 'owing'
@@ -144,7 +147,8 @@ function record(reading: Reading, named: Named): Intent | null {
 
 function question(reading: Reading, named: Named): Intent | null {
   const paying = has(reading, GAVE) || has(reading, CAME) || has(reading, RENT);
-  if (has(reading, PHONE) && !has(reading, OWES)) return 'phone';
+  // "Yousef ka number dena" asks for the number: "dena" is "give" there, not "owed".
+  if (has(reading, PHONE) && !has(reading, OWES_STRICT)) return 'phone';
   if (reading.negated && paying) return 'behind';
   if (reading.months !== null && (paying || has(reading, OWES))) return 'behind';
   const owes = has(reading, OWES) || has(reading, OWED_STATEMENT);

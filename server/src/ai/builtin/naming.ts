@@ -110,7 +110,10 @@ export function namedUnits(reading: Reading, units: readonly UnitFact[]): UnitFa
     const wholeName = name.length > 0 && name.every(said);
     const unitToken = fold(unit.unit);
     const unitSaid = unitToken !== '' && reading.words.has(unitToken);
-    if (!wholeName && !(unitSaid && /\d/.test(unitToken) && /\D/.test(unitToken))) continue;
+    // "B-14" names a unit alone; "305" only where the sentence reads it as a unit.
+    const alone =
+      /\d/.test(unitToken) && (/\D/.test(unitToken) || reading.unitNumbers.includes(unitToken));
+    if (!wholeName && !(unitSaid && alone)) continue;
     const score = (wholeName ? name.length : 0) + (unitSaid ? 1 : 0);
     if (score > best) {
       best = score;

@@ -44,6 +44,8 @@ export interface Reading {
   amount: number | null;
   /** Every distinct sum it may mean; two or more are asked about, never chosen between. */
   amounts: number[];
+  /** Numbers said as units ("unit 14", "305" of the owner's): never money. */
+  unitNumbers: string[];
   months: number | null;
   rooms: number | null;
   day: number | null;
@@ -101,7 +103,9 @@ function kindOf(tokens: readonly string[], phrase: NumberPhrase, places: Places)
   const first = tokens[phrase.start] ?? '';
   if (isIn(MONTHS, after)) return 'months';
   if (isIn(ROOMS, after)) return 'rooms';
-  if (isIn(DAY, after) || isIn(DAY, before) || before === 'on') return 'day';
+  // A day of the month is a whole number up to 31: "9000 يوم" is money said before "day 3".
+  const dayLike = Number.isInteger(phrase.value) && phrase.value >= 1 && phrase.value <= 31;
+  if (dayLike && (isIn(DAY, after) || isIn(DAY, before) || before === 'on')) return 'day';
   if (phrase.digits && !phrase.scaled && PHONE_DIGITS.test(first)) return 'phone';
   if (isIn(REFERENCE, before) || isIn(PHONE, before)) return 'reference';
   if (isIn(UNIT_WORDS, before)) return 'unit';
@@ -124,6 +128,7 @@ function readNumbers(tokens: readonly string[], writing: Writing, places: Places
   const money: number[] = [];
   const plain: number[] = [];
   const cheques: number[] = [];
+  const unitNumbers: string[] = [];
   let months: number | null = null;
   let rooms: number | null = null;
   let day: number | null = null;
@@ -135,6 +140,7 @@ function readNumbers(tokens: readonly string[], writing: Writing, places: Places
     else if (kind === 'money') money.push(phrase.value);
     else if (kind === 'plain') plain.push(phrase.value);
     else if (kind === 'cheque') cheques.push(phrase.value);
+    else if (kind === 'unit') unitNumbers.push(tokens[phrase.start] ?? '');
   }
   if (money.length === 0 && plain.length === 0) plain.push(...cheques);
   for (const token of tokens) {
@@ -148,7 +154,8 @@ function readNumbers(tokens: readonly string[], writing: Writing, places: Places
   const large = [...money, ...plain].some((value) => value >= 100);
   const others = large ? plain.filter((value) => value >= 100) : plain;
   const amounts = [...new Set([...money, ...others])];
-  return { amount: amounts.length === 1 ? amounts[0]! : null, amounts, months, rooms, day };
+  const amount = amounts.length === 1 ? amounts[0]! : null;
+  return { amount, amounts, unitNumbers, months, rooms, day };
 }
 
 function readMethod(said: Pick<Reading, 'line' | 'words'>): Reading['method'] {

@@ -36,6 +36,7 @@ const SCRIPT_SOUNDS: Record<string, string> = {
   ن: 'n',
   ں: 'n',
 };
+const SCRIPT_ONSETS: Record<string, string> = { ی: 'y', و: 'w' };
 // A final ہ is a vowel ("Hamza", "حمزہ"); inside a word it is h.
 const FINAL_HEH = /ہ$/u;
 const LATIN_SOUND = /kh|sh|ch|gh|zh|ph|th|dh|ck|[a-z]/g;
@@ -60,6 +61,8 @@ function withoutRepeats(sounds: readonly string[]): string {
 /** The consonants of one folded word in Latin or Arabic script; '' for any other word. */
 export function soundSkeleton(word: string): string {
   if (LATIN_WORD.test(word)) {
+    // A first "y" or "w" is sounded, as a first "ی" or "و" is: "Yousef", "یوسف" (not "Asif").
+    const onset = /^[yw](?=[aeiou])/.exec(word)?.[0] ?? '';
     // A final h after a vowel is not sounded: "Shah", "Sarah".
     // "gh" before "t" is silent: "Heights", "ہائٹس".
     const sounds = (
@@ -70,13 +73,17 @@ export function soundSkeleton(word: string): string {
     )
       .map((sound) => LATIN_SOUNDS[sound] ?? sound)
       .filter((sound) => !LATIN_VOWELS.has(sound));
-    return withoutRepeats(sounds);
+    return withoutRepeats([onset, ...sounds].filter(Boolean));
   }
   if (SCRIPT_WORD.test(word)) {
     const letters = [...word.replace(FINAL_HEH, '')];
-    return withoutRepeats(
-      letters.flatMap((letter) => (letter === 'ہ' ? ['h'] : (SCRIPT_SOUNDS[letter] ?? []))),
-    );
+    const onset = SCRIPT_ONSETS[letters[0] ?? ''];
+    return withoutRepeats([
+      ...(onset ? [onset] : []),
+      ...letters
+        .slice(onset ? 1 : 0)
+        .flatMap((letter) => (letter === 'ہ' ? ['h'] : (SCRIPT_SOUNDS[letter] ?? []))),
+    ]);
   }
   return '';
 }

@@ -70,7 +70,7 @@ export const METHODS: readonly { words: Vocabulary; method: PaymentMethod; refer
   { words: words('cheque|check|chek|chq', 'چیک', 'شيك|شيكات'), method: 'Cheque', reference: '' },
   {
     words: words(
-      'bank|transfer|online|ibft|bank transfer',
+      'bank|transfer|transferred|online|ibft|bank transfer|wire|wired',
       'بینک|بنک|ٹرانسفر|آن لائن',
       'بنك|تحويل|بنكي|حول|حولت|حوالة|حواله',
     ),
@@ -283,7 +283,10 @@ export const CATEGORY_WORDS: readonly { words: Vocabulary; category: Category }[
   },
   { words: words('paint|painting|rang|painter', 'رنگ|پینٹ', 'دهان|طلاء'), category: 'Painting' },
   { words: words('cleaning|clean|safai|safaai|sweeper', 'صفائی', 'تنظيف'), category: 'Cleaning' },
-  { words: words('water|pani|paani|tanker', 'پانی|ٹینکر', 'ماء|مياه|صهريج'), category: 'Water' },
+  {
+    words: words('water|pani|paani|tanker', 'پانی|ٹینکر', 'ماء|مياه|صهريج|ماي|موية|مويه'),
+    category: 'Water',
+  },
   { words: words('tax|property tax', 'ٹیکس', 'ضريبة'), category: 'Property tax' },
   {
     words: words(

@@ -189,6 +189,15 @@ describe('a question is answered for what it names: a tenant, a unit, a building
   });
 });
 
+describe('a question about a number is not a question about money owed', () => {
+  it.each([['Bilal ka number dena'], ['send me Bilal contact'], ['رقم بلال لو سمحت']])(
+    '%s',
+    (question) => {
+      expect(ask(question).answer).toContain('0321 7654321');
+    },
+  );
+});
+
 describe('a name no tenant has is said so, in the question’s writing', () => {
   it.each([
     ['Kamal ne 20000 diye', 'Kamal naam ka koi kirayedar nahi'],

@@ -15,6 +15,10 @@ describe('names across scripts', () => {
     ['Shah', 'شاہ'],
     ['Khalid', 'خالد'],
     ['Fatima', 'فاطمة'],
+    ['Yousef', 'یوسف'],
+    ['Waseem', 'وسیم'],
+    ['Liberty', 'لبرٹی'],
+    ['Heights', 'ہائٹس'],
   ])('%s sounds like %s', (latin, script) => {
     expect(soundSkeleton(fold(latin))).toBe(soundSkeleton(fold(script)));
     expect(soundsIn(fold(latin), sentenceSounds([fold(script)]))).toBe(true);
@@ -25,6 +29,8 @@ describe('names across scripts', () => {
     ['Ahmed', 'Ahmad'],
     // One consonant would match too many words.
     ['Ali', 'علی'],
+    // A first "y" is sounded: Yousef is not Asif.
+    ['Asif', 'یوسف'],
   ])('%s is not taken for %s', (name, said) => {
     expect(soundsIn(fold(name), sentenceSounds([fold(said)]))).toBe(false);
   });
