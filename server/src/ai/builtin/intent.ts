@@ -134,13 +134,17 @@ function record(reading: Reading, named: Named): Intent | null {
     return 'rentChange';
   // "Kamran ke 35000 baqi hain" tells what is owed; nothing came in.
   if (has(reading, OWED_STATEMENT) && !moneyVerb) return null;
+  // Money given to a tenant ("Kamran ko 1000 diye") is neither rent nor the buildings' spending.
+  if (named.role === 'recipient') return null;
   const spending = spendingSaid(reading, named);
   const someone = named.tenant || named.unit;
   if (spending && !(named.tenant && named.role === 'payer' && !has(reading, I_PAID))) {
     return reading.amounts.length > 0 || has(reading, SPENT) ? 'expense' : null;
   }
-  if (named.role === 'recipient') return null;
-  if (someone && paying) return 'payment';
+  // A rent said with no money coming ("Kamran ka rent ab 38000 hai") is a new rent.
+  const handedOver = moneyVerb || reading.method !== null;
+  if (someone && !handedOver && has(reading, RENT)) return 'rentChange';
+  if (someone && handedOver) return 'payment';
   if (moneyVerb && reading.amounts.length > 0) return 'payment';
   return has(reading, EXPENSES) && reading.amounts.length > 0 ? 'expense' : null;
 }

@@ -29,8 +29,11 @@ function listed(list: string, first: number, step = 1): [string, number][] {
 const SCALES = wordsOf([
   ...listed('k|K', 1_000),
   ...listed('hundred|sau|سو', 100),
-  ...listed('thousand|thousands|hazar|hazaar|hajar|hzar|ہزار|ألف|الف|آلاف|الاف', 1_000),
-  ...listed('lakh|lac|lakhs|laakh|لاکھ', 100_000),
+  ...listed(
+    'thousand|thousands|hazar|hazaar|hajar|hajaar|hzar|hzr|hazr|hazaar|ہزار|ألف|الف|آلاف|الاف',
+    1_000,
+  ),
+  ...listed('lakh|lac|lacs|lakhs|laakh|lakhh|لاکھ', 100_000),
   ...listed('million|مليون', 1_000_000),
   ...listed('crore|karor|کروڑ', 10_000_000),
 ]);
@@ -93,7 +96,7 @@ const NUMBER_WORDS: Record<Writing, Map<string, number>> = {
   ]),
 };
 
-const DIGITS = /^(\d+(?:\.\d+)?)(k|hazar|lakh|lac)?$/;
+const DIGITS = /^(\d+(?:\.\d+)?)(k|hazar|hzr|lakh|lac)?$/;
 // Arabic joins "and" to the next number: "خمسة وعشرين".
 const AND = /^و(?=.)/u;
 

@@ -20,8 +20,17 @@ function typedProperty(reading: Reading): { name: string; unit: string | null } 
         ROOMS.includes(span.folded) ||
         ROOMS.includes(spans[at + 1]?.folded ?? ''),
     );
-    const found = nameAndUnit(part, named);
-    if (found.name) return { name: found.name, unit: found.unit ?? unitIn(parts.slice(index + 1)) };
+    // "shop 5", "unit 14", "flat A-3" anywhere in the part: that number is the unit.
+    const marked = named.findIndex(
+      (span, at) => at > 0 && /\d/.test(span.folded) && UNIT_WORDS.includes(named[at - 1]!.folded),
+    );
+    const markedUnit = marked === -1 ? null : named[marked]!;
+    const found = nameAndUnit(
+      part,
+      markedUnit ? named.filter((span) => span !== markedUnit) : named,
+    );
+    const unit = markedUnit ? part.slice(markedUnit.start, markedUnit.end) : found.unit;
+    if (found.name) return { name: found.name, unit: unit ?? unitIn(parts.slice(index + 1)) };
   }
   return { name: '', unit: null };
 }

@@ -97,7 +97,14 @@ export interface Places {
 
 const NO_PLACES: Places = { unitNumbers: new Set(), buildingEnds: new Set() };
 
-function kindOf(tokens: readonly string[], phrase: NumberPhrase, places: Places): Kind {
+const ON_DAY = ['ko', fold('کو')];
+
+function kindOf(
+  tokens: readonly string[],
+  phrase: NumberPhrase,
+  places: Places,
+  others: readonly NumberPhrase[],
+): Kind {
   const after = tokens[phrase.end];
   const before = tokens[phrase.start - 1];
   const first = tokens[phrase.start] ?? '';
@@ -106,6 +113,13 @@ function kindOf(tokens: readonly string[], phrase: NumberPhrase, places: Places)
   // A day of the month is a whole number up to 31: "9000 يوم" is money said before "day 3".
   const dayLike = Number.isInteger(phrase.value) && phrase.value >= 1 && phrase.value <= 31;
   if (dayLike && (isIn(DAY, after) || isIn(DAY, before) || before === 'on')) return 'day';
+  // "15 ko 35000 diye": on the 15th, when a sum is said beside it.
+  if (
+    dayLike &&
+    isIn(ON_DAY, after) &&
+    others.some((other) => other !== phrase && other.value > 31)
+  )
+    return 'day';
   if (phrase.digits && !phrase.scaled && PHONE_DIGITS.test(first)) return 'phone';
   if (isIn(REFERENCE, before) || isIn(PHONE, before)) return 'reference';
   if (isIn(UNIT_WORDS, before)) return 'unit';
@@ -132,8 +146,9 @@ function readNumbers(tokens: readonly string[], writing: Writing, places: Places
   let months: number | null = null;
   let rooms: number | null = null;
   let day: number | null = null;
-  for (const phrase of numberPhrases(tokens, writing)) {
-    const kind = kindOf(tokens, phrase, places);
+  const phrases = numberPhrases(tokens, writing);
+  for (const phrase of phrases) {
+    const kind = kindOf(tokens, phrase, places, phrases);
     if (kind === 'months') months = phrase.value;
     else if (kind === 'rooms') rooms = phrase.value;
     else if (kind === 'day') day = phrase.value;

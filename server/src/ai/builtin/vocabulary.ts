@@ -162,7 +162,7 @@ export const WHO = words(
   'مين|منو',
 );
 export const OWES = words(
-  'owe|owes|owed|owing|outstanding|due|pending|balance|arrears|remaining|left',
+  'owe|owes|owed|owing|outstanding|due|pending|balance|arrears|remaining|left|defaulter|defaulters|overdue|late|behind',
   'baqi|baki|bakaya|baqaya|dena|dene|denay|udhaar|udhar|reh gaya|reh gaye|reh gayi|rh gaya|rehta hai|rehte hain',
   'باقی|بقایا|بقایہ|دینا|دینے|ادھار|رہ گیا|رہ گئے|رہ گئی',
   'مستحق|متأخر|متاخر|المتبقي|متبقي|الرصيد|رصيد|مدين|مديون|عليه',
@@ -195,7 +195,7 @@ export const VACANT = words(
 export const EXPENSES = words(
   'expense|expenses|spending|spent|costs|kharcha|kharch|kharche|kharchay|kharchey',
   'خرچ|خرچہ|خرچے|اخراجات',
-  'مصاريف|مصروفات|نفقات|المصاريف',
+  'مصاريف|مصروفات|نفقات|المصاريف|صرفت|صرفنا|مصروف',
 );
 export const PROFIT = words(
   'profit|net|loss|earnings|munafa|munafaa|bachat|faida|fayda',

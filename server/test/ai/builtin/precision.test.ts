@@ -129,6 +129,9 @@ describe('money that came in is a payment; money owed, paid out, returned or a n
     ['change Bilal rent to 45000', null],
     ['بلال کا کرایہ 45000 کر دیں', null],
     ['غير إيجار خالد إلى ٣٢٠٠٠', null],
+    ['Bilal ka kiraya ab 45000 hai', null],
+    ['B-14 ka rent 32000', null],
+    ['Ahmed Raza ko 500 diye mithai ke', null],
     ['Bilal ke ghar mein paint karwaya 15000', 'expense'],
     ['Ahmed Raza ke flat ka nalka theek karwaya 800', 'expense'],
     ['بلال کے گھر میں پلمبر کو 2000 دیے', 'expense'],
@@ -138,6 +141,13 @@ describe('money that came in is a payment; money owed, paid out, returned or a n
     const { action } = ask(sentence);
     if (expected === null) expect(action).toBeNull();
     else expect(action?.type).toBe(expected === 'payment' ? 'record_payment' : 'add_expense');
+  });
+
+  it.each([
+    ['Ahmed Raza ne 12 ko 30000 diye', '2026-12-12'],
+    ['Ahmed Raza ka kiraya 30 hzr aa gya', '2026-12-22'],
+  ])('reads the day and the sum of %s', (sentence, day) => {
+    expect(ask(sentence).action).toMatchObject({ amount: 30000, lease_id: 2, paid_on: day });
   });
 
   it('puts spending in a tenant’s flat on that flat', () => {
@@ -160,6 +170,7 @@ describe('negations, dialect ones too, ask who has not paid', () => {
     ['شو في حدا ما دفع الإيجار'],
     ['مين لسا مو دافع'],
     ['من لم يسدد'],
+    ['who are the defaulters'],
   ])('%s', (question) => {
     const { answer, action } = ask(question);
     expect(action).toBeNull();
@@ -268,6 +279,7 @@ describe('names and units in new records', () => {
     ['New shop: Anarkali Bazaar, A-3', { name: 'Anarkali Bazaar', unit: 'A-3' }],
     ['naya flat add karo Askari 11 Sector B 4B', { name: 'Askari 11 Sector B', unit: '4B' }],
     ['نیا فلیٹ شامل کرو: گلشن ٹاور 4B', { name: 'گلشن ٹاور', unit: '4B' }],
+    ['shop 9 Hall Road add karo', { name: 'Hall Road', unit: '9', property_type: 'Shop' }],
   ])('%s', (sentence, expected) => {
     expect(ask(sentence).action).toMatchObject({ type: 'add_property', ...expected });
   });

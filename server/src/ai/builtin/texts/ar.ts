@@ -44,7 +44,7 @@ export const ar: AnswerTexts = {
       ? `لم يصل أي إيجار ${PERIODS[period]}.`
       : `الإيجار المستلم ${PERIODS[period]}: ${isolate(amount)} من ${isolate(String(payers))} من المستأجرين (${[...names.map(isolate), ...(payers > names.length ? ['…'] : [])].join('، ')}).`,
   tenantPaid: (name, amount, period) =>
-    `دفع ${isolate(name)} ${isolate(amount)} ${PERIODS[period]}.`,
+    `دفع ${isolate(name)} ${isolate(amount)} في ${PERIODS[period]}.`,
   rentRoll: (amount, leases) =>
     `الإيجار الشهري: ${isolate(amount)} من ${isolate(String(leases))} من العقود.`,
   vacant: (units, count) =>
