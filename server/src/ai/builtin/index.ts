@@ -9,7 +9,7 @@ import type {
 } from '../engine.js';
 import { proposeExpense } from './expense.js';
 import type { Intent } from './intent.js';
-import { isKnownWord, unknownName } from './naming.js';
+import { isKnownWord, strayUnit, unknownName } from './naming.js';
 import { proposePayment } from './payment.js';
 import { proposeProperty } from './property.js';
 import { answerQuestion } from './questions.js';
@@ -47,7 +47,8 @@ const QUESTIONS_CARRIED: ReadonlySet<Intent> = new Set<Intent>([
   'expenses',
   'profit',
 ]);
-// Questions about one person: a name no tenant has is said so, not answered for everyone.
+// Questions about one person or unit: one the owner does not have is said so, not answered
+// for everyone.
 const ABOUT_SOMEONE: ReadonlySet<Intent> = new Set<Intent>([
   'balance',
   'phone',
@@ -169,6 +170,9 @@ function replyTo(understood: Understood, facts: OwnerFacts): AssistantReply {
   const { meaning, reading, named, units } = understood;
   const texts: AnswerTexts = TEXTS[reading.writing];
   const say = (answer: string): AssistantReply => ({ answer, action: null });
+  const somewhere = ABOUT_SOMEONE.has(meaning.intent) || meaning.intent === 'expense';
+  const unit = somewhere && units.length === 0 ? strayUnit(reading, facts) : null;
+  if (unit !== null) return say(texts.noSuchUnit(unit));
   if (ABOUT_SOMEONE.has(meaning.intent) && named.length === 0 && units.length === 0) {
     const stranger = unknownName(reading, ownWords(facts));
     if (stranger !== null) return say(texts.noTenant(stranger));

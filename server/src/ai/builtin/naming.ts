@@ -144,3 +144,15 @@ export function unknownName(reading: Reading, own: ReadonlySet<string>): string 
   }
   return null;
 }
+
+// How a unit is written: "B-12", "A3", "4B", "S-4".
+const UNIT_FORM = /^(?:\p{L}{1,2}-?\d{1,4}|\d{1,4}-?\p{L})$/u;
+
+/** A unit the sentence names in a unit's form that the owner does not have: "A-9". */
+export function strayUnit(reading: Reading, units: { units: readonly UnitFact[] }): string | null {
+  const own = new Set(units.units.map((unit) => fold(unit.unit)));
+  const at = reading.tokens.findIndex(
+    (token) => UNIT_FORM.test(token) && !/^\d+(?:st|nd|rd|th|k)$/.test(token) && !own.has(token),
+  );
+  return at === -1 ? null : (reading.shown[at] ?? null);
+}

@@ -211,6 +211,8 @@ export function readSentence(
   // "#445566" is a number's mark as "no 445566" is.
   const plain = plainOf(raw)
     .replace(/#\s*(?=\d)/g, ' no ')
+    // "Rs500", "AED5000": the currency and the sum are two words.
+    .replace(/\b(rs\.?|pkr|aed|sar|qar|usd)(?=\d)/gi, '$1 ')
     .replace(/\s+/g, ' ')
     .trim();
   const shown = tokensOf(plain);

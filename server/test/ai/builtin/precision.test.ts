@@ -285,6 +285,23 @@ describe('names and units in new records', () => {
   });
 });
 
+describe('a unit the owner does not have is said so, not swapped for another', () => {
+  it.each([
+    ['D-7 se 30000 aaye', 'Unit D-7 mojood nahi'],
+    ['plumber ko 2000 diye C-9 mein', 'Unit C-9 mojood nahi'],
+    ['how much is due at 9Z?', 'There is no unit 9Z'],
+    ['Bilal Ahmed ne 40000 diye G-4 ka', 'Unit G-4 mojood nahi'],
+  ])('%s', (sentence, answer) => {
+    const reply = ask(sentence);
+    expect(reply.action).toBeNull();
+    expect(reply.answer).toContain(answer);
+  });
+
+  it('reads money written against its currency', () => {
+    expect(ask('Ahmed Raza ne Rs30000 diye').action).toMatchObject({ amount: 30000, lease_id: 2 });
+  });
+});
+
 describe('option words are said in the answer’s language', () => {
   it.each([
     ['پلمبر کو 1500 دیے', 'پلمبنگ'],

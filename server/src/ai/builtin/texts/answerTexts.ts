@@ -78,6 +78,7 @@ export interface AnswerTexts {
   tenant(words: TenantWords): string;
   askTenant: string;
   noUnit(place: string, unit: string): string;
+  noSuchUnit(unit: string): string;
   expense(words: ExpenseWords): string;
   askExpense: string;
   badDay: string;

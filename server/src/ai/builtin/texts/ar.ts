@@ -91,6 +91,7 @@ export const ar: AnswerTexts = {
     `إضافة مستأجر: ${isolate(words.name)} في ${isolate(words.place)} بإيجار ${isolate(words.rent)} شهريًا من ${isolate(words.start)}. راجع البطاقة ثم أكّد.`,
   askTenant:
     'اذكر الاسم والعقار والإيجار. مثلًا: "أضف مستأجر جديد: بلال أحمد، Tavelon Tower B-12، 30000".',
+  noSuchUnit: (unit) => `لا توجد وحدة ${isolate(unit)}. اذكر وحدة موجودة.`,
   noUnit: (place, unit) =>
     `لا توجد وحدة ${isolate(unit)} في ${isolate(place)}. أضف الوحدة أولًا، أو اذكر وحدة موجودة.`,
   expense: (words) =>

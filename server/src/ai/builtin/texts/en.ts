@@ -84,6 +84,7 @@ export const en: AnswerTexts = {
     `Add tenant ${words.name} in ${words.place} at ${words.rent} a month from ${words.start}. Check the card and confirm.`,
   askTenant:
     'Give the name, property and rent. For example: "Add tenant: Bilal Ahmed, Tavelon Tower B-12, 30000".',
+  noSuchUnit: (unit) => `There is no unit ${unit}. Say a unit that exists.`,
   noUnit: (place, unit) =>
     `${place} has no unit ${unit}. Add the unit first, or say one that exists.`,
   expense: (words) =>

@@ -86,6 +86,7 @@ export const roman: AnswerTexts = {
     `Naya kirayedar: ${words.name}, ${words.place} mein, ${words.rent} mahana, ${words.start} se. Card dekh kar confirm karen.`,
   askTenant:
     'Naam, property aur kiraya batayen. Maslan: "Naya kirayedar add karo: Bilal Ahmed, Tavelon Tower B-12, 30000".',
+  noSuchUnit: (unit) => `Unit ${unit} mojood nahi. Mojooda unit batayen.`,
   noUnit: (place, unit) =>
     `${place} mein unit ${unit} nahi hai. Pehle unit add karen, ya mojooda unit batayen.`,
   expense: (words) =>

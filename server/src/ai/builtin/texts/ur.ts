@@ -85,6 +85,7 @@ export const ur: AnswerTexts = {
     `نیا کرایہ دار: ${isolate(words.name)}، ${isolate(words.place)} میں، ${isolate(words.rent)} ماہانہ، ${isolate(words.start)} سے۔ کارڈ دیکھ کر تصدیق کریں۔`,
   askTenant:
     'نام، پراپرٹی اور کرایہ بتائیں۔ مثلاً: "نیا کرایہ دار: بلال احمد، Tavelon Tower B-12، 30000"۔',
+  noSuchUnit: (unit) => `یونٹ ${isolate(unit)} موجود نہیں۔ موجودہ یونٹ بتائیں۔`,
   noUnit: (place, unit) =>
     `${isolate(place)} میں یونٹ ${isolate(unit)} نہیں ہے۔ پہلے یونٹ شامل کریں، یا موجودہ یونٹ بتائیں۔`,
   expense: (words) =>
