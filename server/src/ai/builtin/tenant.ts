@@ -2,6 +2,7 @@ import { money } from '../../domain/money.js';
 import type { AssistantReply, OwnerFacts } from '../engine.js';
 import { dateSaid } from './dates.js';
 import { dateQuestion, wholeAmount } from './payment.js';
+import { isKnownWord } from './naming.js';
 import { namedUnits } from './reading.js';
 import type { Reading } from './reading.js';
 import { before, spansOf, textOf, trimmed } from './spans.js';
@@ -10,6 +11,9 @@ import { fold, tokensOf } from './text.js';
 import type { AnswerTexts } from './texts/answerTexts.js';
 import { afterColon, isCommandWord, nameAndUnit, partsOf } from './typedNames.js';
 import { DAY, RENT, TODAY } from './vocabulary.js';
+
+// A name of more words than this is a sentence read wrongly: the owner is asked instead.
+const LONGEST_NAME = 4;
 
 // Words that end a tenant's name and lead to the property: "Bilal Ahmed to Tavelon Tower".
 const INTO = new Set([
@@ -58,10 +62,13 @@ function typedTenant(reading: Reading, buildings: ReadonlySet<string>): TypedTen
   const first = parts[0] ?? '';
   const spans = trimmed(spansOf(first), isCommandWord);
   // The name also ends where one of the owner's buildings begins: "Asad Ali Marina Tower 1204".
+  // It ends at an everyday word too: "Ali who lives in A-7" names Ali.
   const name = before(
     spans,
     (span, index) =>
-      INTO.has(span.folded) || isFigure(span) || (index > 0 && buildings.has(span.folded)),
+      INTO.has(span.folded) ||
+      isFigure(span) ||
+      (index > 0 && (buildings.has(span.folded) || isKnownWord(span.folded))),
   );
   const inline = typedPlace(
     first,
@@ -101,7 +108,9 @@ export function proposeTenant(
   const buildings = new Set(facts.units.flatMap((unit) => tokensOf(fold(unit.name)).slice(0, 1)));
   const typed = typedTenant(reading, buildings);
   const rent = wholeAmount(reading);
-  if (!typed.name || rent === null || reading.amounts.length > 1) return ask(texts.askTenant);
+  const words = typed.name.split(/\s+/).length;
+  if (!typed.name || words > LONGEST_NAME || rent === null || reading.amounts.length > 1)
+    return ask(texts.askTenant);
   const property = ownUnit(reading, facts, typed.property);
   if ('missing' in property) return ask(texts.noUnit(property.missing, property.unit));
   if (!property.name) return ask(texts.askTenant);

@@ -86,7 +86,7 @@ export const METHODS: readonly { words: Vocabulary; method: PaymentMethod; refer
 
 /** Money handed over by the one who is named before ("Kamran ne … diye", "Nadia paid"). */
 export const GAVE = words(
-  'paid|pay|pays|payed|gave|given|sent|transferred|deposited|cleared',
+  'paid|pay|pays|payed|payment|gave|given|sent|transferred|deposited|cleared',
   'diya|diye|di|dia|de|dediye|diyay|diay|diyai|dey|jama|ada|bheja|bheje|bhej|bheji|kiye|kiya|kia|kie',
   'دیا|دیے|دئیے|دی|دیئے|ادا|جمع|بھیجا|بھیجے|بھیجی|کیے|کئے',
   'دفع|يدفع|يدفعوا|دفعوا|تدفع|دفعت|دافع|دافعين|دافعة|سدد|سدّد|يسدد|تسدد|سددوا|مسدد|حول|حوّل|ارسل|أرسل|حولت',

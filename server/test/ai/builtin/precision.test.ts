@@ -115,6 +115,7 @@ describe('money that came in is a payment; money owed, paid out, returned or a n
   const cases: [sentence: string, expected: 'payment' | 'expense' | null][] = [
     ['Ahmed Raza se 30000 wusool hue', 'payment'],
     ['Received 18000 from Imran Ali', 'payment'],
+    ['18000 payment from Imran Ali', 'payment'],
     ['عمران علی سے 18000 مل گئے', 'payment'],
     ['وصلني من خالد ٣٠ الف', 'payment'],
     ['Bilal ke 120000 abhi baqi hain', null],
@@ -262,6 +263,19 @@ describe('names and units in new records', () => {
         property_name: 'Tavelon Tower',
         unit: 'C-1',
         monthly_rent: 26000,
+      },
+    ],
+    [
+      'add tenant Hassan who will live in Tavelon Tower C-1 and pay 27000',
+      { tenant_name: 'Hassan', property_name: 'Tavelon Tower', unit: 'C-1', monthly_rent: 27000 },
+    ],
+    [
+      'Hassan Mir naya kirayedar hai Tavelon Tower C-1 mein, kiraya 27000',
+      {
+        tenant_name: 'Hassan Mir',
+        property_name: 'Tavelon Tower',
+        unit: 'C-1',
+        monthly_rent: 27000,
       },
     ],
     ['Add tenant Hassan Mir, Tavelon Tower D-9, 27000', null, 'Tavelon Tower has no unit D-9'],
