@@ -224,25 +224,28 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
   });
 }
 
-test('a question refused as too long is marked, left out of the history, and the next one is answered', async ({
-  page,
-  service,
-}) => {
-  const owner = await createOwner(service);
-  const { chat } = await openAssistant(page, owner);
-  await ask(chat, 'Is mahine total kitna baqi hai?', 1);
-  await ask(chat, 'kiraya '.repeat(400), 2);
-  await expect(chat.lastAnswer()).toContainText('Question');
-  await expect(chat.bubbles('user').last()).toHaveAttribute('data-refused', 'true');
-  await expect(page.getByText('Not answered', { exact: true })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath(`en-refused.png`) });
+for (const lang of ['en', 'ur'] as const) {
+  test(`a question refused as too long is marked, left out of the history, and the next one is answered (${lang})`, async ({
+    page,
+    service,
+  }) => {
+    const owner = await createOwner(service);
+    const { chat } = await openAssistant(page, owner, lang);
+    await ask(chat, 'Is mahine total kitna baqi hai?', 1, lang);
+    await ask(chat, 'kiraya '.repeat(400), 2, lang);
+    await expect(chat.lastAnswer()).toContainText('2000');
+    await expect(chat.bubbles('user').last()).toHaveAttribute('data-refused', 'true');
+    await expect(page.getByText(say(lang, 'Not answered'), { exact: true })).toBeInViewport();
+    await expect(chat.lastAnswer()).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath(`${lang}-refused.png`) });
 
-  const asked = page.waitForRequest('**/api/assistant/v2');
-  await ask(chat, 'Is mahine ka kharcha?', 3);
-  const sent = (await asked).postDataJSON() as { history: { content: string }[] };
-  expect(sent.history.map((turn) => turn.content)).not.toContain('kiraya '.repeat(400).trim());
-  await expect(chat.lastAnswer()).toHaveText('Is mahine ka kharcha: PKR 0.');
-});
+    const asked = page.waitForRequest('**/api/assistant/v2');
+    await ask(chat, 'Is mahine ka kharcha?', 3, lang);
+    const sent = (await asked).postDataJSON() as { history: { content: string }[] };
+    expect(sent.history.map((turn) => turn.content)).not.toContain('kiraya '.repeat(400).trim());
+    await expect(chat.lastAnswer()).toHaveText('Is mahine ka kharcha: PKR 0.');
+  });
+}
 
 test('a question that cannot reach the service is answered by the failure text, and the next one goes through', async ({
   page,
