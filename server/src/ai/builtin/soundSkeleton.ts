@@ -61,8 +61,9 @@ function withoutRepeats(sounds: readonly string[]): string {
 /** The consonants of one folded word in Latin or Arabic script; '' for any other word. */
 export function soundSkeleton(word: string): string {
   if (LATIN_WORD.test(word)) {
-    // A first "y" or "w" is sounded, as a first "ی" or "و" is: "Yousef", "یوسف" (not "Asif").
-    const onset = /^[yw](?=[aeiou])/.exec(word)?.[0] ?? '';
+    // A first "y", "w" or "v" is sounded, as a first "ی" or "و" is: "Yousef", "یوسف" (not
+    // "Asif"), "Villa", "ولا".
+    const onset = (/^[ywv](?=[aeiou])/.exec(word)?.[0] ?? '').replace('v', 'w');
     // A final h after a vowel is not sounded: "Shah", "Sarah".
     // "gh" before "t" is silent: "Heights", "ہائٹس".
     const sounds = (

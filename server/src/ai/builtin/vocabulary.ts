@@ -95,7 +95,7 @@ export const GAVE = words(
 export const CAME = words(
   'received|receive|recieved|recvd|rcvd|got|collected|came|mila|mile|mili|mil|aaya|aaye|aayi|aya|aye|aa|wusool|wasool|wasul|mosool',
   'ملا|ملے|ملی|مل|وصول|موصول|آیا|آئے|آئی|آ',
-  'استلمت|استلم|استلمنا|وصل|وصلني|وصلت|وصلتني|قبضت|تسلمت|جاني|اجاني',
+  'استلمت|استلم|استلمنا|وصل|وصلني|وصلت|وصلتني|قبضت|تسلمت|جاني|اجاني|عطاني|اعطاني|أعطاني|عطانا|جابلي',
 );
 export const PAID = [...GAVE, ...CAME];
 /** Said by the owner of money they paid out: Arabic's first person. */

@@ -118,6 +118,7 @@ describe('money that came in is a payment; money owed, paid out, returned or a n
     ['18000 payment from Imran Ali', 'payment'],
     ['عمران علی سے 18000 مل گئے', 'payment'],
     ['وصلني من خالد ٣٠ الف', 'payment'],
+    ['خالد عطاني الإيجار ٣٠٠٠٠', 'payment'],
     ['Bilal ke 120000 abhi baqi hain', null],
     ['Ahmed Raza still owes 30000', null],
     ['بلال کے ذمے 120000 باقی ہیں', null],

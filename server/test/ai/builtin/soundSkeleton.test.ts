@@ -19,6 +19,7 @@ describe('names across scripts', () => {
     ['Waseem', 'وسیم'],
     ['Liberty', 'لبرٹی'],
     ['Heights', 'ہائٹس'],
+    ['Villa', 'ولا'],
   ])('%s sounds like %s', (latin, script) => {
     expect(soundSkeleton(fold(latin))).toBe(soundSkeleton(fold(script)));
     expect(soundsIn(fold(latin), sentenceSounds([fold(script)]))).toBe(true);
