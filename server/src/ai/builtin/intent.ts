@@ -153,7 +153,8 @@ function question(reading: Reading, named: Named): Intent | null {
   const paying = has(reading, GAVE) || has(reading, CAME) || has(reading, RENT);
   // "Yousef ka number dena" asks for the number: "dena" is "give" there, not "owed".
   if (has(reading, PHONE) && !has(reading, OWES_STRICT)) return 'phone';
-  if (reading.negated && paying) return 'behind';
+  // "فهد ما دفع لسا" asks about Fahd; "who has not paid" about everyone.
+  if (reading.negated && paying) return named.tenant ? 'balance' : 'behind';
   if (reading.months !== null && (paying || has(reading, OWES))) return 'behind';
   const owes = has(reading, OWES) || has(reading, OWED_STATEMENT);
   if (named.tenant && owes) return 'balance';

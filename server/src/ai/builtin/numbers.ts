@@ -148,12 +148,19 @@ function joins(before: number, after: number, writing: Writing): boolean {
   return false;
 }
 
+const AND_WORDS = new Set(['and', 'aur', fold('اور'), fold('و')]);
+
+function smallerThanScale(open: Open | null, piece: Piece | null): boolean {
+  return open !== null && piece?.kind === 'number' && piece.value < open.lastScale;
+}
+
 interface Open {
   start: number;
   total: number;
   current: number;
   last: Piece['kind'];
   lastValue: number;
+  lastScale: number;
   digits: boolean;
   scaled: boolean;
 }
@@ -175,6 +182,10 @@ export function numberPhrases(tokens: readonly string[], writing: Writing): Numb
   };
   tokens.forEach((token, index) => {
     const piece = pieceOf(token, writing);
+    // "6 الاف و 500", "twenty thousand and five hundred": "and" after a scale goes on adding.
+    const next = tokens[index + 1];
+    const joining = open?.last === 'scale' && AND_WORDS.has(token) && next !== undefined;
+    if (joining && smallerThanScale(open, pieceOf(next, writing))) return;
     if (!piece) return close(index);
     if (piece.kind === 'number') {
       const joined =
@@ -189,6 +200,7 @@ export function numberPhrases(tokens: readonly string[], writing: Writing): Numb
         current: 0,
         last: 'number',
         lastValue: 0,
+        lastScale: 0,
         digits: false,
         scaled: false,
       };
@@ -207,6 +219,7 @@ export function numberPhrases(tokens: readonly string[], writing: Writing): Numb
       open.current = 0;
     }
     open.last = 'scale';
+    open.lastScale = piece.value;
     open.scaled = true;
   });
   close(tokens.length);

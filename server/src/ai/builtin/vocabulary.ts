@@ -180,7 +180,7 @@ export const PHONE = words(
 export const RECEIVED = words(
   'received|collected|collection|income|came|aaya|aya|aayi|mila|mili|wusool|wasool|aamdani|amdani',
   'آیا|آئی|آئے|ملا|ملی|وصول|آمدنی',
-  'استلمت|المحصل|محصل|تحصيل|دخل|الدخل',
+  'استلمت|المحصل|محصل|تحصيل|دخل|الدخل|وصل|وصلني',
 );
 export const ROLL = words(
   'rent roll|roll|monthly rent|per month|mahana|mahwar|maahana',
@@ -190,7 +190,7 @@ export const ROLL = words(
 export const VACANT = words(
   'vacant|empty|unlet|free|khali|khaali',
   'خالی',
-  'شاغر|شاغرة|فارغ|فارغة|خالية',
+  'شاغر|شاغرة|فارغ|فارغة|خالية|فاضي|فاضية|فاضيه|فاضين',
 );
 export const EXPENSES = words(
   'expense|expenses|spending|spent|costs|kharcha|kharch|kharche|kharchay|kharchey',
@@ -216,7 +216,7 @@ export const TENANT = words(
 export const QUESTION = words(
   'how much|how many|what|kitna|kitne|kitni|kya|kaisa|kab',
   'کتنا|کتنے|کتنی',
-  'كم|هل|ماذا|ما هو|ما هي|شو|ايش|إيش|وش|كيف',
+  'كم|هل|ماذا|ما هو|ما هي|شو|ايش|إيش|وش|كيف|قديش|اديش|أديش|قدي|شكد|كام|بكم',
 );
 /** A follow-up that takes the last question's meaning: "aur Bilal ne?". */
 /** Words that ask only when they open the sentence: "did Nadia pay?", "کیا احمد نے دیا؟". */

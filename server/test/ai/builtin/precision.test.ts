@@ -172,6 +172,7 @@ describe('negations, dialect ones too, ask who has not paid', () => {
     ['شو في حدا ما دفع الإيجار'],
     ['مين لسا مو دافع'],
     ['من لم يسدد'],
+    ['مين متأخر بالدفع'],
     ['who are the defaulters'],
   ])('%s', (question) => {
     const { answer, action } = ask(question);
@@ -193,6 +194,9 @@ describe('a question is answered for what it names: a tenant, a unit, a building
     ['پچھلے مہینے کتنا کرایہ آیا', ['PKR 71,000'], ['PKR 53,000']],
     ['كم الدخل الشهر الماضي', ['PKR 71,000'], ['PKR 53,000']],
     ['is saal ka kharcha', ['PKR 41,000'], []],
+    ['قديش الإيجار اللي وصل هالشهر', ['PKR 53,000'], []],
+    ['خالد ما دفع لسا', ['PKR 30,000'], ['PKR 200,000']],
+    ['وش الوحدات الفاضية', ['Tavelon Tower C-1'], []],
     ['profit last month', ['PKR 62,000'], []],
   ];
   it.each(cases)('%s', (question, contains, lacks) => {

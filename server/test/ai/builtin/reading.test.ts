@@ -35,6 +35,10 @@ describe('reading a sentence', () => {
     ['دفع خمسة وعشرين ألف', 25000],
     ['دفع ثلاثة آلاف وخمسمية', 3500],
     ['دفع الفين درهم', 2000],
+    // "and" after a scale goes on adding; between two sums it does not.
+    ['دفع ٦ الاف و ٥٠٠', 6500],
+    ['paid twenty thousand and five hundred', 20500],
+    ['35 hazar aur 500 diye', 35500],
     ['Ahmed ka number do', null],
     ['paid five', null],
     // Phones, references and cheque numbers are not the money.
