@@ -42,6 +42,7 @@ const QUESTIONS_CARRIED: ReadonlySet<Intent> = new Set<Intent>([
   'outstanding',
   'received',
   'tenantPaid',
+  'tenantRent',
   'rentRoll',
   'vacant',
   'expenses',
@@ -53,6 +54,7 @@ const ABOUT_SOMEONE: ReadonlySet<Intent> = new Set<Intent>([
   'balance',
   'phone',
   'tenantPaid',
+  'tenantRent',
   'owing',
   'outstanding',
   'payment',
@@ -192,6 +194,8 @@ function replyTo(understood: Understood, facts: OwnerFacts): AssistantReply {
       return say(texts.greeting);
     case 'refund':
       return say(texts.refund);
+    case 'deposit':
+      return say(texts.deposit);
     case 'rentChange':
       return say(texts.rentChange);
     default:

@@ -6,6 +6,7 @@ import {
   ADD,
   CAME,
   CATEGORY_WORDS,
+  DEPOSIT,
   EXPENSES,
   GAVE,
   GREETING,
@@ -13,6 +14,7 @@ import {
   MAKE_IT,
   OWED_STATEMENT,
   OWES,
+  PAYS_USUALLY,
   PHONE,
   PROFIT,
   PROPERTY,
@@ -36,6 +38,7 @@ const OWES_STRICT = OWES.filter((word) => !GIVING.has(word));
 /** Questions about the owner's figures, answered from them. */
 export type QuestionIntent =
   | 'owing'
+  | 'tenantRent'
   | 'behind'
   | 'outstanding'
   | 'received'
@@ -55,6 +58,7 @@ export type Intent =
   | 'addProperty'
   | 'addTenant'
   | 'refund'
+  | 'deposit'
   | 'rentChange'
   | 'thanks'
   | 'greeting'
@@ -126,6 +130,7 @@ function record(reading: Reading, named: Named): Intent | null {
   if (adding && naming && !(named.tenant && paying)) return 'addProperty';
   if (asks(reading) || reading.negated) return null;
   if (has(reading, REFUND)) return 'refund';
+  if (has(reading, DEPOSIT) && reading.amounts.length > 0) return 'deposit';
   if (
     has(reading, RENT) &&
     (has(reading, RENT_CHANGE) || has(reading, MAKE_IT)) &&
@@ -158,7 +163,13 @@ function question(reading: Reading, named: Named): Intent | null {
   if (reading.months !== null && (paying || has(reading, OWES))) return 'behind';
   const owes = has(reading, OWES) || has(reading, OWED_STATEMENT);
   if (named.tenant && owes) return 'balance';
-  if (named.tenant && paying && !has(reading, RECEIVED)) return 'tenantPaid';
+  // "Kamran ka kiraya kitna hai", "A-3 wala kitna deta hai": the monthly rent.
+  const someone = named.tenant || named.unit;
+  // "How much does Kamran pay?" asks the rent; "did Kamran pay?" what came this month.
+  const habitual = has(reading, PAYS_USUALLY) || (reading.words.has('does') && has(reading, GAVE));
+  const rentAsked = habitual || (has(reading, RENT) && !has(reading, GAVE) && !has(reading, CAME));
+  if (someone && asks(reading) && rentAsked && !owes && !has(reading, RECEIVED))
+    return 'tenantRent';
   if (named.tenant && paying) return 'tenantPaid';
   if (named.tenant && asks(reading)) return 'balance';
   if (owes)
@@ -169,6 +180,8 @@ function question(reading: Reading, named: Named): Intent | null {
   if (has(reading, RECEIVED) || (paying && asks(reading))) return 'received';
   if (has(reading, VACANT)) return 'vacant';
   if (has(reading, RENT) && has(reading, TOTAL)) return 'rentRoll';
+  // "How many tenants do I have?"
+  if (has(reading, TENANT) && asks(reading)) return 'rentRoll';
   return null;
 }
 

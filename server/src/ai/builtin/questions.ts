@@ -121,6 +121,12 @@ export function answerQuestion(
         .slice(0, LISTED)
         .map((lease) => texts.tenantPaid(lease.tenant_name, cash(PAID[period](lease)), period))
         .join('\n');
+    case 'tenantRent':
+      if (people.length === 0) return texts.whichTenant;
+      return people
+        .slice(0, LISTED)
+        .map((lease) => texts.rentOf(lease.tenant_name, cash(lease.monthly_rent)))
+        .join('\n');
     case 'rentRoll':
       return texts.rentRoll(cash(sum(scoped, (lease) => lease.monthly_rent)), scoped.length);
     case 'vacant': {

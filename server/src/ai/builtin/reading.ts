@@ -211,6 +211,8 @@ export function readSentence(
   // "#445566" is a number's mark as "no 445566" is.
   const plain = plainOf(raw)
     .replace(/#\s*(?=\d)/g, ' no ')
+    // "کرایہ دار" is one word, the tenant, and holds no rent.
+    .replace(/کرا(?:یہ|ئے|یے)\s+دار/gu, 'کرایہدار')
     // "Rs500", "AED5000": the currency and the sum are two words.
     .replace(/\b(rs\.?|pkr|aed|sar|qar|usd)(?=\d)/gi, '$1 ')
     .replace(/\s+/g, ' ')

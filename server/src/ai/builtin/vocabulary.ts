@@ -104,6 +104,18 @@ export const I_PAID = words('دفعت|صرفت|حولت|دفعنا');
 export const TO = words('to', 'ko|kw|kou', 'کو', 'الى|إلى|ل');
 /** Before or after the one money came from ("from Nadia", "Kamran se", "من فهد"). */
 export const FROM = words('from|by', 'se|sy|say|sey', 'سے', 'من|عن');
+/** What a tenant pays as a habit: "kitna deta hai" asks the rent, not a payment. */
+export const PAYS_USUALLY = words(
+  'deta|deti|dete|dayta',
+  'دیتا|دیتی|دیتے',
+  'يدفع|تدفع|بيدفع|بتدفع',
+);
+/** Money held for the lease, not rent: it is kept on the lease, never applied as rent. */
+export const DEPOSIT = words(
+  'deposit|security|zamanat|zamaanat',
+  'ضمانت|سیکیورٹی|سکیورٹی|ڈپازٹ|زر ضمانت',
+  'تأمين|التأمين|عربون|ضمان',
+);
 /** Money going back to a tenant: a refund is not rent received. */
 export const REFUND = words(
   'return|returned|returning|refund|refunded|back|reimbursed',
@@ -178,13 +190,13 @@ export const PHONE = words(
   'هاتف|جوال|رقم|موبايل',
 );
 export const RECEIVED = words(
-  'received|collected|collection|income|came|aaya|aya|aayi|mila|mili|wusool|wasool|aamdani|amdani',
-  'آیا|آئی|آئے|ملا|ملی|وصول|آمدنی',
+  'received|collected|collection|income|came|aaya|aya|aayi|mila|mili|wusool|wasool|wasooli|wusooli|aamdani|amdani',
+  'آیا|آئی|آئے|ملا|ملی|وصول|وصولی|آمدنی',
   'استلمت|المحصل|محصل|تحصيل|دخل|الدخل|وصل|وصلني',
 );
 export const ROLL = words(
-  'rent roll|roll|monthly rent|per month|mahana|mahwar|maahana',
-  'ماہانہ|ماہوار',
+  'rent roll|roll|monthly rent|per month|mahana|mahwar|maahana|banta|banti',
+  'ماہانہ|ماہوار|بنتا|بنتی',
   'شهري|الشهري|شهريا',
 );
 export const VACANT = words(

@@ -124,6 +124,8 @@ describe('money that came in is a payment; money owed, paid out, returned or a n
     ['بلال کے ذمے 120000 باقی ہیں', null],
     ['خالد عليه ٣٠٠٠٠', null],
     ['Bilal ko 10000 advance wapas kiya', null],
+    ['Ahmed Raza ne 30000 security deposit diya', null],
+    ['استلمت من خالد ٣٠٠٠٠ تأمين', null],
     ['gave back 5000 deposit to Ahmed Raza', null],
     ['بلال کو 5000 واپس کیے', null],
     ['أرجعت لخالد ٥٠٠٠ تأمين', null],
@@ -197,6 +199,10 @@ describe('a question is answered for what it names: a tenant, a unit, a building
     ['قديش الإيجار اللي وصل هالشهر', ['PKR 53,000'], []],
     ['خالد ما دفع لسا', ['PKR 30,000'], ['PKR 200,000']],
     ['وش الوحدات الفاضية', ['Tavelon Tower C-1'], []],
+    ['Bilal ka kiraya kitna hai', ['Bilal Ahmed ka mahana kiraya PKR 40,000 hai.'], []],
+    ['How much does Ahmed Raza pay?', ["Ahmed Raza's rent is PKR 30,000 a month."], []],
+    ['B-12 wala kitna deta hai', ['PKR 25,000'], ['PKR 50,000']],
+    ['میرے کتنے کرایہ دار ہیں', ['\u20685\u2069 کرایہ ناموں'], []],
     ['profit last month', ['PKR 62,000'], []],
   ];
   it.each(cases)('%s', (question, contains, lacks) => {

@@ -53,6 +53,7 @@ export interface AnswerTexts {
   /** `names` may be the first few of `payers`. */
   received(amount: string, payers: number, names: readonly string[], period: Period): string;
   tenantPaid(name: string, amount: string, period: Period): string;
+  rentOf(name: string, amount: string): string;
   rentRoll(amount: string, leases: number): string;
   vacant(units: readonly string[], count: number): string;
   noVacant: string;
@@ -72,6 +73,7 @@ export interface AnswerTexts {
   twoAmounts(amounts: readonly string[]): string;
   alreadySaved(words: { amount: string; name: string; date: string }): string;
   refund: string;
+  deposit: string;
   rentChange: string;
   property(words: PropertyWords): string;
   askProperty: string;

@@ -45,6 +45,7 @@ export const ar: AnswerTexts = {
       : `الإيجار المستلم ${PERIODS[period]}: ${isolate(amount)} من ${isolate(String(payers))} من المستأجرين (${[...names.map(isolate), ...(payers > names.length ? ['…'] : [])].join('، ')}).`,
   tenantPaid: (name, amount, period) =>
     `دفع ${isolate(name)} ${isolate(amount)} في ${PERIODS[period]}.`,
+  rentOf: (name, amount) => `الإيجار الشهري لـ ${isolate(name)}: ${isolate(amount)}.`,
   rentRoll: (amount, leases) =>
     `الإيجار الشهري: ${isolate(amount)} من ${isolate(String(leases))} من العقود.`,
   vacant: (units, count) =>
@@ -83,6 +84,7 @@ export const ar: AnswerTexts = {
     `دفعة ${isolate(amount)} من ${isolate(name)} بتاريخ ${isolate(date)} محفوظة بالفعل في هذه المحادثة. اذكر مبلغًا أو يومًا آخر لتسجيل دفعة أخرى.`,
   refund:
     'أسجّل المبالغ المستلمة فقط. المبلغ المُرجع أو المقدم المُعاد ليس إيجارًا مستلمًا: دوّنه في العقد.',
+  deposit: 'مبلغ التأمين ليس إيجارًا: يُحفظ في العقد. سجّله في عقد المستأجر.',
   rentChange: 'يُغيَّر الإيجار من العقد: افتح عقد المستأجر وغيّر الإيجار هناك.',
   property: (words) =>
     `إضافة عقار: ${isolate(words.name)}${words.unit ? `، الوحدة ${isolate(words.unit)}` : ''}${words.type ? `، ${isolate(words.type)}` : ''}${words.rooms !== null ? `، الغرف: ${isolate(String(words.rooms))}` : ''}. راجع البطاقة ثم أكّد.`,

@@ -39,6 +39,7 @@ export const en: AnswerTexts = {
       ? `No rent has been received ${PERIODS[period]}.`
       : `Rent received ${PERIODS[period]}: ${amount} from ${payers} ${payers === 1 ? 'tenant' : 'tenants'} (${[...names, ...(payers > names.length ? ['…'] : [])].join(', ')}).`,
   tenantPaid: (name, amount, period) => `${name} paid ${amount} ${PERIODS[period]}.`,
+  rentOf: (name, amount) => `${name}'s rent is ${amount} a month.`,
   rentRoll: (amount, leases) =>
     `Monthly rent roll: ${amount} from ${leases} ${leases === 1 ? 'lease' : 'leases'}.`,
   vacant: (units, count) =>
@@ -74,6 +75,8 @@ export const en: AnswerTexts = {
     `${amount} from ${name} on ${date} is already saved in this chat. Say another amount or day to record one more.`,
   refund:
     'I record money that came in. A refund or a returned advance is not rent received: note it on the lease instead.',
+  deposit:
+    "A security deposit is not rent: it is kept on the lease. Record it on the tenant's lease.",
   rentChange:
     "A rent change is made on the lease: open the tenant's lease and change the rent there.",
   property: (words) =>

@@ -44,6 +44,7 @@ export const roman: AnswerTexts = {
           `${PERIODS[period]} ${amount} kiraya aaya, ${tenants(payers)} se (${[...names, ...(payers > names.length ? ['…'] : [])].join(', ')}).`,
         ),
   tenantPaid: (name, amount, period) => `${name} ne ${PERIODS[period]} ${amount} diye.`,
+  rentOf: (name, amount) => `${name} ka mahana kiraya ${amount} hai.`,
   rentRoll: (amount, leases) => `Mahana kiraya: ${amount}, ${leases} leases se.`,
   vacant: (units, count) =>
     [`${count} unit khali hain:`, ...units.map((unit) => `• ${unit}`)].join('\n'),
@@ -77,6 +78,8 @@ export const roman: AnswerTexts = {
     `${name} se ${amount}, ${date} ko, is chat mein save ho chuke hain. Aur payment ke liye doosri raqam ya tareekh batayen.`,
   refund:
     'Main aane wali raqam likhta hun. Wapas ki gayi raqam ya advance kiraya nahi: yeh lease par likhen.',
+  deposit:
+    'Security deposit kiraya nahi: yeh lease par rakha jata hai. Kirayedar ki lease par likhen.',
   rentChange: 'Kiraya lease par badla jata hai: kirayedar ki lease khol kar wahan kiraya badlen.',
   property: (words) =>
     `Nayi property: ${words.name}${words.unit ? `, unit ${words.unit}` : ''}${words.type ? `, ${words.type}` : ''}${words.rooms !== null ? `, ${words.rooms} kamre` : ''}. Card dekh kar confirm karen.`,

@@ -42,6 +42,7 @@ export const ur: AnswerTexts = {
       : `${PERIODS[period]} ${isolate(amount)} کرایہ آیا، ${tenants(payers)} سے (${[...names.map(isolate), ...(payers > names.length ? ['…'] : [])].join('، ')})۔`,
   tenantPaid: (name, amount, period) =>
     `${isolate(name)} نے ${PERIODS[period]} ${isolate(amount)} دیے۔`,
+  rentOf: (name, amount) => `${isolate(name)} کا ماہانہ کرایہ ${isolate(amount)} ہے۔`,
   rentRoll: (amount, leases) =>
     `ماہانہ کرایہ: ${isolate(amount)}، ${isolate(String(leases))} کرایہ ناموں سے۔`,
   vacant: (units, count) =>
@@ -77,6 +78,7 @@ export const ur: AnswerTexts = {
   alreadySaved: ({ amount, name, date }) =>
     `${isolate(name)} سے ${isolate(amount)}، ${isolate(date)} کو، اس بات چیت میں محفوظ ہو چکے ہیں۔ ایک اور وصولی کے لیے دوسری رقم یا تاریخ بتائیں۔`,
   refund: 'میں آنے والی رقم درج کرتا ہوں۔ واپس کی گئی رقم یا ایڈوانس کرایہ نہیں: اسے لیز پر لکھیں۔',
+  deposit: 'زرِ ضمانت کرایہ نہیں: یہ لیز پر رکھا جاتا ہے۔ اسے کرایہ دار کی لیز پر لکھیں۔',
   rentChange: 'کرایہ لیز پر بدلا جاتا ہے: کرایہ دار کی لیز کھول کر وہاں کرایہ بدلیں۔',
   property: (words) =>
     `نئی پراپرٹی: ${isolate(words.name)}${words.unit ? `، یونٹ ${isolate(words.unit)}` : ''}${words.type ? `، ${isolate(words.type)}` : ''}${words.rooms !== null ? `، ${isolate(String(words.rooms))} کمرے` : ''}۔ کارڈ دیکھ کر تصدیق کریں۔`,
