@@ -78,6 +78,12 @@ describe('the history fills only the field the assistant asked for', () => {
       'the 15th',
       { paid_on: '2026-11-15' },
     ],
+    // The amount of an expense.
+    [
+      [user('motor theek karwaya'), assistant(ask('motor theek karwaya').answer)],
+      '3500',
+      { type: 'add_expense', amount: 3500, category: 'Motor / pump' },
+    ],
     // A name after an answer that asked nothing is a question about that tenant.
     [[user('Who owes?'), assistant(ask('Who owes?').answer)], 'Bilal', null],
     // A figure after a card that was not confirmed proposes nothing.

@@ -98,8 +98,8 @@ export const ar: AnswerTexts = {
     `لا توجد وحدة ${isolate(unit)} في ${isolate(place)}. أضف الوحدة أولًا، أو اذكر وحدة موجودة.`,
   expense: (words) =>
     `تسجيل مصروف ${isolate(words.amount)} لـ ${isolate(words.category)} بتاريخ ${isolate(words.date)}، ${words.place ? `للعقار ${isolate(words.place)}` : 'لكل العقارات'}. راجع البطاقة ثم أكّد.`,
-  askExpense: 'كم المبلغ المصروف؟ مثلًا: "تصليح المضخة 3500".',
-  badDay: 'لا يوجد هذا اليوم في هذا الشهر. اذكر التاريخ مرة أخرى.',
+  askExpense: `كم المبلغ المصروف؟ مثلًا: "تصليح المضخة 3500". ${asked.amount}`,
+  badDay: `لا يوجد هذا اليوم في الشهر. ${asked.day}`,
   more: (count) => `… و${isolate(String(count))} آخرون.`,
   thanks: 'العفو، يسعدني ذلك!',
   greeting: 'أهلًا وسهلًا! اسأل من عليه مبالغ، أو اذكر دفعة لتسجيلها.',

@@ -92,8 +92,8 @@ export const en: AnswerTexts = {
     `${place} has no unit ${unit}. Add the unit first, or say one that exists.`,
   expense: (words) =>
     `Record an expense of ${words.amount} for ${words.category} on ${words.date}, ${words.place ? `for ${words.place}` : 'for all properties'}. Check the card and confirm.`,
-  askExpense: 'How much was spent? For example: "Motor repaired 3500".',
-  badDay: 'This month has no such day. Say the date again.',
+  askExpense: `How much was spent? For example: "Motor repaired 3500". ${asked.amount}`,
+  badDay: `The month has no such day. ${asked.day}`,
   more: (count) => `… and ${count} more.`,
   thanks: "You're welcome.",
   greeting: 'Hello! Ask who owes, or say a payment to record.',

@@ -94,8 +94,8 @@ export const roman: AnswerTexts = {
     `${place} mein unit ${unit} nahi hai. Pehle unit add karen, ya mojooda unit batayen.`,
   expense: (words) =>
     `Kharcha: ${words.amount}, ${words.category}, ${words.date} ko, ${words.place ?? 'sab properties'} ke liye. Card dekh kar confirm karen.`,
-  askExpense: 'Kitna kharcha hua? Maslan: "Motor theek karwaya 3500".',
-  badDay: 'Is mahine mein yeh tareekh nahi. Tareekh dobara batayen.',
+  askExpense: `Kitna kharcha hua? Maslan: "Motor theek karwaya 3500". ${asked.amount}`,
+  badDay: `Mahine mein yeh tareekh nahi. ${asked.day}`,
   more: (count) => `… aur ${count}.`,
   thanks: 'Koi baat nahi, shukriya!',
   greeting: 'Assalam o alaikum! Poochen kis ke zimme kitna baqi hai, ya payment likhwayen.',

@@ -92,8 +92,8 @@ export const ur: AnswerTexts = {
     `${isolate(place)} میں یونٹ ${isolate(unit)} نہیں ہے۔ پہلے یونٹ شامل کریں، یا موجودہ یونٹ بتائیں۔`,
   expense: (words) =>
     `خرچ: ${isolate(words.amount)}، ${isolate(words.category)}، ${isolate(words.date)} کو، ${words.place ? isolate(words.place) : 'سب پراپرٹیوں'} کے لیے۔ کارڈ دیکھ کر تصدیق کریں۔`,
-  askExpense: 'کتنا خرچ ہوا؟ مثلاً: "موٹر ٹھیک کروائی 3500"۔',
-  badDay: 'اس مہینے میں یہ تاریخ نہیں۔ تاریخ دوبارہ بتائیں۔',
+  askExpense: `کتنا خرچ ہوا؟ مثلاً: "موٹر ٹھیک کروائی 3500"۔ ${asked.amount}`,
+  badDay: `مہینے میں یہ تاریخ نہیں۔ ${asked.day}`,
   more: (count) => `… اور ${isolate(String(count))}۔`,
   thanks: 'آپ کا شکریہ!',
   greeting: 'خوش آمدید! پوچھیں کس کے ذمے کتنا باقی ہے، یا وصولی لکھوائیں۔',
