@@ -48,11 +48,17 @@ export function nameMatcher(reading: Reading): NameMatcher {
     // A common word never stands for a name's own word; "فلیٹ" may say "Flat" of "Marina Flat".
     if (!usable[index] || (KNOWN.has(token) && !KNOWN.has(word))) return false;
     const skeleton = skeletons[index]!;
-    if (skeleton.length < 2 || skeleton !== skeletonOf(word)) return false;
+    // One consonant ("Ali") would match too many words.
+    if (skeleton.replace('-', '').length < 2 || skeleton !== skeletonOf(word)) return false;
     const wordLatin = /^[a-z]+$/.test(word);
     if (latin[index] !== wordLatin) return true;
     // A typo in Latin letters; in Urdu or Arabic letters two names share consonants too often.
-    return wordLatin && token.length >= LONG && word.length >= LONG && skeleton.length >= 3;
+    return (
+      wordLatin &&
+      token.length >= LONG &&
+      word.length >= LONG &&
+      skeleton.replace('-', '').length >= 3
+    );
   };
 }
 

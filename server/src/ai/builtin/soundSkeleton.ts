@@ -36,7 +36,7 @@ const SCRIPT_SOUNDS: Record<string, string> = {
   ن: 'n',
   ں: 'n',
 };
-const SCRIPT_ONSETS: Record<string, string> = { ی: 'y', و: 'w' };
+const SCRIPT_ONSETS: Record<string, string> = { ی: 'y', و: 'w', ا: '-', ع: '-' };
 // A final ہ is a vowel ("Hamza", "حمزہ"); inside a word it is h.
 const FINAL_HEH = /ہ$/u;
 const LATIN_SOUND = /kh|sh|ch|gh|zh|ph|th|dh|ck|[a-z]/g;
@@ -63,7 +63,10 @@ export function soundSkeleton(word: string): string {
   if (LATIN_WORD.test(word)) {
     // A first "y", "w" or "v" is sounded, as a first "ی" or "و" is: "Yousef", "یوسف" (not
     // "Asif"), "Villa", "ولا".
-    const onset = (/^[ywv](?=[aeiou])/.exec(word)?.[0] ?? '').replace('v', 'w');
+    // A first vowel is kept as one mark, as a first "ا" or "ع" is: "Imran", "عمران" (not "مارینا").
+    const onset = /^[aeiou]/.test(word)
+      ? '-'
+      : (/^[ywv](?=[aeiou])/.exec(word)?.[0] ?? '').replace('v', 'w');
     // A final h after a vowel is not sounded: "Shah", "Sarah".
     // "gh" before "t" is silent: "Heights", "ہائٹس".
     const sounds = (
@@ -87,29 +90,4 @@ export function soundSkeleton(word: string): string {
     ]);
   }
   return '';
-}
-
-/** The skeletons of a sentence's words, kept apart by script, for names of the other script. */
-export interface SentenceSounds {
-  latin: Set<string>;
-  script: Set<string>;
-}
-
-// Skeletons shorter than this match too many words.
-const SHORTEST = 2;
-
-export function sentenceSounds(tokens: readonly string[]): SentenceSounds {
-  const sounds: SentenceSounds = { latin: new Set(), script: new Set() };
-  for (const token of tokens) {
-    const skeleton = soundSkeleton(token);
-    if (skeleton.length >= SHORTEST)
-      (LATIN_WORD.test(token) ? sounds.latin : sounds.script).add(skeleton);
-  }
-  return sounds;
-}
-
-/** True when the sentence holds a word of the other script that sounds like `word`: "Bilal", "بلال". */
-export function soundsIn(word: string, sounds: SentenceSounds): boolean {
-  const other = LATIN_WORD.test(word) ? sounds.script : sounds.latin;
-  return other.size > 0 && other.has(soundSkeleton(word));
 }

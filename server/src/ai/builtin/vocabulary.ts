@@ -100,10 +100,6 @@ export const CAME = words(
 export const PAID = [...GAVE, ...CAME];
 /** Said by the owner of money they paid out: Arabic's first person. */
 export const I_PAID = words('دفعت|صرفت|حولت|دفعنا');
-/** Before the one money went to ("plumber ko", "to Aslam", "لفهد"). */
-export const TO = words('to', 'ko|kw|kou', 'کو', 'الى|إلى|ل');
-/** Before or after the one money came from ("from Nadia", "Kamran se", "من فهد"). */
-export const FROM = words('from|by', 'se|sy|say|sey', 'سے', 'من|عن');
 /** What a tenant pays as a habit: "kitna deta hai" asks the rent, not a payment. */
 export const PAYS_USUALLY = words(
   'deta|deti|dete|dayta',
@@ -318,7 +314,7 @@ export const CATEGORY_WORDS: readonly { words: Vocabulary; category: Category }[
   },
 ];
 
-/** Everyday words that stand where a name could and never are one. */
+/** Everyday words that stand where a name could and never are one (read by the name rules). */
 export const FILLER = words(
   'zimme|zimmay|zimmey|abhi|tak|sab|is|us|iss|uss|yeh|ye|woh|wo|mera|meri|mere|hamara|aap|tum|main|mein|mai|me|wali|wala|walay|uska|uski|unka|unki|inka|hai|hain|tha|thi|the|thay|kal|bhi|to|ab|kuch|koi|sir|bhai|please|plz|pls|jo|jis|jin|uss|apna|apni|total|building|tower|paise|paisay|pese|raqam|amount|money|cash|give|send|tell|show|me|my|our|their|his|her|it|this|that|these|those|an|a|all|any|each|every|much|many|still|yet|far|so|now|just|again|also|too|only|rent|month|year|week|today|amount|list|everyone|everybody|people|someone|anyone|nobody|tenant|tenants|lease|leases|unit|units|figures|number|bata|batao|bataen|batayen|bataiye|dikhao|bhejo|do|dein|dijiye|give|want|need|will|would|can|could|should|live|lives|name|called|he|she|they|we|you|i|am|was|were|be|been|being|have|had|get|gets|got',
   'ذمے|ابھی|تک|سب|اس|ان|یہ|وہ|میرا|میری|ہمارا|آپ|میں|والا|والی|اسکا|ہے|ہیں|تھا|بھی|کچھ|کوئی|بتائیں|بتاؤ|دیں|دکھاؤ|بھیجو|رقم|پیسے',

@@ -17,8 +17,8 @@ export interface PaymentWords {
   date: string;
   method: PaymentMethod;
   reference: string;
-  /** The tenant when one lease matched; otherwise the card offers a choice. */
-  tenant: string | null;
+  /** The tenant of the one lease the sentence named. */
+  tenant: string;
 }
 
 export interface PropertyWords {

@@ -70,9 +70,7 @@ export const ar: AnswerTexts = {
       words.method === 'Other'
         ? `عبر ${isolate(words.reference || 'Other')}`
         : METHODS[words.method];
-    const who = words.tenant ? ` من ${isolate(words.tenant)}` : '';
-    const choose = words.tenant ? '' : ' اختر المستأجر على البطاقة.';
-    return `تسجيل دفعة ${isolate(words.amount)}${who} بتاريخ ${isolate(words.date)} ${method}.${choose} راجع البطاقة ثم أكّد.`;
+    return `تسجيل دفعة ${isolate(words.amount)} من ${isolate(words.tenant)} بتاريخ ${isolate(words.date)} ${method}. راجع البطاقة ثم أكّد.`;
   },
   askAmount: (tenant) => `كم دفع ${tenant ? isolate(tenant) : 'المستأجر'}؟ ${asked.amount}`,
   askWho: (amount, names) =>

@@ -61,9 +61,7 @@ export const en: AnswerTexts = {
   payment: (words) => {
     const method =
       words.method === 'Other' ? `by ${words.reference || 'other means'}` : METHODS[words.method];
-    const who = words.tenant ? ` from ${words.tenant}` : '';
-    const choose = words.tenant ? '' : ' Choose the tenant on the card.';
-    return `Record ${words.amount}${who}, paid on ${words.date} ${method}.${choose} Check the card and confirm.`;
+    return `Record ${words.amount} from ${words.tenant}, paid on ${words.date} ${method}. Check the card and confirm.`;
   },
   askAmount: (tenant) => `How much did ${tenant ?? 'the tenant'} pay? ${asked.amount}`,
   askWho: (amount, names) =>

@@ -64,9 +64,7 @@ export const roman: AnswerTexts = {
     ),
   payment: (words) => {
     const method = words.method === 'Other' ? words.reference || 'other' : METHODS[words.method];
-    const who = words.tenant ? `${words.tenant} se ` : '';
-    const choose = words.tenant ? '' : ' Card par kirayedar chunen.';
-    return `${who}${words.amount} ki payment, ${words.date} ko, ${method} mein.${choose} Card dekh kar confirm karen.`;
+    return `${words.tenant} se ${words.amount} ki payment, ${words.date} ko, ${method} mein. Card dekh kar confirm karen.`;
   },
   askAmount: (tenant) => `${tenant ?? 'Kirayedar'} ne kitni raqam di? ${asked.amount}`,
   askWho: (amount, names) =>

@@ -64,9 +64,7 @@ export const ur: AnswerTexts = {
   payment: (words) => {
     const method =
       words.method === 'Other' ? isolate(words.reference || 'Other') : METHODS[words.method];
-    const who = words.tenant ? `${isolate(words.tenant)} سے ` : '';
-    const choose = words.tenant ? '' : ' کارڈ پر کرایہ دار چنیں۔';
-    return `${who}${isolate(words.amount)} کی وصولی، ${isolate(words.date)} کو، ${method} میں۔${choose} کارڈ دیکھ کر تصدیق کریں۔`;
+    return `${isolate(words.tenant)} سے ${isolate(words.amount)} کی وصولی، ${isolate(words.date)} کو، ${method} میں۔ کارڈ دیکھ کر تصدیق کریں۔`;
   },
   askAmount: (tenant) =>
     `${tenant ? isolate(tenant) : 'کرایہ دار'} نے کتنی رقم دی؟ ${asked.amount}`,
