@@ -7,6 +7,7 @@ import {
   CAME,
   CATEGORY_WORDS,
   DEPOSIT,
+  DONE,
   EXPENSES,
   GAVE,
   GREETING,
@@ -30,6 +31,7 @@ import {
   TOTAL,
   VACANT,
   WHO,
+  WORK,
 } from './vocabulary.js';
 
 const GIVING = new Set(['dena', 'dene', 'denay', 'دینا', 'دینے'].map(fold));
@@ -111,11 +113,12 @@ export function asks(reading: Reading): boolean {
   );
 }
 
-function spendingSaid(reading: Reading, { category }: Named): boolean {
+/** What the money was spent on, or the work done, said in the sentence. */
+function spentOnSaid(reading: Reading, { category }: Named, moneyVerb: boolean): boolean {
   return (
     category ||
-    has(reading, SPENT) ||
-    has(reading, I_PAID) ||
+    has(reading, WORK) ||
+    (has(reading, DONE) && !moneyVerb) ||
     CATEGORY_WORDS.some(({ words }) => has(reading, words))
   );
 }
@@ -141,11 +144,15 @@ function record(reading: Reading, named: Named): Intent | null {
   if (has(reading, OWED_STATEMENT) && !moneyVerb) return null;
   // Money given to a tenant ("Kamran ko 1000 diye") is neither rent nor the buildings' spending.
   if (named.role === 'recipient') return null;
-  const spending = spendingSaid(reading, named);
   const someone = named.tenant || named.unit;
-  if (spending && !(named.tenant && named.role === 'payer' && !has(reading, I_PAID))) {
+  const tenantPaid = named.tenant && named.role === 'payer';
+  // "Kamran ne plumber ko 2000 diye": a tenant paying for work is neither, so it is asked.
+  if (spentOnSaid(reading, named, moneyVerb)) {
+    if (tenantPaid) return null;
     return reading.amounts.length > 0 || has(reading, SPENT) ? 'expense' : null;
   }
+  // Arabic "دفعت" is "I paid" and "she paid": after a tenant's name it is the tenant's payment.
+  if (has(reading, I_PAID) && !tenantPaid) return reading.amounts.length > 0 ? 'expense' : null;
   // A rent said with no money coming ("Kamran ka rent ab 38000 hai") is a new rent.
   const handedOver = moneyVerb || reading.method !== null;
   if (someone && !handedOver && has(reading, RENT)) return 'rentChange';

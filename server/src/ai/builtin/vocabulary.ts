@@ -170,9 +170,9 @@ export const WHO = words(
   'مين|منو',
 );
 export const OWES = words(
-  'owe|owes|owed|owing|outstanding|due|pending|balance|arrears|remaining|left|defaulter|defaulters|overdue|late|behind',
+  'owe|owes|owed|owing|outstanding|due|pending|balance|arrears|remaining|left|defaulter|defaulters|overdue|late|behind|aana|aane',
   'baqi|baki|bakaya|baqaya|dena|dene|denay|udhaar|udhar|reh gaya|reh gaye|reh gayi|rh gaya|rehta hai|rehte hain',
-  'باقی|بقایا|بقایہ|دینا|دینے|ادھار|رہ گیا|رہ گئے|رہ گئی',
+  'باقی|بقایا|بقایہ|دینا|دینے|ادھار|رہ گیا|رہ گئے|رہ گئی|آنا|آنے',
   'مستحق|متأخر|متاخر|المتبقي|متبقي|الرصيد|رصيد|مدين|مديون|عليه',
 );
 export const TOTAL = words(
@@ -201,7 +201,7 @@ export const VACANT = words(
   'شاغر|شاغرة|فارغ|فارغة|خالية|فاضي|فاضية|فاضيه|فاضين',
 );
 export const EXPENSES = words(
-  'expense|expenses|spending|spent|costs|kharcha|kharch|kharche|kharchay|kharchey',
+  'expense|expenses|spending|spend|spent|costs|kharcha|kharch|kharche|kharchay|kharchey',
   'خرچ|خرچہ|خرچے|اخراجات',
   'مصاريف|مصروفات|نفقات|المصاريف|صرفت|صرفنا|مصروف',
 );
@@ -265,6 +265,11 @@ export const SPENT = words(
   'ٹھیک|مرمت|لگایا|لگوایا|کروایا|کرایا|بل|خریدا',
   'صرفت|صرف|أصلحت|اصلاح|تصليح|إصلاح|فاتورة|اشتريت',
 );
+
+/** "Got done": work when nothing else was handed over, not in "جمع کروایا" (deposited). */
+export const DONE = words('karwaya|karaya|karwai|lagaya|lagwaya', 'لگایا|لگوایا|کروایا|کرایا');
+/** The work or bill spent on itself: "theek", "repair", "bill". */
+export const WORK = SPENT.filter((word) => !DONE.includes(word));
 
 type Category = (typeof USUAL_CATEGORIES)[number];
 // Each usual category and the words that name its kind of spending.
