@@ -12,6 +12,17 @@ function dayIn(period: string, day: number): string | null {
   return Number.isInteger(day) && isRealDate(date) ? date : null;
 }
 
+/** "5 December": this year's, or for money already come, the last one that has passed. */
+function namedMonthDate(reading: Reading, today: string, past: boolean): DateSaid {
+  if (reading.day === null) return { problem: 'whichDay' };
+  const named = String(reading.monthNamed).padStart(2, '0');
+  const year = Number(today.slice(0, 4));
+  const date = dayIn(`${year}-${named}`, reading.day);
+  if (!past || (date !== null && date <= today)) return date ? { date } : { problem: 'noSuchDay' };
+  const earlier = dayIn(`${year - 1}-${named}`, reading.day);
+  return earlier ? { date: earlier } : { problem: 'noSuchDay' };
+}
+
 /** A date, a day this month or last does not have, or a month said without its day. */
 export type DateSaid = { date: string } | { problem: 'noSuchDay' | 'whichDay' };
 
@@ -22,6 +33,7 @@ export type DateSaid = { date: string } | { problem: 'noSuchDay' | 'whichDay' };
  */
 export function dateSaid(reading: Reading, today: string, past: boolean): DateSaid {
   const month = monthOf(today);
+  if (reading.monthNamed !== null) return namedMonthDate(reading, today, past);
   if (past && reading.period === 'lastMonth') {
     if (reading.day === null) return { problem: 'whichDay' };
     const date = dayIn(addMonths(month, -1), reading.day);

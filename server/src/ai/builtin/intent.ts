@@ -9,6 +9,7 @@ import {
   DEPOSIT,
   DONE,
   EXPENSES,
+  FUTURE,
   GAVE,
   GREETING,
   I_PAID,
@@ -131,7 +132,7 @@ function record(reading: Reading, named: Named): Intent | null {
   // "Add Ahmed's 25000 for flat 5" is a payment, not a new flat.
   const naming = has(reading, PROPERTY) || PROPERTY_TYPES.some(({ words }) => has(reading, words));
   if (adding && naming && !(named.tenant && paying)) return 'addProperty';
-  if (asks(reading) || reading.negated) return null;
+  if (asks(reading) || reading.negated || has(reading, FUTURE)) return null;
   if (has(reading, REFUND)) return 'refund';
   if (has(reading, DEPOSIT) && reading.amounts.length > 0) return 'deposit';
   if (

@@ -11,6 +11,7 @@ import {
   GAVE,
   LAST_MONTH,
   METHODS,
+  MONTH_NAMES,
   MONTHS,
   NOT,
   PHONE,
@@ -49,6 +50,8 @@ export interface Reading {
   months: number | null;
   rooms: number | null;
   day: number | null;
+  /** The month a day is said in by name ("5 December"): 1 for January. */
+  monthNamed: number | null;
   when: 'today' | 'yesterday' | 'twoDaysAgo' | null;
   period: Period | null;
   method: { method: PaymentMethod; reference: string } | null;
@@ -112,7 +115,9 @@ function kindOf(
   if (isIn(ROOMS, after)) return 'rooms';
   // A day of the month is a whole number up to 31: "9000 يوم" is money said before "day 3".
   const dayLike = Number.isInteger(phrase.value) && phrase.value >= 1 && phrase.value <= 31;
-  if (dayLike && (isIn(DAY, after) || isIn(DAY, before) || before === 'on')) return 'day';
+  const monthBeside = MONTH_NAMES.has(after ?? '') || MONTH_NAMES.has(before ?? '');
+  if (dayLike && (isIn(DAY, after) || isIn(DAY, before) || before === 'on' || monthBeside))
+    return 'day';
   // "15 ko 35000 diye": on the 15th, when a sum is said beside it.
   if (
     dayLike &&
@@ -170,7 +175,20 @@ function readNumbers(tokens: readonly string[], writing: Writing, places: Places
   const others = large ? plain.filter((value) => value >= 100) : plain;
   const amounts = [...new Set([...money, ...others])];
   const amount = amounts.length === 1 ? amounts[0]! : null;
-  return { amount, amounts, unitNumbers, months, rooms, day };
+  return { amount, amounts, unitNumbers, months, rooms, day, monthNamed: monthNamedIn(tokens) };
+}
+
+// "may" and "mar" are words too: a short name is a month only beside a day.
+function monthNamedIn(tokens: readonly string[]): number | null {
+  for (const [index, token] of tokens.entries()) {
+    const month = MONTH_NAMES.get(token);
+    if (month === undefined) continue;
+    const beside = [tokens[index - 1], tokens[index + 1]].some(
+      (word) => word !== undefined && (/^\d{1,2}$/.test(word) || ORDINAL.test(word)),
+    );
+    if (token.length > 3 || beside) return month;
+  }
+  return null;
 }
 
 function readMethod(said: Pick<Reading, 'line' | 'words'>): Reading['method'] {

@@ -1,4 +1,5 @@
 import { USUAL_CATEGORIES } from '../../domain/expenses.js';
+import { SPOKEN_MONTHS } from '../../domain/monthNames.js';
 import type { PaymentMethod } from '../engine.js';
 import { fold } from './text.js';
 
@@ -13,6 +14,17 @@ export const MONTHS = words(
   'month|months|mahine|mahina|mahinay|maheene|mahinon',
   'مہینے|مہینہ|مہینوں|ماہ',
   'شهر|أشهر|شهور',
+);
+/** Month names and their numbers, 1 for January: "5 December", "۵ دسمبر", "٥ ديسمبر". */
+export const MONTH_NAMES: ReadonlyMap<string, number> = new Map(
+  SPOKEN_MONTHS.flatMap((names) =>
+    names.map((name, index) => [fold(name), index + 1] as const),
+  ).concat(
+    'jan feb mar apr may jun jul aug sep oct nov dec'
+      .split(' ')
+      .map((name, index) => [name, index + 1] as const),
+    [['sept', 9]],
+  ),
 );
 /** Arabic says two months in one word. */
 export const TWO_MONTHS = words('شهرين|شهران');
@@ -100,6 +112,12 @@ export const CAME = words(
 export const PAID = [...GAVE, ...CAME];
 /** Said by the owner of money they paid out: Arabic's first person. */
 export const I_PAID = words('دفعت|صرفت|حولت|دفعنا');
+/** Money still to come: "will pay", "dega", "سيدفع" is no payment yet. */
+export const FUTURE = words(
+  'will|might|shall|going to|promised|tomorrow|dega|degi|denge|dengay|dein ge|de ga|de gi|kal tak',
+  'دے گا|دے گی|دیں گے|دے دے گا|کل تک|وعدہ',
+  'سيدفع|سوف|رح|راح|بكرة|بكره|غدا|غدًا|وعد',
+);
 /** What a tenant pays as a habit: "kitna deta hai" asks the rent, not a payment. */
 export const PAYS_USUALLY = words(
   'deta|deti|dete|dayta',

@@ -100,6 +100,35 @@ describe('the history fills only the field the assistant asked for', () => {
   });
 });
 
+describe('dates said by month name', () => {
+  it.each([
+    ['Bilal ne 5 December ko 40000 diye', '2026-12-05'],
+    ['Bilal paid 40000 on 28 nov', '2026-11-28'],
+    ['بلال نے ۲۰ دسمبر کو 40000 دیے', '2026-12-20'],
+    ['خالد دفع ٣٠٠٠٠ يوم ٣ ديسمبر', '2026-12-03'],
+    // A day still to come this year is last year's.
+    ['Bilal paid 40000 on 30 December', '2025-12-30'],
+    ['Bilal paid 40000 on 5 may', '2026-05-05'],
+  ])('%s', (sentence, day) => {
+    expect(ask(sentence).action).toMatchObject({ type: 'record_payment', paid_on: day });
+  });
+
+  it('asks the day of a month said without one', () => {
+    expect(ask('Bilal paid 40000 in November')).toMatchObject({ action: null });
+  });
+});
+
+describe('money promised is not money received', () => {
+  it.each([
+    ['Bilal will pay 40000 tomorrow'],
+    ['Bilal kal tak 40000 de dega'],
+    ['بلال 40000 دے گا'],
+    ['خالد سيدفع ٣٠٠٠٠ بكرة'],
+  ])('%s', (sentence) => {
+    expect(ask(sentence).action).toBeNull();
+  });
+});
+
 describe('a payment saved in this chat is not offered again', () => {
   it.each([
     ['Bilal Ahmed ne 40000 cash diye', null],
