@@ -33,6 +33,7 @@ export type DateSaid = { date: string } | { problem: 'noSuchDay' | 'whichDay' };
  */
 export function dateSaid(reading: Reading, today: string, past: boolean): DateSaid {
   const month = monthOf(today);
+  if (past && reading.vagueDay && reading.day === null) return { problem: 'whichDay' };
   if (reading.monthNamed !== null) return namedMonthDate(reading, today, past);
   if (past && reading.period === 'lastMonth') {
     if (reading.day === null) return { problem: 'whichDay' };

@@ -194,8 +194,8 @@ function replyTo(understood: Understood, facts: OwnerFacts): AssistantReply {
       return say(texts.greeting);
     case 'refund':
       return say(texts.refund);
-    case 'deposit':
-      return say(texts.deposit);
+    case 'notRent':
+      return say(texts.notRent);
     case 'rentChange':
       return say(texts.rentChange);
     default:

@@ -6,7 +6,7 @@ import {
   ADD,
   CAME,
   CATEGORY_WORDS,
-  DEPOSIT,
+  NOT_RENT,
   DONE,
   EXPENSES,
   FUTURE,
@@ -61,7 +61,7 @@ export type Intent =
   | 'addProperty'
   | 'addTenant'
   | 'refund'
-  | 'deposit'
+  | 'notRent'
   | 'rentChange'
   | 'thanks'
   | 'greeting'
@@ -134,7 +134,7 @@ function record(reading: Reading, named: Named): Intent | null {
   if (adding && naming && !(named.tenant && paying)) return 'addProperty';
   if (asks(reading) || reading.negated || has(reading, FUTURE)) return null;
   if (has(reading, REFUND)) return 'refund';
-  if (has(reading, DEPOSIT) && reading.amounts.length > 0) return 'deposit';
+  if (has(reading, NOT_RENT) && reading.amounts.length > 0) return 'notRent';
   if (
     has(reading, RENT) &&
     (has(reading, RENT_CHANGE) || has(reading, MAKE_IT)) &&
@@ -180,8 +180,10 @@ function question(reading: Reading, named: Named): Intent | null {
     return 'tenantRent';
   if (named.tenant && paying) return 'tenantPaid';
   if (named.tenant && asks(reading)) return 'balance';
-  if (owes)
-    return has(reading, WHO) || WHO_FIRST.has(reading.tokens[0] ?? '') ? 'owing' : 'outstanding';
+  // "Who owes?", "late tenants": the list; "how much is owed?": the total.
+  const listed =
+    has(reading, WHO) || WHO_FIRST.has(reading.tokens[0] ?? '') || has(reading, TENANT);
+  if (owes) return listed ? 'owing' : 'outstanding';
   if (has(reading, PROFIT)) return 'profit';
   if (has(reading, EXPENSES)) return 'expenses';
   if (has(reading, ROLL)) return 'rentRoll';

@@ -24,6 +24,7 @@ import {
   TWO_MONTHS,
   TWO_ROOMS,
   UNIT_WORDS,
+  VAGUE_DAY,
   WHAT_NOT,
   YESTERDAY,
 } from './vocabulary.js';
@@ -50,6 +51,8 @@ export interface Reading {
   months: number | null;
   rooms: number | null;
   day: number | null;
+  /** True when the day is said only roughly ("pichle hafte"): it is asked. */
+  vagueDay: boolean;
   /** The month a day is said in by name ("5 December"): 1 for January. */
   monthNamed: number | null;
   when: 'today' | 'yesterday' | 'twoDaysAgo' | null;
@@ -250,6 +253,7 @@ export function readSentence(
     ...readNumbers(tokens, writing, places),
     when: whenSaid(said, writing),
     period: periodSaid(said),
+    vagueDay: has(said, VAGUE_DAY),
     method: readMethod(said),
     question: plain.includes('?') || isIn(QUESTION_START, tokens[0]),
     negated: negatedIn(tokens),

@@ -124,11 +124,17 @@ export const PAYS_USUALLY = words(
   'دیتا|دیتی|دیتے',
   'يدفع|تدفع|بيدفع|بتدفع',
 );
-/** Money held for the lease, not rent: it is kept on the lease, never applied as rent. */
-export const DEPOSIT = words(
-  'deposit|security|zamanat|zamaanat',
-  'ضمانت|سیکیورٹی|سکیورٹی|ڈپازٹ|زر ضمانت',
-  'تأمين|التأمين|عربون|ضمان',
+/** Money that is not rent (a deposit held, a fee, a fine): the rent ledger does not take it. */
+export const NOT_RENT = words(
+  'deposit|security|zamanat|zamaanat|fee|fees|fine|penalty|jurmana|jurmaana',
+  'ضمانت|سیکیورٹی|سکیورٹی|ڈپازٹ|زر ضمانت|فیس|جرمانہ',
+  'تأمين|التأمين|عربون|ضمان|غرامة|رسوم',
+);
+/** A day not said exactly: "pichle hafte", "a few days ago". */
+export const VAGUE_DAY = words(
+  'last week|previous week|few days ago|some days ago|pichle hafte|pichhle hafte|pichlay haftay|guzishta hafte|kuch din pehle|kuch din pehlay',
+  'پچھلے ہفتے|گزشتہ ہفتے|کچھ دن پہلے|چند دن پہلے',
+  'الأسبوع الماضي|الاسبوع الماضي|الاسبوع اللي فات|من كم يوم|قبل كم يوم|قبل أيام',
 );
 /** Money going back to a tenant: a refund is not rent received. */
 export const REFUND = words(
@@ -188,10 +194,10 @@ export const WHO = words(
   'مين|منو',
 );
 export const OWES = words(
-  'owe|owes|owed|owing|outstanding|due|pending|balance|arrears|remaining|left|defaulter|defaulters|overdue|late|behind|aana|aane',
-  'baqi|baki|bakaya|baqaya|dena|dene|denay|udhaar|udhar|reh gaya|reh gaye|reh gayi|rh gaya|rehta hai|rehte hain',
+  'owe|owes|owed|owing|outstanding|due|pending|balance|arrears|remaining|left|defaulter|defaulters|overdue|late|behind|unpaid|aana|aane',
+  'baqi|baki|baaki|bakaya|baqaya|dena|dene|denay|udhaar|udhar|reh gaya|reh gaye|reh gayi|rh gaya|rehta hai|rehte hain',
   'باقی|بقایا|بقایہ|دینا|دینے|ادھار|رہ گیا|رہ گئے|رہ گئی|آنا|آنے',
-  'مستحق|متأخر|متاخر|المتبقي|متبقي|الرصيد|رصيد|مدين|مديون|عليه',
+  'مستحق|متأخر|متاخر|متأخرين|متاخرين|المتبقي|متبقي|الرصيد|رصيد|مدين|مديون|عليه',
 );
 export const TOTAL = words(
   'total|sum|overall|altogether|kul|sara|saara',
@@ -209,9 +215,9 @@ export const RECEIVED = words(
   'استلمت|المحصل|محصل|تحصيل|دخل|الدخل|وصل|وصلني',
 );
 export const ROLL = words(
-  'rent roll|roll|monthly rent|per month|mahana|mahwar|maahana|banta|banti',
-  'ماہانہ|ماہوار|بنتا|بنتی',
-  'شهري|الشهري|شهريا',
+  'rent roll|roll|monthly rent|per month|every month|each month|mahana|mahwar|maahana|banta|banti|har mahine|har mahina',
+  'ماہانہ|ماہوار|بنتا|بنتی|ہر مہینے|ہر ماہ',
+  'شهري|الشهري|شهريا|كل شهر',
 );
 export const VACANT = words(
   'vacant|empty|unlet|free|khali|khaali',
@@ -234,9 +240,9 @@ export const ADD = words(
   'أضف|اضف|جديد|جديدة|إضافة|اضافة|سجل',
 );
 export const TENANT = words(
-  'tenant|tenants|kirayedar|kirayadar|kirayedaar|kiraedar',
-  'کرایہ دار|کرایہ‌دار|کرایےدار|مستاجر|کرایہدار',
-  'مستأجر|المستأجر|ساكن',
+  'tenant|tenants|kirayedar|kirayadar|kirayedaar|kiraedar|kirayedaron|kirayadaron',
+  'کرایہ دار|کرایہ‌دار|کرایےدار|مستاجر|کرایہدار|کرایہداروں|کرایہداران',
+  'مستأجر|المستأجر|مستأجرين|المستأجرين|مستاجرين|ساكن|السكان',
 );
 // Urdu "کیا" is also the verb of "ادا کیا": it asks only as the first word.
 export const QUESTION = words(

@@ -164,6 +164,8 @@ describe('money that came in is a payment; money owed, paid out, returned or a n
     ['خالد عليه ٣٠٠٠٠', null],
     ['Bilal ko 10000 advance wapas kiya', null],
     ['Ahmed Raza ne 30000 security deposit diya', null],
+    ['Bilal ne 1500 late fee ke diye', null],
+    ['Ahmed Raza ne 30000 diye pichle hafte', null],
     ['استلمت من خالد ٣٠٠٠٠ تأمين', null],
     ['gave back 5000 deposit to Ahmed Raza', null],
     ['بلال کو 5000 واپس کیے', null],
@@ -215,6 +217,9 @@ describe('negations, dialect ones too, ask who has not paid', () => {
     ['من لم يسدد'],
     ['مين متأخر بالدفع'],
     ['who are the defaulters'],
+    ['unpaid tenants'],
+    ['kin kin ka kiraya baaki hai'],
+    ['كم المستأجرين المتأخرين'],
   ])('%s', (question) => {
     const { answer, action } = ask(question);
     expect(action).toBeNull();
@@ -235,6 +240,7 @@ describe('a question is answered for what it names: a tenant, a unit, a building
     ['پچھلے مہینے کتنا کرایہ آیا', ['PKR 71,000'], ['PKR 53,000']],
     ['كم الدخل الشهر الماضي', ['PKR 71,000'], ['PKR 53,000']],
     ['is saal ka kharcha', ['PKR 41,000'], []],
+    ['mera kiraya kitna hai har mahine', ['PKR 143,000'], []],
     ['how much did I spend last month', ['PKR 9,000'], []],
     ['Gulberg House ka kitna aana hai', ['PKR 120,000'], ['PKR 200,000']],
     ['قديش الإيجار اللي وصل هالشهر', ['PKR 53,000'], []],

@@ -73,7 +73,7 @@ export interface AnswerTexts {
   twoAmounts(amounts: readonly string[]): string;
   alreadySaved(words: { amount: string; name: string; date: string }): string;
   refund: string;
-  deposit: string;
+  notRent: string;
   rentChange: string;
   property(words: PropertyWords): string;
   askProperty: string;

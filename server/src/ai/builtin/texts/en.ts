@@ -73,8 +73,8 @@ export const en: AnswerTexts = {
     `${amount} from ${name} on ${date} is already saved in this chat. Say another amount or day to record one more.`,
   refund:
     'I record money that came in. A refund or a returned advance is not rent received: note it on the lease instead.',
-  deposit:
-    "A security deposit is not rent: it is kept on the lease. Record it on the tenant's lease.",
+  notRent:
+    "Only rent is recorded here. A security deposit, a fee or a fine is not rent: note it on the tenant's lease.",
   rentChange:
     "A rent change is made on the lease: open the tenant's lease and change the rent there.",
   property: (words) =>

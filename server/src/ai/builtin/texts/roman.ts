@@ -76,8 +76,8 @@ export const roman: AnswerTexts = {
     `${name} se ${amount}, ${date} ko, is chat mein save ho chuke hain. Aur payment ke liye doosri raqam ya tareekh batayen.`,
   refund:
     'Main aane wali raqam likhta hun. Wapas ki gayi raqam ya advance kiraya nahi: yeh lease par likhen.',
-  deposit:
-    'Security deposit kiraya nahi: yeh lease par rakha jata hai. Kirayedar ki lease par likhen.',
+  notRent:
+    'Yahan sirf kiraya likha jata hai. Security deposit, fee ya jurmana kiraya nahi: kirayedar ki lease par likhen.',
   rentChange: 'Kiraya lease par badla jata hai: kirayedar ki lease khol kar wahan kiraya badlen.',
   property: (words) =>
     `Nayi property: ${words.name}${words.unit ? `, unit ${words.unit}` : ''}${words.type ? `, ${words.type}` : ''}${words.rooms !== null ? `, ${words.rooms} kamre` : ''}. Card dekh kar confirm karen.`,

@@ -76,7 +76,8 @@ export const ur: AnswerTexts = {
   alreadySaved: ({ amount, name, date }) =>
     `${isolate(name)} سے ${isolate(amount)}، ${isolate(date)} کو، اس بات چیت میں محفوظ ہو چکے ہیں۔ ایک اور وصولی کے لیے دوسری رقم یا تاریخ بتائیں۔`,
   refund: 'میں آنے والی رقم درج کرتا ہوں۔ واپس کی گئی رقم یا ایڈوانس کرایہ نہیں: اسے لیز پر لکھیں۔',
-  deposit: 'زرِ ضمانت کرایہ نہیں: یہ لیز پر رکھا جاتا ہے۔ اسے کرایہ دار کی لیز پر لکھیں۔',
+  notRent:
+    'یہاں صرف کرایہ درج ہوتا ہے۔ زرِ ضمانت، فیس یا جرمانہ کرایہ نہیں: اسے کرایہ دار کی لیز پر لکھیں۔',
   rentChange: 'کرایہ لیز پر بدلا جاتا ہے: کرایہ دار کی لیز کھول کر وہاں کرایہ بدلیں۔',
   property: (words) =>
     `نئی پراپرٹی: ${isolate(words.name)}${words.unit ? `، یونٹ ${isolate(words.unit)}` : ''}${words.type ? `، ${isolate(words.type)}` : ''}${words.rooms !== null ? `، ${isolate(String(words.rooms))} کمرے` : ''}۔ کارڈ دیکھ کر تصدیق کریں۔`,
