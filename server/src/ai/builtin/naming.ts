@@ -1,7 +1,7 @@
 import type { LeaseFact, UnitFact } from '../engine.js';
 import type { Reading } from './reading.js';
 import { soundSkeleton } from './soundSkeleton.js';
-import { fold, tokensOf } from './text.js';
+import { arabicStem, fold, tokensOf } from './text.js';
 import * as vocabulary from './vocabulary.js';
 
 // Every word the engine reads for its meaning: none of them is ever a name.
@@ -35,6 +35,8 @@ export function nameMatcher(reading: Reading): NameMatcher {
   const { tokens } = reading;
   const latin = tokens.map((token) => /^[a-z]+$/.test(token));
   const usable = tokens.map((token) => token.length >= SHORTEST);
+  // "لفهد" is "to Fahd", "وبلال" "and Bilal".
+  const stems = tokens.map(arabicStem);
   const skeletons = tokens.map((token, index) => (usable[index] ? soundSkeleton(token) : ''));
   const cache = new Map<string, string>();
   const skeletonOf = (word: string) => {
@@ -44,7 +46,7 @@ export function nameMatcher(reading: Reading): NameMatcher {
   };
   return (index, word) => {
     const token = tokens[index]!;
-    if (token === word || token === `${word}s`) return true;
+    if (token === word || token === `${word}s` || stems[index] === word) return true;
     // A common word never stands for a name's own word; "فلیٹ" may say "Flat" of "Marina Flat".
     if (!usable[index] || (KNOWN.has(token) && !KNOWN.has(word))) return false;
     const skeleton = skeletons[index]!;

@@ -66,10 +66,15 @@ export function tokensOf(text: string): string[] {
 // Arabic joins "and", "by", "for" and "the" to the word: "بتحويل", "والإيجار".
 const ARABIC_PREFIX = /^(?:[وبفل]?ال|لل|[وبفل])(?=[\u0600-\u06FF]{3})/u;
 
+/** An Arabic word without the "and", "by", "for" or "the" joined to it. */
+export function arabicStem(token: string): string {
+  return token.replace(ARABIC_PREFIX, '');
+}
+
 /** Each token, and its Arabic form without the joined prefix, for keyword look-ups. */
 export function wordSet(tokens: readonly string[]): Set<string> {
   const words = new Set(tokens);
-  for (const token of tokens) words.add(token.replace(ARABIC_PREFIX, ''));
+  for (const token of tokens) words.add(arabicStem(token));
   return words;
 }
 

@@ -5,7 +5,7 @@ import type { Meaning, Named } from './intent.js';
 import { nameAt, nameMatcher, namedLeases, namedUnits } from './naming.js';
 import { readSentence } from './reading.js';
 import type { Places, Reading } from './reading.js';
-import { fold, tokensOf } from './text.js';
+import { arabicStem, fold, tokensOf } from './text.js';
 import { PROPERTY_TYPES, UNIT_WORDS } from './vocabulary.js';
 
 /** One sentence read against the owner's records. */
@@ -20,7 +20,7 @@ export interface Understood {
 }
 
 const RECIPIENT_AFTER = new Set(['ko', 'kw', 'kou', fold('کو')]);
-const RECIPIENT_BEFORE = new Set(['to', fold('الى'), fold('إلى')]);
+const RECIPIENT_BEFORE = new Set(['to', fold('الى'), fold('إلى'), fold('ل')]);
 const OF = new Set([
   'ka',
   'ki',
@@ -47,7 +47,10 @@ function roleOf(reading: Reading, lease: LeaseFact | undefined): Named['role'] {
   const last = Math.max(...at);
   const next = tokens[last + 1] ?? '';
   const previous = tokens[first - 1] ?? '';
-  if (RECIPIENT_AFTER.has(next) || RECIPIENT_BEFORE.has(previous)) return 'recipient';
+  // Arabic joins "to" to the name: "دفعت لخالد".
+  const joinedTo =
+    /^لل?/u.test(tokens[first] ?? '') && arabicStem(tokens[first] ?? '') !== tokens[first];
+  if (RECIPIENT_AFTER.has(next) || RECIPIENT_BEFORE.has(previous) || joinedTo) return 'recipient';
   if (PLACE_BEFORE.has(previous)) return 'place';
   if (OF.has(next) && tokens.slice(last + 2, last + 4).some((token) => PLACE.has(token))) {
     return 'place';

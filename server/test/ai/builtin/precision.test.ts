@@ -177,6 +177,7 @@ describe('money that came in is a payment; money owed, paid out, returned or a n
     ['Bilal ka kiraya ab 45000 hai', null],
     ['B-14 ka rent 32000', null],
     ['Ahmed Raza ko 500 diye mithai ke', null],
+    ['دفعت لخالد ٥٠٠٠', null],
     ['Bilal ke ghar mein paint karwaya 15000', 'expense'],
     ['Ahmed Raza ke flat ka nalka theek karwaya 800', 'expense'],
     ['بلال کے گھر میں پلمبر کو 2000 دیے', 'expense'],
