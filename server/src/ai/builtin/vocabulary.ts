@@ -194,7 +194,7 @@ export const WHO = words(
   'مين|منو',
 );
 export const OWES = words(
-  'owe|owes|owed|owing|outstanding|due|pending|balance|arrears|remaining|left|defaulter|defaulters|overdue|late|behind|unpaid|aana|aane',
+  'owe|owes|owed|owing|outstanding|due|pending|balance|arrears|remaining|left|defaulter|defaulters|overdue|late|behind|unpaid|aana|aane|has to pay|have to pay|still to pay|yet to pay|needs to pay|to be paid',
   'baqi|baki|baaki|bakaya|baqaya|dena|dene|denay|udhaar|udhar|reh gaya|reh gaye|reh gayi|rh gaya|rehta hai|rehte hain',
   'باقی|بقایا|بقایہ|دینا|دینے|ادھار|رہ گیا|رہ گئے|رہ گئی|آنا|آنے',
   'مستحق|متأخر|متاخر|متأخرين|متاخرين|المتبقي|متبقي|الرصيد|رصيد|مدين|مديون|عليه',
@@ -230,8 +230,8 @@ export const EXPENSES = words(
   'مصاريف|مصروفات|نفقات|المصاريف|صرفت|صرفنا|مصروف',
 );
 export const PROFIT = words(
-  'profit|net|loss|earnings|munafa|munafaa|bachat|faida|fayda',
-  'منافع|نفع|فائدہ|بچت|نقصان',
+  'profit|net|loss|earnings|munafa|munafaa|bachat|bacha|bache|bachi|faida|fayda',
+  'منافع|نفع|فائدہ|بچت|بچا|بچے|نقصان',
   'ربح|أرباح|الربح|صافي|خسارة',
 );
 export const ADD = words(

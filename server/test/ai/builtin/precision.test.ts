@@ -219,6 +219,7 @@ describe('negations, dialect ones too, ask who has not paid', () => {
     ['مين متأخر بالدفع'],
     ['who are the defaulters'],
     ['unpaid tenants'],
+    ['tell me who still has to pay'],
     ['kin kin ka kiraya baaki hai'],
     ['كم المستأجرين المتأخرين'],
   ])('%s', (question) => {
@@ -242,6 +243,7 @@ describe('a question is answered for what it names: a tenant, a unit, a building
     ['كم الدخل الشهر الماضي', ['PKR 71,000'], ['PKR 53,000']],
     ['is saal ka kharcha', ['PKR 41,000'], []],
     ['mera kiraya kitna hai har mahine', ['PKR 143,000'], []],
+    ['kharcha nikal ke kitna bacha', ['munafa PKR 49,500'], []],
     ['how much did I spend last month', ['PKR 9,000'], []],
     ['Gulberg House ka kitna aana hai', ['PKR 120,000'], ['PKR 200,000']],
     ['قديش الإيجار اللي وصل هالشهر', ['PKR 53,000'], []],
