@@ -62,6 +62,8 @@ function generatedFacts(): OwnerFacts {
       outstanding: behind * rent,
       pending_months: behind,
       paid_this_month: behind ? 0 : rent,
+      paid_last_month: behind ? 0 : rent,
+      paid_this_year: behind ? 0 : rent,
     });
   }
   return {
@@ -71,6 +73,10 @@ function generatedFacts(): OwnerFacts {
     units,
     incomeThisMonth: 19_000_000,
     expensesThisMonth: 350_000,
+    incomeLastMonth: 0,
+    expensesLastMonth: 0,
+    incomeThisYear: 0,
+    expensesThisYear: 0,
     expenseCategories: ['Repairs', 'Motor / pump', 'Plumbing', 'Water', 'Other', 'Generator fuel'],
   };
 }
@@ -80,6 +86,23 @@ const HISTORY: Turn[] = Array.from({ length: 8 }, (_, index) =>
     ? { role: 'assistant', content: 'Bilal Khan 1 (Building 1 U-2) ke zimme PKR 21,000 baqi hain.' }
     : { role: 'user', content: 'Kis kis ne 2 mahine se kiraya nahi diya?' },
 );
+
+// A payment confirmed, then chat: every answer reads the saved line against its proposal.
+const SAVED: Turn[] = [
+  { role: 'user', content: 'Ahmed Khan 0 ne 25000 kiraya cash diya' },
+  {
+    role: 'assistant',
+    content: 'Ahmed Khan 0 se PKR 25,000 ki payment, 2026-12-22 ko, cash mein.',
+  },
+  {
+    role: 'assistant',
+    content: '✓ Saved — PKR 25,000 from Ahmed Khan 0 recorded, receipt RCT-0001.',
+  },
+  { role: 'user', content: 'theek hai' },
+  { role: 'assistant', content: 'Koi baat nahi, shukriya!' },
+  { role: 'user', content: 'Bilal ne kiraya diya' },
+  { role: 'assistant', content: 'Bilal ne kitni raqam di? Raqam batayen.' },
+];
 
 const SENTENCES: [sentence: string, history: Turn[]][] = [
   ['Kis kis ne 2 mahine se kiraya nahi diya?', []],
@@ -96,6 +119,13 @@ const SENTENCES: [sentence: string, history: Turn[]][] = [
   ['Naya kirayedar add karo: Sara Ali, Building 3 U-25, 28000 kiraya, 1 tareekh se', []],
   // A follow-up reads the whole history window again.
   ['aur 3 mahine se?', HISTORY],
+  ['Ahmed Khan 0 ne 25000 kiraya cash diya', SAVED],
+  ['25000', SAVED],
+  ['thanks', SAVED],
+  ['Kamal ne 20000 diye', []],
+  ['Building 7 mein kaun baqi hai?', []],
+  ['Pichle mahine kitna kiraya aaya?', []],
+  ['مين ما دفع الإيجار', []],
 ];
 
 /** The built-in assistant's reply to a table of sentences for an owner of 1,000 leases. */

@@ -109,48 +109,63 @@ test('every example chip is answered on a fresh screen', async ({ page, service 
   }
 });
 
-const RENTS: Record<string, number> = { 'Ahmed Raza': 30000, 'Ahmed Khan': 25000 };
+/** Sends a question with the keyboard and waits for its answer. */
+async function ask(chat: AssistantPage, question: string, answers: number, lang: Lang = 'en') {
+  const field = chat.field(say(lang, 'Type a message…'));
+  await field.fill(question);
+  await field.press('Enter');
+  await expect(chat.bubbles('assistant')).toHaveCount(answers);
+  await expect(chat.spinner()).toHaveCount(0);
+}
 
-test('the payment card takes the second Ahmed, and his ledger shows the payment once the screen closes', async ({
+test('the assistant asks which Ahmed paid, the card takes the one named and its date, and his ledger shows the payment', async ({
   page,
   service,
 }) => {
   const { owner } = await ownerWithTwoAhmeds(service);
   const { home, chat } = await openAssistant(page, owner);
   await chat.chip(CHIPS[2]).click();
+  await expect(chat.lastAnswer()).toHaveText(
+    'PKR 25,000 kis ne diye? Ahmed Khan ya Ahmed Raza? Kirayedar ka naam batayen.',
+  );
+  await expect(chat.card('Record payment')).toHaveCount(0);
+  await ask(chat, 'Ahmed Raza', 2);
   const card = chat.card('Record payment');
   await expect(card).toContainText('PKR 25,000');
   await expect(card).toContainText('Cash');
-  const tenant = card.getByRole('combobox', { name: 'Tenant' });
-  await tenant.click();
-  const options = page.getByRole('option');
-  await expect(options).toHaveCount(2);
-  const [first = '', second = ''] = (await options.allInnerTexts()).map((text) => text.trim());
-  await page.screenshot({ path: test.info().outputPath(`en-lease-choice.png`) });
-  await options.nth(1).click();
-  await expect(tenant).toHaveText(second);
+  await expect(card.getByRole('combobox', { name: 'Tenant' })).toHaveText(
+    'Ahmed Raza — Green Court A-1',
+  );
+  const date = card.getByLabel('Payment date');
+  await expect(date).toHaveValue(serviceToday());
+  await page.screenshot({ path: test.info().outputPath(`en-payment-card.png`) });
 
+  // The owner corrects the day before confirming; the saved payment carries it.
+  const yesterday = new Date(`${serviceToday()}T00:00:00Z`);
+  yesterday.setUTCDate(yesterday.getUTCDate() - 1);
+  const day = yesterday.toISOString().slice(0, 10);
+  await date.fill(day);
+  const confirmed = page.waitForRequest('**/api/assistant/execute');
   await card.getByRole('button', { name: 'Confirm and save' }).click();
+  const sent = (await confirmed).postDataJSON() as { action: { paid_on: string } };
+  expect(sent.action.paid_on).toBe(day);
   await expect(card).toHaveCount(0);
-  await expect(chat.lastAnswer()).toHaveText(/^✓ Saved — ./);
-  await page.screenshot({ path: test.info().outputPath(`en-saved.png`) });
+  await expect(chat.lastAnswer()).toHaveText(/^✓ Saved — PKR 25,000 from Ahmed Raza/);
   await chat.back().click();
 
-  const paid = Object.keys(RENTS).find((name) => second.startsWith(name)) ?? '';
-  const other = Object.keys(RENTS).find((name) => first.startsWith(name)) ?? '';
-  expect([paid, other].sort()).toEqual(Object.keys(RENTS).sort());
   await home.open('Ledger');
   const statement = new StatementSheetPage(page);
   // Let today, due today: a month not settled shows what is left and its date, not as late.
+  const rents: Record<string, number> = { 'Ahmed Raza': 30000, 'Ahmed Khan': 25000 };
   const line = (name: string, paidIn: number) => {
-    const rent = RENTS[name] ?? 0;
+    const rent = rents[name] ?? 0;
     return rent > paidIn
       ? new RegExp(`^PKR ${(rent - paidIn).toLocaleString('en')} due on `)
       : `Paid: PKR ${paidIn.toLocaleString('en')} / PKR ${rent.toLocaleString('en')}`;
   };
   for (const [name, expected] of [
-    [paid, line(paid, 25000)],
-    [other, line(other, 0)],
+    ['Ahmed Raza', line('Ahmed Raza', 25000)],
+    ['Ahmed Khan', line('Ahmed Khan', 0)],
   ] as const) {
     await page.getByText(name, { exact: true }).click();
     await expect(statement.heading(name)).toBeVisible();
@@ -158,6 +173,87 @@ test('the payment card takes the second Ahmed, and his ledger shows the payment 
     await statement.close();
   }
 });
+
+test('after a payment is confirmed, thanks and the same sentence again bring no card', async ({
+  page,
+  service,
+}) => {
+  const { owner } = await ownerWithTwoAhmeds(service);
+  const { chat } = await openAssistant(page, owner);
+  await ask(chat, 'Ahmed Khan ne 25000 kiraya cash diya', 1);
+  await chat.card('Record payment').getByRole('button', { name: 'Confirm and save' }).click();
+  await expect(chat.lastAnswer()).toHaveText(/^✓ Saved — PKR 25,000 from Ahmed Khan/);
+  const replies = [
+    ['thanks', "You're welcome."],
+    ['theek hai', 'Koi baat nahi, shukriya!'],
+    ['شكرا', 'العفو، يسعدني ذلك!'],
+    ['Ahmed Khan ne 25000 kiraya cash diya', 'is chat mein save ho chuke hain'],
+  ] as const;
+  for (const [index, [said, answer]] of replies.entries()) {
+    await ask(chat, said, 3 + index);
+    await expect(chat.lastAnswer()).toContainText(answer);
+    await expect(page.getByRole('region')).toHaveCount(0);
+  }
+  await page.screenshot({ path: test.info().outputPath(`en-thanks.png`) });
+});
+
+const PAYMENT_IN: Record<Lang, string> = {
+  en: 'Ahmed Khan paid 25000 rent in cash',
+  ur: 'احمد خان نے 25000 کرایہ نقد دیا',
+  ar: 'دفع احمد خان ٢٥٠٠٠ إيجار نقدا',
+};
+
+for (const lang of ['en', 'ur', 'ar'] as const) {
+  test(`after ten exchanges the payment card is shown whole with its button on screen (${lang})`, async ({
+    page,
+    service,
+  }) => {
+    const { owner } = await ownerWithTwoAhmeds(service);
+    const { chat } = await openAssistant(page, owner, lang);
+    const questions = [
+      'Is mahine total kitna baqi hai?',
+      'Kis kis ne 2 mahine se kiraya nahi diya?',
+    ];
+    for (let turn = 0; turn < 10; turn++)
+      await ask(chat, questions[turn % 2] ?? '', turn + 1, lang);
+    await ask(chat, PAYMENT_IN[lang], 11, lang);
+    const card = chat.card(say(lang, 'Record payment'));
+    const confirm = card.getByRole('button', { name: say(lang, 'Confirm and save') });
+    await expect(confirm).toBeInViewport({ ratio: 1 });
+    await expect(card).toContainText('PKR 25,000');
+    // Whole: nothing of it cut off by its own height, and all of it inside the chat.
+    const box = await card.boundingBox();
+    const list = await page.getByRole('log').boundingBox();
+    const cut = await card.evaluate((element) => element.scrollHeight - element.clientHeight);
+    expect(box && list && box.y >= list.y && box.y + box.height <= list.y + list.height).toBe(true);
+    expect(cut).toBeLessThanOrEqual(0);
+    await expectNoCuts(page, `assistant card after ten exchanges (${lang})`);
+    await page.screenshot({ path: test.info().outputPath(`${lang}-card-after-ten.png`) });
+  });
+}
+
+for (const lang of ['en', 'ur'] as const) {
+  test(`a question refused as too long is marked, left out of the history, and the next one is answered (${lang})`, async ({
+    page,
+    service,
+  }) => {
+    const owner = await createOwner(service);
+    const { chat } = await openAssistant(page, owner, lang);
+    await ask(chat, 'Is mahine total kitna baqi hai?', 1, lang);
+    await ask(chat, 'kiraya '.repeat(400), 2, lang);
+    await expect(chat.lastAnswer()).toContainText('2000');
+    await expect(chat.bubbles('user').last()).toHaveAttribute('data-refused', 'true');
+    await expect(page.getByText(say(lang, 'Not answered'), { exact: true })).toBeInViewport();
+    await expect(chat.lastAnswer()).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath(`${lang}-refused.png`) });
+
+    const asked = page.waitForRequest('**/api/assistant/v2');
+    await ask(chat, 'Is mahine ka kharcha?', 3, lang);
+    const sent = (await asked).postDataJSON() as { history: { content: string }[] };
+    expect(sent.history.map((turn) => turn.content)).not.toContain('kiraya '.repeat(400).trim());
+    await expect(chat.lastAnswer()).toHaveText('Is mahine ka kharcha: PKR 0.');
+  });
+}
 
 test('a question that cannot reach the service is answered by the failure text, and the next one goes through', async ({
   page,
@@ -254,7 +350,7 @@ for (const lang of ['ur', 'ar'] as const) {
     await expectNoCuts(page, `assistant welcome (${lang})`);
     await page.screenshot({ path: test.info().outputPath(`${lang}-welcome.png`) });
 
-    await chat.chip(CHIPS[2]).click();
+    await ask(chat, PAYMENT_IN[lang], 1, lang);
     const card = chat.card(say(lang, 'Record payment'));
     await expect(card).toContainText('PKR 25,000');
     await expect(card.getByRole('button', { name: say(lang, 'Confirm and save') })).toBeVisible();

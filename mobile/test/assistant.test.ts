@@ -9,6 +9,7 @@ import {
 } from '../src/screens/assistant/actionView';
 import {
   historyWindow,
+  markedRefused,
   replyOf,
   savedLine,
   type Message,
@@ -39,6 +40,22 @@ describe('history window', () => {
     const window = historyWindow(messages);
     expect(window).toEqual([{ role: 'user', content: 'hi' }]);
     expect(window[0]).not.toBe(messages[0]);
+  });
+
+  it('leaves out a refused question, taking the eight messages before it', () => {
+    const refused = markedRefused(chat(10), 9);
+    expect(refused[9]).toMatchObject({ content: 'm10', refused: true });
+    expect(historyWindow(refused).map((m) => m.content)).toEqual([
+      'm2',
+      'm3',
+      'm4',
+      'm5',
+      'm6',
+      'm7',
+      'm8',
+      'm9',
+    ]);
+    expect(historyWindow(markedRefused(chat(3), 0)).map((m) => m.content)).toEqual(['m2', 'm3']);
   });
 });
 

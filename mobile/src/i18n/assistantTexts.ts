@@ -1,6 +1,7 @@
 import type { TranslationTable } from './translationTable';
 
-// The assistant's chat: the buttons of its input bar and what the microphone can say.
+// The assistant's chat: the buttons of its input bar, what the microphone can say, and the
+// mark of a question the service refused.
 export const assistantTexts: TranslationTable = {
   ur: {
     Send: 'بھیجیں',
@@ -8,6 +9,7 @@ export const assistantTexts: TranslationTable = {
     'Stop recording': 'ریکارڈنگ روکیں',
     'The microphone could not be started.': 'مائیکروفون شروع نہیں ہو سکا۔',
     'The recording could not be finished.': 'ریکارڈنگ مکمل نہیں ہو سکی۔',
+    'Not answered': 'جواب نہیں دیا گیا',
   },
   ar: {
     Send: 'إرسال',
@@ -15,5 +17,6 @@ export const assistantTexts: TranslationTable = {
     'Stop recording': 'إيقاف التسجيل',
     'The microphone could not be started.': 'تعذّر تشغيل الميكروفون.',
     'The recording could not be finished.': 'تعذّر إنهاء التسجيل.',
+    'Not answered': 'لم تتم الإجابة',
   },
 };

@@ -21,8 +21,10 @@ export interface LeaseFact {
   outstanding: number;
   /** Months with rent still owed (the ledger's pending_months). */
   pending_months: number;
-  /** Payments dated in this calendar month. */
+  /** Payments dated in this calendar month, in the one before, and in this calendar year. */
   paid_this_month: number;
+  paid_last_month: number;
+  paid_this_year: number;
 }
 
 /** Every unit of the owner, let or not. */
@@ -46,6 +48,11 @@ export interface OwnerFacts {
   incomeThisMonth: number;
   /** Spending dated in this calendar month. */
   expensesThisMonth: number;
+  /** The same two for the month before and for this calendar year. */
+  incomeLastMonth: number;
+  expensesLastMonth: number;
+  incomeThisYear: number;
+  expensesThisYear: number;
   /** The categories an expense may take: the usual ones, then the owner's own. */
   expenseCategories: string[];
 }

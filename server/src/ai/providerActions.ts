@@ -11,10 +11,18 @@ import { validationDetail } from '../plugins/validationDetail.js';
 import type { SchemaFailure } from '../plugins/validationDetail.js';
 import type { AssistantAction } from './engine.js';
 
-/** A proposed payment carries the key the service made when it proposed it. */
+/** A proposed payment or expense carries the key the service made when it proposed it. */
 export type ProposedAction =
-  | Exclude<AssistantAction, { type: 'record_payment' }>
-  | (Extract<AssistantAction, { type: 'record_payment' }> & { client_key?: string });
+  | Exclude<AssistantAction, { type: 'record_payment' | 'add_expense' }>
+  | (Extract<AssistantAction, { type: 'record_payment' | 'add_expense' }> & {
+      client_key?: string;
+    });
+
+/** The records whose proposals carry a key, so that confirming twice saves once. */
+export const KEYED_ACTIONS: ReadonlySet<ActionType> = new Set<ActionType>([
+  'record_payment',
+  'add_expense',
+]);
 
 export type ActionType = AssistantAction['type'];
 
@@ -86,6 +94,7 @@ export const ACTION_SCHEMAS = {
         maxLength: 120,
         default: '',
       },
+      client_key: { type: 'string', title: 'client_key' },
     },
     additionalProperties: false,
   },

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { DB, NewExpense } from './schema.js';
+import { unlessTaken } from './unlessTaken.js';
 
 /** An expense with the unit it was for; the unit's columns are null for a general expense. */
 export interface ExpenseListing {
@@ -58,6 +59,25 @@ export async function insertExpense(db: Kysely<DB>, expense: NewExpense): Promis
     .returning('id')
     .executeTakeFirstOrThrow();
   return id;
+}
+
+/** Inserts an expense under its client key; null when the owner has one under that key. */
+export function insertKeyedExpense(db: Kysely<DB>, expense: NewExpense): Promise<number | null> {
+  return unlessTaken(db, () => insertExpense(db, expense));
+}
+
+/** The owner's expense saved under the key, with what was asked for it. */
+export function findExpenseByKey(
+  db: Kysely<DB>,
+  ownerId: number,
+  clientKey: string,
+): Promise<{ id: number; request_hash: string | null } | undefined> {
+  return db
+    .selectFrom('expenses')
+    .select(['id', 'request_hash'])
+    .where('owner_id', '=', ownerId)
+    .where('client_key', '=', clientKey)
+    .executeTakeFirst();
 }
 
 export async function deleteExpense(db: Kysely<DB>, expenseId: number): Promise<void> {

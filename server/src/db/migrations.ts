@@ -6,6 +6,7 @@ import { accountGuards } from './accountGuardsMigration.js';
 import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
 import { rateCounters } from './rateCountersMigration.js';
+import { expenseKeys } from './expenseKeysMigration.js';
 import { expensesTable } from './expensesMigration.js';
 import { leaseRoom } from './leaseRoomMigration.js';
 import { leaseTotals } from './leaseTotalsMigration.js';
@@ -327,6 +328,7 @@ function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<string, Mig
     '0085_account_guards': accountGuards,
     '0086_sealed_links': sealedLinks(linkKeys),
     '0087_views_in_memory': viewsInMemory,
+    '0090_expense_keys': expenseKeys,
     '0100_registration_language': registrationLanguage,
     '0101_session_end': sessionEnd,
   };

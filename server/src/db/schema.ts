@@ -273,6 +273,9 @@ export interface ExpensesTable {
   /** The receipt photo's key in media storage; null without one. */
   receipt_key: string | null;
   created_at: string;
+  /** Set for an expense the assistant proposed: a second confirmation answers the first. */
+  client_key: string | null;
+  request_hash: string | null;
 }
 
 /**

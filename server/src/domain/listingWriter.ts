@@ -169,6 +169,11 @@ function isAreaUnit(unit: string, words: Words): unit is AreaUnit {
  * A title and a description in the language, made only of the listing's facts: its type,
  * purpose, rooms, size, place, features and price. A fact left empty is left out, never filled.
  */
+/** A property type as the language names it; a type it has no word for stays as it is. */
+export function typeName(type: string, language: WriterLanguage): string {
+  return WORDS[language].types[type] ?? type;
+}
+
 export function writeListing(facts: ListingFacts, language: WriterLanguage): WrittenListing {
   const words = WORDS[language];
   const forSale = facts.purpose === 'sale';

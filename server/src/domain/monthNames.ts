@@ -47,6 +47,9 @@ const ARABIC = [
   'ديسمبر',
 ];
 
+/** The months as English, Urdu and Arabic name them, January first. */
+export const SPOKEN_MONTHS: readonly (readonly string[])[] = [ENGLISH, URDU, ARABIC];
+
 const SINDHI = [
   'جنوري',
   'فيبروري',

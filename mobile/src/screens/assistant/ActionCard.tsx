@@ -6,6 +6,7 @@ import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import { tr } from '../../i18n/tr';
@@ -26,30 +27,40 @@ type Props = {
   action: Action;
   busy: boolean;
   onLease: (leaseId: number) => void;
+  onDate: (date: string) => void;
   onCancel: () => void;
   onConfirm: () => void;
 };
 
 /** The record the assistant proposes, as it understood it; only a payment's lease can change. */
-export function actionCard({ action, busy, onLease, onCancel, onConfirm }: Props) {
+export function actionCard({ action, busy, onLease, onDate, onCancel, onConfirm }: Props) {
   const { title, rows } = cardOf(action, WORDS);
+  const payment = action['type'] === 'record_payment';
   return (
-    <Card role="region" aria-label={title === '' ? undefined : tr(title)} sx={{ p: 2, mt: 0.5 }}>
+    // Never squeezed by the chat above it: the card is always shown whole.
+    <Card
+      role="region"
+      aria-label={title === '' ? undefined : tr(title)}
+      sx={{ p: 2, mt: 0.5, flexShrink: 0 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
         <AutoAwesome sx={{ fontSize: 20, color: palette.amber }} />
         <Typography sx={{ fontWeight: 700, color: palette.primary }}>
           {title === '' ? '' : tr(title)}
         </Typography>
       </Box>
-      {action['type'] === 'record_payment' && <LeaseChoice action={action} onLease={onLease} />}
-      {rows.map((row) => (
-        <Box key={row.label} sx={{ display: 'flex', gap: 2, py: 0.5 }}>
-          <Typography sx={{ flex: 1, color: palette.muted }}>{tr(row.label)}</Typography>
-          <Typography sx={{ fontWeight: 700, textAlign: 'end' }}>
-            <bdi>{row.value}</bdi>
-          </Typography>
-        </Box>
-      ))}
+      {payment && <LeaseChoice action={action} onLease={onLease} />}
+      {payment && <PaymentDate action={action} busy={busy} onDate={onDate} />}
+      {rows.map((row) =>
+        payment && row.label === 'Payment date' ? null : (
+          <Box key={row.label} sx={{ display: 'flex', gap: 2, py: 0.5 }}>
+            <Typography sx={{ flex: 1, color: palette.muted }}>{tr(row.label)}</Typography>
+            <Typography sx={{ fontWeight: 700, textAlign: 'end' }}>
+              <bdi>{row.value}</bdi>
+            </Typography>
+          </Box>
+        ),
+      )}
       <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
         <Button variant="outlined" fullWidth disabled={busy} onClick={onCancel}>
           {tr('Cancel')}
@@ -59,6 +70,33 @@ export function actionCard({ action, busy, onLease, onCancel, onConfirm }: Props
         </Button>
       </Box>
     </Card>
+  );
+}
+
+/** The day the money came, as the assistant read it; the owner may correct it. */
+function PaymentDate({
+  action,
+  busy,
+  onDate,
+}: {
+  action: Action;
+  busy: boolean;
+  onDate: (date: string) => void;
+}) {
+  const value = typeof action['paid_on'] === 'string' ? action['paid_on'] : '';
+  return (
+    <TextField
+      type="date"
+      label={tr('Payment date')}
+      value={value}
+      disabled={busy}
+      fullWidth
+      onChange={(event) => {
+        if (event.target.value !== '') onDate(event.target.value);
+      }}
+      slotProps={{ inputLabel: { shrink: true } }}
+      sx={{ mb: 1 }}
+    />
   );
 }
 

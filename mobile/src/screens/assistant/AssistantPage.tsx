@@ -15,7 +15,7 @@ import { Welcome } from './Welcome';
 /** The assistant's chat: questions typed or spoken, answers, and records to confirm. */
 export function AssistantPage({ close }: { close: ClosePage<never> }) {
   const conversation = useConversation();
-  const { messages, pendingAction, busy, listRef, send, confirm, cancel, chooseLease } =
+  const { messages, pendingAction, busy, listRef, send, confirm, cancel, chooseLease, chooseDate } =
     conversation;
   const { recording, toggleMic } = useVoice(conversation);
 
@@ -45,6 +45,7 @@ export function AssistantPage({ close }: { close: ClosePage<never> }) {
             action: pendingAction,
             busy,
             onLease: chooseLease,
+            onDate: chooseDate,
             onCancel: cancel,
             onConfirm: () => void confirm(),
           })}

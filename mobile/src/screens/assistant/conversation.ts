@@ -1,8 +1,13 @@
 import { FormatError } from '../../service/errors';
 import { isJsonMap, type Json, type JsonMap } from '../../service/json';
 
-/** One line of the chat; the same shape is what the history sends. */
-export type Message = { role: 'user' | 'assistant'; content: string };
+/** One line of the chat; its role and content are what the history sends. */
+export type Message = {
+  role: 'user' | 'assistant';
+  content: string;
+  /** A question the service refused: shown so, and never sent again as history. */
+  refused?: true;
+};
 
 /** A record the assistant proposes; every key is sent back as received. */
 export type Action = JsonMap;
@@ -11,9 +16,20 @@ export type Reply = { answer: string; action: Action | null };
 
 const HISTORY_SIZE = 8;
 
-/** The earlier turns sent with a question: the last eight at most, oldest first, copied. */
+/**
+ * The earlier turns sent with a question: the last eight at most, oldest first, copied; a
+ * question the service refused is left out, so it cannot make the next one refused too.
+ */
 export function historyWindow(messages: readonly Message[]): Message[] {
-  return messages.slice(-HISTORY_SIZE).map(({ role, content }) => ({ role, content }));
+  return messages
+    .filter((message) => !message.refused)
+    .slice(-HISTORY_SIZE)
+    .map(({ role, content }) => ({ role, content }));
+}
+
+/** The messages with the one at `index` marked as refused. */
+export function markedRefused(messages: readonly Message[], index: number): Message[] {
+  return messages.map((message, at) => (at === index ? { ...message, refused: true } : message));
 }
 
 /** How a value the service sent is shown as text; nothing at all is the empty text. */

@@ -2,10 +2,18 @@ import { useCallback, useRef, useState } from 'react';
 import { api } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
+import { Exception } from '../../service/errors';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
 import { confirmedAction } from './actionView';
-import { historyWindow, replyOf, savedLine, type Action, type Message } from './conversation';
+import {
+  historyWindow,
+  markedRefused,
+  replyOf,
+  savedLine,
+  type Action,
+  type Message,
+} from './conversation';
 import { scrollToEnd } from './scrollToEnd';
 
 /** The chat's state and the steps that reach the service; nothing outlives the screen. */
@@ -44,6 +52,7 @@ export function useConversation() {
       const question = text.trim();
       if (question === '' || busyNow.current) return;
       const history = historyWindow(messagesNow.current);
+      const asked = messagesNow.current.length;
       append({ role: 'user', content: question });
       setPendingAction(null);
       setBusy(true);
@@ -56,6 +65,12 @@ export function useConversation() {
         if (reply.answer !== '') append({ role: 'assistant', content: reply.answer });
         if (reply.action) setPendingAction(reply.action);
       } catch (failure) {
+        // The service answered and refused this question (too long, say): it stays out of
+        // the history; a lost connection leaves it in, as it may have been read.
+        if (failure instanceof Exception && shown.current) {
+          messagesNow.current = markedRefused(messagesNow.current, asked);
+          setMessages(messagesNow.current);
+        }
         say(errText(failure));
       } finally {
         if (shown.current) setBusy(false);
@@ -86,6 +101,10 @@ export function useConversation() {
     setPendingAction((action) => (action ? { ...action, lease_id: leaseId } : action));
   }, []);
 
+  const chooseDate = useCallback((date: string) => {
+    setPendingAction((action) => (action ? { ...action, paid_on: date } : action));
+  }, []);
+
   return {
     messages,
     pendingAction,
@@ -96,6 +115,7 @@ export function useConversation() {
     confirm,
     cancel: () => setPendingAction(null),
     chooseLease,
+    chooseDate,
     say,
     setBusy,
   };

@@ -1,11 +1,13 @@
 import { money } from '../../domain/money.js';
 import type { AssistantReply, OwnerFacts } from '../engine.js';
 import { dateSaid } from './dates.js';
-import { wholeAmount } from './payment.js';
-import { has, namedUnits } from './reading.js';
+import { amountQuestion, dateQuestion, wholeAmount } from './payment.js';
+import { has } from './reading.js';
 import type { Reading } from './reading.js';
 import { fold, tokensOf } from './text.js';
+import { optionIn } from './texts/answerTexts.js';
 import type { AnswerTexts } from './texts/answerTexts.js';
+import type { Understood } from './understanding.js';
 import { CATEGORY_WORDS } from './vocabulary.js';
 
 /** A category of the owner's that the sentence names word for word: "Generator fuel 2500". */
@@ -23,6 +25,17 @@ function categoryOf(reading: Reading, categories: readonly string[]): string {
 
 const TO = new Set(['to']);
 const KO = new Set(['ko', fold('کو')]);
+const AFTER_VENDOR = new Set([
+  'for',
+  'on',
+  'in',
+  'at',
+  'today',
+  'yesterday',
+  'salary',
+  'rs',
+  'pkr',
+]);
 
 /** Who was paid: "plumber ko 2000 diye", "paid 2000 to Aslam"; empty when not said. */
 function vendorOf(reading: Reading): string {
@@ -34,36 +47,47 @@ function vendorOf(reading: Reading): string {
   const words: string[] = [];
   for (let index = to + 1; index < tokens.length && words.length < 3; index++) {
     const token = tokens[index] ?? '';
-    if (/\d/.test(token) || ['for', 'on', 'in', 'at', 'today', 'yesterday'].includes(token)) break;
+    if (/\d/.test(token) || AFTER_VENDOR.has(token)) break;
     words.push(shown[index] ?? '');
   }
   return words.join(' ');
 }
 
+/** The unit the spending was for: one the sentence names, or the flat of the tenant named. */
+function unitOf({ units, named, role }: Understood, facts: OwnerFacts) {
+  if (units.length === 1) return units[0];
+  const lease = named.length === 1 && role === 'place' ? named[0] : undefined;
+  return lease ? facts.units.find((unit) => unit.property_id === lease.property_id) : undefined;
+}
+
 export function proposeExpense(
-  reading: Reading,
+  understood: Understood,
   facts: OwnerFacts,
   texts: AnswerTexts,
 ): AssistantReply {
+  const { reading } = understood;
+  const unclear = amountQuestion(reading, facts, texts, texts.askExpense);
   const amount = wholeAmount(reading);
-  if (amount === null) return { answer: texts.askExpense, action: null };
-  const spentOn = dateSaid(reading, facts.today, true);
-  if (spentOn === null) return { answer: texts.badDay, action: null };
-  const units = namedUnits(reading, facts.units);
-  const unit = units.length === 1 ? units[0] : undefined;
+  if (unclear !== null || amount === null)
+    return { answer: unclear ?? texts.askExpense, action: null };
+  const said = dateSaid(reading, facts.today, true);
+  const dateProblem = dateQuestion(said, texts);
+  if (dateProblem !== null || !('date' in said))
+    return { answer: dateProblem ?? texts.badDay, action: null };
+  const unit = unitOf(understood, facts);
   const category = categoryOf(reading, facts.expenseCategories);
   return {
     answer: texts.expense({
       amount: money(facts.currency, amount),
-      category,
-      date: spentOn,
+      category: optionIn(texts, category),
+      date: said.date,
       place: unit ? `${unit.name} ${unit.unit}`.trim() : null,
     }),
     action: {
       type: 'add_expense',
       category,
       amount,
-      spent_on: spentOn,
+      spent_on: said.date,
       property_id: unit ? unit.property_id : null,
       vendor: vendorOf(reading),
     },

@@ -1,105 +1,94 @@
+import { money } from '../../domain/money.js';
 import type {
   AssistantEngine,
   AssistantLanguage,
   AssistantReply,
-  LeaseFact,
   OwnerFacts,
+  RecordPaymentAction,
   Turn,
 } from '../engine.js';
-import { namedCategory, proposeExpense } from './expense.js';
-import { meaningOf } from './intent.js';
-import type { Intent, Meaning } from './intent.js';
+import { proposeExpense } from './expense.js';
+import type { Intent } from './intent.js';
+import { strayUnit, unknownName } from './naming.js';
 import { proposePayment } from './payment.js';
 import { proposeProperty } from './property.js';
 import { answerQuestion } from './questions.js';
-import { namedLeases, readSentence } from './reading.js';
-import type { Reading } from './reading.js';
 import { proposeTenant } from './tenant.js';
+import { withHistory } from './followUps.js';
 import type { AnswerTexts } from './texts/answerTexts.js';
-import { ar } from './texts/ar.js';
-import { en } from './texts/en.js';
-import { roman } from './texts/roman.js';
-import { ur } from './texts/ur.js';
+import { TEXTS } from './texts/byWriting.js';
+import { understand, ownWords } from './understanding.js';
+import type { Understood } from './understanding.js';
 
-const TEXTS = { en, roman, ur, ar } as const;
-
-// A follow-up takes these from an earlier question; new records are always said whole.
-const CARRIED: ReadonlySet<Intent> = new Set<Intent>([
-  'payment',
-  'behind',
+// Questions about one person or unit: one the owner does not have is said so, not answered
+// for everyone.
+const ABOUT_SOMEONE: ReadonlySet<Intent> = new Set<Intent>([
   'balance',
   'phone',
+  'tenantPaid',
+  'tenantRent',
   'owing',
   'outstanding',
-  'received',
-  'rentRoll',
-  'vacant',
-  'expenses',
-  'profit',
+  'payment',
+  'help',
 ]);
 
-interface Understood {
-  meaning: Meaning;
-  reading: Reading;
-  named: LeaseFact[];
-}
-
-function understand(text: string, facts: OwnerFacts, language: AssistantLanguage): Understood {
-  const reading = readSentence(text, language);
-  const named = namedLeases(reading, facts.leases);
-  const category = namedCategory(reading, facts.expenseCategories) !== undefined;
-  return { reading, named, meaning: meaningOf(reading, { tenant: named.length > 0, category }) };
-}
-
-/** The earlier sentence with what the follow-up adds: "aur Bilal ne?" after a payment of Ahmed's. */
-function carried(earlier: Understood, now: Understood): Understood {
-  const { reading: was } = earlier;
-  const { reading: is } = now;
-  return {
-    meaning: earlier.meaning,
-    named: now.named.length > 0 ? now.named : earlier.named,
-    reading: {
-      ...was,
-      writing: is.writing,
-      amount: is.amount ?? was.amount,
-      months: is.months ?? was.months,
-      day: is.day ?? was.day,
-      when: is.when ?? was.when,
-      method: is.method ?? was.method,
-    },
-  };
-}
-
-function withHistory(
-  now: Understood,
+/** True when this chat already saved the same payment: same lease, amount and day. */
+function savedBefore(
+  action: RecordPaymentAction,
   history: readonly Turn[],
   facts: OwnerFacts,
   language: AssistantLanguage,
-) {
-  if (now.meaning.strong) return now;
-  for (let index = history.length - 1; index >= 0; index--) {
-    const turn = history[index];
-    if (turn?.role !== 'user') continue;
-    const earlier = understand(turn.content, facts, language);
-    if (earlier.meaning.strong)
-      return CARRIED.has(earlier.meaning.intent) ? carried(earlier, now) : now;
-  }
-  return now;
+): boolean {
+  const lease = facts.leases.find((candidate) => candidate.lease_id === action.lease_id);
+  if (!lease) return false;
+  const amount = money(facts.currency, action.amount);
+  return history.some((turn, index) => {
+    const saved =
+      turn.role === 'assistant' &&
+      turn.content.startsWith('✓') &&
+      turn.content.includes(amount) &&
+      turn.content.includes(lease.tenant_name);
+    if (!saved) return false;
+    const asked = history.slice(0, index).findLast((earlier) => earlier.role === 'user');
+    const proposed = asked ? builtinReply(asked.content, [], facts, language).action : null;
+    const day = proposed?.type === 'record_payment' ? proposed.paid_on : facts.today;
+    return day === action.paid_on;
+  });
 }
 
-function replyTo({ meaning, reading, named }: Understood, facts: OwnerFacts): AssistantReply {
+function replyTo(understood: Understood, facts: OwnerFacts): AssistantReply {
+  const { meaning, reading, named, units } = understood;
   const texts: AnswerTexts = TEXTS[reading.writing];
+  const say = (answer: string): AssistantReply => ({ answer, action: null });
+  const somewhere = ABOUT_SOMEONE.has(meaning.intent) || meaning.intent === 'expense';
+  const unit = somewhere && units.length === 0 ? strayUnit(reading, facts) : null;
+  if (unit !== null) return say(texts.noSuchUnit(unit));
+  if (ABOUT_SOMEONE.has(meaning.intent) && named.length === 0 && units.length === 0) {
+    const stranger = unknownName(reading, ownWords(facts));
+    if (stranger !== null) return say(texts.noTenant(stranger));
+  }
   switch (meaning.intent) {
     case 'payment':
-      return proposePayment(reading, named, facts, texts);
+      return proposePayment(understood, facts, texts);
     case 'expense':
-      return proposeExpense(reading, facts, texts);
+      return proposeExpense(understood, facts, texts);
     case 'addProperty':
       return proposeProperty(reading, texts);
     case 'addTenant':
       return proposeTenant(reading, facts, texts);
+    case 'thanks':
+      return say(texts.thanks);
+    case 'greeting':
+      return say(texts.greeting);
+    case 'refund':
+      return say(texts.refund);
+    case 'notRent':
+      return say(texts.notRent);
+    case 'rentChange':
+      return say(texts.rentChange);
     default:
-      return { answer: answerQuestion(meaning.intent, reading, named, facts, texts), action: null };
+      return say(answerQuestion(meaning.intent, understood, facts, texts));
   }
 }
 
@@ -111,7 +100,22 @@ export function builtinReply(
   language: AssistantLanguage,
 ): AssistantReply {
   const now = understand(question, facts, language);
-  return replyTo(withHistory(now, history, facts, language), facts);
+  const understood = withHistory(question, now, history, facts, language);
+  const reply = replyTo(understood, facts);
+  const { action } = reply;
+  if (action?.type === 'record_payment' && savedBefore(action, history, facts, language)) {
+    const lease = facts.leases.find((candidate) => candidate.lease_id === action.lease_id);
+    const texts = TEXTS[understood.reading.writing];
+    return {
+      answer: texts.alreadySaved({
+        amount: money(facts.currency, action.amount),
+        name: lease?.tenant_name ?? '',
+        date: action.paid_on,
+      }),
+      action: null,
+    };
+  }
+  return reply;
 }
 
 export const builtinEngine: AssistantEngine = {

@@ -1,10 +1,15 @@
 import { money } from '../../domain/money.js';
-import type { AssistantReply, LeaseFact, OwnerFacts } from '../engine.js';
+import type { AssistantReply, OwnerFacts } from '../engine.js';
 import { dateSaid } from './dates.js';
+import type { DateSaid } from './dates.js';
 import { byName, candidateOf } from './leaseLabels.js';
-import { namedUnits } from './reading.js';
 import type { Reading } from './reading.js';
 import type { AnswerTexts } from './texts/answerTexts.js';
+import { leasesAt } from './understanding.js';
+import type { Understood } from './understanding.js';
+
+// An answer that asks "which tenant?" names this many of them.
+const NAMED_CHOICES = 4;
 
 /** A whole amount above nothing, as the ledger takes it; anything else is asked again. */
 export function wholeAmount(reading: Reading): number | null {
@@ -12,50 +17,61 @@ export function wholeAmount(reading: Reading): number | null {
   return amount !== null && Number.isSafeInteger(amount) && amount > 0 ? amount : null;
 }
 
-/** The leases of a unit the sentence names, when it names no tenant: "B-12 ka kiraya". */
-function leasesAtNamedUnit(reading: Reading, facts: OwnerFacts): LeaseFact[] {
-  const units = new Set(namedUnits(reading, facts.units).map((unit) => unit.property_id));
-  return facts.leases.filter((lease) => units.has(lease.property_id));
-}
-
-/** With no tenant named, the leases whose rent or balance is this amount come first. */
-function likelyFirst(leases: readonly LeaseFact[], amount: number): LeaseFact[] {
-  const fits = (lease: LeaseFact) => lease.monthly_rent === amount || lease.outstanding === amount;
-  return [...leases].sort((a, b) => Number(fits(b)) - Number(fits(a)) || byName(a, b));
-}
-
-export function proposePayment(
+/** What the sentence leaves unclear about its amount, as the question to ask; null when clear. */
+export function amountQuestion(
   reading: Reading,
-  named: readonly LeaseFact[],
+  facts: OwnerFacts,
+  texts: AnswerTexts,
+  ask: string,
+): string | null {
+  if (reading.amounts.length > 1)
+    return texts.twoAmounts(reading.amounts.map((amount) => money(facts.currency, amount)));
+  return wholeAmount(reading) === null ? ask : null;
+}
+
+/** The question a date needs, or null when the sentence gives one. */
+export function dateQuestion(said: DateSaid, texts: AnswerTexts): string | null {
+  if ('date' in said) return null;
+  return said.problem === 'whichDay' ? texts.askDay : texts.badDay;
+}
+
+/** A payment card only when the sentence names one lease, one amount and the day. */
+export function proposePayment(
+  { reading, named, units }: Understood,
   facts: OwnerFacts,
   texts: AnswerTexts,
 ): AssistantReply {
-  const amount = wholeAmount(reading);
-  if (amount === null) return { answer: texts.askPayment, action: null };
-  const paidOn = dateSaid(reading, facts.today, true);
-  if (paidOn === null) return { answer: texts.badDay, action: null };
-  const matched = named.length > 0 ? named : leasesAtNamedUnit(reading, facts);
+  const ask = (answer: string): AssistantReply => ({ answer, action: null });
+  const matched = [...(named.length > 0 ? named : leasesAt(units, facts.leases))].sort(byName);
   const only = matched.length === 1 ? matched[0] : undefined;
+  const amount = wholeAmount(reading);
+  if (!only && amount !== null && reading.amounts.length === 1) {
+    const names = matched.slice(0, NAMED_CHOICES).map((lease) => lease.tenant_name);
+    return ask(texts.askWho(money(facts.currency, amount), names));
+  }
+  const unclear = amountQuestion(reading, facts, texts, texts.askAmount(only?.tenant_name ?? null));
+  if (unclear !== null) return ask(unclear);
+  if (!only || amount === null) return ask(texts.askAmount(null));
+  const said = dateSaid(reading, facts.today, true);
+  const dateProblem = dateQuestion(said, texts);
+  if (dateProblem !== null || !('date' in said)) return ask(dateProblem ?? texts.badDay);
   const { method, reference } = reading.method ?? { method: 'Cash', reference: '' };
-  const candidates = (
-    matched.length > 0 ? [...matched].sort(byName) : likelyFirst(facts.leases, amount)
-  ).map(candidateOf);
   return {
     answer: texts.payment({
       amount: money(facts.currency, amount),
-      date: paidOn,
+      date: said.date,
       method,
       reference,
-      tenant: only ? only.tenant_name : null,
+      tenant: only.tenant_name,
     }),
     action: {
       type: 'record_payment',
       amount,
-      paid_on: paidOn,
+      paid_on: said.date,
       method,
       reference,
-      ...(only ? { lease_id: only.lease_id } : {}),
-      candidates,
+      lease_id: only.lease_id,
+      candidates: [candidateOf(only)],
     },
   };
 }

@@ -1,12 +1,30 @@
 import { money } from '../../domain/money.js';
-import type { LeaseFact, OwnerFacts } from '../engine.js';
-import type { Intent } from './intent.js';
+import type { LeaseFact, OwnerFacts, UnitFact } from '../engine.js';
+import type { QuestionIntent } from './intent.js';
 import { byName, placeOf } from './leaseLabels.js';
-import type { Reading } from './reading.js';
+import type { Period } from './reading.js';
 import type { AnswerTexts, TenantLine } from './texts/answerTexts.js';
+import { leasesAt } from './understanding.js';
+import type { Understood } from './understanding.js';
 
 // A chat answer lists the first few; the rest are counted.
 const LISTED = 10;
+
+const PAID: Record<Period, (lease: LeaseFact) => number> = {
+  thisMonth: (lease) => lease.paid_this_month,
+  lastMonth: (lease) => lease.paid_last_month,
+  thisYear: (lease) => lease.paid_this_year,
+};
+
+function incomeIn(facts: OwnerFacts, period: Period): number {
+  if (period === 'lastMonth') return facts.incomeLastMonth;
+  return period === 'thisYear' ? facts.incomeThisYear : facts.incomeThisMonth;
+}
+
+function spentIn(facts: OwnerFacts, period: Period): number {
+  if (period === 'lastMonth') return facts.expensesLastMonth;
+  return period === 'thisYear' ? facts.expensesThisYear : facts.expensesThisMonth;
+}
 
 function lineOf(lease: LeaseFact, currency: string): TenantLine {
   return {
@@ -42,25 +60,35 @@ function tenantAnswer(
   return texts.settled(lease.tenant_name);
 }
 
-export type QuestionIntent = Exclude<Intent, 'payment' | 'expense' | 'addProperty' | 'addTenant'>;
+/** The building or unit a question is narrowed to, as it is written on the owner's records. */
+function placeNamed(units: readonly UnitFact[]): string | null {
+  const [first] = units;
+  if (!first) return null;
+  if (units.length === 1) return `${first.name} ${first.unit}`.trim();
+  return units.every((unit) => unit.name === first.name) ? first.name : null;
+}
 
 /** The answer to a question about the owner's figures, from the facts alone. */
 export function answerQuestion(
   intent: QuestionIntent,
-  reading: Reading,
-  named: readonly LeaseFact[],
+  { reading, named, units }: Understood,
   facts: OwnerFacts,
   texts: AnswerTexts,
 ): string {
   const cash = (amount: number) => money(facts.currency, amount);
-  const owing = facts.leases.filter((lease) => lease.outstanding > 0);
+  const place = placeNamed(units);
+  // A question about a building or a unit is answered for its leases only.
+  const scoped = units.length > 0 ? leasesAt(units, facts.leases) : facts.leases;
+  const owing = scoped.filter((lease) => lease.outstanding > 0);
+  const period = reading.period ?? 'thisMonth';
+  const people = named.length > 0 ? named : units.length > 0 ? scoped : [];
   switch (intent) {
     case 'owing': {
-      if (owing.length === 0) return texts.nobodyOwes;
+      if (owing.length === 0) return texts.nobodyOwes(place);
       const sorted = [...owing].sort((a, b) => b.outstanding - a.outstanding || byName(a, b));
       const lines = sorted.slice(0, LISTED).map((lease) => lineOf(lease, facts.currency));
       return withMore(
-        texts.owing(lines, cash(sum(owing, (lease) => lease.outstanding)), sorted.length),
+        texts.owing(lines, cash(sum(owing, (lease) => lease.outstanding)), sorted.length, place),
         sorted.length,
         texts,
       );
@@ -78,17 +106,29 @@ export function answerQuestion(
       return withMore(texts.behind(months, lines, behind.length), behind.length, texts);
     }
     case 'outstanding':
-      return texts.outstanding(cash(sum(owing, (lease) => lease.outstanding)), owing.length);
+      if (scoped.length === 1 && units.length > 0)
+        return tenantAnswer(scoped[0]!, 'balance', facts, texts);
+      return texts.outstanding(cash(sum(owing, (lease) => lease.outstanding)), owing.length, place);
     case 'received': {
-      const payers = facts.leases.filter((lease) => lease.paid_this_month > 0).sort(byName);
+      const payers = scoped.filter((lease) => PAID[period](lease) > 0).sort(byName);
       const names = payers.slice(0, LISTED).map((lease) => lease.tenant_name);
-      return texts.received(cash(facts.incomeThisMonth), payers.length, names);
+      const amount = units.length > 0 ? sum(payers, PAID[period]) : incomeIn(facts, period);
+      return texts.received(cash(amount), payers.length, names, period);
     }
+    case 'tenantPaid':
+      if (people.length === 0) return texts.whichTenant;
+      return people
+        .slice(0, LISTED)
+        .map((lease) => texts.tenantPaid(lease.tenant_name, cash(PAID[period](lease)), period))
+        .join('\n');
+    case 'tenantRent':
+      if (people.length === 0) return texts.whichTenant;
+      return people
+        .slice(0, LISTED)
+        .map((lease) => texts.rentOf(lease.tenant_name, cash(lease.monthly_rent)))
+        .join('\n');
     case 'rentRoll':
-      return texts.rentRoll(
-        cash(sum(facts.leases, (lease) => lease.monthly_rent)),
-        facts.leases.length,
-      );
+      return texts.rentRoll(cash(sum(scoped, (lease) => lease.monthly_rent)), scoped.length);
     case 'vacant': {
       const vacant = facts.units
         .filter((unit) => unit.vacant)
@@ -98,21 +138,18 @@ export function answerQuestion(
     }
     case 'balance':
     case 'phone':
-      if (named.length === 0) return texts.whichTenant;
-      return named
+      if (people.length === 0) return texts.whichTenant;
+      return people
         .slice(0, LISTED)
         .map((lease) => tenantAnswer(lease, intent, facts, texts))
         .join('\n');
     case 'expenses':
-      return texts.expenses(cash(facts.expensesThisMonth));
+      return texts.expenses(cash(spentIn(facts, period)), period);
     case 'profit': {
-      const result = facts.incomeThisMonth - facts.expensesThisMonth;
-      return texts.profit(
-        cash(facts.incomeThisMonth),
-        cash(facts.expensesThisMonth),
-        cash(Math.abs(result)),
-        result < 0,
-      );
+      const income = incomeIn(facts, period);
+      const spent = spentIn(facts, period);
+      const result = income - spent;
+      return texts.profit(cash(income), cash(spent), cash(Math.abs(result)), result < 0, period);
     }
     case 'help':
       return texts.help;

@@ -36,6 +36,7 @@ const SCRIPT_SOUNDS: Record<string, string> = {
   ن: 'n',
   ں: 'n',
 };
+const SCRIPT_ONSETS: Record<string, string> = { ی: 'y', و: 'w', ا: '-', ع: '-' };
 // A final ہ is a vowel ("Hamza", "حمزہ"); inside a word it is h.
 const FINAL_HEH = /ہ$/u;
 const LATIN_SOUND = /kh|sh|ch|gh|zh|ph|th|dh|ck|[a-z]/g;
@@ -60,42 +61,33 @@ function withoutRepeats(sounds: readonly string[]): string {
 /** The consonants of one folded word in Latin or Arabic script; '' for any other word. */
 export function soundSkeleton(word: string): string {
   if (LATIN_WORD.test(word)) {
+    // A first "y", "w" or "v" is sounded, as a first "ی" or "و" is: "Yousef", "یوسف" (not
+    // "Asif"), "Villa", "ولا".
+    // A first vowel is kept as one mark, as a first "ا" or "ع" is: "Imran", "عمران" (not "مارینا").
+    const onset = /^[aeiou]/.test(word)
+      ? '-'
+      : (/^[ywv](?=[aeiou])/.exec(word)?.[0] ?? '').replace('v', 'w');
     // A final h after a vowel is not sounded: "Shah", "Sarah".
-    const sounds = (word.replace(/(?<=[aeiou])h$/, '').match(LATIN_SOUND) ?? [])
+    // "gh" before "t" is silent: "Heights", "ہائٹس".
+    const sounds = (
+      word
+        .replace(/(?<=[aeiou])h$/, '')
+        .replace(/ght/g, 't')
+        .match(LATIN_SOUND) ?? []
+    )
       .map((sound) => LATIN_SOUNDS[sound] ?? sound)
       .filter((sound) => !LATIN_VOWELS.has(sound));
-    return withoutRepeats(sounds);
+    return withoutRepeats([onset, ...sounds].filter(Boolean));
   }
   if (SCRIPT_WORD.test(word)) {
     const letters = [...word.replace(FINAL_HEH, '')];
-    return withoutRepeats(
-      letters.flatMap((letter) => (letter === 'ہ' ? ['h'] : (SCRIPT_SOUNDS[letter] ?? []))),
-    );
+    const onset = SCRIPT_ONSETS[letters[0] ?? ''];
+    return withoutRepeats([
+      ...(onset ? [onset] : []),
+      ...letters
+        .slice(onset ? 1 : 0)
+        .flatMap((letter) => (letter === 'ہ' ? ['h'] : (SCRIPT_SOUNDS[letter] ?? []))),
+    ]);
   }
   return '';
-}
-
-/** The skeletons of a sentence's words, kept apart by script, for names of the other script. */
-export interface SentenceSounds {
-  latin: Set<string>;
-  script: Set<string>;
-}
-
-// Skeletons shorter than this match too many words.
-const SHORTEST = 2;
-
-export function sentenceSounds(tokens: readonly string[]): SentenceSounds {
-  const sounds: SentenceSounds = { latin: new Set(), script: new Set() };
-  for (const token of tokens) {
-    const skeleton = soundSkeleton(token);
-    if (skeleton.length >= SHORTEST)
-      (LATIN_WORD.test(token) ? sounds.latin : sounds.script).add(skeleton);
-  }
-  return sounds;
-}
-
-/** True when the sentence holds a word of the other script that sounds like `word`: "Bilal", "بلال". */
-export function soundsIn(word: string, sounds: SentenceSounds): boolean {
-  const other = LATIN_WORD.test(word) ? sounds.script : sounds.latin;
-  return other.size > 0 && other.has(soundSkeleton(word));
 }

@@ -66,36 +66,70 @@ export function tokensOf(text: string): string[] {
 // Arabic joins "and", "by", "for" and "the" to the word: "بتحويل", "والإيجار".
 const ARABIC_PREFIX = /^(?:[وبفل]?ال|لل|[وبفل])(?=[\u0600-\u06FF]{3})/u;
 
+/** An Arabic word without the "and", "by", "for" or "the" joined to it. */
+export function arabicStem(token: string): string {
+  return token.replace(ARABIC_PREFIX, '');
+}
+
 /** Each token, and its Arabic form without the joined prefix, for keyword look-ups. */
 export function wordSet(tokens: readonly string[]): Set<string> {
   const words = new Set(tokens);
-  for (const token of tokens) words.add(token.replace(ARABIC_PREFIX, ''));
+  for (const token of tokens) words.add(arabicStem(token));
   return words;
 }
 
-const URDU_ONLY = /[ٹڈڑںےہھگچپژ]/gu;
+// Urdu keyboards write their own yeh and keheh; Arabic ones the Arabic letters.
+const URDU_ONLY = /[ٹڈڑںےہھگچپژیک]/gu;
 const ARABIC_ONLY = /[ةيكىهأإؤ]/gu;
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/u;
 const LATIN = /[a-z]/i;
 // Words Roman Urdu writes often and English never does.
 const ROMAN_MARKERS = new Set(
   (
-    'ne ka ki ke ko hai hain kis kaun kon kitna kitne kitni kya nahi nahin nai diya diye di ' +
-    'mahine mahina mahinay baqi baki kiraya kiraye karo kar aur se aaj kal naya nayi wala ' +
-    'mila aaya aya kharcha kharch munafa khali hazar hazaar lakh raqam batao bataen mein ' +
-    'waala tareekh tarikh sab kul abhi theek karwaya karaya lagaya hua'
+    'ne nay ka ki ke ko hai hain hy kis kaun kon kitna kitne kitni kya nahi nahin nai nhi diya ' +
+    'diye diyay di dia mahine mahina mahinay baqi baki kiraya kiraye karo kar aur se aaj kal naya ' +
+    'nayi wala wali mila mil gaye aaya aya aaye aye kharcha kharch munafa khali hazar hazaar lakh ' +
+    'raqam batao bataen mein waala tareekh tarikh sab kul abhi theek thik karwaya karaya lagaya hua ' +
+    'salam salaam assalam alaikum aoa shukriya shukria meherbani acha accha achha haal jazakallah ' +
+    'bhejo bhai ji jee janab sahab yaar ' +
+    'wapas wapis pichle pichhle parson uska uski unka dena dene lene lena chahiye tak bhi'
   ).split(' '),
+);
+// Whole words that tell Urdu from Arabic when the letters do not: "دفعوا الاجار؟" has none of
+// Arabic's own letters.
+const URDU_WORDS = new Set(
+  'کا کی کے نے ہے ہیں میں سے کو کیا نہیں اور یہ وہ کتنا کتنے کون کس دیا دیے ٹھیک شکریہ علیکم'.split(
+    ' ',
+  ),
+);
+const ARABIC_WORDS = new Set(
+  'من في عن على هل كم شو مين منو دفع دفعت هذا هذه الى إلى اللي لسا ما لم لا حدا وين عندي كيف شكرا مرحبا تمام عليكم استلمت تسلم مشكور يعطيك العافية هلا أهلا اهلا صباح مساء قصرت حبيبي'.split(
+    ' ',
+  ),
 );
 
 function count(text: string, pattern: RegExp): number {
   return text.match(pattern)?.length ?? 0;
 }
 
-/** The writing of a raw sentence; the owner's language when the sentence has no letters. */
+function scriptWords(raw: string): { urdu: number; arabic: number } {
+  let urdu = 0;
+  let arabic = 0;
+  for (const token of tokensOf(plainOf(raw))) {
+    if (URDU_WORDS.has(token)) urdu++;
+    // The article "ال" opens Arabic words; Urdu keeps it only in a few borrowed phrases.
+    if (ARABIC_WORDS.has(token) || (/^ال[\u0600-\u06FF]{2,}/u.test(token) && token !== 'الله'))
+      arabic++;
+  }
+  return { urdu, arabic };
+}
+
+/** The writing of a raw sentence, by its own letters and words; else the owner's language. */
 export function writingOf(raw: string, language: AssistantLanguage): Writing {
   if (ARABIC_SCRIPT.test(raw)) {
-    const urdu = count(raw, URDU_ONLY);
-    const arabic = count(raw, ARABIC_ONLY);
+    const words = scriptWords(raw);
+    const urdu = count(raw, URDU_ONLY) + 2 * words.urdu;
+    const arabic = count(raw, ARABIC_ONLY) + 2 * words.arabic;
     if (urdu !== arabic) return urdu > arabic ? 'ur' : 'ar';
     return language === 'ar' ? 'ar' : 'ur';
   }

@@ -9,10 +9,12 @@ const COMMAND = new Set([
   ...PROPERTY,
   ...TENANT,
   ...PROPERTY_TYPES.flatMap(({ words }) => words),
-  ...'a|an|the|called|named|with|please|plz|karo|kar|karen|karein|kardo|kariye|ek|aik|wala|wali|mera|meri|ka|ki|no|number|nambar|#'.split(
+  ...'a|an|the|called|named|with|please|plz|karo|kar|karen|karein|kardo|kariye|ek|aik|wala|wali|mera|meri|ka|ki|no|number|nambar|#|in|at|of|mein|main|me|do'.split(
     '|',
   ),
-  ...'کرو|کریں|کر|دو|ایک|والا|والی|میرا|نمبر|کا|کی|جديد|جديدة|اسمه|باسم|رقم'.split('|').map(fold),
+  ...'کرو|کریں|کر|دو|ایک|والا|والی|میرا|نمبر|کا|کی|میں|جديد|جديدة|اسمه|باسم|رقم|في'
+    .split('|')
+    .map(fold),
 ]);
 
 export function isCommandWord(folded: string): boolean {
@@ -33,14 +35,36 @@ export function partsOf(text: string): string[] {
     .filter(Boolean);
 }
 
-/** A property typed as "Tavelon Tower B-12": the last word is the unit when it holds a digit. */
+// "DHA Phase 6", "Sector 4": a number after these is part of the name, not a unit.
+const NAMED_BY_NUMBER = new Set(
+  'phase|sector|block|scheme|ward|فیز|بلاک|سیکٹر|قطاع'.split('|').map(fold),
+);
+
+const AT = new Set(['in', 'at', 'mein', 'main', fold('میں'), fold('في')]);
+
+/**
+ * A property typed as "Tavelon Tower B-12" or "A-3 in Liberty Heights": the last (or first)
+ * word is the unit when it holds a digit.
+ */
 export function nameAndUnit(
   text: string,
   spans: readonly Span[],
 ): { name: string; unit: string | null } {
   const kept = trimmed(spans, isCommandWord);
+  const [first, second] = kept;
+  if (first && second && /\d/.test(first.folded) && AT.has(second.folded) && kept.length > 2) {
+    return {
+      name: textOf(text, trimmed(kept.slice(2), isCommandWord)),
+      unit: text.slice(first.start, first.end),
+    };
+  }
   const last = kept[kept.length - 1];
-  if (kept.length > 1 && last && /\d/.test(last.folded)) {
+  const beforeLast = kept[kept.length - 2];
+  const inName =
+    beforeLast !== undefined &&
+    NAMED_BY_NUMBER.has(beforeLast.folded) &&
+    /^\d+$/.test(last?.folded ?? '');
+  if (kept.length > 1 && last && /\d/.test(last.folded) && !inName) {
     return {
       name: textOf(text, trimmed(kept.slice(0, -1), isCommandWord)),
       unit: text.slice(last.start, last.end),

@@ -15,13 +15,20 @@ import type { ExpenseDeps } from '../expenses/expenseService.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import { storeLease } from '../leases/leaseService.js';
 import { ledgerToday } from '../leases/ledgerService.js';
-import { paymentService } from '../leases/paymentService.js';
+import { CLIENT_KEY, paymentService } from '../leases/paymentService.js';
 import { portfolioService } from '../portfolio/portfolioService.js';
 import { tenantFields } from '../portfolio/recordFields.js';
 import { matchUnit } from './unitMatch.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 type Proposed<T extends ProposedAction['type']> = Extract<ProposedAction, { type: T }>;
+
+/** The proposal's key as the service made it; a key of another form is refused. */
+function checkedKey(key: string | undefined): string | undefined {
+  if (key !== undefined && !CLIENT_KEY.test(key))
+    throw actionProblem('client_key', detail('badClientKey'));
+  return key;
+}
 
 function actionProblem(field: string, msg: Detail): HttpError {
   return new HttpError(422, [{ loc: ['body', 'action', field], msg, type: 'value_error' }]);
@@ -150,15 +157,20 @@ export function executeService(deps: ExpenseDeps & LedgerDeps) {
   }
 
   async function addExpense(owner: SignedOwner, action: Proposed<'add_expense'>) {
+    const key = checkedKey(action.client_key);
     const expense = await asAction('property_id', () =>
-      expenses.add(owner, {
-        category: action.category,
-        amount: action.amount,
-        spent_on: action.spent_on,
-        property_id: action.property_id,
-        vendor: action.vendor,
-        note: '',
-      }),
+      expenses.add(
+        owner,
+        {
+          category: action.category,
+          amount: action.amount,
+          spent_on: action.spent_on,
+          property_id: action.property_id,
+          vendor: action.vendor,
+          note: '',
+        },
+        key,
+      ),
     );
     const { currency } = await settings(owner);
     return detail('assistantExpenseSaved', {

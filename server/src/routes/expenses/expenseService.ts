@@ -4,7 +4,9 @@ import { insertAuditEntry } from '../../db/auditRepo.js';
 import {
   deleteExpense,
   findExpense,
+  findExpenseByKey,
   insertExpense,
+  insertKeyedExpense,
   listExpenses,
   usedCategories,
 } from '../../db/expensesRepo.js';
@@ -12,6 +14,7 @@ import type { ExpenseListing } from '../../db/expensesRepo.js';
 import type { DB } from '../../db/schema.js';
 import { findUnit } from '../../db/unitsRepo.js';
 import { todayIn } from '../../domain/calendar.js';
+import { sha256Hex } from '../../domain/secrets.js';
 import {
   EARLIEST_SPENT_ON,
   canonicalCategory,
@@ -57,6 +60,12 @@ export async function removeMedia(deps: ExpenseDeps, key: string | null): Promis
     .catch((error: unknown) => deps.log.warn({ err: error }, 'a removed record left its file'));
 }
 
+/** What makes two requests under one key the same expense: every field of the body. */
+function requestHash(body: AddExpenseBody): string {
+  const { category, amount, spent_on, property_id, vendor, note } = body;
+  return sha256Hex(JSON.stringify([category, amount, spent_on, property_id, vendor, note]));
+}
+
 export function expenseService(deps: ExpenseDeps) {
   const { db } = deps;
 
@@ -69,16 +78,25 @@ export function expenseService(deps: ExpenseDeps) {
       return { items: rows.map(expenseRecord), categories: offeredCategories(used) };
     },
 
-    async add(owner: SignedOwner, body: AddExpenseBody): Promise<ExpenseRecord> {
+    /**
+     * Saves the expense. With a client key it is saved once: the same key and body again answer
+     * the first expense; the same key with another body is refused.
+     */
+    async add(
+      owner: SignedOwner,
+      body: AddExpenseBody,
+      clientKey?: string,
+    ): Promise<ExpenseRecord> {
       const problem = spentOnProblem(body.spent_on, todayIn(deps.config.tzName, deps.now()));
       if (problem) throw unprocessable('spent_on', SPENT_ON_DETAILS[problem]);
-      return ownerTransaction(db, owner.id, async (trx) => {
+      const hash = clientKey === undefined ? null : requestHash(body);
+      const id = await ownerTransaction(db, owner.id, async (trx) => {
         const unitId = body.property_id;
         if (unitId !== null && !(await findUnit(trx, owner.id, unitId))) {
           throw new HttpError(404, detail('unitNotFound'));
         }
         const known = offeredCategories(await usedCategories(trx, owner.id));
-        const id = await insertExpense(trx, {
+        const expense = {
           owner_id: owner.id,
           unit_id: unitId,
           category: canonicalCategory(body.category, known),
@@ -87,9 +105,19 @@ export function expenseService(deps: ExpenseDeps) {
           vendor: body.vendor,
           note: body.note,
           created_at: deps.now().toISOString(),
-        });
-        return expenseRecord(await requireExpense(trx, owner, id));
+          client_key: clientKey ?? null,
+          request_hash: hash,
+        };
+        return clientKey === undefined
+          ? insertExpense(trx, expense)
+          : insertKeyedExpense(trx, expense);
       });
+      if (id !== null) return expenseRecord(await requireExpense(db, owner, id));
+      // The key was taken: by this same request sent before, or by another one.
+      const earlier = await findExpenseByKey(db, owner.id, clientKey ?? '');
+      if (!earlier || earlier.request_hash !== hash)
+        throw unprocessable('client_key', detail('otherDetails'));
+      return expenseRecord(await requireExpense(db, owner, earlier.id));
     },
 
     /** Deletes the expense, keeping what it was in the audit log; its receipt photo goes too. */

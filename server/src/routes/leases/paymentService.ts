@@ -16,7 +16,8 @@ import { ownerTransaction } from '../../db/ownerTransaction.js';
 import type { DB } from '../../db/schema.js';
 import type { Transaction } from 'kysely';
 
-const CLIENT_KEY = /^[0-9a-f]{48}$/;
+/** The form of a key the app or the assistant makes for one request. */
+export const CLIENT_KEY = /^[0-9a-f]{48}$/;
 
 export interface RecordedPayment {
   receipt: ReceiptRecord;

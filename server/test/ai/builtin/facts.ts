@@ -11,6 +11,8 @@ function lease(
     outstanding: 0,
     pending_months: 0,
     paid_this_month: 0,
+    paid_last_month: 0,
+    paid_this_year: 0,
     ...fact,
   };
 }
@@ -24,6 +26,8 @@ const leases: LeaseFact[] = [
     unit: 'B-12',
     outstanding: 50000,
     pending_months: 2,
+    paid_last_month: 25000,
+    paid_this_year: 250000,
   }),
   lease({
     lease_id: 2,
@@ -42,6 +46,8 @@ const leases: LeaseFact[] = [
     monthly_rent: 40000,
     outstanding: 120000,
     pending_months: 3,
+    paid_last_month: 40000,
+    paid_this_year: 320000,
   }),
   lease({
     lease_id: 4,
@@ -83,5 +89,9 @@ export const facts: OwnerFacts = {
   units,
   incomeThisMonth: 53000,
   expensesThisMonth: 3500,
+  incomeLastMonth: 71000,
+  expensesLastMonth: 9000,
+  incomeThisYear: 900000,
+  expensesThisYear: 41000,
   expenseCategories: ['Repairs', 'Motor / pump', 'Plumbing', 'Water', 'Other', 'Generator fuel'],
 };

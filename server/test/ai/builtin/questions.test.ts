@@ -72,9 +72,9 @@ describe('questions from the figures', () => {
     ],
     ['اس مہینے کا منافع؟', ['منافع', 'PKR 49,500'], []],
     // A name that is no tenant's is said so, not answered with everyone's figures.
-    ['Zubair ka balance kitna hai?', ['Yeh kirayedar nahi mila'], ['PKR']],
-    ["What is Zubair's phone?", ['I could not find that tenant'], []],
-    ['زبیر کا بقایا کتنا ہے؟', ['یہ کرایہ دار نہیں ملا'], []],
+    ['Zubair ka balance kitna hai?', ['Zubair naam ka koi kirayedar nahi'], ['PKR']],
+    ["What is Zubair's phone?", ['No tenant named Zubair'], []],
+    ['زبیر کا بقایا کتنا ہے؟', ['زبیر\u2069 نام کا کوئی کرایہ دار نہیں'], ['PKR']],
     ['What is the weather?', ['Ask who owes'], []],
     ['?', ['Ask who owes'], []],
   ];
@@ -115,7 +115,7 @@ describe('questions from the figures', () => {
   });
 });
 
-describe('follow-ups take the last intent from the history', () => {
+describe('follow-ups fill what the assistant asked for, and narrow the question before', () => {
   const said = (...contents: string[]): Turn[] =>
     contents.flatMap((content) => [
       { role: 'user', content },
@@ -127,17 +127,12 @@ describe('follow-ups take the last intent from the history', () => {
     expected: Record<string, unknown> | null,
     contains: string,
   ][] = [
+    // A record is never carried over to another tenant: that is a question about Bilal.
     [
       ['Ahmed Khan ne 25000 kiraya cash diya'],
       'aur Bilal ne?',
-      { type: 'record_payment', amount: 25000, method: 'Cash', lease_id: 3 },
-      'Bilal Ahmed se PKR 25,000',
-    ],
-    [
-      ['Ahmed Khan ne 25000 cash diya'],
-      'aur Bilal ne 40000 cheque se?',
-      { amount: 40000, method: 'Cheque', lease_id: 3 },
-      'PKR 40,000',
+      null,
+      'Bilal Ahmed (Gulberg House) ke zimme PKR 120,000',
     ],
     [
       ['Ahmed Khan ka balance kitna hai?'],
@@ -151,12 +146,8 @@ describe('follow-ups take the last intent from the history', () => {
       null,
       '1 kirayedar ne 3 mahine',
     ],
-    [
-      ['Ahmed Khan paid'],
-      '25000',
-      { type: 'record_payment', amount: 25000, lease_id: 1 },
-      'PKR 25,000',
-    ],
+    // Without the assistant's own question before it, a bare amount proposes nothing.
+    [['Ahmed Khan paid'], '25000', null, 'Ask who owes'],
     // The latest question with a meaning counts, not an older one.
     [['Who owes?', 'Bilal ka phone number?'], 'and Ahmed Khan?', null, "Ahmed Khan's phone"],
     // A new record is never carried over: a bare name after one is a balance question.

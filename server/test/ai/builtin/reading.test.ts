@@ -28,9 +28,45 @@ describe('reading a sentence', () => {
     // English "do" is a verb; a scale word alone is no amount.
     ['how much do they owe', null],
     ['hazar', null],
+    // Number words count beside a scale or a currency, compounds too.
+    ['paid twenty five thousand', 25000],
+    ['paid twenty-five hundred', 2500],
+    ['paid one lakh fifty thousand', 150000],
+    ['دفع خمسة وعشرين ألف', 25000],
+    ['دفع ثلاثة آلاف وخمسمية', 3500],
+    ['دفع الفين درهم', 2000],
+    // "and" after a scale goes on adding; between two sums it does not.
+    ['دفع ٦ الاف و ٥٠٠', 6500],
+    ['paid twenty thousand and five hundred', 20500],
+    ['35 hazar aur 500 diye', 35500],
+    ['Ahmed ka number do', null],
+    ['paid five', null],
+    // Phones, references and cheque numbers are not the money.
+    ['paid 25000 ref 99887766', 25000],
+    ['paid 25000 from 03001234567', 25000],
+    ['paid 25000 cheque no 445566', 25000],
+    ['paid 25000 by cheque #445566', 25000],
+    ['cheque 445566', 445566],
+    // Two sums are asked about.
+    ['paid 25000 and 5000', null],
+    ['Rs 500 aur 700 rupay', null],
   ];
   it.each(amounts)('reads the amount of %s', (sentence, amount) => {
     expect(readSentence(sentence, 'en').amount).toBe(amount);
+  });
+
+  it('keeps every sum it could mean when there are two', () => {
+    expect(readSentence('Ahmed ne 25000 aur 5000 diye', 'en').amounts).toEqual([5000, 25000]);
+  });
+
+  it.each([
+    ['Marina Tower 1203 ka kiraya 30000', ['1203']],
+    ['unit 14 mein 2000 kharcha', ['14']],
+  ])('tells a unit said as a number from money: %s', (sentence, units) => {
+    const places = { unitNumbers: new Set(['1203']), buildingEnds: new Set(['tower']) };
+    const reading = readSentence(sentence, 'en', places);
+    expect(reading.unitNumbers).toEqual(units);
+    expect(reading.amounts).toHaveLength(1);
   });
 
   it.each([
@@ -42,6 +78,9 @@ describe('reading a sentence', () => {
     ['تاریخ 7 کو 9000', { day: 7, amount: 9000 }],
     ['3 rooms 40000', { rooms: 3, amount: 40000 }],
     ['غرفتين', { rooms: 2 }],
+    // More than 31 is no day, whichever side of the word it stands.
+    ['دفع ٩٠٠٠ يوم ٣', { day: 3, amount: 9000 }],
+    ['5th ko 25000', { day: 5, amount: 25000 }],
   ] as const)('tells counts from amounts: %s', (sentence, expected) => {
     expect(readSentence(sentence, 'en')).toMatchObject(expected);
   });

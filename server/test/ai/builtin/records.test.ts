@@ -20,9 +20,9 @@ describe('payments', () => {
   const cases: Case[] = [
     // Roman Urdu
     [
-      'Ahmed ne 25000 kiraya cash diya',
-      { amount: 25000, method: 'Cash', paid_on: '2026-12-22', candidates: AHMEDS },
-      ['PKR 25,000', 'chunen'],
+      'Ahmed Raza ne 25000 kiraya cash diya',
+      { amount: 25000, method: 'Cash', paid_on: '2026-12-22', candidates: [AHMEDS[1]] },
+      ['PKR 25,000', 'Ahmed Raza se'],
     ],
     [
       'Ahmed Khan ne 25,000 cash diye',
@@ -105,17 +105,20 @@ describe('payments', () => {
     for (const part of answer) expect(reply.answer).toContain(part);
   });
 
-  it('offers every lease, the ones whose rent is the amount first, when no tenant is named', () => {
-    const reply = ask('30000 cash diye');
-    expect(reply.action).not.toHaveProperty('lease_id');
-    const candidates = reply.action && 'candidates' in reply.action ? reply.action.candidates : [];
-    expect(candidates?.map((candidate) => candidate.lease_id)).toEqual([2, 5, 1, 3, 4]);
+  it.each([
+    ['Ahmed ne 25000 kiraya cash diya', 'Ahmed Khan ya Ahmed Raza?'],
+    ['30000 cash diye', 'PKR 30,000 kis ne diye?'],
+    ['Received 30000 by bank transfer', 'Who paid PKR 30,000?'],
+  ])('asks who paid when the sentence names no one lease: %s', (sentence, answer) => {
+    const reply = ask(sentence);
+    expect(reply.action).toBeNull();
+    expect(reply.answer).toContain(answer);
   });
 
   it.each([
-    ['Ahmed Khan ne 25000.50 diye', 'Kitni raqam'],
+    ['Ahmed Khan ne 25000.50 diye', 'Ahmed Khan ne kitni raqam di?'],
     ['Ahmed Khan paid 25000 on the 32nd', 'no such day'],
-    ['Ahmed Khan paid', 'How much was paid'],
+    ['Ahmed Khan paid', 'How much did Ahmed Khan pay?'],
   ])('asks again instead of guessing: %s', (sentence, answer) => {
     const reply = ask(sentence);
     expect(reply.action).toBeNull();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sentenceSounds, soundSkeleton, soundsIn } from '../../../src/ai/builtin/soundSkeleton.js';
+import { soundSkeleton } from '../../../src/ai/builtin/soundSkeleton.js';
 import { fold } from '../../../src/ai/builtin/text.js';
 
 describe('names across scripts', () => {
@@ -15,17 +15,21 @@ describe('names across scripts', () => {
     ['Shah', 'شاہ'],
     ['Khalid', 'خالد'],
     ['Fatima', 'فاطمة'],
+    ['Yousef', 'یوسف'],
+    ['Waseem', 'وسیم'],
+    ['Liberty', 'لبرٹی'],
+    ['Heights', 'ہائٹس'],
+    ['Villa', 'ولا'],
   ])('%s sounds like %s', (latin, script) => {
     expect(soundSkeleton(fold(latin))).toBe(soundSkeleton(fold(script)));
-    expect(soundsIn(fold(latin), sentenceSounds([fold(script)]))).toBe(true);
+    expect(soundSkeleton(fold(latin)).length).toBeGreaterThanOrEqual(2);
   });
 
   it.each([
-    // The same script is matched by spelling, not by sound.
-    ['Ahmed', 'Ahmad'],
-    // One consonant would match too many words.
-    ['Ali', 'علی'],
-  ])('%s is not taken for %s', (name, said) => {
-    expect(soundsIn(fold(name), sentenceSounds([fold(said)]))).toBe(false);
+    // A first "y" is sounded: Yousef is not Asif.
+    ['Asif', 'یوسف'],
+    ['Imran', 'مارینا'],
+  ])('%s does not sound like %s', (name, said) => {
+    expect(soundSkeleton(fold(name))).not.toBe(soundSkeleton(fold(said)));
   });
 });

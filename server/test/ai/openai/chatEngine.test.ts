@@ -20,6 +20,8 @@ const FACTS: OwnerFacts = {
       outstanding: 25000,
       pending_months: 1,
       paid_this_month: 0,
+      paid_last_month: 0,
+      paid_this_year: 0,
     },
     {
       lease_id: 8,
@@ -32,6 +34,8 @@ const FACTS: OwnerFacts = {
       outstanding: 0,
       pending_months: 0,
       paid_this_month: 20000,
+      paid_last_month: 20000,
+      paid_this_year: 20000,
     },
   ],
   units: [
@@ -41,6 +45,10 @@ const FACTS: OwnerFacts = {
   ],
   incomeThisMonth: 20000,
   expensesThisMonth: 0,
+  incomeLastMonth: 0,
+  expensesLastMonth: 0,
+  incomeThisYear: 0,
+  expensesThisYear: 0,
   expenseCategories: ['Repairs'],
 };
 

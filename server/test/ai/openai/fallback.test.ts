@@ -14,6 +14,10 @@ const FACTS: OwnerFacts = {
   units: [],
   incomeThisMonth: 0,
   expensesThisMonth: 0,
+  incomeLastMonth: 0,
+  expensesLastMonth: 0,
+  incomeThisYear: 0,
+  expensesThisYear: 0,
   expenseCategories: [],
 };
 

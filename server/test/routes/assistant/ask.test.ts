@@ -45,6 +45,17 @@ describe('the assistant with its built-in engine', () => {
     expect(statement.json<{ payments: unknown[] }>().payments).toHaveLength(1);
   });
 
+  it('proposes an expense with its own key, which saves one expense however often confirmed', async () => {
+    const { action } = (await ask(owner, 'Plumber ko 2200 diye')).json<Reply>();
+    expect(action).toMatchObject({ type: 'add_expense', amount: 2200, category: 'Plumbing' });
+    expect(action!.client_key).toMatch(/^[0-9a-f]{48}$/);
+    for (let i = 0; i < 2; i += 1) {
+      expect((await owner.post('/assistant/execute', { action })).statusCode).toBe(200);
+    }
+    const { items } = (await owner.get('/expenses')).json<{ items: { amount: number }[] }>();
+    expect(items.filter((item) => item.amount === 2200)).toHaveLength(1);
+  });
+
   it('answers a question from the owner’s records', async () => {
     const reply = await ask(owner, 'Is mahine total kitna baqi hai?');
     expect(reply.statusCode).toBe(200);

@@ -78,6 +78,44 @@ describe('confirming a proposed payment', () => {
   });
 });
 
+describe('confirming a proposed expense', () => {
+  const expense = (extra: object = {}) => ({
+    type: 'add_expense',
+    category: 'Plumbing',
+    amount: 2200,
+    spent_on: '2026-03-14',
+    property_id: null,
+    vendor: 'Plumber',
+    client_key: newClientKey(),
+    ...extra,
+  });
+  const plumbing = async (who: LedgerOwner) =>
+    (await who.get('/expenses'))
+      .json<{ items: { category: string; amount: number }[] }>()
+      .items.filter((item) => item.category === 'Plumbing');
+
+  it('saves one expense however often the same proposal is confirmed, even at once', async () => {
+    const who = await ledgerOwner(t.app);
+    const action = expense();
+    const answers = await Promise.all([1, 2, 3].map(() => execute(who, action)));
+    for (const answer of answers) expect(answer.statusCode).toBe(200);
+    expect(await plumbing(who)).toHaveLength(1);
+  });
+
+  it.each([
+    ['another amount under the same key', { amount: 2500 }, 'client_key'],
+    ['a key of another form', { client_key: 'abc' }, 'client_key'],
+  ])('refuses %s and saves nothing more', async (_case, change, field) => {
+    const who = await ledgerOwner(t.app);
+    const action = expense();
+    expect((await execute(who, action)).statusCode).toBe(200);
+    const refused = await execute(who, { ...action, ...change });
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json()).toMatchObject({ detail: [{ loc: ['body', 'action', field] }] });
+    expect(await plumbing(who)).toHaveLength(1);
+  });
+});
+
 describe('refused actions', () => {
   it.each([
     ['an unknown type', { type: 'delete_everything' }, 'The assistant cannot save this kind'],
