@@ -1,24 +1,78 @@
 import sharp from 'sharp';
 import { IMAGE_LIMITS, ImageRefused, checkUpload } from '../../media/images.js';
+import { withBandsTurned } from './bands.js';
 import { evenlyLit } from './light.js';
+import { pageCorners } from './pageCrop.js';
+import { warped } from './perspective.js';
+import type { Corners } from './perspective.js';
 import { withoutRules } from './rules.js';
 import { skewDegrees } from './skew.js';
+import type { GreyPixels } from './skew.js';
 
 /** How wide a page is read: a register's smallest digits stay several pixels tall. */
 export const OCR_WIDTH = 2400;
 // The slope is measured on a small copy; the lines of a page are still plain in it.
 const MEASURE_WIDTH = 800;
-
+// The page is looked for on a copy this small; its edges are still plain in it.
+const FIND_WIDTH = 400;
 // Darker than this is ink once the page is evenly lit: half way from ink to paper.
 const INK_LEVEL = 128;
-
 // Far wider than a stroke of a letter, so the blurred page is the paper and its shadows.
 const PAPER_BLUR = 25;
 
 const INPUT = { limitInputPixels: IMAGE_LIMITS.maxPixels, failOn: 'error' } as const;
 
-async function measuredSkew(grey: Buffer): Promise<number> {
-  const { data, info } = await sharp(grey)
+/** One page made ready two ways, the same size, so the words of either lie on the same table. */
+export interface PreparedPage {
+  /** Grey, cropped, level and its contrast stretched (PNG): what the camera saw. */
+  plain: Buffer;
+  /** The same evenly lit, bands turned, rules taken out, ink told from paper (PNG). */
+  prepared: Buffer;
+  /** The x of the page's ruled vertical lines. */
+  columnRules: number[];
+}
+
+const raw = (width: number, height: number) => ({ raw: { width, height, channels: 1 } }) as const;
+
+/** The page's four corners in the photo, when it lies on a desk rather than filling the photo. */
+async function foundCorners(photo: sharp.Sharp, width: number): Promise<Corners | null> {
+  const { data, info } = await photo
+    .clone()
+    .resize({ width: FIND_WIDTH })
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const corners = pageCorners({ data, width: info.width, height: info.height, channels: 3 });
+  const scale = width / info.width;
+  return corners && (corners.map(({ x, y }) => ({ x: x * scale, y: y * scale })) as unknown as Corners);
+}
+
+/** The page alone, grey, at the reading width: cropped and squared when it lay on a desk. */
+async function pageAlone(bytes: Buffer): Promise<GreyPixels> {
+  const photo = sharp(bytes, INPUT).rotate().flatten({ background: '#ffffff' });
+  const grey = await photo.clone().greyscale().extractChannel(0).raw().toBuffer({ resolveWithObject: true });
+  const { width, height } = grey.info;
+  const corners = await foundCorners(photo, width);
+  if (!corners) {
+    const { data, info } = await sharp(grey.data, raw(width, height))
+      .resize({ width: OCR_WIDTH, height: 2 * OCR_WIDTH, fit: 'inside' })
+      .extractChannel(0)
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    return { data, width: info.width, height: info.height };
+  }
+  const [tl, tr, br, bl] = corners;
+  const side = (a: typeof tl, b: typeof tl) => Math.hypot(a.x - b.x, a.y - b.y);
+  const aspect =
+    Math.max(side(tl, bl), side(tr, br)) / Math.max(side(tl, tr), side(bl, br), 1);
+  const outHeight = Math.round(OCR_WIDTH * aspect);
+  const source = { data: grey.data, width, height, channels: 1 };
+  const { data } = warped(source, corners, OCR_WIDTH, outHeight, [255]);
+  return { data, width: OCR_WIDTH, height: outHeight };
+}
+
+async function measuredSkew(page: GreyPixels): Promise<number> {
+  const { data, info } = await sharp(page.data, raw(page.width, page.height))
     .resize({ width: MEASURE_WIDTH })
     .extractChannel(0)
     .raw()
@@ -27,33 +81,41 @@ async function measuredSkew(grey: Buffer): Promise<number> {
 }
 
 /**
- * A register photo made ready for reading, after the same checks as any upload: upright,
- * grey, its contrast stretched, at a readable width (a small photo is enlarged to it),
- * turned level when it was taken at a slant, evenly lit, its ruled lines taken out, and
- * ink told from paper. PNG.
+ * A register photo made ready for reading, after the same checks as any upload: upright, the
+ * page found on the desk and squared, grey, its contrast stretched, at a readable width (a
+ * small photo is enlarged to it), turned level when it was taken at a slant; and a copy of it
+ * evenly lit, with light-on-dark bands turned, its ruled lines of any pattern taken out, and
+ * ink told from paper.
  */
-export async function ocrImage(bytes: Buffer): Promise<Buffer> {
+export async function preparedPage(bytes: Buffer): Promise<PreparedPage> {
   await checkUpload(bytes);
   try {
-    const grey = await sharp(bytes, INPUT)
-      .rotate()
-      .flatten({ background: '#ffffff' })
-      .resize({ width: OCR_WIDTH, height: 2 * OCR_WIDTH, fit: 'inside' })
-      .greyscale()
+    const page = await pageAlone(bytes);
+    const stretched = await sharp(page.data, raw(page.width, page.height))
       .normalise({ lower: 1, upper: 99 })
-      .png({ compressionLevel: 1 })
+      .extractChannel(0)
+      .raw()
       .toBuffer();
-    const degrees = await measuredSkew(grey);
-    const level = await sharp(grey)
+    const degrees = await measuredSkew({ ...page, data: stretched });
+    const level = await sharp(stretched, raw(page.width, page.height))
       .rotate(-degrees, { background: '#ffffff' })
       .extractChannel(0)
       .raw()
       .toBuffer({ resolveWithObject: true });
     const { width, height } = level.info;
-    const raw = { raw: { width, height, channels: 1 } } as const;
-    const paper = await sharp(level.data, raw).blur(PAPER_BLUR).extractChannel(0).raw().toBuffer();
-    const page = withoutRules(evenlyLit({ data: level.data, width, height }, paper));
-    return await sharp(page.data, raw).threshold(INK_LEVEL).png({ compressionLevel: 1 }).toBuffer();
+    const plain = await sharp(level.data, raw(width, height)).png({ compressionLevel: 1 }).toBuffer();
+    const turned = withBandsTurned({ data: Uint8Array.from(level.data), width, height });
+    const paper = await sharp(turned.data, raw(width, height))
+      .blur(PAPER_BLUR)
+      .extractChannel(0)
+      .raw()
+      .toBuffer();
+    const { pixels, columns } = withoutRules(evenlyLit(turned, paper));
+    const prepared = await sharp(pixels.data, raw(width, height))
+      .threshold(INK_LEVEL)
+      .png({ compressionLevel: 1 })
+      .toBuffer();
+    return { plain, prepared, columnRules: columns };
   } catch {
     throw new ImageRefused('not_an_image');
   }

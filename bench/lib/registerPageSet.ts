@@ -1,0 +1,443 @@
+// Register pages of many kinds, drawn as SVG, with the rows reading each should give.
+import sharp from 'sharp';
+import type { RegisterField, RegisterRow } from '../../server/src/domain/registerRows.js';
+import { photographed } from './pagePhoto.js';
+
+type Rules = 'grid' | 'rows' | 'dotted' | 'dashed' | 'notebook' | 'none';
+
+interface Column {
+  heading: string;
+  field: RegisterField | null;
+  /** The cell's text for the tenant of that row. */
+  text: (tenant: Tenant, row: number) => string;
+  /** How wide the column is, in letters. */
+  width: number;
+}
+
+interface PageStyle {
+  font: string;
+  size: number;
+  title: string[];
+  columns: Column[];
+  tenants: Tenant[];
+  rules: Rules;
+  centred?: boolean;
+  band?: string;
+  rtl?: boolean;
+  paper?: string;
+  ink?: string;
+  /** The property the page is of, when only its title names it. */
+  titleProperty?: string;
+}
+
+export interface GeneratedPage {
+  id: string;
+  /** PNG of a printed page, or JPEG of its phone photo. */
+  image: Buffer;
+  expected: RegisterRow[];
+  /** The fields the page shows, the only cells scored. */
+  fields: RegisterField[];
+  photo: boolean;
+}
+
+interface Tenant {
+  name: string;
+  property: string;
+  unit: string;
+  rooms: number;
+  rent: number;
+  deposit: number;
+  advance: number;
+  start: string;
+  phone: string;
+}
+
+const LATIN = [
+  'Imran Qureshi',
+  'Sana Bibi',
+  'Muhammad Aslam',
+  'Ayesha Khan',
+  'Bilal Ahmed',
+  'Farooq Butt',
+  'Nadia Malik',
+  'Zubair Sheikh',
+  'Rabia Iqbal',
+  'Tariq Mehmood',
+  'Qasim Raza',
+  'Hina Javed',
+  'Usman Ghani',
+  'Saima Akhtar',
+  'Kamran Haider',
+  'Fatima Zahra',
+];
+const GULF = [
+  'Ahmed Al Mansoori',
+  'Fatima Al Suwaidi',
+  'Rashid Khan',
+  'Priya Nair',
+  'Omar Haddad',
+  'Mariam Yousef',
+  'John Mathew',
+  'Ali Hassan',
+];
+const URDU = [
+  'عمران قریشی',
+  'ثنا بی بی',
+  'محمد اسلم',
+  'عائشہ خان',
+  'بلال احمد',
+  'فاروق بٹ',
+  'نادیہ ملک',
+  'زبیر شیخ',
+];
+const PROPERTIES = ['Gulberg Heights', 'Model Town', 'Askari Tower'];
+
+function tenants(names: string[], count: number, seed: number, gulf = false): Tenant[] {
+  return Array.from({ length: count }, (_, i) => {
+    const k = i + seed;
+    const month = (k * 5) % 12;
+    return {
+      name: names[k % names.length]!,
+      property: PROPERTIES[k % PROPERTIES.length]!,
+      unit: `${'ABC'[k % 3]}-${(k % 9) + 1}${k % 4}`,
+      rooms: 1 + (k % 4),
+      rent: gulf ? 3500 + 250 * (k % 9) : 18000 + 1500 * (k % 13),
+      deposit: gulf ? 5000 + 500 * (k % 5) : 40000 + 5000 * (k % 7),
+      advance: gulf ? 3500 : 20000 + 5000 * (k % 3),
+      start: `${2019 + (k % 6)}-${String(month + 1).padStart(2, '0')}-${String((k % 27) + 1).padStart(2, '0')}`,
+      phone: gulf
+        ? `+971 5${k % 6} ${String(1234567 + 7919 * k).slice(0, 3)} ${String(1234567 + 7919 * k).slice(3, 7)}`
+        : `03${String(k % 5)}${k % 10}-${String(1234567 + 104729 * k).slice(0, 7)}`,
+    };
+  });
+}
+
+const grouped = (amount: number) => amount.toLocaleString('en');
+const [dd, mm, yyyy] = [
+  (t: Tenant) => t.start.slice(8),
+  (t: Tenant) => t.start.slice(5, 7),
+  (t: Tenant) => t.start.slice(0, 4),
+];
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+const C = (heading: string, field: RegisterField | null, width: number, text: Column['text']) => ({
+  heading,
+  field,
+  width,
+  text,
+});
+const serial = (heading: string) => C(heading, null, 3, (_t, row) => String(row + 1));
+const name = (heading: string, width = 16) => C(heading, 'name', width, (t) => t.name);
+const unit = (heading: string) => C(heading, 'unit', 6, (t) => t.unit);
+const rooms = (heading: string) => C(heading, 'rooms', 5, (t) => String(t.rooms));
+const property = (heading: string) => C(heading, 'property_name', 14, (t) => t.property);
+const rent = (heading: string, text = (t: Tenant) => grouped(t.rent)) =>
+  C(heading, 'monthly_rent', 8, text);
+const deposit = (heading: string, text = (t: Tenant) => grouped(t.deposit)) =>
+  C(heading, 'security_deposit', 8, text);
+const advance = (heading: string, text = (t: Tenant) => grouped(t.advance)) =>
+  C(heading, 'advance_rent', 8, text);
+const start = (heading: string, text = (t: Tenant) => `${dd(t)}/${mm(t)}/${yyyy(t)}`) =>
+  C(heading, 'start', 10, text);
+const phone = (heading: string, width = 12) => C(heading, 'phone', width, (t) => t.phone);
+
+const STYLES: Record<string, PageStyle> = {
+  serifGrid: {
+    font: 'Liberation Serif',
+    size: 34,
+    title: ['Gulberg Heights', 'Rent Register'],
+    titleProperty: 'Gulberg Heights',
+    rules: 'grid',
+    centred: true,
+    tenants: tenants(LATIN, 12, 0),
+    columns: [
+      serial('Sr'),
+      name('Tenant Name'),
+      unit('Flat No'),
+      rooms('Rooms'),
+      rent('Rent'),
+      deposit('Deposit', (t) => `${t.deposit / 1000}k`),
+      advance('Advance'),
+      start('Start Date'),
+      phone('Phone'),
+    ],
+  },
+  sansTitle: {
+    font: 'DejaVu Sans',
+    size: 30,
+    title: ['Tenant list — Date: 15/03/2025'],
+    rules: 'rows',
+    tenants: tenants(LATIN, 10, 3),
+    columns: [
+      name('Tenant'),
+      property('Property'),
+      unit('Unit'),
+      rent('Monthly Rent', (t) => `Rs. ${grouped(t.rent)}`),
+      deposit('Security'),
+      start('Date from', (t) => `${Number(dd(t))}-${Number(mm(t))}-${yyyy(t).slice(2)}`),
+      phone('Mobile'),
+    ],
+  },
+  monoDotted: {
+    font: 'Liberation Mono',
+    size: 30,
+    title: ['RENT RECORD 2025'],
+    rules: 'dotted',
+    centred: true,
+    tenants: tenants(LATIN, 11, 5),
+    columns: [
+      serial('No.'),
+      name('Name', 15),
+      property('Property'),
+      unit('Unit'),
+      rent('Rent', (t) => String(t.rent)),
+      deposit('Deposit', (t) => String(t.deposit)),
+      start('From', (t) => `${dd(t)}.${mm(t)}.${yyyy(t)}`),
+      phone('Contact'),
+    ],
+  },
+  notebook: {
+    font: 'Comic Neue',
+    size: 36,
+    title: ['Kiraya Register — Model Town'],
+    titleProperty: 'Model Town',
+    rules: 'notebook',
+    paper: '#fbfbf4',
+    ink: '#1b2a6b',
+    tenants: tenants(LATIN, 9, 7),
+    columns: [
+      name('Naam', 15),
+      unit('Makan'),
+      rent('Kiraya'),
+      deposit('Zamanat'),
+      start('Tareekh', (t) => `${Number(dd(t))} ${MONTHS[Number(mm(t)) - 1]} ${yyyy(t)}`),
+      phone('Fone'),
+    ],
+  },
+  romanDashed: {
+    font: 'DejaVu Serif',
+    size: 30,
+    title: ['Kirayedaron ka Record'],
+    rules: 'dashed',
+    tenants: tenants(LATIN, 10, 9),
+    columns: [
+      name('Kirayedar ka Naam', 15),
+      property('Imarat'),
+      unit('Makan No'),
+      rooms('Kamray'),
+      rent('Kiraya'),
+      advance('Peshgi'),
+      start('Tareekh'),
+      phone('Mobile'),
+    ],
+  },
+  urdu: {
+    font: 'Noto Naskh Arabic',
+    size: 36,
+    title: ['کرایہ داروں کا رجسٹر'],
+    rules: 'grid',
+    rtl: true,
+    tenants: tenants(URDU, 8, 0),
+    columns: [
+      name('نام', 12),
+      unit('مکان نمبر'),
+      rent('کرایہ'),
+      deposit('ضمانت'),
+      start('تاریخ'),
+      phone('فون'),
+    ],
+  },
+  gulfBand: {
+    font: 'Liberation Sans',
+    size: 32,
+    title: ['Al Nahda Residence', 'Tenants 2025'],
+    titleProperty: 'Al Nahda Residence',
+    rules: 'rows',
+    band: '#1f5f7a',
+    tenants: tenants(GULF, 8, 1, true),
+    columns: [
+      name('Tenant', 17),
+      unit('Apartment'),
+      rent('Rent (AED)'),
+      deposit('Deposit'),
+      start('Start', (t) => `${dd(t)}-${MONTHS[Number(mm(t)) - 1]}-${yyyy(t)}`),
+      phone('Mobile', 14),
+    ],
+  },
+  dense: {
+    font: 'Liberation Sans Narrow',
+    size: 24,
+    title: ['Askari Tower — tenants (printed 02/01/2026)'],
+    rules: 'grid',
+    tenants: tenants(LATIN, 18, 2),
+    columns: [
+      serial('S.No'),
+      name('Tenant Name', 14),
+      property('Property'),
+      unit('Flat'),
+      rooms('Rooms'),
+      rent('Monthly Rent'),
+      deposit('Security'),
+      advance('Advance'),
+      start('Start Date'),
+      phone('Phone'),
+      C('Remarks', null, 9, (_t, row) => (row % 3 === 0 ? 'paid' : row % 3 === 1 ? '-' : 'late')),
+    ],
+  },
+};
+
+const escape = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const WIDTH = 2400;
+
+/** The SVG of a register page in its style. */
+function pageSvg(style: PageStyle): { svg: string; height: number } {
+  const { font, size, columns, tenants: rows } = style;
+  const margin = 90;
+  const rowHeight = Math.round(size * 2.1);
+  const total = columns.reduce((sum, column) => sum + column.width, 0);
+  const edges = [margin];
+  for (const column of columns) {
+    edges.push(edges.at(-1)! + ((WIDTH - 2 * margin) * column.width) / total);
+  }
+  const xs = style.rtl ? edges.map((x) => WIDTH - x).reverse() : edges;
+  const order = style.rtl ? [...columns].reverse() : columns;
+  const top = 120 + style.title.length * (size * 1.9);
+  const height = Math.round(top + rowHeight * (rows.length + 1) + margin * 2);
+  const ink = style.ink ?? '#202020';
+  const text = (value: string, i: number, line: number, bold: boolean, fill = ink) => {
+    const y = top + rowHeight * line + rowHeight * 0.68;
+    const centred = bold && style.centred;
+    const x = centred
+      ? (xs[i]! + xs[i + 1]!) / 2
+      : style.rtl
+        ? xs[i + 1]! - size * 0.5
+        : xs[i]! + size * 0.45;
+    const anchor = centred ? 'middle' : style.rtl ? 'end' : 'start';
+    return `<text x="${x}" y="${y}" font-family="${font}" font-size="${size}" fill="${fill}" text-anchor="${anchor}"${bold ? ' font-weight="bold"' : ''}>${escape(value)}</text>`;
+  };
+  const bottom = top + rowHeight * (rows.length + 1);
+  const line = (x1: number, y1: number, x2: number, y2: number, dash = '', stroke = '#7f8c99') =>
+    `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${stroke}" stroke-width="${style.rules === 'dotted' ? 3 : 2}"${dash ? ` stroke-dasharray="${dash}"` : ''}/>`;
+  const ys = Array.from({ length: rows.length + 2 }, (_, i) => top + i * rowHeight);
+  const rules: string[] = [];
+  const dash = { dotted: '3,7', dashed: '14,8' } as Record<string, string>;
+  if (style.rules === 'notebook') {
+    for (let y = top + rowHeight; y < height - 20; y += rowHeight) {
+      rules.push(line(0, y, WIDTH, y, '', '#9db8dd'));
+    }
+    rules.push(line(margin - 20, 0, margin - 20, height, '', '#e08080'));
+  } else if (style.rules !== 'none') {
+    for (const y of ys) rules.push(line(xs[0]!, y, xs.at(-1)!, y, dash[style.rules] ?? ''));
+    if (style.rules === 'grid') for (const x of xs) rules.push(line(x, top, x, bottom));
+  }
+  const band = style.band
+    ? `<rect x="${xs[0]}" y="${top}" width="${xs.at(-1)! - xs[0]!}" height="${rowHeight}" fill="${style.band}"/>`
+    : '';
+  const titles = style.title.map(
+    (title, i) =>
+      `<text x="${style.rtl ? WIDTH - margin : margin}" y="${100 + i * size * 1.9}" font-family="${font}" font-size="${Math.round(size * 1.5)}" font-weight="bold" fill="${ink}" text-anchor="${style.rtl ? 'end' : 'start'}">${escape(title)}</text>`,
+  );
+  const body = rows.flatMap((tenant, row) =>
+    order.map((column, i) => text(column.text(tenant, row), i, row + 1, false)),
+  );
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${height}">
+<rect width="100%" height="100%" fill="${style.paper ?? '#f6f3ea'}"/>
+${band}
+${rules.join('\n')}
+${titles.join('\n')}
+${order.map((column, i) => text(column.heading, i, 0, true, style.band ? '#ffffff' : ink)).join('\n')}
+${body.join('\n')}
+</svg>`;
+  return { svg, height };
+}
+
+function expectedRows(style: PageStyle): { rows: RegisterRow[]; fields: RegisterField[] } {
+  const fields = style.columns.flatMap((column) => (column.field ? [column.field] : []));
+  const has = (field: RegisterField) => fields.includes(field);
+  const rows = style.tenants.map((t) => ({
+    name: t.name,
+    property_name: has('property_name') ? t.property : (style.titleProperty ?? null),
+    unit: has('unit') ? t.unit : null,
+    rooms: has('rooms') ? t.rooms : null,
+    monthly_rent: has('monthly_rent') ? t.rent : null,
+    security_deposit: has('security_deposit') ? t.deposit : null,
+    advance_rent: has('advance_rent') ? t.advance : null,
+    start: has('start') ? t.start : null,
+    phone: has('phone') ? t.phone : null,
+  }));
+  return { rows, fields: style.titleProperty ? [...fields, 'property_name'] : fields };
+}
+
+async function printed(style: PageStyle): Promise<Buffer> {
+  return sharp(Buffer.from(pageSvg(style).svg)).png().toBuffer();
+}
+
+/** Two pages that are not registers: a letter with dates and sums, and a shop's bill. */
+function notRegisters(): Record<string, string> {
+  const letter = [
+    'Dear Mr. Aslam,',
+    'Thank you for your letter of 12/02/2025 about the water tank.',
+    'The plumber will come on Monday 17 February between 10 and 12.',
+    'The repair will cost Rs. 4,500 which I will pay myself.',
+    'Please call me on 0300-1234567 if nobody is at home.',
+    'With kind regards,',
+    'Tariq Mehmood, Flat B-12',
+  ];
+  const bill = [
+    ['Item', 'Qty', 'Price', 'Amount'],
+    ['Basmati rice 5kg', '2', '1,450', '2,900'],
+    ['Cooking oil 3L', '1', '1,890', '1,890'],
+    ['Sugar 1kg', '4', '160', '640'],
+    ['Tea 950g', '1', '1,320', '1,320'],
+    ['Total', '', '', '6,750'],
+  ];
+  const svg = (body: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1800" height="1400"><rect width="100%" height="100%" fill="#fdfdf8"/>${body}</svg>`;
+  return {
+    letter: svg(
+      letter
+        .map(
+          (text, i) =>
+            `<text x="120" y="${160 + i * 90}" font-family="Liberation Serif" font-size="44">${escape(text)}</text>`,
+        )
+        .join(''),
+    ),
+    bill: svg(
+      `<text x="120" y="120" font-family="DejaVu Sans" font-size="50" font-weight="bold">Al Fatah Store — 03/01/2026</text>` +
+        bill
+          .flatMap((row, i) =>
+            row.map(
+              (text, j) =>
+                `<text x="${120 + [0, 800, 1050, 1350][j]!}" y="${260 + i * 90}" font-family="DejaVu Sans" font-size="40">${escape(text)}</text>`,
+            ),
+          )
+          .join(''),
+    ),
+  };
+}
+
+/** The whole set: every printed style, phone photos of four of them, and two non-registers. */
+export async function registerPageSet(): Promise<GeneratedPage[]> {
+  const pages: GeneratedPage[] = [];
+  for (const [id, style] of Object.entries(STYLES)) {
+    const { rows, fields } = expectedRows(style);
+    pages.push({ id, image: await printed(style), expected: rows, fields, photo: false });
+  }
+  const photos: [string, number, boolean][] = [
+    ['serifGrid', 4, true],
+    ['sansTitle', -3, false],
+    ['gulfBand', 2.5, true],
+    ['dense', -1.5, true],
+  ];
+  for (const [id, turn, shadow] of photos) {
+    const page = pages.find((p) => p.id === id)!;
+    const image = await photographed(page.image, { turn, shadow, seed: turn });
+    pages.push({ ...page, id: `${id} photo`, image, photo: true });
+  }
+  for (const [id, svg] of Object.entries(notRegisters())) {
+    const image = await sharp(Buffer.from(svg)).png().toBuffer();
+    pages.push({ id, image, expected: [], fields: [], photo: false });
+  }
+  return pages;
+}

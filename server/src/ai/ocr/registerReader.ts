@@ -1,0 +1,45 @@
+import { registerPage, type OcrWord, type RegisterPage } from '../../domain/registerRows.js';
+import type { OcrPool } from './ocrPool.js';
+import type { PageReading } from './pageReading.js';
+import { preparedPage } from './prepare.js';
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+const DIGIT = /\d/;
+
+const overlaps = (a: OcrWord, b: OcrWord) =>
+  a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+
+/**
+ * An Urdu page's words: those in Urdu script as the Urdu reader read them, and the numbers
+ * between them (units, amounts, dates, phones) as the English reader did.
+ */
+function urduWords(urdu: PageReading, latin: PageReading): OcrWord[] {
+  const script = urdu.words.filter((word) => ARABIC_SCRIPT.test(word.text));
+  const numbers = latin.words.filter(
+    (word) => DIGIT.test(word.text) && !script.some((other) => overlaps(word, other)),
+  );
+  return [...script, ...numbers];
+}
+
+/**
+ * The rows of a register photo, read offline. The page is read as prepared and as the camera
+ * saw it, and the reading the reader is surer of is kept; a page whose Latin reading shows no
+ * heading is read again in Urdu, for a register kept in Urdu script.
+ */
+export async function readRegister(pool: OcrPool, bytes: Buffer): Promise<RegisterPage> {
+  const page = await preparedPage(bytes);
+  const readings = await Promise.all([
+    pool.read(page.prepared, 'eng'),
+    pool.read(page.plain, 'eng'),
+  ]);
+  const [better, other] = readings.sort((a, b) => b.confidence - a.confidence) as [
+    PageReading,
+    PageReading,
+  ];
+  for (const reading of [better, other]) {
+    const found = registerPage(reading.words, page.columnRules);
+    if (found.rows.length > 0) return found;
+  }
+  const urdu = await pool.read(page.prepared, 'urd');
+  return registerPage(urduWords(urdu, better), page.columnRules);
+}
