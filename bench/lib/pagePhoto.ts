@@ -3,7 +3,6 @@ import sharp from 'sharp';
 import { homography, warped } from '../../server/src/ai/ocr/perspective.js';
 import type { Corners } from '../../server/src/ai/ocr/perspective.js';
 
-const PHOTO = { width: 3000, height: 4000 } as const;
 const DESK = [112, 84, 60] as const;
 
 export interface PhotoSetting {
@@ -12,12 +11,16 @@ export interface PhotoSetting {
   seed: number;
 }
 
-/** A 3000 × 4000 JPEG of the page lying on a desk, taken from a little to one side. */
+/**
+ * A 3000 × 4000 JPEG of the page lying on a desk (4000 × 3000 for a page wider than tall),
+ * taken from a little to one side.
+ */
 export async function photographed(page: Buffer, { turn, shadow, seed }: PhotoSetting) {
   const { data, info } = await sharp(page)
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
+  const PHOTO = info.width > info.height ? { width: 4000, height: 3000 } : { width: 3000, height: 4000 };
   const source = { data, width: info.width, height: info.height, channels: 3 };
   const scale = Math.min((PHOTO.width * 0.82) / info.width, (PHOTO.height * 0.8) / info.height);
   const [w, h] = [info.width * scale, info.height * scale];

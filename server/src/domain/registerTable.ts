@@ -95,10 +95,18 @@ function gapColumns(rows: readonly OcrWord[][], height: number): Span[] {
   return spans.map((span) => ({ x0: left + span.x0, x1: left + span.x1 }));
 }
 
-/** The spans between ruled lines, when the table has enough of them to be a grid. */
-function ruledColumns(rules: readonly number[]): Span[] {
-  const sorted = [...rules].sort((a, b) => a - b);
-  return sorted.slice(1).map((x1, i) => ({ x0: sorted[i]!, x1 }));
+/**
+ * The spans split at the ruled lines that fall inside them: where a rule parts two columns,
+ * their text may come closer than any blank shows.
+ */
+function splitAtRules(spans: readonly Span[], rules: readonly number[], height: number): Span[] {
+  return spans.flatMap((span) => {
+    const inside = rules
+      .filter((x) => x > span.x0 + height / 2 && x < span.x1 - height / 2)
+      .sort((a, b) => a - b);
+    const edges = [span.x0, ...inside, span.x1];
+    return edges.slice(1).map((x1, i) => ({ x0: edges[i]!, x1 }));
+  });
 }
 
 const overlap = (a: Span, b: Span) => Math.max(0, Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0));
@@ -115,9 +123,9 @@ export function spanOf<T extends Span>(word: Span, spans: readonly T[]): T | nul
 }
 
 /**
- * The table's columns: between its ruled lines where it has at least three, otherwise
- * between the blanks its rows leave; each named by the heading cell over most of it. Two
- * named headings over one column split it between them, as a narrow gap was not seen.
+ * The table's columns: between the blanks its rows leave, and between its ruled lines; each
+ * named by the heading cell over most of it. Two named headings over one column split it
+ * between them, as a narrow blank was not seen.
  */
 export function tableColumns(
   heading: readonly (Span & { text: string })[],
@@ -125,7 +133,7 @@ export function tableColumns(
   height: number,
   rules: readonly number[],
 ): Column[] {
-  const spans = rules.length >= 3 ? ruledColumns(rules) : gapColumns(rows, height);
+  const spans = splitAtRules(gapColumns(rows, height), rules, height);
   const columns: Column[] = [];
   for (const span of spans) {
     const named = heading

@@ -28,8 +28,9 @@ async function startScheduler(language: OcrLanguage, size: number): Promise<Sche
   const scheduler = createScheduler();
   for (const worker of workers) {
     await worker.setParameters({
-      // A register is a table: its cells are read as the scattered text they are.
-      tessedit_pageseg_mode: PSM.SPARSE_TEXT,
+      // Measured on generated registers: one column of lines kept single digits (rooms, serial
+      // numbers) that sparse text lost, and read dotted dates whole.
+      tessedit_pageseg_mode: PSM.SINGLE_COLUMN,
       // Tesseract's own notes ("Detected 376 diacritics") would land in the service's output.
       debug_file: '/dev/null',
       user_defined_dpi: '300',

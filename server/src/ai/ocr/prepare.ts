@@ -11,6 +11,8 @@ import type { GreyPixels } from './skew.js';
 
 /** How wide a page is read: a register's smallest digits stay several pixels tall. */
 export const OCR_WIDTH = 2400;
+// A page cropped from a photo is read at most this wide.
+const MOST_WIDTH = 3400;
 // The slope is measured on a small copy; the lines of a page are still plain in it.
 const MEASURE_WIDTH = 800;
 // The page is looked for on a copy this small; its edges are still plain in it.
@@ -63,12 +65,13 @@ async function pageAlone(bytes: Buffer): Promise<GreyPixels> {
   }
   const [tl, tr, br, bl] = corners;
   const side = (a: typeof tl, b: typeof tl) => Math.hypot(a.x - b.x, a.y - b.y);
-  const aspect =
-    Math.max(side(tl, bl), side(tr, br)) / Math.max(side(tl, tr), side(bl, br), 1);
-  const outHeight = Math.round(OCR_WIDTH * aspect);
+  const across = Math.max(side(tl, tr), side(bl, br), 1);
+  // As wide as the page was in the photo, so that small print is not made smaller still.
+  const outWidth = Math.round(Math.min(MOST_WIDTH, Math.max(OCR_WIDTH, across)));
+  const outHeight = Math.round((outWidth * Math.max(side(tl, bl), side(tr, br))) / across);
   const source = { data: grey.data, width, height, channels: 1 };
-  const { data } = warped(source, corners, OCR_WIDTH, outHeight, [255]);
-  return { data, width: OCR_WIDTH, height: outHeight };
+  const { data } = warped(source, corners, outWidth, outHeight, [255]);
+  return { data, width: outWidth, height: outHeight };
 }
 
 async function measuredSkew(page: GreyPixels): Promise<number> {

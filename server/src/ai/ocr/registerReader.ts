@@ -5,6 +5,8 @@ import { preparedPage } from './prepare.js';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const DIGIT = /\d/;
+// Latin, Arabic-Indic and Urdu digits.
+const DIGITS = /[0-9\u0660-\u0669\u06F0-\u06F9]/;
 
 const overlaps = (a: OcrWord, b: OcrWord) =>
   a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
@@ -14,7 +16,10 @@ const overlaps = (a: OcrWord, b: OcrWord) =>
  * between them (units, amounts, dates, phones) as the English reader did.
  */
 function urduWords(urdu: PageReading, latin: PageReading): OcrWord[] {
-  const script = urdu.words.filter((word) => ARABIC_SCRIPT.test(word.text));
+  // A number the Urdu reader read (a unit such as "A-10" among them) is left to the Latin one.
+  const script = urdu.words.filter(
+    (word) => ARABIC_SCRIPT.test(word.text) && !DIGITS.test(word.text),
+  );
   const numbers = latin.words.filter(
     (word) => DIGIT.test(word.text) && !script.some((other) => overlaps(word, other)),
   );
