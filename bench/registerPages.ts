@@ -32,7 +32,9 @@ const registerPages: Benchmark = async () => {
         `  ${page.id.padEnd(18)} cells exact ${score.exact}/${score.cells} (${(share(score) * 100).toFixed(0)}%), rows ${score.rowsFound}/${score.rowsExpected}, false rows ${score.falseRows}, ${(ms / 1000).toFixed(1)} s`,
       );
     }
-    const registers = scores.filter(({ id }) => id !== 'urdu' && pages.find((p) => p.id === id)!.expected.length > 0);
+    const registers = scores.filter(
+      ({ id }) => id !== 'urdu' && pages.find((p) => p.id === id)!.expected.length > 0,
+    );
     const total = registers.reduce(
       (sum, { score }) => ({ exact: sum.exact + score.exact, cells: sum.cells + score.cells }),
       { exact: 0, cells: 0 },

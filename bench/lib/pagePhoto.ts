@@ -20,7 +20,8 @@ export async function photographed(page: Buffer, { turn, shadow, seed }: PhotoSe
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
-  const PHOTO = info.width > info.height ? { width: 4000, height: 3000 } : { width: 3000, height: 4000 };
+  const PHOTO =
+    info.width > info.height ? { width: 4000, height: 3000 } : { width: 3000, height: 4000 };
   const source = { data, width: info.width, height: info.height, channels: 3 };
   const scale = Math.min((PHOTO.width * 0.82) / info.width, (PHOTO.height * 0.8) / info.height);
   const [w, h] = [info.width * scale, info.height * scale];

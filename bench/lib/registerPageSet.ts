@@ -370,7 +370,9 @@ function expectedRows(style: PageStyle): { rows: RegisterRow[]; fields: Register
 }
 
 async function printed(style: PageStyle): Promise<Buffer> {
-  return sharp(Buffer.from(pageSvg(style).svg)).png().toBuffer();
+  return sharp(Buffer.from(pageSvg(style).svg))
+    .png()
+    .toBuffer();
 }
 
 /** Two pages that are not registers: a letter with dates and sums, and a shop's bill. */

@@ -53,17 +53,23 @@ export function bareWord(word: string): string {
 
 /** The words of a cell, with Urdu's "کرایہ دار" (tenant) held together before it is split. */
 function cellWords(text: string): string[] {
-  return text.replace(/کرایہ\s+دار/g, 'کرایہدار').split(/\s+/).map(bareWord);
+  return text
+    .replace(/کرایہ\s+دار/g, 'کرایہدار')
+    .split(/\s+/)
+    .map(bareWord);
 }
 
 /**
- * The field a heading cell names, or null. A Latin word may be joined to the next by the
- * reader ("FlatNo" is still the flat); a word of another script must match whole.
+ * The field a heading cell names, or null. A Latin word may be joined to its neighbours by the
+ * reader ("FlatNo" is still the flat, "NoKamray" the rooms); a word of another script must
+ * match whole.
  */
 export function headingField(text: string): RegisterField | null {
   const words = cellWords(text).filter((word) => word !== '');
-  const names = (word: string, name: string) =>
-    LATIN.test(name) ? word.startsWith(name) : word === name;
+  const names = (word: string, name: string) => {
+    if (!LATIN.test(name)) return word === name;
+    return name.length >= 4 ? word.includes(name) : word.startsWith(name);
+  };
   const found = HEADING_WORDS.find(([, list]) =>
     words.some((word) => list.some((name) => names(word, name))),
   );

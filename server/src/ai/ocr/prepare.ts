@@ -7,6 +7,7 @@ import { warped } from './perspective.js';
 import type { Corners } from './perspective.js';
 import { withoutRules } from './rules.js';
 import { skewDegrees } from './skew.js';
+import { inkWithoutSpecks } from './specks.js';
 import type { GreyPixels } from './skew.js';
 
 /** How wide a page is read: a register's smallest digits stay several pixels tall. */
@@ -17,8 +18,6 @@ const MOST_WIDTH = 3400;
 const MEASURE_WIDTH = 800;
 // The page is looked for on a copy this small; its edges are still plain in it.
 const FIND_WIDTH = 400;
-// Darker than this is ink once the page is evenly lit: half way from ink to paper.
-const INK_LEVEL = 128;
 // Far wider than a stroke of a letter, so the blurred page is the paper and its shadows.
 const PAPER_BLUR = 25;
 
@@ -46,13 +45,20 @@ async function foundCorners(photo: sharp.Sharp, width: number): Promise<Corners 
     .toBuffer({ resolveWithObject: true });
   const corners = pageCorners({ data, width: info.width, height: info.height, channels: 3 });
   const scale = width / info.width;
-  return corners && (corners.map(({ x, y }) => ({ x: x * scale, y: y * scale })) as unknown as Corners);
+  return (
+    corners && (corners.map(({ x, y }) => ({ x: x * scale, y: y * scale })) as unknown as Corners)
+  );
 }
 
 /** The page alone, grey, at the reading width: cropped and squared when it lay on a desk. */
 async function pageAlone(bytes: Buffer): Promise<GreyPixels> {
   const photo = sharp(bytes, INPUT).rotate().flatten({ background: '#ffffff' });
-  const grey = await photo.clone().greyscale().extractChannel(0).raw().toBuffer({ resolveWithObject: true });
+  const grey = await photo
+    .clone()
+    .greyscale()
+    .extractChannel(0)
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const { width, height } = grey.info;
   const corners = await foundCorners(photo, width);
   if (!corners) {
@@ -106,7 +112,9 @@ export async function preparedPage(bytes: Buffer): Promise<PreparedPage> {
       .raw()
       .toBuffer({ resolveWithObject: true });
     const { width, height } = level.info;
-    const plain = await sharp(level.data, raw(width, height)).png({ compressionLevel: 1 }).toBuffer();
+    const plain = await sharp(level.data, raw(width, height))
+      .png({ compressionLevel: 1 })
+      .toBuffer();
     const turned = withBandsTurned({ data: Uint8Array.from(level.data), width, height });
     const paper = await sharp(turned.data, raw(width, height))
       .blur(PAPER_BLUR)
@@ -114,8 +122,8 @@ export async function preparedPage(bytes: Buffer): Promise<PreparedPage> {
       .raw()
       .toBuffer();
     const { pixels, columns } = withoutRules(evenlyLit(turned, paper));
-    const prepared = await sharp(pixels.data, raw(width, height))
-      .threshold(INK_LEVEL)
+    const ink = inkWithoutSpecks(pixels, Math.round(width / 600));
+    const prepared = await sharp(ink.data, raw(width, height))
       .png({ compressionLevel: 1 })
       .toBuffer();
     return { plain, prepared, columnRules: columns };

@@ -3,8 +3,8 @@ import type { GreyPixels } from './skew.js';
 // Darker than this is ink of a rule; its pale soft edge goes white at the final threshold.
 const INK = 150;
 const PAPER = 255;
-// Of a stretch that is a rule, at least this share is ink: a dotted rule's dots are a third.
-const INKED = 0.2;
+// Of a stretch that is a rule, at least this share is ink: a dotted rule, its pale dots thinned by the threshold, keeps an eighth.
+const INKED = 0.12;
 
 /** The x of the page's ruled vertical lines, for the table's columns. */
 export type RuledPage = { pixels: GreyPixels; columns: number[] };
@@ -16,7 +16,9 @@ export type RuledPage = { pixels: GreyPixels; columns: number[] };
 function runLengths({ data, width, height }: GreyPixels, across: boolean): Uint16Array {
   const runs = new Uint16Array(data.length);
   const [lines, length] = across ? [height, width] : [width, height];
-  const at = across ? (line: number, i: number) => line * width + i : (line: number, i: number) => i * width + line;
+  const at = across
+    ? (line: number, i: number) => line * width + i
+    : (line: number, i: number) => i * width + line;
   for (let line = 0; line < lines; line++) {
     let start = 0;
     for (let i = 0; i <= length; i++) {
@@ -31,7 +33,7 @@ function runLengths({ data, width, height }: GreyPixels, across: boolean): Uint1
 /**
  * Marks the rules running along rows (`across`) or columns and answers where they lie. A rule
  * is thin — its ink is no thicker than `thin` across it — and long: a chain of thin ink, gaps no
- * longer than twice its thickness allowed (dots and dashes of any pattern), longer than
+ * longer than three times its thickness allowed (dots and dashes of any pattern), longer than
  * `longest`. Letters are thin only in short strokes, and their lines break at every word.
  */
 function markRules(
@@ -45,7 +47,9 @@ function markRules(
   const { width, height } = pixels;
   const thickness = runLengths(pixels, !across);
   const [lines, length] = across ? [height, width] : [width, height];
-  const at = across ? (line: number, i: number) => line * width + i : (line: number, i: number) => i * width + line;
+  const at = across
+    ? (line: number, i: number) => line * width + i
+    : (line: number, i: number) => i * width + line;
   const isThin = (line: number, i: number) => {
     const run = line >= 0 && line < lines ? thickness[at(line, i)]! : 0;
     return run > 0 && run <= thin;
@@ -61,14 +65,14 @@ function markRules(
       if (start >= 0 && span > longest && count >= INKED * span) {
         longestChain = Math.max(longestChain, span);
         for (let i = start; i <= last; i++) chains[at(line, i)] = 1;
-        for (let side = line - 1; side <= line + 1; side++) {
+        for (let side = line - 2; side <= line + 2; side++) {
           for (let i = start; i <= last; i++) if (isThin(side, i)) rule[at(side, i)] = 1;
         }
       }
     };
     for (let i = 0; i < length; i++) {
       if (!inked(i)) continue;
-      if (start >= 0 && i - last > 2 * thin) {
+      if (start >= 0 && i - last > 3 * thin) {
         close();
         [start, count] = [-1, 0];
       }

@@ -39,7 +39,10 @@ export function scanService(config: Config, pool: OcrPool) {
     /** The rows of the uploaded register photo; nothing of it is kept. */
     async scan(request: FastifyRequest): Promise<RegisterPage> {
       const bytes = await uploadedBytes(request, SCAN_UPLOAD);
-      return checkedImage(() => readRows(config, pool, bytes, request.log), detail('photoNotAnImage'));
+      return checkedImage(
+        () => readRows(config, pool, bytes, request.log),
+        detail('photoNotAnImage'),
+      );
     },
   };
 }
