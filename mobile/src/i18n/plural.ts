@@ -9,6 +9,8 @@ export const COUNTED = {
   units: ['{n} unit', '{n} units'],
   monthsDue: ['{n} month due', '{n} months due'],
   leasesNeedingAttention: ['{n} lease needs attention', '{n} leases need attention'],
+  months: ['{n} month', '{n} months'],
+  moreRows: ['{n} more row', '{n} more rows'],
 } as const satisfies Record<string, Counted>;
 
 /** The forms a language tells apart beyond one and other, as Intl.PluralRules names them. */

@@ -15,7 +15,7 @@ import { useSheetBack } from './useSheetBack';
 
 /** The form sheet: its fields over the screen in a bottom sheet; a confirm goes to `sheet.accept`. */
 export default function FormSheetView({ sheet }: { sheet: Sheet }) {
-  const { id, title, fields, submit, accept, open, close } = sheet;
+  const { id, title, fields, submit, accept, note, alternative, open, close } = sheet;
   const [state, setState] = useState(() => initialState(fields));
   const [error, setError] = useState('');
   // A ref as well as state: a second tap in the same frame must not send the form twice.
@@ -100,6 +100,11 @@ export default function FormSheetView({ sheet }: { sheet: Sheet }) {
             />
           ))}
         </Stack>
+        {note?.(state) && (
+          <Typography aria-live="polite" sx={{ color: palette.muted, mt: 1.5 }}>
+            {note(state)}
+          </Typography>
+        )}
         {error && (
           <Typography role="alert" sx={{ color: palette.error, mt: 1.5 }}>
             {error}
@@ -114,6 +119,20 @@ export default function FormSheetView({ sheet }: { sheet: Sheet }) {
           >
             {tr('Cancel')}
           </Button>
+          {alternative && (
+            <Button
+              variant="outlined"
+              onClick={() => {
+                if (saving.current) return;
+                alternative.choose();
+                close();
+              }}
+              disabled={busy}
+              sx={{ flex: 1, minHeight: 50 }}
+            >
+              {tr(alternative.label)}
+            </Button>
+          )}
           <Button type="submit" variant="contained" disabled={busy} sx={{ flex: 1 }}>
             {busy ? tr('Please wait…') : tr(submit)}
           </Button>

@@ -1,4 +1,4 @@
-export type FieldKind = 'text' | 'number' | 'phone' | 'date' | 'select' | 'switch';
+export type FieldKind = 'text' | 'number' | 'phone' | 'date' | 'month' | 'select' | 'switch';
 
 /** A choice of a "select": the value that goes into the result, and the text shown as is. */
 export type SelectOption = readonly [value: string, label: string];

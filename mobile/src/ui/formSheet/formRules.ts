@@ -78,6 +78,11 @@ export const REQUIRED = 'required';
 /** The rule text after a number field's label when its text is not a whole number. */
 export const NOT_WHOLE = 'enter a whole number';
 
+/** The rule text after a month field's label when its text is no month. */
+export const NOT_MONTH = 'choose a month';
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
 type FieldReading = { value: string | number | boolean } | { error: string };
 
 function readField(field: F, state: FormState): FieldReading {
@@ -91,6 +96,11 @@ function readField(field: F, state: FormState): FieldReading {
     case 'number': {
       const value = wholeNumber(text);
       return value === null ? { error: `${tr(field.label)}: ${tr(NOT_WHOLE)}` } : { value };
+    }
+    case 'month': {
+      const month = latinDigits(text.trim());
+      const known = month === '' || MONTH.test(month);
+      return known ? { value: month } : { error: `${tr(field.label)}: ${tr(NOT_MONTH)}` };
     }
     default:
       return { value: text.trim() };
