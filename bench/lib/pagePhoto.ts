@@ -9,19 +9,23 @@ export interface PhotoSetting {
   turn: number;
   shadow: boolean;
   seed: number;
+  /** Held upright whatever the page's shape, as most phone photos are taken. */
+  upright?: boolean;
 }
 
 /**
- * A 3000 × 4000 JPEG of the page lying on a desk (4000 × 3000 for a page wider than tall),
- * taken from a little to one side.
+ * A 3000 × 4000 JPEG of the page lying on a desk (4000 × 3000 for a page wider than tall,
+ * unless it is taken `upright`), from a little to one side.
  */
-export async function photographed(page: Buffer, { turn, shadow, seed }: PhotoSetting) {
+export async function photographed(page: Buffer, { turn, shadow, seed, upright }: PhotoSetting) {
   const { data, info } = await sharp(page)
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
   const PHOTO =
-    info.width > info.height ? { width: 4000, height: 3000 } : { width: 3000, height: 4000 };
+    info.width > info.height && !upright
+      ? { width: 4000, height: 3000 }
+      : { width: 3000, height: 4000 };
   const source = { data, width: info.width, height: info.height, channels: 3 };
   const scale = Math.min((PHOTO.width * 0.82) / info.width, (PHOTO.height * 0.8) / info.height);
   const [w, h] = [info.width * scale, info.height * scale];

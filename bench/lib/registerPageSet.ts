@@ -426,16 +426,18 @@ export async function registerPageSet(): Promise<GeneratedPage[]> {
     const { rows, fields } = expectedRows(style);
     pages.push({ id, image: await printed(style), expected: rows, fields, photo: false });
   }
-  const photos: [string, number, boolean][] = [
-    ['serifGrid', 4, true],
-    ['sansTitle', -3, false],
-    ['gulfBand', 2.5, true],
-    ['dense', -1.5, true],
+  const photos: [string, number, boolean, boolean][] = [
+    ['serifGrid', 4, true, false],
+    ['sansTitle', -3, false, true],
+    ['notebook', 2, true, true],
+    ['gulfBand', 2.5, true, false],
+    ['dense', -1.5, true, false],
+    ['romanDashed', 1.5, false, true],
   ];
-  for (const [id, turn, shadow] of photos) {
+  for (const [id, turn, shadow, upright] of photos) {
     const page = pages.find((p) => p.id === id)!;
-    const image = await photographed(page.image, { turn, shadow, seed: turn });
-    pages.push({ ...page, id: `${id} photo`, image, photo: true });
+    const image = await photographed(page.image, { turn, shadow, seed: turn, upright });
+    pages.push({ ...page, id: `${id} photo${upright ? ' upright' : ''}`, image, photo: true });
   }
   for (const [id, svg] of Object.entries(notRegisters())) {
     const image = await sharp(Buffer.from(svg)).png().toBuffer();

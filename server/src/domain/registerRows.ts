@@ -45,9 +45,9 @@ const TOTAL_WORDS = new Set(['total', 'kul', 'grand', 'کل', 'میزان']);
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
 /**
- * The heading row: the line whose cells name the most fields, at least three of them and a
- * tenant among them, in most of its cells. A title that names one or two ("Tenant list —
- * Date: …") loses to the heading under it.
+ * The heading row: the line whose cells name the most fields, at least three of them, in most
+ * of its cells. A title that names one or two ("Tenant list — Date: …") loses to the heading
+ * under it.
  */
 function findHeading(lines: readonly OcrWord[][], height: number) {
   let best: { at: number; fields: number } | null = null;
@@ -55,11 +55,31 @@ function findHeading(lines: readonly OcrWord[][], height: number) {
     const fields = lineCells(line, height).map((cell) => headingField(cell.text));
     const named = new Set(fields.filter((field) => field !== null));
     const most = 2 * fields.filter((field) => field !== null).length >= fields.length;
-    if (named.has('name') && named.size >= 3 && most && named.size > (best?.fields ?? 0)) {
+    if (named.size >= 3 && most && named.size > (best?.fields ?? 0)) {
       best = { at, fields: named.size };
     }
   }
   return best;
+}
+
+const isWords = (text: string | undefined) =>
+  text !== undefined && /\p{L}.*\p{L}/u.test(text) && !/\d/.test(text);
+
+/**
+ * The columns with the tenants' names found: the heading's, or when its name was misread
+ * ("Noam"), the first unnamed column, in reading order, whose cells are words in most rows.
+ */
+function withNames(columns: Column[], rows: readonly Map<Column, string>[], rtl: boolean) {
+  if (columns.some((column) => column.field === 'name')) return columns;
+  const order = rtl ? [...columns].reverse() : columns;
+  const names = order.find(
+    (column) =>
+      column.field === null &&
+      2 * rows.filter((cells) => isWords(cells.get(column))).length > rows.length,
+  );
+  return columns.map((column) =>
+    column === names ? { ...column, field: 'name' as const } : column,
+  );
 }
 
 /** The cells of a line by column; a word lies in the column holding most of its width. */
@@ -128,7 +148,14 @@ export function registerPage(
   const heading = findHeading(lines, height);
   if (!heading) return { rows: [], title_property: null };
   const body = lines.slice(heading.at + 1).filter((line) => line.length >= 2);
-  const columns = tableColumns(lineCells(lines[heading.at]!, height), body, height, rules);
+  const headingLine = lines[heading.at]!;
+  const spans = tableColumns(lineCells(headingLine, height), body, height, rules);
+  const rtl = headingLine.some((word) => ARABIC_SCRIPT.test(word.text));
+  const columns = withNames(
+    spans,
+    body.map((line) => cellTexts(line, spans)),
+    rtl,
+  );
   const rows = body.map((line) => rowOf(cellTexts(line, columns))).filter(isTenantRow);
   const hasProperty = columns.some((column) => column.field === 'property_name');
   const title = hasProperty

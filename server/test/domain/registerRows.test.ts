@@ -234,6 +234,35 @@ describe('reading a register page', () => {
     ]);
   });
 
+  it('finds the names under a heading whose name was misread, by the words in its cells', () => {
+    const page = rowsOf([
+      line(100, [
+        ['Sr', 60],
+        ['Noam', 150],
+        ['Makan', 600],
+        ['Kiraya', 900],
+        ['Fone', 1200],
+      ]),
+      line(170, [
+        ['1', 60],
+        ['Zubair', 150],
+        ['Sheikh', 280],
+        ['B-83', 600],
+        ['28,500', 900],
+        ['0327-1967670', 1200],
+      ]),
+    ]);
+    expect(page.rows).toEqual([
+      {
+        ...NO_CELLS,
+        name: 'Zubair Sheikh',
+        unit: 'B-83',
+        monthly_rent: 28500,
+        phone: '0327-1967670',
+      },
+    ]);
+  });
+
   it('drops text outside the ruled table, and a line of it is no row', () => {
     const page = rowsOf(
       [

@@ -3,17 +3,23 @@ import type { GreyPixels } from './skew.js';
 // Bands are looked for on every fourth pixel: a heading band is far taller than that.
 const STEP = 4;
 const DARK = 100;
+// Darker than this share of the paper around it: a shadow darkens the paper with it, a band does not.
+const BELOW_AROUND = 0.75;
 // A band row is dark over this share of the page's width; a line of bold text never is.
-const BAND_ROW = 0.3;
-const LEAST_ROWS = 3;
+const BAND_ROW = 0.4;
+const LEAST_ROWS = 4;
 
 /**
  * The page with light text on dark bands (a coloured heading row) turned to dark text on
- * light (in place), so that evening the light keeps that text instead of erasing it.
+ * light (in place), so that evening the light keeps that text instead of erasing it. `around`
+ * is the page blurred far beyond a band's height: the paper a band lies on.
  */
-export function withBandsTurned(pixels: GreyPixels): GreyPixels {
+export function withBandsTurned(pixels: GreyPixels, around: Uint8Array): GreyPixels {
   const { data, width, height } = pixels;
-  const dark = (x: number, y: number) => data[y * width + x]! < DARK;
+  const dark = (x: number, y: number) => {
+    const at = y * width + x;
+    return data[at]! < DARK && data[at]! < BELOW_AROUND * around[at]!;
+  };
   const columns = Math.floor(width / STEP);
   const isBandRow = (y: number) => {
     let count = 0;

@@ -20,6 +20,8 @@ const MEASURE_WIDTH = 800;
 const FIND_WIDTH = 400;
 // Far wider than a stroke of a letter, so the blurred page is the paper and its shadows.
 const PAPER_BLUR = 25;
+// Wider than a heading band is tall, so the blur around a band is still mostly paper.
+const BAND_BLUR = 60;
 
 const INPUT = { limitInputPixels: IMAGE_LIMITS.maxPixels, failOn: 'error' } as const;
 
@@ -115,7 +117,12 @@ export async function preparedPage(bytes: Buffer): Promise<PreparedPage> {
     const plain = await sharp(level.data, raw(width, height))
       .png({ compressionLevel: 1 })
       .toBuffer();
-    const turned = withBandsTurned({ data: Uint8Array.from(level.data), width, height });
+    const around = await sharp(level.data, raw(width, height))
+      .blur(BAND_BLUR)
+      .extractChannel(0)
+      .raw()
+      .toBuffer();
+    const turned = withBandsTurned({ data: Uint8Array.from(level.data), width, height }, around);
     const paper = await sharp(turned.data, raw(width, height))
       .blur(PAPER_BLUR)
       .extractChannel(0)

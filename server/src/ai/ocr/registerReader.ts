@@ -26,10 +26,20 @@ function urduWords(urdu: PageReading, latin: PageReading): OcrWord[] {
   return [...script, ...numbers];
 }
 
+/** How much of the page a reading gave: the cells it read as their kind, over every row. */
+function cellsRead(page: RegisterPage): number {
+  return page.rows.reduce(
+    (sum, row) => sum + Object.values(row).filter((value) => value !== null).length,
+    0,
+  );
+}
+
 /**
  * The rows of a register photo, read offline. The page is read as prepared and as the camera
- * saw it, and the reading the reader is surer of is kept; a page whose Latin reading shows no
- * heading is read again in Urdu, for a register kept in Urdu script.
+ * saw it; the reading that gives more cells is kept, and of two that give as many, the one
+ * the reader is surer of (a shadow can leave a plain reading sure of what it read but blind
+ * to the columns it lay over). A page whose Latin reading shows no heading is read again in
+ * Urdu, for a register kept in Urdu script.
  */
 export async function readRegister(pool: OcrPool, bytes: Buffer): Promise<RegisterPage> {
   const page = await preparedPage(bytes);
@@ -37,14 +47,15 @@ export async function readRegister(pool: OcrPool, bytes: Buffer): Promise<Regist
     pool.read(page.prepared, 'eng'),
     pool.read(page.plain, 'eng'),
   ]);
-  const [better, other] = readings.sort((a, b) => b.confidence - a.confidence) as [
-    PageReading,
-    PageReading,
-  ];
-  for (const reading of [better, other]) {
-    const found = registerPage(reading.words, page.columnRules);
-    if (found.rows.length > 0) return found;
-  }
+  const found = readings
+    .map((reading) => ({ reading, rows: registerPage(reading.words, page.columnRules) }))
+    .sort(
+      (a, b) =>
+        cellsRead(b.rows) - cellsRead(a.rows) || b.reading.confidence - a.reading.confidence,
+    );
+  const [best] = found as [(typeof found)[number]];
+  if (best.rows.rows.length > 0) return best.rows;
+  const latin = readings.sort((a, b) => b.confidence - a.confidence)[0]!;
   const urdu = await pool.read(page.prepared, 'urd');
-  return registerPage(urduWords(urdu, better), page.columnRules);
+  return registerPage(urduWords(urdu, latin), page.columnRules);
 }

@@ -91,9 +91,16 @@ describe('light text on a dark band', () => {
     for (let y = 40; y < 80; y++) {
       for (let x = 0; x < WIDTH; x++) ink(page, x, y, x % 20 >= 10 && x % 20 < 14 ? 250 : 30);
     }
-    const turned = withBandsTurned(page);
+    const turned = withBandsTurned(page, new Uint8Array(WIDTH * HEIGHT).fill(200));
     const at = (x: number, y: number) => turned.data[y * WIDTH + x];
     expect([at(11, 60), at(1, 60), at(10, 20), at(10, 200)]).toEqual([5, 225, 255, 255]);
+  });
+
+  it('is not a shadow, which darkens the paper around it as much', () => {
+    const page = blankPage();
+    page.data.fill(90);
+    const turned = withBandsTurned(page, new Uint8Array(WIDTH * HEIGHT).fill(95));
+    expect(turned.data.every((value) => value === 90)).toBe(true);
   });
 });
 
