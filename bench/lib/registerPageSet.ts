@@ -28,6 +28,8 @@ interface PageStyle {
   ink?: string;
   /** The property the page is of, when only its title names it. */
   titleProperty?: string;
+  /** Headings written as the rows are, not in bold: a register kept by hand. */
+  plainHeadings?: boolean;
 }
 
 export interface GeneratedPage {
@@ -213,6 +215,25 @@ const STYLES: Record<string, PageStyle> = {
       phone('Fone'),
     ],
   },
+  handwriting: {
+    font: 'DkgHandwriting',
+    size: 38,
+    title: ['Kiraya Register — Model Town'],
+    titleProperty: 'Model Town',
+    rules: 'notebook',
+    plainHeadings: true,
+    paper: '#fbfbf4',
+    ink: '#1b2a6b',
+    tenants: tenants(LATIN, 9, 4),
+    columns: [
+      name('Naam', 15),
+      unit('Makan'),
+      rent('Kiraya'),
+      deposit('Zamanat'),
+      start('Tareekh'),
+      phone('Fone'),
+    ],
+  },
   romanDashed: {
     font: 'DejaVu Serif',
     size: 30,
@@ -346,7 +367,7 @@ function pageSvg(style: PageStyle): { svg: string; height: number } {
 ${band}
 ${rules.join('\n')}
 ${titles.join('\n')}
-${order.map((column, i) => text(column.heading, i, 0, true, style.band ? '#ffffff' : ink)).join('\n')}
+${order.map((column, i) => text(column.heading, i, 0, !style.plainHeadings, style.band ? '#ffffff' : ink)).join('\n')}
 ${body.join('\n')}
 </svg>`;
   return { svg, height };

@@ -59,15 +59,34 @@ function cellWords(text: string): string[] {
     .map(bareWord);
 }
 
+/** Whether `a` becomes `b` by changing, adding or dropping at most one letter. */
+function oneEditApart(a: string, b: string): boolean {
+  if (Math.abs(a.length - b.length) > 1) return false;
+  let [i, j, edits] = [0, 0, 0];
+  while (i < a.length && j < b.length) {
+    if (a[i] === b[j]) {
+      i++;
+      j++;
+      continue;
+    }
+    if (++edits > 1) return false;
+    if (a.length > b.length) i++;
+    else if (b.length > a.length) j++;
+    else [i, j] = [i + 1, j + 1];
+  }
+  return edits + (a.length - i) + (b.length - j) <= 1;
+}
+
 /**
  * The field a heading cell names, or null. A Latin word may be joined to its neighbours by the
- * reader ("FlatNo" is still the flat, "NoKamray" the rooms); a word of another script must
- * match whole.
+ * reader ("FlatNo" is still the flat, "NoKamray" the rooms), and a long one misread by a letter
+ * ("Tareokh"); a word of another script must match whole.
  */
 export function headingField(text: string): RegisterField | null {
   const words = cellWords(text).filter((word) => word !== '');
   const names = (word: string, name: string) => {
     if (!LATIN.test(name)) return word === name;
+    if (name.length >= 5 && oneEditApart(word, name)) return true;
     return name.length >= 4 ? word.includes(name) : word.startsWith(name);
   };
   const found = HEADING_WORDS.find(([, list]) =>

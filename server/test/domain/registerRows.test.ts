@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OcrWord, RegisterPage } from '../../src/domain/registerRows.js';
+import { headingField } from '../../src/domain/registerHeadings.js';
 import { registerPage } from '../../src/domain/registerRows.js';
 import { registerAmount, registerDate, registerPhone } from '../../src/domain/registerValues.js';
 
@@ -411,5 +412,25 @@ describe('register cells', () => {
     ['call me', null],
   ])('the phone %j reads as %j', (text, phone) => {
     expect(registerPhone(text)).toBe(phone);
+  });
+});
+
+describe('heading words', () => {
+  it.each([
+    ['Tenant Name', 'name'],
+    ['Property Name', 'property_name'],
+    ['Advance Rent', 'advance_rent'],
+    ['FlatNo', 'unit'],
+    ['NoKamray', 'rooms'],
+    ['Tareokh', 'start'],
+    ['2amanat', 'security_deposit'],
+    ['کرایہ دار کا نام', 'name'],
+    ['کرایہ', 'monthly_rent'],
+    ['Remarks', null],
+    ['Sr', null],
+    ['Rant', null],
+    ['کرایہدار', 'name'],
+  ])('%j names %j', (text, field) => {
+    expect(headingField(text)).toBe(field);
   });
 });
