@@ -396,7 +396,7 @@ async function printed(style: PageStyle): Promise<Buffer> {
     .toBuffer();
 }
 
-/** Two pages that are not registers: a letter with dates and sums, and a shop's bill. */
+/** Pages that are not registers: a letter with dates and sums, a rent receipt, a shop's bill. */
 function notRegisters(): Record<string, string> {
   const letter = [
     'Dear Mr. Aslam,',
@@ -415,6 +415,14 @@ function notRegisters(): Record<string, string> {
     ['Tea 950g', '1', '1,320', '1,320'],
     ['Total', '', '', '6,750'],
   ];
+  const receipt = [
+    'RENT RECEIPT                         No. 0142',
+    'Tenant: Imran Ali          Flat: B-12          Date: 01/03/2025',
+    'Received with thanks the rent for March 2025',
+    'Rent: Rs. 25,000           Paid by: cash',
+    'Balance: nil               Phone: 0300-1234567',
+    'Signature of landlord: ______________',
+  ];
   const svg = (body: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="1800" height="1400"><rect width="100%" height="100%" fill="#fdfdf8"/>${body}</svg>`;
   return {
@@ -423,6 +431,14 @@ function notRegisters(): Record<string, string> {
         .map(
           (text, i) =>
             `<text x="120" y="${160 + i * 90}" font-family="Liberation Serif" font-size="44">${escape(text)}</text>`,
+        )
+        .join(''),
+    ),
+    receipt: svg(
+      receipt
+        .map(
+          (text, i) =>
+            `<text x="120" y="${160 + i * 110}" font-family="DejaVu Sans Mono" font-size="40" xml:space="preserve">${escape(text)}</text>`,
         )
         .join(''),
     ),

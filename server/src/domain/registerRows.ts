@@ -7,6 +7,7 @@ import {
   spanOf,
   tableColumns,
   type Column,
+  type PageWord,
 } from './registerTable.js';
 import { registerAmount, registerCount, registerDate, registerPhone } from './registerValues.js';
 
@@ -47,11 +48,14 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 /**
  * The heading row: the line whose cells name the most fields, at least three of them, in most
  * of its cells. A title that names one or two ("Tenant list — Date: …") loses to the heading
- * under it.
+ * under it, and a line of labels with their values ("Tenant: Imran Ali  Rent: 25,000", a
+ * receipt or a form) is no heading.
  */
-function findHeading(lines: readonly OcrWord[][], height: number) {
+function findHeading(lines: readonly PageWord[][], height: number) {
   let best: { at: number; fields: number } | null = null;
   for (const [at, line] of lines.entries()) {
+    const labels = line.filter((word) => word.label && headingField(word.text) !== null);
+    if (labels.length >= 2) continue;
     const fields = lineCells(line, height).map((cell) => headingField(cell.text));
     const named = new Set(fields.filter((field) => field !== null));
     const most = 2 * fields.filter((field) => field !== null).length >= fields.length;

@@ -15,9 +15,18 @@ export interface Column extends Span {
 // Marks the reader takes from a ruled cell's edges.
 const EDGE_MARKS = /^[|[\](){}"'“”‘’`~_—–=:;,!]+|[|[\](){}"'“”‘’`~_—–=:;,!]+$/g;
 
-export function cleanWords(words: readonly OcrWord[]): OcrWord[] {
+/** A word of the page without the marks around it; `label` when it ended in a colon ("Tenant:"). */
+export interface PageWord extends OcrWord {
+  label: boolean;
+}
+
+export function cleanWords(words: readonly OcrWord[]): PageWord[] {
   return words
-    .map((word) => ({ ...word, text: word.text.replace(EDGE_MARKS, '') }))
+    .map((word) => ({
+      ...word,
+      text: word.text.replace(EDGE_MARKS, ''),
+      label: /:$/.test(word.text),
+    }))
     .filter((word) => word.text !== '');
 }
 
@@ -27,10 +36,10 @@ export function medianHeight(words: readonly OcrWord[]): number {
 }
 
 /** The page's words in lines, top to bottom, each line left to right. */
-export function pageLines(words: readonly OcrWord[]): OcrWord[][] {
+export function pageLines<W extends OcrWord>(words: readonly W[]): W[][] {
   const height = medianHeight(words);
   const middle = (word: OcrWord) => (word.y0 + word.y1) / 2;
-  const lines: { middle: number; words: OcrWord[] }[] = [];
+  const lines: { middle: number; words: W[] }[] = [];
   for (const word of [...words].sort((a, b) => middle(a) - middle(b))) {
     const last = lines.at(-1);
     // A word whose middle is within half a letter of the line's belongs to it.

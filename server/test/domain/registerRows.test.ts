@@ -360,6 +360,31 @@ describe('reading a register page', () => {
         ]),
       ],
     ],
+    [
+      'a receipt, whose lines are labels and their values',
+      [
+        line(50, [
+          ['Tenant:', 100],
+          ['Imran', 260],
+          ['Ali', 370],
+          ['Flat:', 700],
+          ['B-12', 820],
+          ['Date:', 1100],
+          ['01/03/2025', 1220],
+        ]),
+        line(120, [
+          ['Rent:', 100],
+          ['25,000', 260],
+          ['Phone:', 700],
+          ['0300-1234567', 850],
+        ]),
+        line(190, [
+          ['Received', 100],
+          ['with', 300],
+          ['thanks', 420],
+        ]),
+      ],
+    ],
     ['nothing at all', []],
   ])('%s has no rows', (_case, lines) => {
     expect(rowsOf(lines)).toEqual({ rows: [], title_property: null });
