@@ -71,7 +71,10 @@ export async function formSheet(
     alternative,
   }: Partial<SavingSheetOptions<NonNullable<unknown>> & AlternativeOptions> = {},
 ): Promise<NonNullable<unknown> | null> {
-  while (waitTurn && (loading || isSheetOpen())) await noSheetOpen();
+  while (waitTurn && (loading || isSheetOpen())) {
+    // A sheet on screen says when it closes; one still loading is on screen soon.
+    await (isSheetOpen() ? noSheetOpen() : new Promise((resolve) => setTimeout(resolve, 50)));
+  }
   if (loading || isSheetOpen()) return null;
   loading = true;
   try {
