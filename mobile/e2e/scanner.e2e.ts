@@ -197,15 +197,25 @@ test('a skipped row is not imported; the form says how many rows follow and what
   await expect(
     form.sheet().getByRole('heading', { name: 'Tenant 3/3 · Last row', exact: true }),
   ).toBeVisible();
-  await form.fill({ 'Property name *': 'Green Court' });
+  // The third tenant has paid up to October, and owed 5,000 before that.
+  await form.fill({
+    'Property name *': 'Green Court',
+    'Paid up to': '2026-10',
+    'Arrears before that': '5,000',
+  });
+  await expect(
+    form.sheet().getByText(/^From November 2026: \d+ months?, PKR [\d,]+$/),
+  ).toBeVisible();
   await form.save();
   await expect(scanner.toast('2 Saved')).toBeVisible();
 
   expect(imports).toHaveLength(1);
   const sent = imports[0]!.postDataJSON() as { rows: Record<string, unknown>[] };
   expect(sent.rows.map((row) => row['name'])).toEqual(['Ali Raza', 'Usman Tariq']);
-  // Nothing said of payments before the import: none of it is sent.
-  expect(sent.rows.some((row) => 'paid_through' in row || 'opening_balance' in row)).toBe(false);
+  // Nothing said of the first tenant's payments: none of it is sent.
+  expect(Object.keys(sent.rows[0]!)).not.toContain('paid_through');
+  expect(Object.keys(sent.rows[0]!)).not.toContain('opening_balance');
+  expect(sent.rows[1]).toMatchObject({ paid_through: '2026-10', opening_balance: 5000 });
   expect((await leases(service, owner)).map((lease) => lease.tenant_name).sort()).toEqual([
     'Ali Raza',
     'Usman Tariq',
