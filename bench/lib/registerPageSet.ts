@@ -171,18 +171,22 @@ export async function registerPageSet(): Promise<GeneratedPage[]> {
     const { rows, fields } = expectedRows(style);
     pages.push({ id, image: await printed(style), expected: rows, fields, photo: false });
   }
-  const photos: [string, number, boolean, boolean][] = [
-    ['serifGrid', 4, true, false],
-    ['sansTitle', -3, false, true],
-    ['notebook', 2, true, true],
-    ['gulfBand', 2.5, true, false],
-    ['dense', -1.5, true, false],
-    ['romanDashed', 1.5, false, true],
+  // Page, turn in degrees, shadow, taken upright, taken with the page on its side.
+  const photos: [string, number, boolean, boolean, boolean][] = [
+    ['serifGrid', 4, true, false, false],
+    ['sansTitle', -3, false, true, false],
+    ['notebook', 2, true, true, false],
+    ['gulfBand', 2.5, true, false, false],
+    ['dense', -1.5, true, false, false],
+    ['romanDashed', 1.5, false, true, false],
+    ['monoDotted', -2, false, false, true],
   ];
-  for (const [id, turn, shadow, upright] of photos) {
+  for (const [id, turn, shadow, upright, sideways] of photos) {
     const page = pages.find((p) => p.id === id)!;
-    const image = await photographed(page.image, { turn, shadow, seed: turn, upright });
-    pages.push({ ...page, id: `${id} photo${upright ? ' upright' : ''}`, image, photo: true });
+    const photo = await photographed(page.image, { turn, shadow, seed: turn, upright });
+    const image = sideways ? await sharp(photo).rotate(90).jpeg({ quality: 82 }).toBuffer() : photo;
+    const how = sideways ? ' sideways' : upright ? ' upright' : '';
+    pages.push({ ...page, id: `${id} photo${how}`, image, photo: true });
   }
   for (const [id, svg] of Object.entries(notRegisters())) {
     const image = await sharp(Buffer.from(svg)).png().toBuffer();

@@ -8,10 +8,14 @@ import type { Corners } from './perspective.js';
 import { withoutRules } from './rules.js';
 import { skewDegrees } from './skew.js';
 import { inkWithoutSpecks } from './specks.js';
+import { textRunsAcross } from './orientation.js';
 import type { GreyPixels } from './skew.js';
 
 /** How wide a page is read: a register's smallest digits stay several pixels tall. */
 export const OCR_WIDTH = 2400;
+// Whether a page lies on its side is told on a copy this small, its paper by this blur.
+const SIDE_WIDTH = 800;
+const SIDE_PAPER_BLUR = 8;
 // A page cropped from a photo is read at most this wide.
 const MOST_WIDTH = 3400;
 // The slope is measured on a small copy; the lines of a page are still plain in it.
@@ -53,8 +57,11 @@ async function foundCorners(photo: sharp.Sharp, width: number): Promise<Corners 
 }
 
 /** The page alone, grey, at the reading width: cropped and squared when it lay on a desk. */
-async function pageAlone(bytes: Buffer): Promise<GreyPixels> {
-  const photo = sharp(bytes, INPUT).rotate().flatten({ background: '#ffffff' });
+async function pageAlone(bytes: Buffer, quarterTurns: number): Promise<GreyPixels> {
+  const photo = sharp(bytes, INPUT)
+    .autoOrient()
+    .rotate(90 * quarterTurns)
+    .flatten({ background: '#ffffff' });
   const grey = await photo
     .clone()
     .greyscale()
@@ -92,16 +99,60 @@ async function measuredSkew(page: GreyPixels): Promise<number> {
 }
 
 /**
+ * Whether the photo shows its page on its side, its text running down rather than across:
+ * told on a small copy, within the page when it lies on a desk, each pixel against the paper
+ * around it so that a shadow is no ink.
+ */
+export async function onItsSide(bytes: Buffer): Promise<boolean> {
+  await checkUpload(bytes);
+  try {
+    const photo = sharp(bytes, INPUT).autoOrient().flatten({ background: '#ffffff' });
+    const small = await photo
+      .resize({ width: SIDE_WIDTH, height: SIDE_WIDTH, fit: 'inside' })
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const { width, height } = small.info;
+    const corners = pageCorners({ data: small.data, width, height, channels: 3 });
+    const xs = corners ? corners.map((p) => p.x) : [0, width - 1];
+    const ys = corners ? corners.map((p) => p.y) : [0, height - 1];
+    const [left, right, top, bottom] = [
+      Math.min(...xs),
+      Math.max(...xs),
+      Math.min(...ys),
+      Math.max(...ys),
+    ];
+    // Inside the page by a tenth, so its edges and the desk are not read as lines.
+    const [dx, dy] = [(right - left) / 10, (bottom - top) / 10];
+    const region = {
+      left: Math.round(left + dx),
+      top: Math.round(top + dy),
+      width: Math.max(1, Math.round(right - left - 2 * dx)),
+      height: Math.max(1, Math.round(bottom - top - 2 * dy)),
+    };
+    const grey = sharp(small.data, { raw: { width, height, channels: 3 } })
+      .extract(region)
+      .greyscale();
+    const pixels = await grey.clone().extractChannel(0).raw().toBuffer();
+    const paper = await grey.clone().blur(SIDE_PAPER_BLUR).extractChannel(0).raw().toBuffer();
+    const lit = evenlyLit({ data: pixels, width: region.width, height: region.height }, paper);
+    return !textRunsAcross(lit);
+  } catch {
+    throw new ImageRefused('not_an_image');
+  }
+}
+
+/**
  * A register photo made ready for reading, after the same checks as any upload: upright, the
  * page found on the desk and squared, grey, its contrast stretched, at a readable width (a
  * small photo is enlarged to it), turned level when it was taken at a slant; and a copy of it
  * evenly lit, with light-on-dark bands turned, its ruled lines of any pattern taken out, and
- * ink told from paper.
+ * ink told from paper. `quarterTurns` turns the photo that many quarters clockwise first.
  */
-export async function preparedPage(bytes: Buffer): Promise<PreparedPage> {
+export async function preparedPage(bytes: Buffer, quarterTurns = 0): Promise<PreparedPage> {
   await checkUpload(bytes);
   try {
-    const page = await pageAlone(bytes);
+    const page = await pageAlone(bytes, quarterTurns);
     const stretched = await sharp(page.data, raw(page.width, page.height))
       .normalise({ lower: 1, upper: 99 })
       .extractChannel(0)

@@ -1,7 +1,7 @@
 import { registerPage, type OcrWord, type RegisterPage } from '../../domain/registerRows.js';
 import type { OcrPool } from './ocrPool.js';
 import type { PageReading } from './pageReading.js';
-import { preparedPage } from './prepare.js';
+import { onItsSide, preparedPage, type PreparedPage } from './prepare.js';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const DIGIT = /\d/;
@@ -35,14 +35,13 @@ function cellsRead(page: RegisterPage): number {
 }
 
 /**
- * The rows of a register photo, read offline. The page is read as prepared and as the camera
- * saw it; the reading that gives more cells is kept, and of two that give as many, the one
- * the reader is surer of (a shadow can leave a plain reading sure of what it read but blind
- * to the columns it lay over). A page whose Latin reading shows no heading is read again in
- * Urdu, for a register kept in Urdu script.
+ * The rows of a prepared page. It is read as prepared and as the camera saw it; the reading
+ * that gives more cells is kept, and of two that give as many, the one the reader is surer of
+ * (a shadow can leave a plain reading sure of what it read but blind to the columns it lay
+ * over). A page whose Latin reading shows no heading is read again in Urdu, for a register
+ * kept in Urdu script.
  */
-export async function readRegister(pool: OcrPool, bytes: Buffer): Promise<RegisterPage> {
-  const page = await preparedPage(bytes);
+async function readPage(pool: OcrPool, page: PreparedPage): Promise<RegisterPage> {
   const readings = await Promise.all([
     pool.read(page.prepared, 'eng'),
     pool.read(page.plain, 'eng'),
@@ -58,4 +57,18 @@ export async function readRegister(pool: OcrPool, bytes: Buffer): Promise<Regist
   const latin = readings.sort((a, b) => b.confidence - a.confidence)[0]!;
   const urdu = await pool.read(page.prepared, 'urd');
   return registerPage(urduWords(urdu, latin), page.columnRules);
+}
+
+/**
+ * The rows of a register photo, read offline (see `readPage`). A page whose text runs down
+ * it was photographed on its side: it is read turned a quarter either way, and the reading
+ * giving the most cells is kept; only when neither gives a row is it read as it came.
+ */
+export async function readRegister(pool: OcrPool, bytes: Buffer): Promise<RegisterPage> {
+  if (!(await onItsSide(bytes))) return readPage(pool, await preparedPage(bytes));
+  const turned = await Promise.all(
+    [1, 3].map(async (quarters) => readPage(pool, await preparedPage(bytes, quarters))),
+  );
+  const best = turned.reduce((most, each) => (cellsRead(each) > cellsRead(most) ? each : most));
+  return best.rows.length > 0 ? best : readPage(pool, await preparedPage(bytes));
 }

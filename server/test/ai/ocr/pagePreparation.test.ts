@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withBandsTurned } from '../../../src/ai/ocr/bands.js';
 import { evenlyLit } from '../../../src/ai/ocr/light.js';
+import { textRunsAcross } from '../../../src/ai/ocr/orientation.js';
 import { pageCorners } from '../../../src/ai/ocr/pageCrop.js';
 import { homography, warped } from '../../../src/ai/ocr/perspective.js';
 import type { Corners, RawImage } from '../../../src/ai/ocr/perspective.js';
@@ -82,6 +83,31 @@ describe('taking out ruled lines', () => {
       pixels.data.subarray(from * WIDTH, to * WIDTH).filter((value) => value < 128).length;
     expect(inkLeft(119, 123)).toBe(0);
     expect(inkLeft(90, 112)).toBe(34 * 22);
+  });
+});
+
+describe('telling a page on its side', () => {
+  /** Lines of letters 6 wide and 10 tall, 2 apart, the lines 20 apart; turned, the same on its side. */
+  function letters(turned: boolean): GreyPixels {
+    const page = blankPage();
+    for (let line = 30; line < 250; line += 20) {
+      for (let x = 20; x < 260; x += 8) {
+        for (let dx = 0; dx < 6; dx++) {
+          for (let dy = 0; dy < 10; dy++) {
+            if (turned) ink(page, line + dy, x + dx);
+            else ink(page, x + dx, line + dy);
+          }
+        }
+      }
+    }
+    return page;
+  }
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a page turned: %s reads across: %s', (turned, across) => {
+    expect(textRunsAcross(letters(turned))).toBe(across);
   });
 });
 

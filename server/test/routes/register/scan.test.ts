@@ -60,6 +60,14 @@ describe('reading a register photo with Tesseract', () => {
     expect(answer.json()).toEqual({ rows: [], title_property: null });
   });
 
+  it('reads a page photographed on its side', async () => {
+    const photo = await registerPhoto({ ...page, turn: 1 });
+    const sideways = await sharp(photo).rotate(90).jpeg({ quality: 90 }).toBuffer();
+    const answer = await scan(t, token, sideways);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual(pageAnswer);
+  });
+
   it.each([
     ['a file that is no image', Buffer.from('%PDF-1.4 not a photo'), 415, /must be a photo/],
     [
