@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { poolSize } from '../server/src/ai/ocr/ocrPool.js';
 import { todayIn } from '../server/src/domain/calendar.js';
-import type { RegisterRow } from '../server/src/domain/registerRows.js';
+import type { RegisterPage, RegisterRow } from '../server/src/domain/registerRows.js';
 import { registerPhoto, sampleRegister } from '../server/test/routes/register/registerImage.js';
 import type { Benchmark } from './lib/benchmark.js';
 import { startBenchService } from './lib/benchService.js';
@@ -57,7 +57,12 @@ const scan: Benchmark = async () => {
       });
       if (response.status !== 200)
         throw new Error(`scan: ${response.status} ${await response.text()}`);
-      rows = ((await response.json()) as { rows: RegisterRow[] }).rows;
+      const answer = (await response.json()) as RegisterPage;
+      // The title's property is confirmed once by the owner and given to every row.
+      rows = answer.rows.map((row) => ({
+        ...row,
+        property_name: row.property_name ?? answer.title_property,
+      }));
     };
 
     const idleSnapshots: number[] = [];

@@ -8,6 +8,7 @@ import { seedLease } from './harness/seed';
 import type { Service } from './harness/service';
 import { HomePage } from './pages/homePage';
 import { ScannerPage, type PickedFile } from './pages/scannerPage';
+import { StatementSheetPage } from './pages/statementSheetPage';
 
 type Lang = 'en' | 'ur' | 'ar';
 type Lease = { tenant_name: string; property_name: string; unit: string; rent: number };
@@ -164,6 +165,116 @@ test('leaving the source sheet sends nothing; dismissing the third form imports 
   await expect(page.getByText('No records yet.')).toBeVisible();
 });
 
+test('a skipped row is not imported; the form says how many rows follow and what each will owe', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  const home = await openHome(page, owner);
+  const imports = requestsTo(page, '/import');
+  const scanner = await scan(page, [ALI, SARA, USMAN]);
+  const form = scanner.form;
+
+  await expect(
+    form.sheet().getByRole('heading', { name: 'Tenant 1/3 · 2 more rows', exact: true }),
+  ).toBeVisible(READ);
+  // No payment is known yet: the whole time since the start is owed, and the form says so.
+  await expect(
+    form
+      .sheet()
+      .getByText(/^From March 2026: \d+ months?, PKR [\d,]+ — set Paid up to if they have paid$/),
+  ).toBeVisible();
+  await expect(form.field('Arrears before that')).toHaveValue('0');
+  await form.fill({ 'Property name *': 'Green Court' });
+  await form.save();
+
+  // The second row is a line the owner does not want: skipped, not cancelled.
+  await expect(scanner.reviewTitle('Tenant 2/3')).toBeVisible();
+  await expect(form.field('Full name *')).toHaveValue('Sara Khan');
+  await form.button('Skip this row').scrollIntoViewIfNeeded();
+  await shot(page, 'scanner-skip-en');
+  await form.button('Skip this row').click();
+
+  await expect(
+    form.sheet().getByRole('heading', { name: 'Tenant 3/3 · Last row', exact: true }),
+  ).toBeVisible();
+  // The third tenant has paid up to October, and owed 5,000 before that.
+  await form.fill({
+    'Property name *': 'Green Court',
+    'Paid up to': '2026-10',
+    'Arrears before that': '5,000',
+  });
+  await expect(
+    form.sheet().getByText(/^From November 2026: \d+ months?, PKR [\d,]+$/),
+  ).toBeVisible();
+  await form.save();
+  await expect(scanner.toast('2 Saved')).toBeVisible();
+
+  expect(imports).toHaveLength(1);
+  const sent = imports[0]!.postDataJSON() as { rows: Record<string, unknown>[] };
+  expect(sent.rows.map((row) => row['name'])).toEqual(['Ali Raza', 'Usman Tariq']);
+  // Nothing said of the first tenant's payments: none of it is sent.
+  expect(Object.keys(sent.rows[0]!)).not.toContain('paid_through');
+  expect(Object.keys(sent.rows[0]!)).not.toContain('opening_balance');
+  expect(sent.rows[1]).toMatchObject({ paid_through: '2026-10', opening_balance: 5000 });
+  expect((await leases(service, owner)).map((lease) => lease.tenant_name).sort()).toEqual([
+    'Ali Raza',
+    'Usman Tariq',
+  ]);
+  await home.open('Tenants');
+  await expect(page.getByText('Sara Khan', { exact: true })).toHaveCount(0);
+
+  // His ledger starts after October, with what he owed before as one line brought forward.
+  await home.open('Ledger');
+  await page.getByText('Usman Tariq', { exact: true }).click();
+  const statement = new StatementSheetPage(page);
+  await expect(statement.heading('Usman Tariq')).toBeVisible();
+  await expect(statement.sheet().getByText('Balance brought forward · 2026-10')).toBeVisible();
+  await expect(statement.sheet().getByText('2026-05', { exact: true })).toHaveCount(0);
+  await expect(statement.sheet().getByText('2026-11', { exact: true })).toBeVisible();
+});
+
+test('a scan whose answer arrives while another form is open reviews once that form closes', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  const home = await openHome(page, owner);
+  let answer = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let held = () => undefined as void;
+  const holding = new Promise<void>((resolve) => (held = resolve));
+  await page.route('**/api/scan', async (route) => {
+    held();
+    await answered;
+    await route.continue();
+  });
+  const scanner = await scan(page, [ALI]);
+  await holding;
+
+  // While the page is read, the owner starts adding a property.
+  await home.open('Properties');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(scanner.form.field('Address')).toBeVisible();
+  await scanner.form.fill({ 'Property name *': 'Noor Plaza' });
+  const scanned = page.waitForResponse('**/api/scan');
+  answer();
+  await scanned;
+
+  // The answer waits: the property form stays as it was, alone.
+  await expect(scanner.form.sheet()).toHaveCount(1);
+  await expect(scanner.form.field('Property name *')).toHaveValue('Noor Plaza');
+  await expect(scanner.toast('Import cancelled')).toHaveCount(0);
+  await scanner.form.button('Cancel').click();
+
+  await expect(scanner.reviewTitle('Tenant 1/1')).toBeVisible();
+  await expect(scanner.form.field('Full name *')).toHaveValue('Ali Raza');
+  await scanner.form.fill({ 'Property name *': 'Green Court' });
+  await scanner.form.save();
+  await expect(scanner.toast('1 Saved')).toBeVisible();
+  expect(await leases(service, owner)).toMatchObject([{ tenant_name: 'Ali Raza' }]);
+});
+
 test('a register page without rows says so and opens no form', async ({ page, service }) => {
   const owner = await createOwner(service);
   await openHome(page, owner);
@@ -253,6 +364,9 @@ for (const lang of ['ur', 'ar'] as const) {
     await expect(scanner.reviewTitle(`${t(lang, 'Tenant')} 1/1`)).toBeVisible(READ);
     await expectNoCuts(page, `review form (${lang})`);
     await shot(page, `scanner-review-${lang}`);
+    await scanner.form.button(t(lang, 'Skip this row')).scrollIntoViewIfNeeded();
+    await expectNoCuts(page, `review form's end (${lang})`);
+    await shot(page, `scanner-review-end-${lang}`);
     await scanner.form.button(t(lang, 'Cancel')).click();
     await expect(scanner.toast('Import cancelled')).toBeVisible();
   });

@@ -210,6 +210,21 @@ describe('readForm: the error line', () => {
   });
 
   it.each([
+    ['', ''],
+    ['2025-06', '2025-06'],
+    [' ۲۰۲۵-۰۶ ', '2025-06'],
+    ['2025-13', null],
+    ['June 2025', null],
+    ['2025-06-01', null],
+  ])('reads the month %j as %j, or refuses it', (text, month) => {
+    const fields = [F('paid', 'Paid up to', 'month')];
+    const reading = readForm(fields, { paid: text });
+    expect(reading).toEqual(
+      month === null ? { error: 'Paid up to: choose a month' } : { values: { paid: month } },
+    );
+  });
+
+  it.each([
     ['empty', '', 'Method: required'],
     ['a space', ' ', null],
   ])('required select whose value is %s: %s', (_what, value, error) => {

@@ -10,6 +10,8 @@ export const COUNTED = {
   monthsDue: ['{n} month due', '{n} months due'],
   bedrooms: ['{n} bedroom', '{n} bedrooms'],
   leasesNeedingAttention: ['{n} lease needs attention', '{n} leases need attention'],
+  months: ['{n} month', '{n} months'],
+  moreRows: ['{n} more row', '{n} more rows'],
 } as const satisfies Record<string, Counted>;
 
 /** The forms a language tells apart beyond one and other, as Intl.PluralRules names them. */

@@ -1,3 +1,14 @@
+import { bareWord, headingField, titleProperty } from './registerHeadings.js';
+import {
+  cleanWords,
+  lineCells,
+  medianHeight,
+  pageLines,
+  spanOf,
+  tableColumns,
+  type Column,
+  type PageWord,
+} from './registerTable.js';
 import { registerAmount, registerCount, registerDate, registerPhone } from './registerValues.js';
 
 /** A word the reader found, with the left, right, top and bottom of its box. */
@@ -8,9 +19,6 @@ export interface OcrWord {
   y0: number;
   y1: number;
 }
-
-/** The words of one line of the page, left to right. */
-export type OcrLine = OcrWord[];
 
 /** One tenant's line of a register; a cell that was not there or not read is null. */
 export interface RegisterRow {
@@ -27,133 +35,76 @@ export interface RegisterRow {
 
 export type RegisterField = keyof RegisterRow;
 
-// Header words in English and Roman Urdu. A cell of several words takes the first field
-// listed here that one of them names: "Property Name" is the property, "Advance Rent" the advance.
-const HEADER_WORDS: readonly [RegisterField, readonly string[]][] = [
-  ['property_name', ['property', 'building', 'plaza', 'imarat', 'jaidad', 'jaidaad']],
-  ['advance_rent', ['advance', 'peshgi', 'peshgee', 'pesgi']],
-  ['security_deposit', ['deposit', 'security', 'zamanat', 'zamaanat', 'zmanat']],
-  ['rooms', ['rooms', 'room', 'kamre', 'kamray', 'kamrey', 'bedrooms']],
-  ['phone', ['phone', 'mobile', 'cell', 'contact', 'fone', 'whatsapp']],
-  ['start', ['date', 'tareekh', 'tarikh', 'start', 'from', 'since']],
-  ['monthly_rent', ['rent', 'kiraya', 'kiraaya', 'kirayah', 'kraya']],
-  ['unit', ['flat', 'unit', 'makan', 'makaan', 'shop', 'dukan', 'house', 'apartment', 'portion']],
-  ['name', ['name', 'naam', 'tenant', 'kirayedar', 'kirayadar', 'kiraydar']],
-];
+/** What a page gives: its tenants' rows, and the property its title names when no column does. */
+export interface RegisterPage {
+  rows: RegisterRow[];
+  title_property: string | null;
+}
 
-// Words of a page's title that say what the page is rather than which property.
-const TITLE_WORDS = new Set(['register', 'rent', 'kiraya', 'record', 'records', 'list', 'tenants']);
 // Lines that sum the register rather than name a tenant.
-const TOTAL_WORDS = new Set(['total', 'kul', 'grand']);
-// Marks the reader takes from a ruled cell's edges.
-const EDGE_MARKS = /^[|[\](){}"'“”‘’`~_—–=:;,!]+|[|[\](){}"'“”‘’`~_—–=:;,!]+$/g;
-
-interface Cell {
-  text: string;
-  x0: number;
-  x1: number;
-}
-
-interface Column extends Cell {
-  field: RegisterField | null;
-}
-
-const bare = (word: string) => word.toLowerCase().replace(/[^a-z]/g, '');
-
-function headerField(cell: Cell): RegisterField | null {
-  const words = cell.text.split(' ').map(bare);
-  // The reader may join a heading's words: "FlatNo" is still the flat.
-  const found = HEADER_WORDS.find(([, names]) =>
-    words.some((word) => names.some((name) => word.startsWith(name))),
-  );
-  return found ? found[0] : null;
-}
-
-function cleanWords(line: OcrLine): OcrWord[] {
-  return line
-    .map((word) => ({ ...word, text: word.text.replace(EDGE_MARKS, '') }))
-    .filter((word) => word.text !== '');
-}
+const TOTAL_WORDS = new Set(['total', 'kul', 'grand', 'کل', 'میزان']);
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
 /**
- * Words close enough to be one cell: a gap under most of a letter's height is a space within
- * it. Two words that name different columns are two cells, however close.
+ * The heading row: the line whose cells name the most fields, at least three of them, in most
+ * of its cells. A title that names one or two ("Tenant list — Date: …") loses to the heading
+ * under it, and a line of labels with their values ("Tenant: Imran Ali  Rent: 25,000", a
+ * receipt or a form) is no heading.
  */
-function cells(line: OcrLine): Cell[] {
-  const words = cleanWords(line);
-  const heights = words.map((word) => word.y1 - word.y0).sort((a, b) => a - b);
-  const height = heights[Math.floor(heights.length / 2)] ?? 0;
-  const found: Cell[] = [];
-  for (const word of words) {
-    const last = found.at(-1);
-    const alone = { text: word.text, x0: word.x0, x1: word.x1 };
-    const fields = last && [headerField(last), headerField(alone)];
-    const twoColumns =
-      fields && fields[0] !== null && fields[1] !== null && fields[0] !== fields[1];
-    if (last && !twoColumns && word.x0 - last.x1 < 0.8 * height) {
-      last.text = `${last.text} ${word.text}`;
-      last.x1 = word.x1;
-    } else {
-      found.push(alone);
+function findHeading(lines: readonly PageWord[][], height: number) {
+  let best: { at: number; fields: number } | null = null;
+  for (const [at, line] of lines.entries()) {
+    const labels = line.filter((word) => word.label && headingField(word.text) !== null);
+    if (labels.length >= 2) continue;
+    const fields = lineCells(line, height).map((cell) => headingField(cell.text));
+    const named = new Set(fields.filter((field) => field !== null));
+    const most = 2 * fields.filter((field) => field !== null).length >= fields.length;
+    if (named.size >= 3 && most && named.size > (best?.fields ?? 0)) {
+      best = { at, fields: named.size };
     }
   }
-  return found;
+  return best;
 }
 
-/** The first line naming at least a tenant and one other column, as that register's columns. */
-function findHeader(lines: readonly OcrLine[]): { at: number; columns: Column[] } | null {
-  for (const [at, line] of lines.entries()) {
-    const seen = new Set<RegisterField>();
-    const columns = cells(line).map((cell) => {
-      const field = headerField(cell);
-      // A second column of the same kind is not read.
-      const kept = field && !seen.has(field) ? field : null;
-      if (kept) seen.add(kept);
-      return { ...cell, field: kept };
-    });
-    if (seen.has('name') && seen.size >= 2) return { at, columns };
-  }
-  return null;
-}
+const isWords = (text: string | undefined) =>
+  text !== undefined && /\p{L}.*\p{L}/u.test(text) && !/\d/.test(text);
 
 /**
- * The column a word is written in, by its middle: each column reaches from a little before
- * its heading (a quarter of the blank before it, for values wider than their heading) to
- * where the next one begins.
+ * The columns with the tenants' names found: the heading's, or when its name was misread
+ * ("Noam"), the first unnamed column, in reading order, whose cells are words in most rows.
  */
-function columnOf(word: OcrWord, columns: readonly Column[]): Column {
-  const middle = (word.x0 + word.x1) / 2;
-  let found = columns[0]!;
-  for (const [i, column] of columns.entries()) {
-    const before = i === 0 ? 0 : Math.max(0, column.x0 - columns[i - 1]!.x1);
-    if (middle >= column.x0 - before / 4) found = column;
-  }
-  return found;
+function withNames(columns: Column[], rows: readonly Map<Column, string>[], rtl: boolean) {
+  if (columns.some((column) => column.field === 'name')) return columns;
+  const order = rtl ? [...columns].reverse() : columns;
+  const names = order.find(
+    (column) =>
+      column.field === null &&
+      2 * rows.filter((cells) => isWords(cells.get(column))).length > rows.length,
+  );
+  return columns.map((column) =>
+    column === names ? { ...column, field: 'name' as const } : column,
+  );
 }
 
-function cellTexts(line: OcrLine, columns: readonly Column[]): Map<Column, string> {
+/** The cells of a line by column; a word lies in the column holding most of its width. */
+function cellTexts(line: readonly OcrWord[], columns: readonly Column[]): Map<Column, string> {
+  const words = new Map<Column, OcrWord[]>();
+  for (const word of line) {
+    const column = spanOf(word, columns);
+    // Text beside the table (the desk around a page, a note in the margin) is no cell.
+    if (column) words.set(column, [...(words.get(column) ?? []), word]);
+  }
   const texts = new Map<Column, string>();
-  for (const word of cleanWords(line)) {
-    const column = columnOf(word, columns);
-    const before = texts.get(column);
-    texts.set(column, before === undefined ? word.text : `${before} ${word.text}`);
+  for (const [column, list] of words) {
+    // Urdu and Arabic are written from the right.
+    const rtl = list.some((word) => ARABIC_SCRIPT.test(word.text));
+    const ordered = rtl ? [...list].reverse() : list;
+    texts.set(column, ordered.map((word) => word.text).join(' '));
   }
   return texts;
 }
 
-/** The property a register without its own column is of: the page's title, if it has one. */
-function titleProperty(lines: readonly OcrLine[]): string | null {
-  for (const line of lines) {
-    const title = cleanWords(line)
-      .map((word) => word.text)
-      .filter((word) => !TITLE_WORDS.has(bare(word)))
-      .join(' ');
-    if (/\p{L}/u.test(title)) return title;
-  }
-  return null;
-}
-
-function rowOf(texts: Map<Column, string>, property: string | null): RegisterRow {
+function rowOf(texts: Map<Column, string>): RegisterRow {
   const cell = (field: RegisterField) => {
     for (const [column, text] of texts) if (column.field === field) return text;
     return null;
@@ -164,7 +115,7 @@ function rowOf(texts: Map<Column, string>, property: string | null): RegisterRow
   };
   return {
     name: cell('name'),
-    property_name: cell('property_name') ?? property,
+    property_name: cell('property_name'),
     unit: cell('unit'),
     rooms: read('rooms', registerCount),
     monthly_rent: read('monthly_rent', registerAmount),
@@ -175,24 +126,47 @@ function rowOf(texts: Map<Column, string>, property: string | null): RegisterRow
   };
 }
 
-/** A tenant's line has a name in letters and at least one more thing read from it. */
+/**
+ * A tenant's line has a name in letters and at least one more cell that reads as its kind:
+ * an amount, a count, a date, a phone, or a unit with a number in it.
+ */
 function isTenantRow(row: RegisterRow): boolean {
-  if (!row.name || !/\p{L}/u.test(row.name)) return false;
-  if (row.name.split(' ').some((word) => TOTAL_WORDS.has(bare(word)))) return false;
-  const { name: _name, property_name: _property, ...rest } = row;
-  return Object.values(rest).some((value) => value !== null);
+  if (!row.name || !/\p{L}.*\p{L}/u.test(row.name)) return false;
+  if (row.name.split(' ').some((word) => TOTAL_WORDS.has(bareWord(word)))) return false;
+  const { name: _name, property_name: _property, unit, ...read } = row;
+  return Object.values(read).some((value) => value !== null) || /\d/.test(unit ?? '');
 }
 
 /**
- * The tenants' rows of a register page, from the lines the reader found on it, in page order.
- * The columns come from the header's words; a page without such a header has no rows.
+ * The tenants' rows of a register page, from the words the reader found on it, in page order.
+ * The columns lie between `rules` (the x of the page's ruled vertical lines) or between the
+ * blanks the rows leave; the heading row names them. A page without such a heading has no rows.
  */
-export function registerRows(lines: readonly OcrLine[]): RegisterRow[] {
-  const header = findHeader(lines);
-  if (!header) return [];
-  const property = titleProperty(lines.slice(0, header.at));
-  return lines
-    .slice(header.at + 1)
-    .map((line) => rowOf(cellTexts(line, header.columns), property))
-    .filter(isTenantRow);
+export function registerPage(
+  found: readonly OcrWord[],
+  rules: readonly number[] = [],
+): RegisterPage {
+  const words = cleanWords(found);
+  const height = medianHeight(words);
+  const lines = pageLines(words);
+  const heading = findHeading(lines, height);
+  if (!heading) return { rows: [], title_property: null };
+  const body = lines.slice(heading.at + 1).filter((line) => line.length >= 2);
+  const headingLine = lines[heading.at]!;
+  const spans = tableColumns(lineCells(headingLine, height), body, height, rules);
+  const rtl = headingLine.some((word) => ARABIC_SCRIPT.test(word.text));
+  const columns = withNames(
+    spans,
+    body.map((line) => cellTexts(line, spans)),
+    rtl,
+  );
+  const rows = body.map((line) => rowOf(cellTexts(line, columns))).filter(isTenantRow);
+  const hasProperty = columns.some((column) => column.field === 'property_name');
+  const title = hasProperty
+    ? null
+    : (lines
+        .slice(0, heading.at)
+        .map((line) => titleProperty(line.map((word) => word.text).join(' ')))
+        .find((property) => property !== null) ?? null);
+  return { rows, title_property: title };
 }

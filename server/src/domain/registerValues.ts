@@ -56,7 +56,7 @@ function isoDate(year: string, month: number, day: number): string | null {
  */
 export function registerDate(cell: string): string | null {
   const text = phoneText(cell).toLowerCase().replace(/\s+/g, ' ');
-  const dayFirst = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{4}|\d{2})$/.exec(text);
+  const dayFirst = /^(\d{1,2}) ?[/.\- ] ?(\d{1,2}) ?[/.\- ] ?(\d{4}|\d{2})$/.exec(text);
   if (dayFirst) return isoDate(dayFirst[3]!, Number(dayFirst[2]), Number(dayFirst[1]));
   const yearFirst = /^(\d{4})[/.-](\d{1,2})[/.-](\d{1,2})$/.exec(text);
   if (yearFirst) return isoDate(yearFirst[1]!, Number(yearFirst[2]), Number(yearFirst[3]));

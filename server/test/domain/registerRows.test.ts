@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { OcrLine } from '../../src/domain/registerRows.js';
-import { registerRows } from '../../src/domain/registerRows.js';
+import type { OcrWord, RegisterPage } from '../../src/domain/registerRows.js';
+import { headingField } from '../../src/domain/registerHeadings.js';
+import { registerPage } from '../../src/domain/registerRows.js';
 import { registerAmount, registerDate, registerPhone } from '../../src/domain/registerValues.js';
 
 /** A line as the reader gives it: words at their left edge, 18 px a letter, 30 px tall. */
-function line(y: number, words: [string, number][]): OcrLine {
+function line(y: number, words: [string, number][]): OcrWord[] {
   return words.map(([text, x0]) => ({ text, x0, x1: x0 + text.length * 18, y0: y, y1: y + 30 }));
 }
 
@@ -20,9 +21,13 @@ const NO_CELLS = {
   phone: null,
 };
 
+/** The rows of a page of these lines, with ruled vertical lines at `rules`. */
+const rowsOf = (lines: OcrWord[][], rules: number[] = []): RegisterPage =>
+  registerPage(lines.flat(), rules);
+
 describe('reading a register page', () => {
   it('takes the columns from an English header and the property from the title', () => {
-    const rows = registerRows([
+    const rows = rowsOf([
       line(40, [
         ['Gulberg', 100],
         ['Heights', 260],
@@ -73,10 +78,11 @@ describe('reading a register page', () => {
         ['50,000', 1060],
       ]),
     ]);
-    expect(rows).toEqual([
+    expect(rows.title_property).toBe('Gulberg Heights');
+    expect(rows.rows).toEqual([
       {
         name: 'Imran Ali',
-        property_name: 'Gulberg Heights',
+        property_name: null,
         unit: 'A-1',
         rooms: 2,
         monthly_rent: 25000,
@@ -88,7 +94,6 @@ describe('reading a register page', () => {
       {
         ...NO_CELLS,
         name: 'Sana Bibi',
-        property_name: 'Gulberg Heights',
         unit: 'B-4',
         rooms: 3,
         security_deposit: 150000,
@@ -97,7 +102,7 @@ describe('reading a register page', () => {
   });
 
   it('reads Roman Urdu headings, with a property column of its own', () => {
-    const rows = registerRows([
+    const rows = rowsOf([
       line(100, [
         ['Naam', 100],
         ['Imarat', 500],
@@ -123,23 +128,26 @@ describe('reading a register page', () => {
         ['5556667', 2090],
       ]),
     ]);
-    expect(rows).toEqual([
-      {
-        ...NO_CELLS,
-        name: 'Muhammad Aslam',
-        property_name: 'Noor Plaza',
-        unit: '12',
-        monthly_rent: 18000,
-        security_deposit: 36000,
-        advance_rent: 0,
-        start: '2024-03-05',
-        phone: '+92 321 5556667',
-      },
-    ]);
+    expect(rows).toEqual({
+      title_property: null,
+      rows: [
+        {
+          ...NO_CELLS,
+          name: 'Muhammad Aslam',
+          property_name: 'Noor Plaza',
+          unit: '12',
+          monthly_rent: 18000,
+          security_deposit: 36000,
+          advance_rent: 0,
+          start: '2024-03-05',
+          phone: '+92 321 5556667',
+        },
+      ],
+    });
   });
 
   it('keeps close headings apart, and a name wider than its heading in its column', () => {
-    const rows = registerRows([
+    const rows = rowsOf([
       line(100, [
         ['Name', 100],
         ['Flat', 700],
@@ -155,8 +163,160 @@ describe('reading a register page', () => {
         ['9000', 1000],
       ]),
     ]);
-    expect(rows).toEqual([
+    expect(rows.rows).toEqual([
       { ...NO_CELLS, name: 'Muhammad Aslam Qureshi', unit: 'B-1', rooms: 4, monthly_rent: 9000 },
+    ]);
+  });
+
+  it('takes the heading row, not a title naming a tenant and a date', () => {
+    const page = rowsOf([
+      line(40, [
+        ['Tenant', 100],
+        ['list', 230],
+        ['—', 320],
+        ['Date:', 360],
+        ['15/03/2025', 470],
+      ]),
+      line(120, [
+        ['Tenant', 100],
+        ['Property', 600],
+        ['Rent', 1000],
+        ['From', 1300],
+      ]),
+      line(190, [
+        ['Sana', 100],
+        ['Bibi', 200],
+        ['Noor', 600],
+        ['Plaza', 700],
+        ['18,000', 1000],
+        ['1-2-25', 1300],
+      ]),
+    ]);
+    expect(page).toEqual({
+      title_property: null,
+      rows: [
+        {
+          ...NO_CELLS,
+          name: 'Sana Bibi',
+          property_name: 'Noor Plaza',
+          monthly_rent: 18000,
+          start: '2025-02-01',
+        },
+      ],
+    });
+  });
+
+  it('keeps left-aligned cells whole under centred headings', () => {
+    // Each heading sits over the middle of its column; the cells start at its left edge.
+    const page = rowsOf([
+      line(100, [
+        ['Name', 330],
+        ['Property', 820],
+        ['Rent', 1250],
+      ]),
+      line(170, [
+        ['Muhammad', 100],
+        ['Aslam', 280],
+        ['Gulberg', 700],
+        ['Heights', 850],
+        ['25,000', 1200],
+      ]),
+      line(240, [
+        ['Sana', 100],
+        ['Bibi', 200],
+        ['Askari', 700],
+        ['Tower', 830],
+        ['9,000', 1200],
+      ]),
+    ]);
+    expect(page.rows.map((row) => [row.name, row.property_name, row.monthly_rent])).toEqual([
+      ['Muhammad Aslam', 'Gulberg Heights', 25000],
+      ['Sana Bibi', 'Askari Tower', 9000],
+    ]);
+  });
+
+  it('finds the names under a heading whose name was misread, by the words in its cells', () => {
+    const page = rowsOf([
+      line(100, [
+        ['Sr', 60],
+        ['Noam', 150],
+        ['Makan', 600],
+        ['Kiraya', 900],
+        ['Fone', 1200],
+      ]),
+      line(170, [
+        ['1', 60],
+        ['Zubair', 150],
+        ['Sheikh', 280],
+        ['B-83', 600],
+        ['28,500', 900],
+        ['0327-1967670', 1200],
+      ]),
+    ]);
+    expect(page.rows).toEqual([
+      {
+        ...NO_CELLS,
+        name: 'Zubair Sheikh',
+        unit: 'B-83',
+        monthly_rent: 28500,
+        phone: '0327-1967670',
+      },
+    ]);
+  });
+
+  it('drops text outside the ruled table, and a line of it is no row', () => {
+    const page = rowsOf(
+      [
+        line(100, [
+          ['Name', 100],
+          ['Rent', 600],
+          ['Phone', 900],
+        ]),
+        line(170, [
+          ['Imran', 100],
+          ['Ali', 210],
+          ['25,000', 600],
+          ['0300-1234567', 900],
+          ['wood', 1500],
+        ]),
+        line(240, [
+          ['grain', 1500],
+          ['2024', 1700],
+        ]),
+      ],
+      [80, 580, 880, 1200],
+    );
+    expect(page.rows).toEqual([
+      { ...NO_CELLS, name: 'Imran Ali', monthly_rent: 25000, phone: '0300-1234567' },
+    ]);
+  });
+
+  it('reads a page headed in Urdu script, its names from the right', () => {
+    // Right to left: the name's first word is its rightmost.
+    const page = rowsOf([
+      line(100, [
+        ['فون', 100],
+        ['کرایہ', 700],
+        ['مکان', 1000],
+        ['نمبر', 1100],
+        ['نام', 1600],
+      ]),
+      line(170, [
+        ['0300-1234567', 100],
+        ['18,000', 700],
+        ['A-10', 1000],
+        ['قریشی', 1500],
+        ['عمران', 1620],
+      ]),
+    ]);
+    expect(page.rows).toEqual([
+      {
+        ...NO_CELLS,
+        name: 'عمران قریشی',
+        unit: 'A-10',
+        monthly_rent: 18000,
+        phone: '0300-1234567',
+      },
     ]);
   });
 
@@ -200,9 +360,34 @@ describe('reading a register page', () => {
         ]),
       ],
     ],
+    [
+      'a receipt, whose lines are labels and their values',
+      [
+        line(50, [
+          ['Tenant:', 100],
+          ['Imran', 260],
+          ['Ali', 370],
+          ['Flat:', 700],
+          ['B-12', 820],
+          ['Date:', 1100],
+          ['01/03/2025', 1220],
+        ]),
+        line(120, [
+          ['Rent:', 100],
+          ['25,000', 260],
+          ['Phone:', 700],
+          ['0300-1234567', 850],
+        ]),
+        line(190, [
+          ['Received', 100],
+          ['with', 300],
+          ['thanks', 420],
+        ]),
+      ],
+    ],
     ['nothing at all', []],
   ])('%s has no rows', (_case, lines) => {
-    expect(registerRows(lines)).toEqual([]);
+    expect(rowsOf(lines)).toEqual({ rows: [], title_property: null });
   });
 });
 
@@ -252,5 +437,25 @@ describe('register cells', () => {
     ['call me', null],
   ])('the phone %j reads as %j', (text, phone) => {
     expect(registerPhone(text)).toBe(phone);
+  });
+});
+
+describe('heading words', () => {
+  it.each([
+    ['Tenant Name', 'name'],
+    ['Property Name', 'property_name'],
+    ['Advance Rent', 'advance_rent'],
+    ['FlatNo', 'unit'],
+    ['NoKamray', 'rooms'],
+    ['Tareokh', 'start'],
+    ['2amanat', 'security_deposit'],
+    ['کرایہ دار کا نام', 'name'],
+    ['کرایہ', 'monthly_rent'],
+    ['Remarks', null],
+    ['Sr', null],
+    ['Rant', null],
+    ['کرایہدار', 'name'],
+  ])('%j names %j', (text, field) => {
+    expect(headingField(text)).toBe(field);
   });
 });

@@ -27,8 +27,8 @@ export function newLeaseFields(
     F('advance', 'Advance', 'amount', { initial: '0' }),
     F('due_day', 'Due day (1–28)', 'number', { initial: String(dueDay) }),
     // A tenant taken over from a paper register starts with the balance the register shows.
-    F('paid_through', 'Paid up to', 'text'),
-    F('opening_balance', 'Arrears before that', 'number', { initial: '0' }),
+    F('paid_through', 'Paid up to', 'month'),
+    F('opening_balance', 'Arrears before that', 'amount', { initial: '0' }),
   ];
 }
 

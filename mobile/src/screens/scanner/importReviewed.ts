@@ -15,7 +15,7 @@ async function send(rows: readonly ReviewedRow[]): Promise<unknown> {
 }
 
 /**
- * Imports the reviewed rows. When the service refuses them, nothing reviewed is lost: the row
+ * Imports the reviewed rows, found at `places` (from 0) of the page's `total`. When the service refuses them, nothing reviewed is lost: the row
  * its detail names opens again with what was confirmed and the detail beside it, and each
  * confirm of that form sends every row again; a refusal of the same row keeps the form open
  * with the new detail, one of another row opens that row. True once stored, false when the
@@ -23,6 +23,7 @@ async function send(rows: readonly ReviewedRow[]): Promise<unknown> {
  */
 export async function importReviewed(
   rows: readonly ReviewedRow[],
+  places: readonly number[],
   total: number,
   notice: (text: string) => void,
 ): Promise<boolean> {
@@ -32,7 +33,7 @@ export async function importReviewed(
     const index = namedRow(errText(failure), current.length);
     notice(errText(failure));
     const outcome = await formSheet(
-      reviewTitle(index, total),
+      reviewTitle(places[index] ?? index, total),
       reviewFields(current[index] ?? {}, dateToday()),
       {
         save: async (values) => {

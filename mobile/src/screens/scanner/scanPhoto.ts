@@ -2,15 +2,17 @@ import { api } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { pickNamedImage } from '../../platform/imagePicker';
 import { errText } from '../../service/errText';
-import { formSheet } from '../../ui/formSheet/formSheet';
+import { ALTERNATIVE, formSheet } from '../../ui/formSheet/formSheet';
 import { dateToday } from '../../ui/format';
 import { importReviewed } from './importReviewed';
+import { owedNote } from './openingBalance';
 import {
   importedNotice,
   reviewFields,
   reviewQueue,
   reviewedRow,
   scannedRows,
+  titleProperty,
   type ReviewedRow,
   type ScannedRow,
 } from './scanRows';
@@ -30,10 +32,11 @@ const PHOTO = { maxWidth: 2400, quality: 85 } as const;
 // Shown as they stand, in every language.
 const NO_ROWS = 'No records found. Add them manually.';
 const CANCELLED = 'Import cancelled';
+const SKIP = 'Skip this row';
 
 /**
- * Photo → rows read by the service → one review form per row (at most 30) → one import of
- * every reviewed row → refresh. Never fails: each way out ends in a notice, or in silence when
+ * Photo → rows read by the service → one review form per row (at most 30), each confirmed or
+ * skipped → one import of every confirmed row → refresh. Never fails: each way out ends in a notice, or in silence when
  * the owner left the source sheet or the picker.
  */
 export async function scanPhoto(home: ScanHome): Promise<void> {
@@ -43,31 +46,54 @@ export async function scanPhoto(home: ScanHome): Promise<void> {
     const photo = await pickNamedImage({ source, ...PHOTO });
     if (photo === null) return;
     home.notice(tr('Thinking…'));
-    const rows = scannedRows(await api.upload('/scan', photo.image, photo.name));
+    const answer = await api.upload('/scan', photo.image, photo.name);
+    const rows = scannedRows(answer);
     if (rows.length === 0) return home.notice(NO_ROWS);
-    const reviewed = await review(rows, home.shown);
+    const reviewed = await review(rows, titleProperty(answer), home.shown);
     if (reviewed === 'gone') return;
-    if (reviewed === 'cancelled' || !(await importReviewed(reviewed, rows.length, home.notice))) {
+    if (
+      reviewed === 'cancelled' ||
+      reviewed.rows.length === 0 ||
+      !(await importReviewed(reviewed.rows, reviewed.places, rows.length, home.notice))
+    ) {
       return home.notice(CANCELLED);
     }
     await home.refresh();
-    home.notice(importedNotice(reviewed.length));
+    home.notice(importedNotice(reviewed.rows.length));
   } catch (failure) {
     home.notice(errText(failure));
   }
 }
 
-/** The first rows, each confirmed in its own form, in order; nothing once a form is left. */
+type Reviewed = { rows: ReviewedRow[]; places: number[] };
+
+/**
+ * The first rows, each confirmed or skipped in its own form, in order, with their places on
+ * the page; nothing once a form is left. A form opened while another is still open (the answer
+ * came late) waits for it to close. The property the page's title names is confirmed once:
+ * what the owner confirmed for it fills the rows after.
+ */
 async function review(
   rows: readonly ScannedRow[],
+  pageProperty: string,
   shown: () => boolean,
-): Promise<ReviewedRow[] | 'cancelled' | 'gone'> {
-  const reviewed: ReviewedRow[] = [];
-  for (const { title, row } of reviewQueue(rows)) {
+): Promise<Reviewed | 'cancelled' | 'gone'> {
+  const reviewed: Reviewed = { rows: [], places: [] };
+  let property = pageProperty;
+  for (const { title, place, row } of reviewQueue(rows)) {
     if (!shown()) return 'gone';
-    const values = await formSheet(title, reviewFields(row, dateToday()));
+    const today = dateToday();
+    const values = await formSheet(title, reviewFields(row, today, property), {
+      alternative: SKIP,
+      waitTurn: true,
+      note: (state) => owedNote(state, today),
+    });
     if (values === null) return 'cancelled';
-    reviewed.push(reviewedRow(values));
+    if (values === ALTERNATIVE) continue;
+    const own = typeof row['property_name'] === 'string' && row['property_name'].trim() !== '';
+    if (!own && pageProperty) property = String(values['property_name']);
+    reviewed.rows.push(reviewedRow(values));
+    reviewed.places.push(place);
   }
   return reviewed;
 }

@@ -89,6 +89,11 @@ const PASSWORD_KEYS = new Map([
   ['new_password', 'new-password'],
 ]);
 
+const INPUT_TYPES = new Map([
+  ['phone', 'tel'],
+  ['month', 'month'],
+]);
+
 const INPUT_MODES = new Map<string, 'numeric' | 'tel'>([
   ['number', 'numeric'],
   ['amount', 'numeric'],
@@ -102,7 +107,8 @@ function TextEntry({ field, value, onChange }: TextProps) {
       label={field.required ? `${tr(field.label)} *` : tr(field.label)}
       value={value}
       onChange={onChange}
-      type={password ? 'password' : field.kind === 'phone' ? 'tel' : 'text'}
+      type={password ? 'password' : (INPUT_TYPES.get(field.kind) ?? 'text')}
+      raisedLabel={field.kind === 'month' || undefined}
       autoComplete={password}
       inputProps={{ inputMode: INPUT_MODES.get(field.kind) ?? 'text' }}
     />

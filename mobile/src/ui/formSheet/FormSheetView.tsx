@@ -15,7 +15,8 @@ import { useSheetBack } from './useSheetBack';
 
 /** The form sheet: its fields over the screen in a bottom sheet; a confirm goes to `sheet.accept`. */
 export default function FormSheetView({ sheet }: { sheet: Sheet }) {
-  const { id, title, fields, submit, accept, open, close, intro, danger } = sheet;
+  const { id, title, fields, submit, accept, note, alternative, open, close, intro, danger } =
+    sheet;
   const [state, setState] = useState(() => initialState(fields));
   const [error, setError] = useState('');
   // A ref as well as state: a second tap in the same frame must not send the form twice.
@@ -101,6 +102,11 @@ export default function FormSheetView({ sheet }: { sheet: Sheet }) {
             />
           ))}
         </Stack>
+        {note?.(state) && (
+          <Typography aria-live="polite" sx={{ color: palette.muted, mt: 1.5 }}>
+            {note(state)}
+          </Typography>
+        )}
         {error && (
           <Typography role="alert" sx={{ color: palette.error, mt: 1.5 }}>
             {error}
@@ -115,6 +121,20 @@ export default function FormSheetView({ sheet }: { sheet: Sheet }) {
           >
             {tr('Cancel')}
           </Button>
+          {alternative && (
+            <Button
+              variant="outlined"
+              onClick={() => {
+                if (saving.current) return;
+                alternative.choose();
+                close();
+              }}
+              disabled={busy}
+              sx={{ flex: 1, minHeight: 50 }}
+            >
+              {tr(alternative.label)}
+            </Button>
+          )}
           <Button
             type="submit"
             variant="contained"

@@ -1,5 +1,6 @@
 /** "number" is a count or a day; "amount" is money, which may be written "Rs. 25,000/-". */
-export type FieldKind = 'text' | 'number' | 'amount' | 'phone' | 'date' | 'select' | 'switch';
+export type FieldKind =
+  'text' | 'number' | 'amount' | 'phone' | 'date' | 'month' | 'select' | 'switch';
 
 /** A choice of a "select": the value that goes into the result, and the text shown as is. */
 export type SelectOption = readonly [value: string, label: string];

@@ -97,6 +97,11 @@ export const NOT_WHOLE = 'enter a whole number';
 /** The rule text after an amount field's label when its text is not an amount. */
 export const NOT_AMOUNT = 'enter a whole number, like 25,000';
 
+/** The rule text after a month field's label when its text is no month. */
+export const NOT_MONTH = 'choose a month';
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
 type FieldReading = { value: string | number | boolean } | { error: string };
 
 function readField(field: F, state: FormState): FieldReading {
@@ -114,6 +119,11 @@ function readField(field: F, state: FormState): FieldReading {
     case 'amount': {
       const value = amountNumber(text);
       return value === null ? { error: `${tr(field.label)}: ${tr(NOT_AMOUNT)}` } : { value };
+    }
+    case 'month': {
+      const month = latinDigits(text.trim());
+      const known = month === '' || MONTH.test(month);
+      return known ? { value: month } : { error: `${tr(field.label)}: ${tr(NOT_MONTH)}` };
     }
     default:
       return { value: text.trim() };

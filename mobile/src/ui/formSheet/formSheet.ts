@@ -1,12 +1,28 @@
 import { errText } from '../../service/errText';
 import type { F, FormResult } from './field';
+import type { FormState } from './formRules';
 import { loadSheetView } from './loadSheetView';
-import { isSheetOpen, showSheet, type SheetRequest } from './sheetStore';
+import { isSheetOpen, noSheetOpen, showSheet, type SheetRequest } from './sheetStore';
 
 export type SheetOptions = {
   /** English label of the confirm button, shown through `tr`. */
   submit?: string;
+  /** A line under the fields, made from what is typed so far (shown as it is). */
+  note?: (state: FormState) => string;
+  /**
+   * Waits for an open sheet to close and then opens, instead of giving null at once: for a
+   * form that follows work the owner did not wait on (an answer arriving late).
+   */
+  waitTurn?: boolean;
 } & Pick<SheetRequest, 'intro' | 'danger'>;
+
+/** What a sheet with an `alternative` resolves with when the owner chose it. */
+export const ALTERNATIVE = Symbol('alternative');
+
+export type AlternativeOptions = SheetOptions & {
+  /** English label of a second button beside the confirm, shown through `tr`. */
+  alternative: string;
+};
 
 export type SavingSheetOptions<T> = SheetOptions & {
   /**
@@ -25,8 +41,9 @@ let loading = false;
  *
  * Without `save`, resolves with the typed values when the owner confirms. With `save`,
  * resolves with what `save` resolved with once it succeeded. Either way it resolves null when
- * the sheet is left another way (Cancel, back, a tap outside, dragging it down). While a sheet
- * is open (or still loading), a second call gets no sheet and resolves null at once.
+ * the sheet is left another way (Cancel, back, a tap outside, dragging it down), and with
+ * `ALTERNATIVE` when its `alternative` button was chosen. While a sheet is open (or still
+ * loading), a second call gets no sheet and resolves null at once, unless it waits its turn.
  */
 export function formSheet<T extends NonNullable<unknown>>(
   title: string,
@@ -36,13 +53,30 @@ export function formSheet<T extends NonNullable<unknown>>(
 export function formSheet(
   title: string,
   fields: readonly F[],
+  options: AlternativeOptions,
+): Promise<FormResult | typeof ALTERNATIVE | null>;
+export function formSheet(
+  title: string,
+  fields: readonly F[],
   options?: SheetOptions,
 ): Promise<FormResult | null>;
 export async function formSheet(
   title: string,
   fields: readonly F[],
-  { submit = 'Save', save, intro, danger }: Partial<SavingSheetOptions<NonNullable<unknown>>> = {},
+  {
+    submit = 'Save',
+    save,
+    note,
+    waitTurn = false,
+    alternative,
+    intro,
+    danger,
+  }: Partial<SavingSheetOptions<NonNullable<unknown>> & AlternativeOptions> = {},
 ): Promise<NonNullable<unknown> | null> {
+  while (waitTurn && (loading || isSheetOpen())) {
+    // A sheet on screen says when it closes; one still loading is on screen soon.
+    await (isSheetOpen() ? noSheetOpen() : new Promise((resolve) => setTimeout(resolve, 50)));
+  }
   if (loading || isSheetOpen()) return null;
   loading = true;
   try {
@@ -61,6 +95,21 @@ export async function formSheet(
       return errText(failure);
     }
   };
-  await showSheet({ title, fields, submit, accept, intro, danger });
+  const chosen = alternative && {
+    label: alternative,
+    choose: () => {
+      outcome = ALTERNATIVE;
+    },
+  };
+  await showSheet({
+    title,
+    fields,
+    submit,
+    accept,
+    note,
+    alternative: chosen || undefined,
+    intro,
+    danger,
+  });
   return outcome;
 }

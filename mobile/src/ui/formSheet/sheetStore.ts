@@ -1,4 +1,5 @@
 import type { F, FormResult } from './field';
+import type { FormState } from './formRules';
 
 /**
  * What a sheet does with the values of a confirm: null when they were taken (the sheet then
@@ -15,6 +16,10 @@ export type SheetRequest = {
   intro?: string;
   /** The confirm cannot be undone: its button is drawn in the error colour. */
   danger?: boolean;
+  /** A line under the fields, made from what is typed so far; empty shows none. */
+  note?: (state: FormState) => string;
+  /** A second way out beside the confirm (its English label), and what it does. */
+  alternative?: { label: string; choose: () => void };
 };
 
 /** A sheet on screen. It stays listed while it slides away after `close`, with `open` false. */
@@ -55,6 +60,19 @@ export function showSheet(request: SheetRequest): Promise<void> {
 export function removeSheet(id: number): void {
   sheets = sheets.filter((sheet) => sheet.id !== id);
   emit();
+}
+
+/** Completes once no sheet is open (at once when none is). */
+export function noSheetOpen(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (isSheetOpen()) return;
+      listeners.delete(check);
+      resolve();
+    };
+    listeners.add(check);
+    check();
+  });
 }
 
 export function currentSheets(): readonly Sheet[] {

@@ -7,17 +7,18 @@ const require = createRequire(import.meta.url);
 const MODEL_FOLDER = '4.0.0_best_int';
 
 /**
- * The language Tesseract reads a register in: its Latin text. With the Urdu model beside it,
- * Latin cells came back as Urdu letters and reading took twice as long; registers written in
- * Urdu script are read by the vision model when one is configured.
+ * The languages a register is read in: its Latin text, and Urdu script. Each has readers of
+ * its own: with both models in one reader, Latin cells came back as Urdu letters and reading
+ * took twice as long.
  */
-export const OCR_LANGUAGE = 'eng';
+export const OCR_LANGUAGES = ['eng', 'urd'] as const;
+export type OcrLanguage = (typeof OCR_LANGUAGES)[number];
 
 /**
- * The folder of the packaged language data in node_modules. A local folder is all the
- * readers are given, so they never reach for the network.
+ * The folder of a language's packaged data in node_modules. A local folder is all the readers
+ * are given, so they never reach for the network.
  */
-export function languageFolder(): string {
-  const folder = path.dirname(require.resolve(`@tesseract.js-data/${OCR_LANGUAGE}/package.json`));
+export function languageFolder(language: OcrLanguage): string {
+  const folder = path.dirname(require.resolve(`@tesseract.js-data/${language}/package.json`));
   return path.join(folder, MODEL_FOLDER);
 }

@@ -1,9 +1,8 @@
 import { availableParallelism } from 'node:os';
 import { createScheduler, createWorker, OEM, PSM } from 'tesseract.js';
 import type { Scheduler } from 'tesseract.js';
-import { OCR_LANGUAGE, languageFolder } from './languageData.js';
-import { pageLines } from './pageLines.js';
-import type { OcrLine } from '../../domain/registerRows.js';
+import { languageFolder, type OcrLanguage } from './languageData.js';
+import { pageReading, type PageReading } from './pageReading.js';
 
 /** Readers to start: half the cores, at most four, so the service keeps cores for requests. */
 export function poolSize(cores = availableParallelism()): number {
@@ -11,24 +10,27 @@ export function poolSize(cores = availableParallelism()): number {
 }
 
 export interface OcrPool {
-  /** The text lines of a prepared page image, with the boxes of their words. */
-  read(image: Buffer): Promise<OcrLine[]>;
+  /** The words of a page image, read in `language`, with the reader's confidence. */
+  read(image: Buffer, language: OcrLanguage): Promise<PageReading>;
+  /** Starts the readers of `language` now, so the first page read waits for none. */
+  warm(language: OcrLanguage): Promise<void>;
   close(): Promise<void>;
 }
 
-async function startScheduler(size: number): Promise<Scheduler> {
-  const langPath = languageFolder();
+async function startScheduler(language: OcrLanguage, size: number): Promise<Scheduler> {
+  const langPath = languageFolder(language);
   const workers = await Promise.all(
     Array.from({ length: size }, () =>
       // Nothing is cached beside the service: the packaged data is read each start.
-      createWorker(OCR_LANGUAGE, OEM.LSTM_ONLY, { langPath, cacheMethod: 'none', gzip: true }),
+      createWorker(language, OEM.LSTM_ONLY, { langPath, cacheMethod: 'none', gzip: true }),
     ),
   );
   const scheduler = createScheduler();
   for (const worker of workers) {
-    // A register page is one block of ruled lines; its rows span the width.
     await worker.setParameters({
-      tessedit_pageseg_mode: PSM.SINGLE_BLOCK,
+      // Measured on generated registers: one column of lines kept single digits (rooms, serial
+      // numbers) that sparse text lost, and read dotted dates whole.
+      tessedit_pageseg_mode: PSM.SINGLE_COLUMN,
       // Tesseract's own notes ("Detected 376 diacritics") would land in the service's output.
       debug_file: '/dev/null',
       user_defined_dpi: '300',
@@ -39,29 +41,39 @@ async function startScheduler(size: number): Promise<Scheduler> {
 }
 
 /**
- * Tesseract readers started on the first read (one start, however many reads wait for it),
- * reused for every later one, and stopped by `close`.
+ * Tesseract readers for each language, started on its first read (one start, however many
+ * reads wait for it), reused for every later one, and stopped by `close`. Urdu pages are few:
+ * they get half as many readers.
  */
 export function ocrPool(size = poolSize()): OcrPool {
-  let started: Promise<Scheduler> | null = null;
-  const scheduler = () => {
-    started ??= startScheduler(size).catch((error: unknown) => {
-      // A failed start is tried again by the next read.
-      started = null;
-      throw error;
-    });
-    return started;
+  const started = new Map<OcrLanguage, Promise<Scheduler>>();
+  const scheduler = (language: OcrLanguage) => {
+    let running = started.get(language);
+    if (!running) {
+      const count = language === 'eng' ? size : Math.max(1, Math.floor(size / 2));
+      running = startScheduler(language, count).catch((error: unknown) => {
+        // A failed start is tried again by the next read.
+        started.delete(language);
+        throw error;
+      });
+      started.set(language, running);
+    }
+    return running;
   };
   return {
-    async read(image) {
+    async read(image, language) {
       const { data } = await (
-        await scheduler()
+        await scheduler(language)
       ).addJob('recognize', image, {}, { blocks: true, text: false });
-      return pageLines(data);
+      return pageReading(data);
+    },
+    async warm(language) {
+      await scheduler(language);
     },
     async close() {
-      if (started) await (await started.catch(() => null))?.terminate();
-      started = null;
+      const all = [...started.values()];
+      started.clear();
+      await Promise.all(all.map(async (running) => (await running.catch(() => null))?.terminate()));
     },
   };
 }

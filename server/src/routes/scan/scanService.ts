@@ -1,11 +1,10 @@
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
-import { ocrImage } from '../../ai/ocr/prepare.js';
 import type { OcrPool } from '../../ai/ocr/ocrPool.js';
+import { readRegister } from '../../ai/ocr/registerReader.js';
 import { visionRows } from '../../ai/ocr/visionReader.js';
 import { ProviderFailure } from '../../ai/openai/request.js';
 import type { Config } from '../../config.js';
-import { registerRows } from '../../domain/registerRows.js';
-import type { RegisterRow } from '../../domain/registerRows.js';
+import type { RegisterPage } from '../../domain/registerRows.js';
 import { detail } from '../../i18n/detail.js';
 import { cleanImage } from '../../media/images.js';
 import { checkedImage, imageTooLarge, uploadedBytes } from '../../media/upload.js';
@@ -22,29 +21,28 @@ async function readRows(
   pool: OcrPool,
   bytes: Buffer,
   log: FastifyBaseLogger,
-): Promise<RegisterRow[]> {
+): Promise<RegisterPage> {
   if (config.ai) {
     try {
       const photo = await cleanImage(bytes);
-      return await visionRows(config.ai, photo.bytes);
+      return { rows: await visionRows(config.ai, photo.bytes), title_property: null };
     } catch (error) {
       if (!(error instanceof ProviderFailure)) throw error;
       log.warn({ reason: error.message }, 'the register was read by Tesseract instead');
     }
   }
-  return registerRows(await pool.read(await ocrImage(bytes)));
+  return readRegister(pool, bytes);
 }
 
 export function scanService(config: Config, pool: OcrPool) {
   return {
     /** The rows of the uploaded register photo; nothing of it is kept. */
-    async scan(request: FastifyRequest): Promise<{ rows: RegisterRow[] }> {
+    async scan(request: FastifyRequest): Promise<RegisterPage> {
       const bytes = await uploadedBytes(request, SCAN_UPLOAD);
-      const rows = await checkedImage(
+      return checkedImage(
         () => readRows(config, pool, bytes, request.log),
         detail('photoNotAnImage'),
       );
-      return { rows };
     },
   };
 }

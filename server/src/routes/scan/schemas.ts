@@ -16,6 +16,7 @@ export const scanSchema = {
           phone: textOrNull,
         }),
       ),
+      title_property: textOrNull,
     }),
   },
 } as const;

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { languageFolder, OCR_LANGUAGE } from '../../../src/ai/ocr/languageData.js';
+import { languageFolder, OCR_LANGUAGES } from '../../../src/ai/ocr/languageData.js';
 import { poolSize } from '../../../src/ai/ocr/ocrPool.js';
 
 describe('the Tesseract pool', () => {
@@ -17,9 +17,12 @@ describe('the Tesseract pool', () => {
     if (cores > 1) expect(poolSize(cores)).toBeLessThan(cores);
   });
 
-  it('reads its language data from the installed package, never from the network', () => {
-    const folder = languageFolder();
-    expect(folder.split(path.sep)).toContain('node_modules');
-    expect(existsSync(path.join(folder, `${OCR_LANGUAGE}.traineddata.gz`))).toBe(true);
-  });
+  it.each(OCR_LANGUAGES)(
+    'reads its %s data from the installed package, never from the network',
+    (language) => {
+      const folder = languageFolder(language);
+      expect(folder.split(path.sep)).toContain('node_modules');
+      expect(existsSync(path.join(folder, `${language}.traineddata.gz`))).toBe(true);
+    },
+  );
 });

@@ -10,6 +10,10 @@ export interface RegisterPage {
   /** A shadow over the left of the page, as a hand or a window casts one. */
   shadow?: boolean;
   width?: number;
+  /** The rules' dash pattern, as SVG writes it ("6,6"); solid without one. */
+  dash?: string;
+  /** Photographed lying on a brown desk that shows all around it. */
+  desk?: boolean;
 }
 
 const escape = (text: string) =>
@@ -24,6 +28,8 @@ export async function registerPhoto({
   turn = 0,
   shadow = false,
   width = 2400,
+  dash,
+  desk = false,
 }: RegisterPage): Promise<Buffer> {
   const margin = 80;
   const rowHeight = 70;
@@ -39,14 +45,15 @@ export async function registerPhoto({
   const height = top + rowHeight * (rows.length + 1) + margin;
   const cell = (text: string, column: number, line: number, bold = false) =>
     `<text x="${xs[column]! + 14}" y="${top + rowHeight * line + 47}" font-family="${font}" font-size="${fontSize}"${bold ? ' font-weight="bold"' : ''}>${escape(text)}</text>`;
+  const dashes = dash ? ` stroke-dasharray="${dash}"` : '';
   const rules = [
     ...Array.from({ length: rows.length + 2 }, (_, i) => top + i * rowHeight).map(
       (y) =>
-        `<line x1="${margin}" y1="${y}" x2="${width - margin}" y2="${y}" stroke="#8899aa" stroke-width="2"/>`,
+        `<line x1="${margin}" y1="${y}" x2="${width - margin}" y2="${y}" stroke="#8899aa" stroke-width="2"${dashes}/>`,
     ),
     ...xs.map(
       (x) =>
-        `<line x1="${x}" y1="${top}" x2="${x}" y2="${top + rowHeight * (rows.length + 1)}" stroke="#8899aa" stroke-width="2"/>`,
+        `<line x1="${x}" y1="${top}" x2="${x}" y2="${top + rowHeight * (rows.length + 1)}" stroke="#8899aa" stroke-width="2"${dashes}/>`,
     ),
   ];
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
@@ -60,9 +67,21 @@ ${rows.flatMap((row, line) => row.map((text, i) => cell(text, i, line + 1))).joi
 <defs><linearGradient id="shade"><stop offset="0" stop-opacity="0.55"/><stop offset="0.6" stop-opacity="0"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#shade)"/>
 </svg>`;
-  return sharp(Buffer.from(svg))
+  const around = desk ? '#70543c' : '#ffffff';
+  const page = await sharp(Buffer.from(svg))
     .composite(shadow ? [{ input: Buffer.from(shade) }] : [])
-    .rotate(turn, { background: '#ffffff' })
+    .rotate(turn, { background: around })
+    .png()
+    .toBuffer();
+  const deskMargin = desk ? Math.round(width / 6) : 0;
+  return sharp(page)
+    .extend({
+      top: deskMargin,
+      bottom: deskMargin,
+      left: deskMargin,
+      right: deskMargin,
+      background: around,
+    })
     .jpeg({ quality: 85 })
     .toBuffer();
 }

@@ -18,6 +18,11 @@ function scan(t: TestApp, token: string, bytes: Buffer) {
 }
 
 const { page, expected } = sampleRegister(6);
+// The page's title names its property once, for the owner to confirm; no row repeats it.
+const pageAnswer = {
+  rows: expected.map((row) => ({ ...row, property_name: null })),
+  title_property: 'Gulberg Heights',
+};
 
 describe('reading a register photo with Tesseract', () => {
   let t: TestApp;
@@ -29,16 +34,17 @@ describe('reading a register photo with Tesseract', () => {
   afterAll(() => t.close());
 
   it.each([
-    ['DejaVu Sans', 0, false],
-    ['DejaVu Sans', 1.5, false],
-    ['Liberation Serif', -2, false],
-    ['Liberation Sans', 1, false],
-    ['DejaVu Sans', -1, true],
-  ])('reads a page in %s turned %s°, shadowed: %s, into its rows', async (font, turn, shadow) => {
-    const photo = await registerPhoto({ ...page, font, turn, shadow });
+    ['DejaVu Sans', 0, {}],
+    ['DejaVu Sans', 1.5, {}],
+    ['Liberation Serif', -2, {}],
+    ['Liberation Sans', 1, { dash: '3,7' }],
+    ['DejaVu Sans', -1, { shadow: true }],
+    ['Liberation Serif', 3, { desk: true, dash: '14,8' }],
+  ])('reads a page in %s turned %s° (%j) into its rows', async (font, turn, look) => {
+    const photo = await registerPhoto({ ...page, font, turn, ...look });
     const answer = await scan(t, token, photo);
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toEqual({ rows: expected });
+    expect(answer.json()).toEqual(pageAnswer);
   });
 
   it('finds no rows in a photo of something else', async () => {
@@ -51,7 +57,15 @@ describe('reading a register photo with Tesseract', () => {
     const photo = await sharp(Buffer.from(svg)).jpeg().toBuffer();
     const answer = await scan(t, token, photo);
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toEqual({ rows: [] });
+    expect(answer.json()).toEqual({ rows: [], title_property: null });
+  });
+
+  it('reads a page photographed on its side', async () => {
+    const photo = await registerPhoto({ ...page, turn: 1 });
+    const sideways = await sharp(photo).rotate(90).jpeg({ quality: 90 }).toBuffer();
+    const answer = await scan(t, token, sideways);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual(pageAnswer);
   });
 
   it.each([
@@ -155,6 +169,7 @@ describe('reading a register photo with a vision model', () => {
           phone: null,
         },
       ],
+      title_property: null,
     });
     const sent = JSON.parse(provider.seen.at(-1)!.body.toString());
     expect(sent.model).toBe('vision-x');
@@ -167,6 +182,6 @@ describe('reading a register photo with a vision model', () => {
   ])('leaves the page to Tesseract when the model %s', async (_case, failure) => {
     provider.answer('/chat/completions', failure);
     const answer = await scan(t, token, await registerPhoto(page));
-    expect(answer.json()).toEqual({ rows: expected });
+    expect(answer.json()).toEqual(pageAnswer);
   });
 });
