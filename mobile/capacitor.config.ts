@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/app" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
@@ -6,8 +7,15 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   server: { androidScheme: 'https', cleartext: false },
-  // Native HTTP: the service is another origin than the WebView, and this avoids CORS entirely.
-  plugins: { CapacitorHttp: { enabled: true } },
+  plugins: {
+    // Native HTTP: the service is another origin than the WebView, and this avoids CORS entirely.
+    CapacitorHttp: { enabled: true },
+    // Off until a page or overlay opens (ui/backStack), so back at the home leaves the app
+    // with the system's predictive animation.
+    App: { disableBackButtonHandler: true },
+    // Drawn edge to edge; the page keeps clear of the bars with env(safe-area-inset-*).
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
+  },
 };
 
 export default config;

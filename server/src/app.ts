@@ -11,6 +11,7 @@ import database from './plugins/database.js';
 import errors from './plugins/errors.js';
 import jsonBody from './plugins/jsonBody.js';
 import mailer from './plugins/mailer.js';
+import openApi from './plugins/openApi.js';
 import rateLimits from './plugins/rateLimits.js';
 import { requestSummary } from './plugins/requestLog.js';
 import securityHeaders from './plugins/securityHeaders.js';
@@ -66,6 +67,7 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   await app.register(mailer);
   await app.register(auth);
   await app.register(rateLimits);
+  await app.register(openApi);
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(pageRoutes);
   await app.register(ownerImageRoutes);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 // Stamped into the browser build by vite (see vite.config.ts).
 declare const __APP_VERSION__: string;
@@ -13,12 +13,17 @@ export interface PackageInfo {
   installer: string | null;
 }
 
+/** The app's own plugin in the Android project (InstallerPlugin.java); no key: no installer. */
+const Installer = registerPlugin<{ getInstaller(): Promise<{ installer?: string }> }>('Installer');
+
 export async function packageInfo(): Promise<PackageInfo> {
   if (Capacitor.isNativePlatform()) {
     const { App } = await import('@capacitor/app');
-    const { version, build } = await App.getInfo();
-    // The plugin does not report the installer, so a phone copy asks the service like any other.
-    return { version, build, installer: null };
+    const [{ version, build }, { installer }] = await Promise.all([
+      App.getInfo(),
+      Installer.getInstaller(),
+    ]);
+    return { version, build, installer: installer ?? null };
   }
   // A browser copy is whatever build the service serves: nothing installed it.
   return { version: __APP_VERSION__, build: __APP_BUILD__, installer: null };

@@ -6,7 +6,8 @@ export const sheetPaper = {
   bgcolor: '#FFFFFF',
   borderTopLeftRadius: 24,
   borderTopRightRadius: 24,
-  maxHeight: '90dvh',
+  // Stays below the status bar when the app is drawn edge to edge.
+  maxHeight: 'calc(90dvh - env(safe-area-inset-top))',
 } as const;
 
 /** The small drag bar at the top of a sheet. */

@@ -1,5 +1,8 @@
+import { claimSystemBack } from '../platform/systemBack';
+
 // Ties every open page and overlay to one browser-history entry, so the Android back button
-// and the browser's back close the top one instead of leaving the app.
+// and the browser's back close the top one instead of leaving the app. With none open, a
+// phone's back belongs to the system again.
 type Entry = { close: () => void };
 
 const stack: Entry[] = [];
@@ -15,6 +18,7 @@ function onPopState() {
     return;
   }
   stack.pop()?.close();
+  if (stack.length === 0) claimSystemBack(false);
 }
 
 if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
@@ -26,12 +30,14 @@ if (typeof window !== 'undefined') window.addEventListener('popstate', onPopStat
 export function holdBack(close: () => void): () => void {
   const entry: Entry = { close };
   stack.push(entry);
+  if (stack.length === 1) claimSystemBack(true);
   // A history push must not overtake a back still on its way, or the two would cancel out.
   void pendingBack.then(() => history.pushState({ overlays: stack.length }, ''));
   return () => {
     const index = stack.indexOf(entry);
     if (index < 0) return;
     stack.splice(index, 1);
+    if (stack.length === 0) claimSystemBack(false);
     pendingBack = pendingBack.then(
       () =>
         new Promise<void>((resolve) => {

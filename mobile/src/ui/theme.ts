@@ -53,7 +53,10 @@ const baseComponents: Components<Theme> = {
   MuiPaper: { defaultProps: { elevation: 0 } },
   MuiAppBar: {
     defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
-    styleOverrides: { root: { backgroundColor: palette.page } },
+    // Drawn edge to edge on a phone: the bar's colour runs under the status bar, its content below.
+    styleOverrides: {
+      root: { backgroundColor: palette.page, paddingTop: 'env(safe-area-inset-top)' },
+    },
   },
   MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
   MuiOutlinedInput: {

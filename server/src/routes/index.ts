@@ -12,6 +12,7 @@ import leadRoutes from './leads/index.js';
 import leaseRoutes from './leases/index.js';
 import listingRoutes from './listings/index.js';
 import maintenanceRoutes from './maintenance/index.js';
+import openApiRoutes from './openApi.js';
 import outboxRoutes from './outbox/index.js';
 import portfolioRoutes from './portfolio/index.js';
 import reminderRoutes from './reminders/index.js';
@@ -40,4 +41,5 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(leadRoutes);
   await api.register(importRoutes);
   await api.register(scanRoutes);
+  await api.register(openApiRoutes);
 }

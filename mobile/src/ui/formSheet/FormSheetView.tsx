@@ -72,7 +72,9 @@ export default function FormSheetView({ sheet }: { sheet: Sheet }) {
           sx: {
             ...sheetPaper,
             bottom: keyboard.inset,
-            maxHeight: keyboard.height ? `min(90dvh, ${keyboard.height}px)` : '90dvh',
+            maxHeight: keyboard.height
+              ? `min(${sheetPaper.maxHeight}, calc(${keyboard.height}px - env(safe-area-inset-top)))`
+              : sheetPaper.maxHeight,
           },
         },
         transition: { onExited: () => removeSheet(id) },
