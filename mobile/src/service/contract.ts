@@ -297,6 +297,8 @@ export interface paths {
       requestBody: {
         content: {
           'application/json': {
+            /** Device mark */
+            device?: string;
             /**
              * Email
              * Format: email
@@ -314,17 +316,24 @@ export interface paths {
             [name: string]: unknown;
           };
           content: {
-            'application/json': {
-              token: string;
-              user: {
-                business_name: string | null;
-                currency: string;
-                email: string;
-                id: number;
-                language: string;
-                name: string;
-              };
-            };
+            'application/json':
+              | {
+                  device: string;
+                  token: string;
+                  user: {
+                    business_name: string | null;
+                    currency: string;
+                    email: string;
+                    id: number;
+                    language: string;
+                    name: string;
+                  };
+                }
+              | {
+                  confirm?: boolean;
+                  handle: string;
+                  verify_required: boolean;
+                };
           };
         };
       };
@@ -499,6 +508,8 @@ export interface paths {
           };
           content: {
             'application/json': {
+              confirm?: boolean;
+              handle: string;
               verify_required: boolean;
             };
           };
@@ -535,6 +546,8 @@ export interface paths {
              * Format: email
              */
             email: string;
+            /** Sign-up handle */
+            handle?: string;
           };
         };
       };
@@ -579,11 +592,15 @@ export interface paths {
           'application/json': {
             /** Verification code */
             code: string;
+            /** Device mark */
+            device?: string;
             /**
              * Email
              * Format: email
              */
             email: string;
+            /** Sign-up handle */
+            handle?: string;
           };
         };
       };
@@ -595,6 +612,7 @@ export interface paths {
           };
           content: {
             'application/json': {
+              device: string;
               token: string;
               user: {
                 business_name: string | null;
@@ -640,9 +658,11 @@ export interface paths {
             'application/json': {
               invoice_count: number;
               invoices: {
+                amount: number;
                 balance: number;
                 id: number;
                 invoice_no: string;
+                kind: string;
                 period: string;
                 property_name: string;
                 status: string;
@@ -661,7 +681,9 @@ export interface paths {
               }[];
               summary: {
                 billed: number;
+                credit: number;
                 due: number;
+                outstanding: number;
                 paid: number;
               };
             };
@@ -899,6 +921,7 @@ export interface paths {
                 id: number;
                 ledger_start: string;
                 outstanding: number;
+                owed_months: number;
                 pending_months: number;
                 property_id: number;
                 property_name: string;
@@ -1190,6 +1213,16 @@ export interface paths {
               /** Full name */
               name: string;
               /**
+               * Arrears before that
+               * @default 0
+               */
+              opening_balance?: number;
+              /**
+               * Paid up to
+               * @default
+               */
+              paid_through?: string;
+              /**
                * Phone
                * @default
                */
@@ -1298,6 +1331,7 @@ export interface paths {
           content: {
             'application/json': {
               created: string;
+              created_on: string;
               id: number;
               listing_id: number | null;
               listing_title: string;
@@ -1356,6 +1390,7 @@ export interface paths {
           content: {
             'application/json': {
               created: string;
+              created_on: string;
               id: number;
               listing_id: number | null;
               listing_title: string;
@@ -1405,6 +1440,7 @@ export interface paths {
               id: number;
               ledger_start: string;
               outstanding: number;
+              owed_months: number;
               pending_months: number;
               property_id: number;
               property_name: string;
@@ -1447,6 +1483,16 @@ export interface paths {
             due_day: number;
             /** Ledger start */
             ledger_start: string;
+            /**
+             * Arrears before that
+             * @default 0
+             */
+            opening_balance?: number;
+            /**
+             * Paid up to
+             * @default
+             */
+            paid_through?: string;
             /** Property */
             property_id: number;
             /** Rent */
@@ -1474,6 +1520,7 @@ export interface paths {
               id: number;
               ledger_start: string;
               outstanding: number;
+              owed_months: number;
               pending_months: number;
               property_id: number;
               property_name: string;
@@ -1544,6 +1591,7 @@ export interface paths {
               id: number;
               ledger_start: string;
               outstanding: number;
+              owed_months: number;
               pending_months: number;
               property_id: number;
               property_name: string;
@@ -1611,6 +1659,45 @@ export interface paths {
     };
     put?: never;
     post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}/link': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              link: string;
+            };
+          };
+        };
+      };
+    };
     delete?: never;
     options?: never;
     head?: never;
@@ -1702,6 +1789,7 @@ export interface paths {
               id: number;
               ledger_start: string;
               outstanding: number;
+              owed_months: number;
               pending_months: number;
               property_id: number;
               property_name: string;
@@ -1753,7 +1841,9 @@ export interface paths {
               charges: {
                 amount: number;
                 balance: number;
+                document_no: string;
                 due_on: string;
+                kind: string;
                 paid: number;
                 period: string;
                 status: string;
@@ -1767,6 +1857,7 @@ export interface paths {
                 id: number;
                 ledger_start: string;
                 outstanding: number;
+                owed_months: number;
                 pending_months: number;
                 property_id: number;
                 property_name: string;
@@ -2618,7 +2709,8 @@ export interface paths {
              * @default Cash
              * @enum {string}
              */
-            method?: 'Cash' | 'Bank transfer' | 'Cheque' | 'Other';
+            method?:
+              'Cash' | 'Bank transfer' | 'JazzCash' | 'EasyPaisa' | 'Raast' | 'Cheque' | 'Other';
             /** Payment date */
             paid_on: string;
             /**
@@ -3080,6 +3172,7 @@ export interface paths {
                 start: string | null;
                 unit: string | null;
               }[];
+              title_property: string | null;
             };
           };
         };
@@ -3261,7 +3354,7 @@ export interface paths {
               id: number;
               name: string;
               notes: string;
-              opt_in: number;
+              opt_in: boolean;
               phone: string;
               preferred_language: string;
             }[];
@@ -3317,7 +3410,7 @@ export interface paths {
               id: number;
               name: string;
               notes: string;
-              opt_in: number;
+              opt_in: boolean;
               phone: string;
               preferred_language: string;
             };
@@ -3388,7 +3481,7 @@ export interface paths {
               id: number;
               name: string;
               notes: string;
-              opt_in: number;
+              opt_in: boolean;
               phone: string;
               preferred_language: string;
             };
