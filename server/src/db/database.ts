@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresAdapter, SqliteDialect } from 'kysely';
+import { Kysely, PostgresAdapter, SqliteAdapter, SqliteDialect } from 'kysely';
 import type { Config, DatabaseSetting } from '../config.js';
 import { postgresDialect } from './postgres.js';
 import type { DB } from './schema.js';
@@ -10,19 +10,37 @@ export interface OpenOptions {
   readonly?: boolean;
   /** Connections in the PostgreSQL pool. */
   poolSize?: number;
+  /** How long one PostgreSQL statement may run, for a pool kept for long reads. */
+  statementMs?: number;
 }
 
 export function openDatabase(
   config: Pick<Config, 'database'>,
-  { readonly = false, poolSize }: OpenOptions = {},
+  { readonly = false, poolSize, statementMs }: OpenOptions = {},
 ): Kysely<DB> {
   const setting = config.database;
   if (setting.kind === 'postgres') {
-    return new Kysely<DB>({ dialect: postgresDialect(setting.url, { readonly, poolSize }) });
+    return new Kysely<DB>({
+      dialect: postgresDialect(setting.url, { readonly, poolSize, statementMs }),
+    });
   }
   return new Kysely<DB>({
-    dialect: new SqliteDialect({ database: openSqlite(setting, readonly) }),
+    dialect: new TavelonSqliteDialect({ database: openSqlite(setting, readonly) }),
   });
+}
+
+// SQLite's schema changes are transactional, though the query builder assumes otherwise; saying
+// so lets the migrator run an upgrade and its bookkeeping in one transaction.
+class TransactionalSqliteAdapter extends SqliteAdapter {
+  override get supportsTransactionalDdl(): boolean {
+    return true;
+  }
+}
+
+class TavelonSqliteDialect extends SqliteDialect {
+  override createAdapter(): SqliteAdapter {
+    return new TransactionalSqliteAdapter();
+  }
 }
 
 function openSqlite(setting: Extract<DatabaseSetting, { kind: 'sqlite' }>, readonly: boolean) {

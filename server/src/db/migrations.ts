@@ -1,5 +1,6 @@
-import { Migrator, sql } from 'kysely';
+import { sql } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
+import type { DatabaseSetting } from '../config.js';
 import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
 import { rateCounters } from './rateCountersMigration.js';
@@ -7,13 +8,15 @@ import { expensesTable } from './expensesMigration.js';
 import { leaseRoom } from './leaseRoomMigration.js';
 import { leaseTotals } from './leaseTotalsMigration.js';
 import { listingsTables } from './listingsMigration.js';
+import { runMigrations } from './migrationRunner.js';
+import type { UpgradeOptions } from './migrationRunner.js';
 import { maintenanceJobs } from './maintenanceMigration.js';
 import { whatsappOutbox } from './outboxMigration.js';
 import { backfillReceiptFacts } from './receiptFactsBackfill.js';
 import { appReleases } from './releasesMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
-const migrations: Record<string, Migration> = {
+export const migrations: Record<string, Migration> = {
   '0001_accounts': {
     async up(db: Kysely<unknown>) {
       await db.schema
@@ -334,17 +337,19 @@ export async function backfillInvoiceBalances<T>(db: Kysely<T>): Promise<void> {
   await sql`update invoices set balance = amount - paid`.execute(db);
 }
 
-export async function migrateToLatest<T>(db: Kysely<T>): Promise<void> {
-  // Migrations are written side by side, so one may sort before another that a database already
-  // ran; each stands on its own, and running it late is safe.
-  const migrator = new Migrator({
-    db,
-    provider: { getMigrations: async () => migrations },
-    allowUnorderedMigrations: true,
+/** Brings the database's schema to this build's, as one transaction; see runMigrations. */
+export async function migrateToLatest<T>(db: Kysely<T>, options?: UpgradeOptions): Promise<void> {
+  await runMigrations(db as Kysely<unknown>, migrations, options);
+}
+
+/** The service's database, upgraded as the service does it: a SQLite file is copied first. */
+export function upgradeDatabase<T>(
+  db: Kysely<T>,
+  setting: DatabaseSetting,
+  log: (line: string) => void,
+): Promise<void> {
+  return migrateToLatest(db, {
+    sqliteFile: setting.kind === 'sqlite' ? setting.file : undefined,
+    log,
   });
-  const { error, results } = await migrator.migrateToLatest();
-  if (error) {
-    const failed = results?.find((result) => result.status === 'Error')?.migrationName;
-    throw new Error(`Database migration ${failed ?? ''} failed`, { cause: error });
-  }
 }

@@ -1,7 +1,30 @@
 import { PostgresDialect, PostgresQueryCompiler } from 'kysely';
-import type { DataTypeNode, QueryCompiler } from 'kysely';
+import type {
+  DataTypeNode,
+  PostgresCursor,
+  PostgresPool,
+  PostgresPoolClient,
+  QueryCompiler,
+} from 'kysely';
 import pg from 'pg';
 import Cursor from 'pg-cursor';
+import { isConnectionFailure, Unreachable } from './outage.js';
+
+/** How long a connection may take to open (or to come free in a full pool). */
+const CONNECT_MS = 5_000;
+/** How long one statement may run, unless its transaction allows more. */
+export const STATEMENT_MS = 15_000;
+/** How long a transaction may sit open without a statement before the server ends it. */
+const IDLE_IN_TRANSACTION_MS = 30_000;
+// A frozen server enforces no limit of its own: the client gives up a little after it would have.
+const ANSWER_GRACE_MS = 2_000;
+const LONGER = /^set local statement_timeout = (\d+)$/;
+const TRANSACTION_END = /^(commit|rollback)$/i;
+
+/** The statement that lets the rest of a transaction's statements run up to `ms` each. */
+export function longerStatementsSql(ms: number): string {
+  return `set local statement_timeout = ${Math.round(ms)}`;
+}
 
 const INT8 = 20;
 const NUMERIC = 1700;
@@ -36,18 +59,97 @@ class TavelonPostgresDialect extends PostgresDialect {
   }
 }
 
+export interface PostgresOptions {
+  readonly: boolean;
+  poolSize?: number | undefined;
+  /** The statement limit of this pool's connections, instead of STATEMENT_MS. */
+  statementMs?: number | undefined;
+}
+
 export function postgresDialect(
   url: string,
-  { readonly, poolSize = 10 }: { readonly: boolean; poolSize?: number | undefined },
+  { readonly, poolSize = 10, statementMs = STATEMENT_MS }: PostgresOptions,
 ): PostgresDialect {
   const pool = new pg.Pool({
     connectionString: url,
     max: poolSize,
     types,
     application_name: 'tavelon',
+    connectionTimeoutMillis: CONNECT_MS,
+    statement_timeout: statementMs,
+    idle_in_transaction_session_timeout: IDLE_IN_TRANSACTION_MS,
     ...(readonly ? { options: '-c default_transaction_read_only=on' } : {}),
   });
   // A connection that breaks while idle leaves the pool, which opens another when asked.
   pool.on('error', () => {});
-  return new TavelonPostgresDialect({ pool, cursor: Cursor });
+  return new TavelonPostgresDialect({ pool: limitedPool(pool, statementMs), cursor: Cursor });
+}
+
+/** The pool, with every wait on the server bounded and its outages said as such. */
+function limitedPool(pool: pg.Pool, statementMs: number): PostgresPool {
+  return {
+    async connect() {
+      try {
+        return limitedClient(await pool.connect(), statementMs);
+      } catch (error) {
+        throw isConnectionFailure(error) ? new Unreachable('database', error) : error;
+      }
+    },
+    end: () => pool.end(),
+  };
+}
+
+/**
+ * A connection whose every answer is awaited no longer than its statement limit (plus a grace),
+ * and which is dropped from the pool once the server failed to answer on it: a statement still
+ * running there would hold up every later one.
+ */
+function limitedClient(client: pg.PoolClient, statementMs: number): PostgresPoolClient {
+  let limit = statementMs;
+  let broken = false;
+  const failed = (error: unknown): unknown => {
+    if (!isConnectionFailure(error)) return error;
+    // A statement the server cancelled at its limit leaves the connection sound.
+    if ((error as { code?: unknown }).code !== '57014') broken = true;
+    return new Unreachable('database', error);
+  };
+  const within = <T>(answer: Promise<T>): Promise<T> => {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('Query read timeout')), limit + ANSWER_GRACE_MS);
+    });
+    return Promise.race([answer, late])
+      .catch((error: unknown) => {
+        throw failed(error);
+      })
+      .finally(() => clearTimeout(timer));
+  };
+
+  function query<R>(
+    sql: string,
+    parameters: ReadonlyArray<unknown>,
+  ): Promise<pg.QueryResult & { rows: R[] }>;
+  function query<R>(cursor: PostgresCursor<R>): PostgresCursor<R>;
+  function query<R>(sqlOrCursor: string | PostgresCursor<R>, parameters?: ReadonlyArray<unknown>) {
+    if (typeof sqlOrCursor !== 'string') {
+      const cursor = client.query(
+        sqlOrCursor as unknown as Cursor<R>,
+      ) as unknown as PostgresCursor<R>;
+      return { read: (rows: number) => within(cursor.read(rows)), close: () => cursor.close() };
+    }
+    // The rollback after a timed-out statement would only wait behind it.
+    if (broken) return Promise.reject(new Unreachable('database', new Error('Query read timeout')));
+    const longer = LONGER.exec(sqlOrCursor);
+    if (longer) limit = Number(longer[1]);
+    const answer = within(client.query(sqlOrCursor, parameters as unknown[]));
+    if (TRANSACTION_END.test(sqlOrCursor)) limit = statementMs;
+    return answer;
+  }
+
+  return {
+    query,
+    release() {
+      client.release(broken);
+    },
+  } as PostgresPoolClient;
 }

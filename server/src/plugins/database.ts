@@ -1,12 +1,12 @@
 import fp from 'fastify-plugin';
 import { openDatabase } from '../db/database.js';
-import { migrateToLatest } from '../db/migrations.js';
+import { upgradeDatabase } from '../db/migrations.js';
 
 export default fp(
   async (app) => {
     const db = openDatabase(app.config);
     app.addHook('onClose', () => db.destroy());
-    await migrateToLatest(db);
+    await upgradeDatabase(db, app.config.database, (line) => app.log.info(line));
     app.decorate('db', db);
   },
   { name: 'database' },
