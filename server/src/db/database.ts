@@ -1,9 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresAdapter, SqliteAdapter, SqliteDialect } from 'kysely';
+import { Kysely, PostgresAdapter, SqliteAdapter, SqliteDialect, SqliteQueryCompiler } from 'kysely';
+import type { AlterTableNode, QueryCompiler } from 'kysely';
 import type { Config, DatabaseSetting } from '../config.js';
 import { postgresDialect } from './postgres.js';
+import { altersNothing, NOTHING_SQL } from './repeatableSchema.js';
 import type { DB } from './schema.js';
 
 export interface OpenOptions {
@@ -37,9 +39,20 @@ class TransactionalSqliteAdapter extends SqliteAdapter {
   }
 }
 
+class TavelonSqliteCompiler extends SqliteQueryCompiler {
+  protected override visitAlterTable(node: AlterTableNode): void {
+    if (altersNothing(node)) this.append(NOTHING_SQL);
+    else super.visitAlterTable(node);
+  }
+}
+
 class TavelonSqliteDialect extends SqliteDialect {
   override createAdapter(): SqliteAdapter {
     return new TransactionalSqliteAdapter();
+  }
+
+  override createQueryCompiler(): QueryCompiler {
+    return new TavelonSqliteCompiler();
   }
 }
 

@@ -36,13 +36,13 @@ const UPGRADE_STATEMENT_MS = 10 * 60_000;
  * half-run left by an older build. A SQLite file is copied beside itself first
  * ("tavelon.db.before-<first pending>"); the copy stays until the next upgrade succeeds.
  */
-export async function runMigrations(
-  db: Kysely<unknown>,
+export async function runMigrations<T>(
+  db: Kysely<T>,
   migrations: Record<string, Migration>,
   { sqliteFile, log = () => {} }: UpgradeOptions = {},
 ): Promise<void> {
   const migrator = new Migrator({
-    db,
+    db: db as Kysely<unknown>,
     provider: { getMigrations: async () => repeatableMigrations(migrations) },
     // Migrations are written side by side, so one may sort before another that a database
     // already ran; each stands on its own, and running it late is safe.

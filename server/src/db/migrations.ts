@@ -339,7 +339,7 @@ export async function backfillInvoiceBalances<T>(db: Kysely<T>): Promise<void> {
 
 /** Brings the database's schema to this build's, as one transaction; see runMigrations. */
 export async function migrateToLatest<T>(db: Kysely<T>, options?: UpgradeOptions): Promise<void> {
-  await runMigrations(db as Kysely<unknown>, migrations, options);
+  await runMigrations(db, migrations, options);
 }
 
 /** The service's database, upgraded as the service does it: a SQLite file is copied first. */

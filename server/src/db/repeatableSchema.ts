@@ -27,8 +27,6 @@ async function existingColumns(db: Kysely<unknown>): Promise<Set<string>> {
   return new Set(rows.map((row) => `${row.table_name}.${row.column_name}`));
 }
 
-const NOTHING = sql`select 1`.toOperationNode();
-
 /**
  * Schema changes that find themselves already made complete instead of failing: a table or an
  * index that exists is kept, one that is gone stays gone, a column that is there is not added
@@ -62,7 +60,6 @@ class RepeatableSchema implements KyselyPlugin {
       if (change.kind === 'DropColumnNode') return has(change.column.column.name);
       return true;
     });
-    if (left.length === 0) return NOTHING;
     return { ...node, columnAlterations: left };
   }
 
@@ -70,6 +67,17 @@ class RepeatableSchema implements KyselyPlugin {
     return result;
   }
 }
+
+/**
+ * True for an ALTER TABLE left with nothing to do: the compilers write a statement that does
+ * nothing instead of one that SQL cannot parse.
+ */
+export function altersNothing(node: AlterTableNode): boolean {
+  return node.columnAlterations?.length === 0;
+}
+
+/** The stand-in for a change that is already made. */
+export const NOTHING_SQL = 'select 1';
 
 /** `db` for one migration: its schema changes complete over what a half-run left behind. */
 export async function repeatable(db: Kysely<unknown>): Promise<Kysely<unknown>> {
