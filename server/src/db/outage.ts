@@ -40,7 +40,7 @@ const NETWORK_CODES = new Set([
 const POSTGRES_UNAVAILABLE = /^(08...|57P0.|53300|57014)$/;
 // What node-postgres and its pool say when a connection breaks or never comes.
 const DRIVER_MESSAGES =
-  /timeout exceeded when trying to connect|Connection terminated|Query read timeout|Client has encountered a connection error|not queryable/i;
+  /timeout exceeded when trying to connect|Connection terminated|Query read timeout|no answer in \d+ ms|Client has encountered a connection error|not queryable/i;
 
 /** True when a database call failed because the server could not be reached or did not answer. */
 export function isConnectionFailure(error: unknown): boolean {

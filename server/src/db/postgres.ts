@@ -11,6 +11,7 @@ import pg from 'pg';
 import Cursor from 'pg-cursor';
 import { isConnectionFailure, Unreachable } from './outage.js';
 import { altersNothing, NOTHING_SQL } from './repeatableSchema.js';
+import { withinTime } from './withinTime.js';
 
 /** How long a connection may take to open (or to come free in a full pool). */
 const CONNECT_MS = 5_000;
@@ -120,17 +121,10 @@ function limitedClient(client: pg.PoolClient, statementMs: number): PostgresPool
     if ((error as { code?: unknown }).code !== '57014') broken = true;
     return new Unreachable('database', error);
   };
-  const within = <T>(answer: Promise<T>): Promise<T> => {
-    let timer: NodeJS.Timeout | undefined;
-    const late = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Error('Query read timeout')), limit + ANSWER_GRACE_MS);
+  const within = <T>(answer: Promise<T>): Promise<T> =>
+    withinTime(answer, limit + ANSWER_GRACE_MS).catch((error: unknown) => {
+      throw failed(error);
     });
-    return Promise.race([answer, late])
-      .catch((error: unknown) => {
-        throw failed(error);
-      })
-      .finally(() => clearTimeout(timer));
-  };
 
   function query<R>(
     sql: string,
@@ -145,7 +139,10 @@ function limitedClient(client: pg.PoolClient, statementMs: number): PostgresPool
       return { read: (rows: number) => within(cursor.read(rows)), close: () => cursor.close() };
     }
     // The rollback after a timed-out statement would only wait behind it.
-    if (broken) return Promise.reject(new Unreachable('database', new Error('Query read timeout')));
+    if (broken)
+      return Promise.reject(
+        new Unreachable('database', new Error('an earlier statement got no answer')),
+      );
     const longer = LONGER.exec(sqlOrCursor);
     if (longer) limit = Number(longer[1]);
     const answer = within(client.query(sqlOrCursor, parameters as unknown[]));
