@@ -64,11 +64,19 @@ function openSqlite(setting: Extract<DatabaseSetting, { kind: 'sqlite' }>, reado
   }
   mkdirSync(path.dirname(setting.file), { recursive: true });
   const sqlite = new Database(setting.file);
-  sqlite.pragma('journal_mode = WAL');
-  // A payment that was answered as saved survives a power cut, not only a crash.
-  sqlite.pragma('synchronous = FULL');
-  sqlite.pragma('foreign_keys = ON');
-  sqlite.pragma('busy_timeout = 5000');
+  try {
+    sqlite.pragma('journal_mode = WAL');
+    // A payment that was answered as saved survives a power cut, not only a crash.
+    sqlite.pragma('synchronous = FULL');
+    sqlite.pragma('foreign_keys = ON');
+    sqlite.pragma('busy_timeout = 5000');
+  } catch (error) {
+    sqlite.close();
+    // A full disk shows here first: WAL mode needs room for its index file.
+    throw new Error(`The database ${setting.file} cannot be opened: ${String(error)}`, {
+      cause: error,
+    });
+  }
   return sqlite;
 }
 

@@ -11,7 +11,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { Migrator } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
-import { isConnectionFailure } from './outage.js';
+import { isConnectionFailure, Unreachable } from './outage.js';
 import { repeatable } from './repeatableSchema.js';
 import { allowLongerStatements } from './statementLimit.js';
 
@@ -82,8 +82,10 @@ function repeatableMigrations(migrations: Record<string, Migration>): Record<str
 }
 
 function failure(error: unknown, migration: string | null | undefined): UpgradeError {
-  const reason = error instanceof Error ? error.message : String(error);
-  if (!migration && isConnectionFailure(error)) {
+  const unreachable = error instanceof Unreachable;
+  const fault = unreachable ? error.cause : error;
+  const reason = fault instanceof Error ? fault.message : String(fault);
+  if (!migration && (unreachable || isConnectionFailure(error))) {
     return new UpgradeError(`The database cannot be reached (${reason}); nothing was changed.`, {
       cause: error,
     });
