@@ -11,6 +11,7 @@ import database from './plugins/database.js';
 import errors from './plugins/errors.js';
 import jsonBody from './plugins/jsonBody.js';
 import mailer from './plugins/mailer.js';
+import pathRules from './plugins/pathRules.js';
 import rateLimits from './plugins/rateLimits.js';
 import { requestSummary } from './plugins/requestLog.js';
 import securityHeaders from './plugins/securityHeaders.js';
@@ -58,6 +59,7 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   app.addHook('onClose', () => files.close());
   await app.register(errors);
   await app.register(securityHeaders);
+  await app.register(pathRules);
   await app.register(jsonBody);
   await app.register(compress);
   await app.register(database);
