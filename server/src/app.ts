@@ -8,6 +8,7 @@ import { openFileStore } from './media/openFileStore.js';
 import { mediaStorage } from './media/storage.js';
 import auth from './plugins/auth.js';
 import database from './plugins/database.js';
+import drain from './plugins/drain.js';
 import errors from './plugins/errors.js';
 import jsonBody from './plugins/jsonBody.js';
 import mailer from './plugins/mailer.js';
@@ -40,6 +41,8 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
     trustProxy: config.trustProxy,
+    // While it drains, a request that still arrives on an open connection is answered.
+    return503OnClosing: false,
     ...validationOptions,
     ...(config.tls
       ? {
@@ -57,6 +60,7 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   app.decorate('files', files);
   app.decorate('media', mediaStorage(files));
   app.addHook('onClose', () => files.close());
+  await app.register(drain);
   await app.register(errors);
   await app.register(securityHeaders);
   await app.register(pathRules);
