@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
 import Database from 'better-sqlite3';
 
 /** A backup that could not be made; its message says why, in words for the operator. */
@@ -16,6 +17,8 @@ export function backupDatabase(source: string, target: string): string[] {
   }
   const db = new Database(source, { fileMustExist: true });
   try {
+    // The folder the copy goes in ("backups/…") need not exist yet.
+    mkdirSync(path.dirname(target), { recursive: true });
     db.pragma('busy_timeout = 5000');
     // One read transaction: the copy holds every write committed before it began and
     // nothing of a write that was under way. SQLite itself refuses a file that exists.
