@@ -85,7 +85,8 @@ export function postgresDialect(
     application_name: 'tavelon',
     connectionTimeoutMillis: CONNECT_MS,
     statement_timeout: statementMs,
-    idle_in_transaction_session_timeout: IDLE_IN_TRANSACTION_MS,
+    // A pool kept for long reads may wait on its reader between statements as long.
+    idle_in_transaction_session_timeout: Math.max(IDLE_IN_TRANSACTION_MS, statementMs),
     ...(readonly ? { options: '-c default_transaction_read_only=on' } : {}),
   });
   // A connection that breaks while idle leaves the pool, which opens another when asked.
