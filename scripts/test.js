@@ -57,14 +57,18 @@ function installMissing() {
     process.exit(1);
   }
   console.log(`Installing what the tests need: ${missing.join(', ')}`);
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  // dpkg's lines for every package would bury the tests' own output; errors still show.
+  const quiet = {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  };
   const full = missing.filter((name) => !LEAN.has(name));
   const lean = missing.filter((name) => LEAN.has(name));
   const failed =
-    run('apt-get', ['update', '-qq'], { env }) ||
-    (full.length > 0 && run('apt-get', ['install', '-y', '-qq', ...full], { env })) ||
+    run('apt-get', ['update', '-qq'], quiet) ||
+    (full.length > 0 && run('apt-get', ['install', '-y', '-qq', ...full], quiet)) ||
     (lean.length > 0 &&
-      run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...lean], { env }));
+      run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...lean], quiet));
   if (failed) process.exit(1);
   const still = TOOLS.filter(([, present]) => !present()).map(([name]) => name);
   if (still.length > 0) {
