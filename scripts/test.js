@@ -80,7 +80,8 @@ function installMissing() {
 /** A PostgreSQL of this run's own unless TEST_DATABASE_URL names one; answers how to stop it. */
 function startPostgres() {
   if (process.env.TEST_DATABASE_URL) return () => {};
-  const dir = join(mkdtempSync(join(tmpdir(), 'tavelon-test-')), 'pg');
+  // The folder itself, not one inside it: as root, the cluster's own user must reach it.
+  const dir = mkdtempSync(join(tmpdir(), 'tavelon-test-pg-'));
   const started = spawnSync('bash', [cluster, 'start', dir], { encoding: 'utf8' });
   if (started.status !== 0) {
     process.stderr.write(started.stderr);
