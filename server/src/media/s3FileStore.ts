@@ -52,7 +52,12 @@ export function s3FileStore(s3: S3Config): FileStore {
     // The newer default checksums are unknown to many S3-compatible servers; S3 needs none here.
     requestChecksumCalculation: 'WHEN_REQUIRED',
     responseChecksumValidation: 'WHEN_REQUIRED',
-    requestHandler: { connectionTimeout: CONNECT_MS, requestTimeout: SILENCE_MS },
+    // Without throwOnRequestTimeout the SDK only warns when its request limit passes.
+    requestHandler: {
+      connectionTimeout: CONNECT_MS,
+      requestTimeout: SILENCE_MS,
+      throwOnRequestTimeout: true,
+    },
   });
 
   /** The call, given `ms`; a store that fails or says nothing in time is Unreachable. */
