@@ -34,7 +34,7 @@ export async function runAccountCommand(
   const mailer = createMailer(config);
   const now = () => new Date();
   try {
-    await upgradeDatabase(db, config.database, () => {});
+    await upgradeDatabase(db, config, () => {});
     if (command === 'list-unverified') {
       const waiting = await listRegistrations(db, pendingSince(now()).toISOString());
       if (!waiting.length) print('No registrations are waiting for their code.');

@@ -32,7 +32,7 @@ export async function runReleaseCommand(
   const db = openDatabase(config);
   const files = openFileStore(config);
   try {
-    await upgradeDatabase(db, config.database, () => {});
+    await upgradeDatabase(db, config, () => {});
     const latest = await latestRelease(db, PLATFORM);
     if (latest && latest.build >= release.build) {
       print(

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
-import type { DatabaseSetting } from '../config.js';
+import type { Config } from '../config.js';
 import { pendingRegistrations } from './accountsMigration.js';
 import { paymentClaims } from './claimsMigration.js';
 import { rateCounters } from './rateCountersMigration.js';
@@ -345,11 +345,11 @@ export async function migrateToLatest<T>(db: Kysely<T>, options?: UpgradeOptions
 /** The service's database, upgraded as the service does it: a SQLite file is copied first. */
 export function upgradeDatabase<T>(
   db: Kysely<T>,
-  setting: DatabaseSetting,
+  { database }: Pick<Config, 'database'>,
   log: (line: string) => void,
 ): Promise<void> {
   return migrateToLatest(db, {
-    sqliteFile: setting.kind === 'sqlite' ? setting.file : undefined,
+    sqliteFile: database.kind === 'sqlite' ? database.file : undefined,
     log,
   });
 }

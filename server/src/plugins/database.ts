@@ -6,7 +6,7 @@ export default fp(
   async (app) => {
     const db = openDatabase(app.config);
     app.addHook('onClose', () => db.destroy());
-    await upgradeDatabase(db, app.config.database, (line) => app.log.info(line));
+    await upgradeDatabase(db, app.config, (line) => app.log.info(line));
     app.decorate('db', db);
   },
   { name: 'database' },

@@ -19,7 +19,7 @@ const killer: KyselyPlugin = {
 
 const setting = { kind: 'sqlite', file } as const;
 const db = openDatabase({ database: setting });
-await upgradeDatabase(db.withPlugin(killer), setting, (line) => console.log(line));
+await upgradeDatabase(db.withPlugin(killer), { database: setting }, (line) => console.log(line));
 if (killAt > seen) process.kill(process.pid, 'SIGKILL');
 console.log(`queries: ${seen}`);
 await db.destroy();
