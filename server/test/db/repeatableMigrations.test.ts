@@ -6,6 +6,7 @@ import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { isPostgres, openDatabase } from '../../src/db/database.js';
 import { migrations } from '../../src/db/migrations.js';
+import { runMigrations } from '../../src/db/migrationRunner.js';
 import { repeatable } from '../../src/db/repeatableSchema.js';
 import { emptyDatabase } from '../testDatabase.js';
 import type { TestDatabase } from '../testDatabase.js';
@@ -37,12 +38,15 @@ async function schema(): Promise<unknown[]> {
 }
 
 it('runs every migration again over its own finished change, changing nothing more', async () => {
-  for (const [name, migration] of Object.entries(migrations).sort(([a], [b]) =>
-    a.localeCompare(b),
-  )) {
-    await db.transaction().execute(async (trx) => migration.up(await repeatable(trx)));
+  const names = Object.keys(migrations).sort();
+  for (const [at, name] of names.entries()) {
+    // Up to this one as the service runs them, with their bookkeeping; then this one once more.
+    await runMigrations(
+      db,
+      Object.fromEntries(names.slice(0, at + 1).map((n) => [n, migrations[n]!])),
+    );
     const once = await schema();
-    await db.transaction().execute(async (trx) => migration.up(await repeatable(trx)));
-    expect(await schema(), `${name} run twice`).toStrictEqual(once);
+    await db.transaction().execute(async (trx) => migrations[name]!.up(await repeatable(trx)));
+    expect(await schema(), `${name} run again`).toStrictEqual(once);
   }
 });
