@@ -61,7 +61,7 @@ export default fp(
     app.setErrorHandler(async (error: FastifyError, request, reply) => {
       const answer = failureAnswer(error);
       if (answer.outage) {
-        request.log.error({ err: error }, `the ${answer.outage} failed: ${error.message}`);
+        request.log.error({ err: error }, `the ${answer.outage} failed`);
         if (answer.status === 503) reply.header('retry-after', String(RETRY_AFTER_SECONDS));
         // The owner's stored language would wait on the same database.
         const stored = answer.outage !== 'database';
