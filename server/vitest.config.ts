@@ -4,13 +4,13 @@ import type { TestProjectInlineConfiguration } from 'vitest/config';
 
 const shared = { pool: 'forks', testTimeout: 20000 } as const;
 
-// The tests that start a service run again on PostgreSQL when a server is given; the pure ones
-// and those about SQLite's own file need one run.
+// The tests that start a service or open a database of the engine under test run again on
+// PostgreSQL when a server is given; the pure ones and those about SQLite's own file need one run.
 function serviceTests(): string[] {
   return readdirSync('test', { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.test.ts'))
     .map((file) => `test/${file}`)
-    .filter((file) => readFileSync(file, 'utf8').includes('makeTestApp('));
+    .filter((file) => /makeTestApp\(|emptyDatabase\(/.test(readFileSync(file, 'utf8')));
 }
 
 const projects: TestProjectInlineConfiguration[] = [

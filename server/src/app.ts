@@ -8,10 +8,12 @@ import { openFileStore } from './media/openFileStore.js';
 import { mediaStorage } from './media/storage.js';
 import auth from './plugins/auth.js';
 import database from './plugins/database.js';
+import drain from './plugins/drain.js';
 import errors from './plugins/errors.js';
 import jsonBody from './plugins/jsonBody.js';
 import mailer from './plugins/mailer.js';
 import openApi from './plugins/openApi.js';
+import pathRules from './plugins/pathRules.js';
 import rateLimits from './plugins/rateLimits.js';
 import { requestSummary } from './plugins/requestLog.js';
 import securityHeaders from './plugins/securityHeaders.js';
@@ -41,6 +43,8 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
     trustProxy: config.trustProxy,
+    // While it drains, a request that still arrives on an open connection is answered.
+    return503OnClosing: false,
     ...validationOptions,
     ...(config.tls
       ? {
@@ -59,8 +63,10 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   app.decorate('media', mediaStorage(files));
   app.addHook('onClose', () => files.close());
   app.decorate('listingViews', listingViews(app));
+  await app.register(drain);
   await app.register(errors);
   await app.register(securityHeaders);
+  await app.register(pathRules);
   await app.register(jsonBody);
   await app.register(compress);
   await app.register(database);

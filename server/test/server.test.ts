@@ -88,4 +88,53 @@ describe('the service process', () => {
     expect(JSON.parse(Buffer.concat(chunks).toString())).toHaveProperty('detail');
     expect(await exited).toEqual([0, null]);
   });
+
+  it('answers or refuses every request of kept-alive clients across SIGTERM, resetting none', async () => {
+    const service = startService();
+    const [, port] = await service.logged(/^Tavelon is listening at http:\/\/127\.0\.0\.1:(\d+)$/);
+    const agent = new Agent({ keepAlive: true, maxSockets: 6 });
+    const outcomes: string[] = [];
+    const closeHeaders: string[] = [];
+    let signalled = false;
+    /** One answer, or the code of the error the client saw instead. */
+    const get = () =>
+      new Promise<string>((resolve) => {
+        const sent = request(
+          {
+            agent,
+            host: '127.0.0.1',
+            port: Number(port),
+            path: '/api/app/latest?platform=android',
+          },
+          (response) => {
+            if (signalled) closeHeaders.push(String(response.headers.connection));
+            response.resume();
+            response.once('end', () => resolve(String(response.statusCode)));
+          },
+        );
+        sent.once('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+        sent.end();
+      });
+    // Six clients, each sending its next request as soon as the last is answered.
+    const clients = Array.from({ length: 6 }, async () => {
+      for (let sent = 0; sent < 2_000; sent++) {
+        const outcome = await get();
+        outcomes.push(outcome);
+        if (!/^\d+$/.test(outcome)) return;
+      }
+    });
+    const exited = once(service.child, 'exit');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    signalled = true;
+    service.child.kill('SIGTERM');
+    await Promise.all(clients);
+    agent.destroy();
+
+    expect(outcomes.filter((outcome) => !['200', '404', 'ECONNREFUSED'].includes(outcome))).toEqual(
+      [],
+    );
+    expect(outcomes).toContain('ECONNREFUSED');
+    expect(closeHeaders).toContain('close');
+    expect(await exited).toEqual([0, null]);
+  }, 30_000);
 });

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import path from 'node:path';
 import pg from 'pg';
+import type { DatabaseSetting } from '../src/config.js';
 
 /**
  * The service's tests run on SQLite, and once more on PostgreSQL when TEST_DATABASE_URL names a
@@ -37,6 +39,28 @@ export async function testDatabase(): Promise<TestDatabase> {
   await onServer((client) => client.query(`create database ${name} template ${TEMPLATE}`));
   return {
     env: { DATABASE_URL: serverUrl(name) },
+    async drop() {
+      await onServer((client) => client.query(`drop database ${name} with (force)`));
+    },
+  };
+}
+
+/** A database with nothing in it yet, on the engine under test, and its setting. */
+export async function emptyDatabase(
+  dir: string,
+): Promise<TestDatabase & { setting: DatabaseSetting }> {
+  if (!onPostgres) {
+    return {
+      env: {},
+      setting: { kind: 'sqlite', file: path.join(dir, 'empty.db') },
+      drop: async () => {},
+    };
+  }
+  const name = `tavelon_test_${randomBytes(6).toString('hex')}`;
+  await onServer((client) => client.query(`create database ${name}`));
+  return {
+    env: { DATABASE_URL: serverUrl(name) },
+    setting: { kind: 'postgres', url: serverUrl(name) },
     async drop() {
       await onServer((client) => client.query(`drop database ${name} with (force)`));
     },

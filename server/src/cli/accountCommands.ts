@@ -1,5 +1,5 @@
 import { openDatabase } from '../db/database.js';
-import { migrateToLatest } from '../db/migrations.js';
+import { upgradeDatabase } from '../db/migrations.js';
 import { loadLinkKeys } from '../linkKey.js';
 import { listRegistrations } from '../db/registrationsRepo.js';
 import { normaliseEmail, pendingSince } from '../domain/accounts.js';
@@ -35,7 +35,7 @@ export async function runAccountCommand(
   const mailer = createMailer(config);
   const now = () => new Date();
   try {
-    await migrateToLatest(db, { timeZone: config.tzName, linkKeys: loadLinkKeys(config) });
+    await upgradeDatabase(db, config, () => {}, loadLinkKeys(config));
     if (command === 'list-unverified') {
       const waiting = await listRegistrations(db, pendingSince(now()).toISOString());
       if (!waiting.length) print('No registrations are waiting for their code.');

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { isUniqueViolation, openDatabase } from '../db/database.js';
-import { migrateToLatest } from '../db/migrations.js';
+import { upgradeDatabase } from '../db/migrations.js';
 import { loadLinkKeys } from '../linkKey.js';
 import { insertRelease, latestRelease } from '../db/releasesRepo.js';
 import { apkFileName, latestAnswer, parseReleaseArgs, RELEASE_USAGE } from '../domain/releases.js';
@@ -33,7 +33,7 @@ export async function runReleaseCommand(
   const db = openDatabase(config);
   const files = openFileStore(config);
   try {
-    await migrateToLatest(db, { timeZone: config.tzName, linkKeys: loadLinkKeys(config) });
+    await upgradeDatabase(db, config, () => {}, loadLinkKeys(config));
     const latest = await latestRelease(db, PLATFORM);
     if (latest && latest.build >= release.build) {
       print(

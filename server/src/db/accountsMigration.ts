@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
+import { isPostgres } from './database.js';
 
 /**
  * A password comes into force only with proof of the mailbox: registrations wait in
@@ -57,10 +58,14 @@ export const pendingRegistrations: Migration = {
       .columns(['email', 'at'])
       .execute();
 
-    // Unverified owners become pending registrations, keeping their codes and tries.
+    // Unverified owners become pending registrations, keeping their codes and tries. Each step
+    // skips what a half-run already did; once the old codes table is gone, all of it was done.
+    if (!(await hasTable(db, 'email_codes'))) return;
     await sql`
       insert into registrations (email, name, password_hash, created_at)
-      select email, name, password_hash, created_at from owners where verified_at is null
+      select o.email, o.name, o.password_hash, o.created_at from owners o
+      where o.verified_at is null and not exists
+        (select 1 from registrations r where r.email = o.email and r.created_at = o.created_at)
     `.execute(db);
     await sql`
       insert into verification_codes
@@ -69,9 +74,19 @@ export const pendingRegistrations: Migration = {
       from email_codes c
       join owners o on o.id = c.owner_id
       left join registrations r on r.email = o.email and o.verified_at is null
+      where not exists (select 1 from verification_codes v
+        where v.email = o.email and v.code_hash = c.code_hash and v.created_at = c.created_at)
       order by c.id
     `.execute(db);
     await sql`delete from owners where verified_at is null`.execute(db);
     await db.schema.dropTable('email_codes').execute();
   },
 };
+
+async function hasTable(db: Kysely<unknown>, name: string): Promise<boolean> {
+  const found = isPostgres(db)
+    ? sql`select 1 from information_schema.tables
+        where table_schema = current_schema() and table_name = ${name}`
+    : sql`select 1 from sqlite_master where type = 'table' and name = ${name}`;
+  return (await found.execute(db)).rows.length > 0;
+}

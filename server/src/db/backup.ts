@@ -1,4 +1,5 @@
-import { closeSync, existsSync, openSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, rmSync } from 'node:fs';
+import path from 'node:path';
 import Database from 'better-sqlite3';
 import { PRIVATE_FILE_MODE } from '../privateFiles.js';
 
@@ -18,6 +19,8 @@ export function backupDatabase(source: string, target: string): string[] {
   const db = new Database(source, { fileMustExist: true });
   let made = false;
   try {
+    // The folder the copy goes in ("backups/…") need not exist yet.
+    mkdirSync(path.dirname(target), { recursive: true });
     db.pragma('busy_timeout = 5000');
     // The copy holds what the database holds, so only its owner may read it: SQLite writes
     // into an empty file made private first ('wx' refuses one that appeared meanwhile).

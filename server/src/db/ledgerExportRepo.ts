@@ -5,12 +5,15 @@ import { openDatabase } from './database.js';
 import type { LedgerExportRow } from '../domain/ledgerExport.js';
 import type { DB } from './schema.js';
 
+// The export's one statement reads an owner's whole history.
+const EXPORT_STATEMENT_MS = 120_000;
+
 /**
  * A connection of its own for one export: a long download reads through it without holding
  * the service's connection, and its single statement sees one consistent moment of the ledger.
  */
 export function openLedgerReader(config: Pick<Config, 'database'>): Kysely<DB> {
-  return openDatabase(config, { readonly: true, poolSize: 1 });
+  return openDatabase(config, { readonly: true, poolSize: 1, statementMs: EXPORT_STATEMENT_MS });
 }
 
 type Kind = LedgerExportRow['kind'];

@@ -1,5 +1,6 @@
-import { Migrator, sql } from 'kysely';
+import { sql } from 'kysely';
 import { DEFAULT_TIME_ZONE } from '../config.js';
+import type { Config } from '../config.js';
 import type { Kysely, Migration } from 'kysely';
 import type { LinkKeys } from '../domain/linkSecrets.js';
 import { accountGuards } from './accountGuardsMigration.js';
@@ -11,6 +12,8 @@ import { expensesTable } from './expensesMigration.js';
 import { leaseRoom } from './leaseRoomMigration.js';
 import { leaseTotals } from './leaseTotalsMigration.js';
 import { listingsTables } from './listingsMigration.js';
+import { runMigrations } from './migrationRunner.js';
+import type { UpgradeOptions } from './migrationRunner.js';
 import { maintenanceJobs } from './maintenanceMigration.js';
 import { whatsappOutbox } from './outboxMigration.js';
 import { documentCounters } from './documentCountersMigration.js';
@@ -23,7 +26,7 @@ import { sealedLinks } from './sealedLinksMigration.js';
 import { viewsInMemory } from './viewsInMemoryMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
-function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<string, Migration> {
+export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<string, Migration> {
   return {
     '0001_accounts': {
       async up(db: Kysely<unknown>) {
@@ -355,27 +358,32 @@ export async function backfillInvoiceBalances<T>(db: Kysely<T>): Promise<void> {
   await sql`update invoices set balance = amount - paid`.execute(db);
 }
 
-export interface MigrationOptions {
+export interface MigrationOptions extends UpgradeOptions {
   /** Where the owners live: the service's TZ_NAME. */
   timeZone?: string;
   /** Seal the tenant links of a database made before they were sealed. */
   linkKeys?: LinkKeys;
 }
 
+/** Brings the database's schema to this build's, as one transaction; see runMigrations. */
 export async function migrateToLatest<T>(
   db: Kysely<T>,
-  { timeZone = DEFAULT_TIME_ZONE, linkKeys }: MigrationOptions = {},
+  { timeZone = DEFAULT_TIME_ZONE, linkKeys, ...options }: MigrationOptions = {},
 ): Promise<void> {
-  // Migrations are written side by side, so one may sort before another that a database already
-  // ran; each stands on its own, and running it late is safe.
-  const migrator = new Migrator({
-    db,
-    provider: { getMigrations: async () => migrationsIn(timeZone, linkKeys) },
-    allowUnorderedMigrations: true,
+  await runMigrations(db, migrationsIn(timeZone, linkKeys), options);
+}
+
+/** The service's database, upgraded as the service does it: a SQLite file is copied first. */
+export function upgradeDatabase<T>(
+  db: Kysely<T>,
+  { database, tzName }: Pick<Config, 'database' | 'tzName'>,
+  log: (line: string) => void,
+  linkKeys?: LinkKeys,
+): Promise<void> {
+  return migrateToLatest(db, {
+    timeZone: tzName,
+    linkKeys,
+    sqliteFile: database.kind === 'sqlite' ? database.file : undefined,
+    log,
   });
-  const { error, results } = await migrator.migrateToLatest();
-  if (error) {
-    const failed = results?.find((result) => result.status === 'Error')?.migrationName;
-    throw new Error(`Database migration ${failed ?? ''} failed`, { cause: error });
-  }
 }

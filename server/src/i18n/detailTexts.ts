@@ -69,6 +69,21 @@ export const DETAIL_TEXTS = {
     ur: 'سروس اس وقت مصروف ہے، براہ کرم تھوڑی دیر بعد دوبارہ کوشش کریں۔',
     ar: 'الخدمة مشغولة، يرجى المحاولة مرة أخرى بعد لحظات.',
   },
+  databaseUnreachable: {
+    en: 'The service cannot reach its database. Please try again in a minute.',
+    ur: 'سروس اپنے ڈیٹا بیس تک نہیں پہنچ پا رہی۔ براہ کرم ایک منٹ بعد دوبارہ کوشش کریں۔',
+    ar: 'لا تستطيع الخدمة الوصول إلى قاعدة بياناتها. يرجى المحاولة مرة أخرى بعد دقيقة.',
+  },
+  storageUnreachable: {
+    en: 'The service cannot reach its file storage. Please try again in a minute.',
+    ur: 'سروس اپنی فائلوں کے ذخیرے تک نہیں پہنچ پا رہی۔ براہ کرم ایک منٹ بعد دوبارہ کوشش کریں۔',
+    ar: 'لا تستطيع الخدمة الوصول إلى مخزن ملفاتها. يرجى المحاولة مرة أخرى بعد دقيقة.',
+  },
+  noRoom: {
+    en: 'The service has no room to save this. Nothing was saved.',
+    ur: 'سروس کے پاس اسے محفوظ کرنے کی جگہ نہیں ہے۔ کچھ بھی محفوظ نہیں ہوا۔',
+    ar: 'لا توجد لدى الخدمة مساحة لحفظ هذا. لم يُحفظ أي شيء.',
+  },
   tooManyAttempts: {
     en: 'Too many attempts. Please wait a minute and try again.',
     ur: 'بہت زیادہ کوششیں ہو گئیں۔ براہِ کرم ایک منٹ انتظار کریں اور پھر کوشش کریں۔',

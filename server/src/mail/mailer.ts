@@ -29,8 +29,12 @@ export function createMailer(config: Pick<Config, 'smtpUrl' | 'mailFrom' | 'data
     : mailboxMailer(mailboxDir(config.dataDir), config.mailFrom);
 }
 
+// A mail server that does not answer holds a sign-up for seconds, not minutes (nodemailer waits
+// two minutes for a connection and ten for a quiet socket).
+const SMTP_LIMITS = { connectionTimeout: 5_000, greetingTimeout: 5_000, socketTimeout: 15_000 };
+
 function smtpMailer(url: string, from: string): Mailer {
-  const transport = nodemailer.createTransport(url);
+  const transport = nodemailer.createTransport({ url, ...SMTP_LIMITS });
   return {
     async send(message) {
       await transport.sendMail({ from, textEncoding: TEXT_ENCODING, ...message });

@@ -1,6 +1,6 @@
 import fp from 'fastify-plugin';
 import { openDatabase } from '../db/database.js';
-import { migrateToLatest } from '../db/migrations.js';
+import { upgradeDatabase } from '../db/migrations.js';
 import { loadLinkKeys } from '../linkKey.js';
 
 export default fp(
@@ -8,7 +8,7 @@ export default fp(
     const linkKeys = loadLinkKeys(app.config);
     const db = openDatabase(app.config);
     app.addHook('onClose', () => db.destroy());
-    await migrateToLatest(db, { timeZone: app.config.tzName, linkKeys });
+    await upgradeDatabase(db, app.config, (line) => app.log.info(line), linkKeys);
     app.decorate('db', db);
     app.decorate('linkKeys', linkKeys);
   },

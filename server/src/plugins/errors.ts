@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { isNoRoom, unreachablePart } from '../db/outage.js';
+import type { OutsidePart } from '../db/outage.js';
 import { detail } from '../i18n/detail.js';
 import type { Detail } from '../i18n/detail.js';
 import { sayDetail } from '../i18n/sayDetail.js';
@@ -17,8 +19,25 @@ const CLIENT_FAULTS: Record<number, Detail> = {
   415: detail('unsupportedContent'),
 };
 
-function failureAnswer(error: FastifyError): { status: number; detail: Detail | FieldProblem[] } {
+// An outage is usually over in a minute; the detail says so too.
+const RETRY_AFTER_SECONDS = 60;
+const OUTAGE_DETAILS: Record<OutsidePart, Detail> = {
+  database: detail('databaseUnreachable'),
+  storage: detail('storageUnreachable'),
+};
+
+interface FailureAnswer {
+  status: number;
+  detail: Detail | FieldProblem[];
+  /** The part outside the process that failed, for the log and the Retry-After. */
+  outage?: OutsidePart | 'disk';
+}
+
+function failureAnswer(error: FastifyError): FailureAnswer {
   if (error instanceof HttpError) return { status: error.statusCode, detail: error.detail };
+  if (isNoRoom(error)) return { status: 507, detail: detail('noRoom'), outage: 'disk' };
+  const part = unreachablePart(error);
+  if (part) return { status: 503, detail: OUTAGE_DETAILS[part], outage: part };
   if (error.validation) {
     const failures = error.validation as SchemaFailure[];
     return { status: 422, detail: validationDetail(failures, error.validationContext ?? 'body') };
@@ -41,6 +60,13 @@ export default fp(
   async (app) => {
     app.setErrorHandler(async (error: FastifyError, request, reply) => {
       const answer = failureAnswer(error);
+      if (answer.outage) {
+        request.log.error({ err: error }, `the ${answer.outage} failed`);
+        if (answer.status === 503) reply.header('retry-after', String(RETRY_AFTER_SECONDS));
+        // The owner's stored language would wait on the same database.
+        const stored = answer.outage !== 'database';
+        return sendDetail(request, reply.code(answer.status), answer.detail, stored);
+      }
       if (answer.status >= 500) {
         if (error instanceof HttpError) request.log.error({ err: error.cause }, error.message);
         else request.log.error({ err: error }, 'request failed');
@@ -62,8 +88,9 @@ async function sendDetail(
   request: FastifyRequest,
   reply: FastifyReply,
   said: Detail | FieldProblem[],
+  storedLanguage = true,
 ): Promise<FastifyReply> {
-  const language = await requestLanguage(request);
+  const language = await requestLanguage(request, storedLanguage);
   const body = Array.isArray(said)
     ? said.map((problem) => ({ ...problem, msg: sayDetail(problem.msg, language) }))
     : sayDetail(said, language);

@@ -5,15 +5,16 @@ import type { Language } from '../i18n/language.js';
 
 /**
  * The language a request's details are said in: the one the app sends in Accept-Language,
- * the app's own; else the signed-in owner's stored language; else English.
+ * the app's own; else the signed-in owner's stored language (unless `stored` is false, when
+ * the database is not answering); else English.
  */
-export async function requestLanguage(request: FastifyRequest): Promise<Language> {
+export async function requestLanguage(request: FastifyRequest, stored = true): Promise<Language> {
   const asked = askedLanguage(request.headers['accept-language']);
   if (asked) return asked;
-  if (request.owner) {
+  if (request.owner && stored) {
     try {
-      const stored = (await findSettings(request.server.db, request.owner.id))?.language;
-      if (isLanguage(stored)) return stored;
+      const language = (await findSettings(request.server.db, request.owner.id))?.language;
+      if (isLanguage(language)) return language;
     } catch (error) {
       // The answer is a failure already; English still words it.
       request.log.warn({ err: error }, 'the owner’s language could not be read');

@@ -79,7 +79,13 @@ export const textKindKeyword: KeywordDefinition = {
 type Schema = Record<string, unknown>;
 
 // Keywords whose values are data, not schemas, so nothing inside them is a text field.
-const DATA_KEYWORDS = new Set(['enum', 'const', 'default', 'examples', 'required']);
+export const DATA_KEYWORDS: ReadonlySet<string> = new Set([
+  'enum',
+  'const',
+  'default',
+  'examples',
+  'required',
+]);
 
 /**
  * A copy of a body schema in which every string gets `textKind` by its field's

@@ -2,6 +2,7 @@ import AjvCompiler from '@fastify/ajv-compiler';
 import type { Options } from 'ajv';
 import type { FastifyServerOptions } from 'fastify';
 import { isEmail } from '../domain/accounts.js';
+import { withSafeIntegers } from './numberRules.js';
 import { textKindKeyword, withTextRules } from './textRules.js';
 
 type AjvOptions = NonNullable<FastifyServerOptions['ajv']>;
@@ -49,10 +50,18 @@ const buildValidator: BuildValidator = (externalSchemas, options = {}) => {
   // The service compiles JSON Schema only, never JTD.
   const customOptions = { ...(options.customOptions as Options), coerceTypes: false };
   const exact = AjvCompiler()(externalSchemas, { ...options, mode: undefined, customOptions });
-  return (route) =>
-    route.httpPart === 'body'
-      ? exact({ ...route, schema: withTextRules(route.schema) as typeof route.schema })
-      : converting(route);
+  return (route) => {
+    const integers = withSafeIntegers(route.schema);
+    // Queries reach the database as texts do, so they follow the same text rules.
+    const schema = (
+      route.httpPart === 'body' || route.httpPart === 'querystring'
+        ? withTextRules(integers)
+        : integers
+    ) as typeof route.schema;
+    return route.httpPart === 'body'
+      ? exact({ ...route, schema })
+      : converting({ ...route, schema });
+  };
 };
 
 /** The server options that make every route validate the same way. */

@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
+import { withinTime } from '../db/withinTime.js';
+import { checkDisk } from './diskCheck.js';
 
-const PARTS = ['database', 'storage'] as const;
+const PARTS = ['database', 'storage', 'disk'] as const;
+// The load balancer's check gets its answer within 3 s, whatever hangs behind it.
+const CHECK_MS = 2_500;
 type Part = (typeof PARTS)[number];
 
 const text = { type: 'string' } as const;
@@ -21,21 +25,23 @@ const healthzSchema = {
 } as const;
 
 /**
- * For the load balancer: 200 while this instance reaches its database and its stored files,
- * else 503 naming the part that failed. Its hits are not logged; a failure is, with the cause.
+ * For the load balancer: 200 while this instance reaches its database and its stored files and
+ * its data folder can be written and has room, else 503 naming the parts that failed. Its hits
+ * are not logged; a failure is, with the cause.
  */
 export default async function healthzRoutes(app: FastifyInstance): Promise<void> {
   const checks: Record<Part, () => Promise<unknown>> = {
     database: () => sql`select 1`.execute(app.db),
     storage: () => app.files.check(),
+    disk: () => checkDisk(app.config),
   };
 
   app.get('/healthz', { logLevel: 'warn', schema: healthzSchema }, async (request, reply) => {
     const failed: Part[] = [];
     await Promise.all(
       PARTS.map((part) =>
-        checks[part]().catch((error: unknown) => {
-          request.log.warn({ err: error }, `health check: the ${part} does not answer`);
+        withinTime(checks[part](), CHECK_MS).catch((error: unknown) => {
+          request.log.warn({ err: error }, `health check: the ${part} is failing`);
           failed.push(part);
         }),
       ),
@@ -44,6 +50,6 @@ export default async function healthzRoutes(app: FastifyInstance): Promise<void>
     failed.sort();
     return reply
       .code(503)
-      .send({ status: 'unavailable', detail: `Not reachable: ${failed.join(', ')}.`, failed });
+      .send({ status: 'unavailable', detail: `Failing: ${failed.join(', ')}.`, failed });
   });
 }

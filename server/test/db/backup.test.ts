@@ -85,6 +85,15 @@ describe.skipIf(onPostgres)('a backup while payments are being written', () => {
   });
 });
 
+describe.skipIf(onPostgres)('a backup into a folder not made yet', () => {
+  it('makes the folder, as the README example writes into backups/', async () => {
+    const result = await backup('backups/tavelon-2026-01-31.db');
+    expect(result.err).toBe('');
+    expect(result.code).toBe(0);
+    expect(result.out).toContain('Integrity check of the copy: ok');
+  });
+});
+
 describe('a backup that cannot be made', () => {
   it.runIf(onPostgres)('points to pg_dump when the data is on PostgreSQL', async () => {
     const result = await backup('copy.db');

@@ -57,9 +57,16 @@ describe('bodies', () => {
 });
 
 it('hides an unexpected failure behind a plain 500 and logs it without the body', async () => {
-  const broken = await makeTestApp();
+  const broken = await makeTestApp({
+    onRoute(route) {
+      if (route.url === '/api/auth/login') {
+        route.handler = () => {
+          throw new TypeError('a fault of the code');
+        };
+      }
+    },
+  });
   try {
-    await broken.app.db.destroy();
     const answer = await broken.app.inject({
       method: 'POST',
       url: '/api/auth/login',

@@ -42,10 +42,10 @@ describe('GET /healthz', () => {
       expect(answer.statusCode).toBe(503);
       expect(answer.json()).toStrictEqual({
         status: 'unavailable',
-        detail: 'Not reachable: storage.',
+        detail: 'Failing: storage.',
         failed: ['storage'],
       });
-      expect(t.logs()).toContain('the storage does not answer');
+      expect(t.logs()).toContain('the storage is failing');
       expect(t.logs()).not.toContain(':S3RVER@');
     });
   });

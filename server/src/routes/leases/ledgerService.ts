@@ -42,6 +42,7 @@ import { figuresAsOf, settledFigures } from './storedFigures.js';
 import type { CurrentFigures } from './storedFigures.js';
 import { otherRequestsFirst } from '../../db/otherRequestsFirst.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
+import { allowLongerStatements } from '../../db/statementLimit.js';
 
 export type LedgerDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'linkKeys'>;
 
@@ -90,6 +91,10 @@ export async function chargeOwner({ db }: LedgerDeps, ownerId: number, today: st
   await charge;
 }
 
+// How long each statement of a month's charging may take: the first one covers every month since
+// the leases began.
+const CHARGING_STATEMENT_MS = 120_000;
+
 // By database, as tests run several services in one process.
 const charges = new WeakMap<Kysely<DB>, Map<string, Promise<void>>>();
 
@@ -102,6 +107,8 @@ function chargesRunning(db: Kysely<DB>): Map<string, Promise<void>> {
 async function chargeMonths(db: Kysely<DB>, ownerId: number, today: string): Promise<void> {
   const period = monthOf(today);
   await ownerTransaction(db, ownerId, async (trx) => {
+    // An owner's first months can be years of rent for many leases.
+    await allowLongerStatements(trx, CHARGING_STATEMENT_MS);
     // Read again inside: another request may have charged them meanwhile.
     const leases = await leasesToCharge(trx, ownerId, period);
     if (leases.length === 0) return;
