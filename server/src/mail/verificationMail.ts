@@ -56,6 +56,11 @@ const TEXTS: Record<Language, CodeTexts> = {
 
 const MINUTES = CODE_LIFETIME_MS / 60_000;
 
+/** A code mail: a greeting, what happened, the code, what to do if it was not the reader. */
+function codeMail(to: string, subject: string, hello: string, body: string[]): MailMessage {
+  return { to, subject, text: [hello, '', ...body, '', 'Tavelon'].join('\n') };
+}
+
 /**
  * Plain text only, in the language of the registration: nothing a stranger typed can become
  * a link or a line of its own. The name typed at sign-up is said, so an owner who finds a name
@@ -69,20 +74,12 @@ export function verificationMail(
 ): MailMessage {
   const texts = TEXTS[language];
   const typed = mailSafeName(name);
-  return {
-    to,
-    subject: texts.subject,
-    text: [
-      texts.hello(typed),
-      '',
-      texts.signingUp(typed),
-      texts.code(code, MINUTES),
-      '',
-      texts.ignore,
-      '',
-      'Tavelon',
-    ].join('\n'),
-  };
+  return codeMail(to, texts.subject, texts.hello(typed), [
+    texts.signingUp(typed),
+    texts.code(code, MINUTES),
+    '',
+    texts.ignore,
+  ]);
 }
 
 /** The code that confirms a sign-in from a device the account has not seen before. */
@@ -93,18 +90,10 @@ export function signInCodeMail(
   language: Language = 'en',
 ): MailMessage {
   const texts = TEXTS[language];
-  return {
-    to,
-    subject: texts.signInSubject,
-    text: [
-      texts.hello(mailSafeName(name)),
-      '',
-      texts.signedIn,
-      texts.code(code, MINUTES),
-      '',
-      `${texts.ignore} ${texts.changePassword}`,
-      '',
-      'Tavelon',
-    ].join('\n'),
-  };
+  return codeMail(to, texts.signInSubject, texts.hello(mailSafeName(name)), [
+    texts.signedIn,
+    texts.code(code, MINUTES),
+    '',
+    `${texts.ignore} ${texts.changePassword}`,
+  ]);
 }
