@@ -210,7 +210,7 @@ export const PHONE = words(
   'هاتف|جوال|رقم|موبايل',
 );
 export const RECEIVED = words(
-  'received|collected|collection|income|came|aaya|aya|aayi|mila|mili|wusool|wasool|wasooli|wusooli|aamdani|amdani',
+  'received|collect|collected|collection|income|earned|earnings|takings|came|aaya|aya|aayi|mila|mili|wusool|wasool|wasooli|wusooli|aamdani|amdani',
   'آیا|آئی|آئے|ملا|ملی|وصول|وصولی|آمدنی',
   'استلمت|المحصل|محصل|تحصيل|دخل|الدخل|وصل|وصلني',
 );

@@ -239,6 +239,7 @@ describe('a question is answered for what it names: a tenant, a unit, a building
     ['Bilal ne pichle mahine kitna diya', ['PKR 40,000', 'pichle mahine'], []],
     ['what did Ahmed Khan pay this year', ['PKR 250,000', 'this year'], []],
     ['Last month rent received', ['PKR 71,000', 'last month'], ['PKR 53,000']],
+    ['how much did I collect last month', ['PKR 71,000'], ['PKR 53,000']],
     ['پچھلے مہینے کتنا کرایہ آیا', ['PKR 71,000'], ['PKR 53,000']],
     ['كم الدخل الشهر الماضي', ['PKR 71,000'], ['PKR 53,000']],
     ['is saal ka kharcha', ['PKR 41,000'], []],
