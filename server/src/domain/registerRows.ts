@@ -99,10 +99,20 @@ function cellTexts(line: readonly OcrWord[], columns: readonly Column[]): Map<Co
     // Urdu and Arabic are written from the right.
     const rtl = list.some((word) => ARABIC_SCRIPT.test(word.text));
     const ordered = rtl ? [...list].reverse() : list;
-    texts.set(column, ordered.map((word) => word.text).join(' '));
+    texts.set(
+      column,
+      ordered
+        .map((word) => word.text)
+        .join(' ')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    );
   }
   return texts;
 }
+
+// A serial number read into the name when its narrow column ran into the next: "3 Waqas Yousaf".
+const LEADING_SERIAL = /^\d{1,3}[.)]?\s+(?=\p{L})/u;
 
 function rowOf(texts: Map<Column, string>): RegisterRow {
   const cell = (field: RegisterField) => {
@@ -114,7 +124,7 @@ function rowOf(texts: Map<Column, string>): RegisterRow {
     return text === null ? null : parse(text);
   };
   return {
-    name: cell('name'),
+    name: cell('name')?.replace(LEADING_SERIAL, '') ?? null,
     property_name: cell('property_name'),
     unit: cell('unit'),
     rooms: read('rooms', registerCount),

@@ -235,6 +235,39 @@ describe('reading a register page', () => {
     ]);
   });
 
+  it('leaves out a serial number that ran into the name, and the blanks around cells', () => {
+    // "Sr." and "Name" stand too close for a blank between them; a blank word is read too.
+    const page = rowsOf([
+      line(100, [
+        ['Sr.', 100],
+        ['Name', 170],
+        ['Building', 700],
+        ['Rent', 1200],
+      ]),
+      line(170, [
+        ['3', 100],
+        ['Waqas', 170],
+        ['Yousaf', 300],
+        [' ', 690],
+        ['Model', 700],
+        ['Town', 820],
+        ['85,000', 1200],
+      ]),
+      line(240, [
+        ['12.', 100],
+        ['Rukhsana', 170],
+        ['Begum', 340],
+        ['Johar', 700],
+        ['Town', 820],
+        ['70,000', 1200],
+      ]),
+    ]);
+    expect(page.rows.map((row) => [row.name, row.property_name, row.monthly_rent])).toEqual([
+      ['Waqas Yousaf', 'Model Town', 85000],
+      ['Rukhsana Begum', 'Johar Town', 70000],
+    ]);
+  });
+
   it('finds the names under a heading whose name was misread, by the words in its cells', () => {
     const page = rowsOf([
       line(100, [
