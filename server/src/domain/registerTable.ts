@@ -131,6 +131,19 @@ export function spanOf<T extends Span>(word: Span, spans: readonly T[]): T | nul
   return best;
 }
 
+type NamedCell = Span & { text: string; field: RegisterField | null };
+
+/** Neighbouring heading cells naming one field are one heading ("Kirayedar ka" "Naam"). */
+function joinedByField(cells: readonly NamedCell[]): NamedCell[] {
+  const joined: NamedCell[] = [];
+  for (const cell of cells) {
+    const last = joined.at(-1);
+    if (last && last.field === cell.field) joined[joined.length - 1] = { ...last, x1: cell.x1 };
+    else joined.push(cell);
+  }
+  return joined;
+}
+
 /**
  * The table's columns: between the blanks its rows leave, and between its ruled lines; each
  * named by the heading cell over most of it. Two named headings over one column split it
@@ -145,10 +158,12 @@ export function tableColumns(
   const spans = splitAtRules(gapColumns(rows, height), rules, height);
   const columns: Column[] = [];
   for (const span of spans) {
-    const named = heading
-      .filter((cell) => spanOf(cell, spans) === span)
-      .map((cell) => ({ ...cell, field: headingField(cell.text) }))
-      .filter((cell) => cell.field !== null);
+    const named = joinedByField(
+      heading
+        .filter((cell) => spanOf(cell, spans) === span)
+        .map((cell) => ({ ...cell, field: headingField(cell.text) }))
+        .filter((cell) => cell.field !== null),
+    );
     if (named.length <= 1) {
       columns.push({ ...span, field: named[0]?.field ?? null });
       continue;

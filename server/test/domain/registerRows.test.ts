@@ -235,6 +235,37 @@ describe('reading a register page', () => {
     ]);
   });
 
+  it('reads a heading of several words naming one field as one column', () => {
+    // "Kirayedar ka Naam" printed wide: each word of it names the tenant's column.
+    const page = rowsOf([
+      line(100, [
+        ['Kirayedar', 100],
+        ['ka', 300],
+        ['Naam', 345],
+        ['Imarat', 700],
+        ['Kiraya', 1000],
+      ]),
+      line(170, [
+        ['Ghulam', 100],
+        ['Mustafa', 230],
+        ['Shadman', 700],
+        ['Flats', 850],
+        ['32,000', 1000],
+      ]),
+      line(240, [
+        ['Rukhsana', 100],
+        ['Begum', 270],
+        ['Model', 700],
+        ['Town', 820],
+        ['70,000', 1000],
+      ]),
+    ]);
+    expect(page.rows.map((row) => [row.name, row.property_name, row.monthly_rent])).toEqual([
+      ['Ghulam Mustafa', 'Shadman Flats', 32000],
+      ['Rukhsana Begum', 'Model Town', 70000],
+    ]);
+  });
+
   it('leaves out a serial number that ran into the name, and the blanks around cells', () => {
     // "Sr." and "Name" stand too close for a blank between them; a blank word is read too.
     const page = rowsOf([
