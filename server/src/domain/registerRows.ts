@@ -10,6 +10,7 @@ import {
   type PageWord,
 } from './registerTable.js';
 import { registerAmount, registerCount, registerDate, registerPhone } from './registerValues.js';
+import { mendedName } from './registerNames.js';
 
 /** A word the reader found, with the left, right, top and bottom of its box. */
 export interface OcrWord {
@@ -114,6 +115,10 @@ function cellTexts(line: readonly OcrWord[], columns: readonly Column[]): Map<Co
 // A serial number read into the name when its narrow column ran into the next: "3 Waqas Yousaf".
 const LEADING_SERIAL = /^\d{1,3}[.)]?\s+(?=\p{L})/u;
 
+function nameOf(cell: string | null): string | null {
+  return cell === null ? null : mendedName(cell.replace(LEADING_SERIAL, ''));
+}
+
 function rowOf(texts: Map<Column, string>): RegisterRow {
   const cell = (field: RegisterField) => {
     for (const [column, text] of texts) if (column.field === field) return text;
@@ -124,7 +129,7 @@ function rowOf(texts: Map<Column, string>): RegisterRow {
     return text === null ? null : parse(text);
   };
   return {
-    name: cell('name')?.replace(LEADING_SERIAL, '') ?? null,
+    name: nameOf(cell('name')),
     property_name: cell('property_name'),
     unit: cell('unit'),
     rooms: read('rooms', registerCount),

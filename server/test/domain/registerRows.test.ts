@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { OcrWord, RegisterPage } from '../../src/domain/registerRows.js';
 import { headingField } from '../../src/domain/registerHeadings.js';
 import { registerPage } from '../../src/domain/registerRows.js';
+import { mendedName } from '../../src/domain/registerNames.js';
 import { registerAmount, registerDate, registerPhone } from '../../src/domain/registerValues.js';
 
 /** A line as the reader gives it: words at their left edge, 18 px a letter, 30 px tall. */
@@ -452,6 +453,21 @@ describe('reading a register page', () => {
     ['nothing at all', []],
   ])('%s has no rows', (_case, lines) => {
     expect(rowsOf(lines)).toEqual({ rows: [], title_property: null });
+  });
+});
+
+describe('names read with "g" for "q"', () => {
+  it.each([
+    ['Igbal Ahmed', 'Iqbal Ahmed'],
+    ['Muhammad Tarig', 'Muhammad Tariq'],
+    ['Wagas Yousaf', 'Waqas Yousaf'],
+    ['Umar Faroog', 'Umar Farooq'],
+    ['Sagib Siddigui', 'Saqib Siddiqui'],
+    ['Tariq Mehmood', 'Tariq Mehmood'],
+    ['Gul Agha', 'Gul Agha'],
+    ['Ageel Baig', 'Aqeel Baig'],
+  ])('%s', (read, meant) => {
+    expect(mendedName(read)).toBe(meant);
   });
 });
 
