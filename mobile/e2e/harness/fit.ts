@@ -174,7 +174,13 @@ export async function expectNoCuts(page: Page, screen: string) {
   expect(await findCuts(page), `cut text on ${screen}`).toEqual([]);
   // Measured metrics can miss a glyph's reach (Nastaliq's kaf stroke): the pixels cannot.
   // A few pixels of anti-aliasing may differ when boxes are painted again; a cut letter is more.
-  const clipped = await clippedInk(page);
+  // A form drawn again (after a refused save) may still be settling its glyphs when the style
+  // is added; a cut letter changes pixels every time it is let out, a settling one only once.
+  let clipped = await clippedInk(page);
+  if (clipped.pixels > 12) {
+    await page.waitForTimeout(500);
+    clipped = await clippedInk(page);
+  }
   expect(clipped.pixels > 12 ? clipped : null, `clipped letters on ${screen}`).toBeNull();
 }
 
