@@ -156,8 +156,8 @@ test('signing out while offline still signs out', async ({ page, service }) => {
 for (const lang of ['en', 'ur', 'ar'] as const) {
   const t = (key: string) => say(lang, key);
   const check = async (page: Page, screen: string, kept: string[]) => {
-    await page.screenshot({ path: test.info().outputPath(`${screen}-${lang}.png`) });
     await expectNoCuts(page, screen);
+    await page.screenshot({ path: test.info().outputPath(`${screen}-${lang}.png`) });
     await expectNoBrokenFigures(page, screen);
     if (lang !== 'en') await expectNoEnglish(page, screen, kept);
   };

@@ -143,8 +143,8 @@ test.describe('in three languages', () => {
       const lease = await seedLease(service, owner, { since: monthsAgo(1), language: lang });
       const kept = ['Imran Qureshi', 'Bilal Ahmed', 'Green Court', 'A-1'];
       const check = async (screen: string) => {
-        await page.screenshot({ path: test.info().outputPath(`${screen}-${lang}.png`) });
         await expectNoCuts(page, screen);
+        await page.screenshot({ path: test.info().outputPath(`${screen}-${lang}.png`) });
         await expectNoBrokenFigures(page, screen);
         if (lang !== 'en') await expectNoEnglish(page, screen, kept);
       };

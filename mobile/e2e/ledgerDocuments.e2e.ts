@@ -213,10 +213,10 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
       end_date: `${month(monthsAgo(2))}-20`,
     });
     const check = async (screen: string) => {
+      await expectNoCuts(page, screen);
       await page.screenshot({
         path: test.info().outputPath(`${screen.replaceAll(' ', '-')}-${lang}.png`),
       });
-      await expectNoCuts(page, screen);
       await expectNoBrokenFigures(page, screen);
       if (lang !== 'en') await expectNoEnglish(page, screen, NAMES);
     };

@@ -358,8 +358,8 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
     const scanner = new ScannerPage(page, (text) => t(lang, text));
     // Besides the names and places read from the page, an Urdu or Arabic form shows no English.
     const check = async (screen: string) => {
-      await shot(page, `${screen.replaceAll(' ', '-')}-${lang}`);
       await expectNoCuts(page, `${screen} (${lang})`);
+      await shot(page, `${screen.replaceAll(' ', '-')}-${lang}`);
       await expectNoBrokenFigures(page, `${screen} (${lang})`);
       if (lang !== 'en')
         await expectNoEnglish(page, `${screen} (${lang})`, [
