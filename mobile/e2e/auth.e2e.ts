@@ -11,7 +11,7 @@ import {
   uniqueEmail,
 } from './harness/owners';
 import { say } from './harness/say';
-import { startService } from './harness/service';
+import { startService, type Service } from './harness/service';
 import { LoginPage } from './pages/loginPage';
 
 const urduSignIn = mainTexts.ur['Sign in'] ?? '';
@@ -60,6 +60,18 @@ test("a stranger's code is refused on the owner's device, and the newest code it
   expect(await readStore(page, 'tavelon_device')).toMatch(/^[A-Za-z0-9_-]{43}$/);
 });
 
+/** Ten wrong passwords for `email` from ten addresses: the account is past its sign-in limit. */
+async function strangersGuess(service: Service, email: string) {
+  for (let i = 0; i < 10; i++) {
+    const guess = await fetch(`${service.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-forwarded-for': `10.9.0.${i}` },
+      body: JSON.stringify({ email, password: `stranger's guess ${i}` }),
+    });
+    expect(guess.status).toBe(401);
+  }
+}
+
 test('past the sign-in limit a new device is asked for a mailed code; the device then signs in', async ({
   page,
 }) => {
@@ -68,14 +80,7 @@ test('past the sign-in limit a new device is asked for a mailed code; the device
   const service = await startService({ TRUST_PROXY: 'loopback' });
   try {
     const owner = await createOwner(service);
-    for (let i = 0; i < 10; i++) {
-      const guess = await fetch(`${service.url}/api/auth/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'x-forwarded-for': `10.9.0.${i}` },
-        body: JSON.stringify({ email: owner.email, password: `stranger's guess ${i}` }),
-      });
-      expect(guess.status).toBe(401);
-    }
+    await strangersGuess(service, owner.email);
     const before = await readLatestCode(service.dataDir, owner.email);
     const login = new LoginPage(page);
     await page.goto(`${service.url}/`);
@@ -188,14 +193,7 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
       await check(page, 'another-sign-up', [email, 'English']);
 
       const owner = await createOwner(service);
-      for (let i = 0; i < 10; i++) {
-        const guess = await fetch(`${service.url}/api/auth/login`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', 'x-forwarded-for': `10.9.0.${i}` },
-          body: JSON.stringify({ email: owner.email, password: `stranger's guess ${i}` }),
-        });
-        expect(guess.status).toBe(401);
-      }
+      await strangersGuess(service, owner.email);
       // This device never finished a sign-up, so it holds no mark of the account.
       const device = page;
       await device.goto(`${service.url}/`);
