@@ -5,7 +5,7 @@ import { assistantTexts } from '../src/i18n/assistantTexts';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { chromiumLaunchOptions } from './harness/browser';
 import { expect, test } from './harness/fixtures';
-import { expectNoCuts } from './harness/fit';
+import { expectNoBrokenFigures, expectNoCuts, expectNoEnglish } from './harness/fit';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
 import { serviceToday } from './harness/seed';
 import { startService, type Service } from './harness/service';
@@ -232,7 +232,7 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
   });
 }
 
-for (const lang of ['en', 'ur'] as const) {
+for (const lang of ['en', 'ur', 'ar'] as const) {
   test(`a question refused as too long is marked, left out of the history, and the next one is answered (${lang})`, async ({
     page,
     service,
@@ -246,6 +246,8 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(page.getByText(say(lang, 'Not answered'), { exact: true })).toBeInViewport();
     await expect(chat.lastAnswer()).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath(`${lang}-refused.png`) });
+    await expectNoCuts(page, `a refused question (${lang})`);
+    await expectNoBrokenFigures(page, `a refused question (${lang})`);
 
     const asked = page.waitForRequest('**/api/assistant/v2');
     await ask(chat, 'Is mahine ka kharcha?', 3, lang);
@@ -357,7 +359,16 @@ for (const lang of ['ur', 'ar'] as const) {
     const mine = await chat.bubbles('user').boundingBox();
     const answer = await chat.lastAnswer().boundingBox();
     expect(mine && answer && mine.x < answer.x).toBe(true);
+    // The card's date field, and the card's words, are the language's own.
+    await expect(card.getByLabel(say(lang, 'Payment date'))).toBeVisible();
     await expectNoCuts(page, `assistant payment card (${lang})`);
+    await expectNoBrokenFigures(page, `assistant payment card (${lang})`);
+    await expectNoEnglish(page, `assistant payment card (${lang})`, [
+      owner.name,
+      'Ahmed Khan',
+      'Lake View',
+      'B-3',
+    ]);
     await page.screenshot({ path: test.info().outputPath(`${lang}-payment-card.png`) });
 
     await card.getByRole('button', { name: say(lang, 'Confirm and save') }).click();

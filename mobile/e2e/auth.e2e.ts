@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readLatestCode } from '../../server/src/mail/devMailbox.js';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { expect, test } from './harness/fixtures';
+import { expectNoBrokenFigures, expectNoCuts, expectNoEnglish } from './harness/fit';
 import {
   createOwner,
   readStore,
@@ -9,7 +10,8 @@ import {
   storeBeforeStart,
   uniqueEmail,
 } from './harness/owners';
-import { startService } from './harness/service';
+import { say } from './harness/say';
+import { startService, type Service } from './harness/service';
 import { LoginPage } from './pages/loginPage';
 
 const urduSignIn = mainTexts.ur['Sign in'] ?? '';
@@ -58,6 +60,18 @@ test("a stranger's code is refused on the owner's device, and the newest code it
   expect(await readStore(page, 'tavelon_device')).toMatch(/^[A-Za-z0-9_-]{43}$/);
 });
 
+/** Ten wrong passwords for `email` from ten addresses: the account is past its sign-in limit. */
+async function strangersGuess(service: Service, email: string) {
+  for (let i = 0; i < 10; i++) {
+    const guess = await fetch(`${service.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-forwarded-for': `10.9.0.${i}` },
+      body: JSON.stringify({ email, password: `stranger's guess ${i}` }),
+    });
+    expect(guess.status).toBe(401);
+  }
+}
+
 test('past the sign-in limit a new device is asked for a mailed code; the device then signs in', async ({
   page,
 }) => {
@@ -66,14 +80,7 @@ test('past the sign-in limit a new device is asked for a mailed code; the device
   const service = await startService({ TRUST_PROXY: 'loopback' });
   try {
     const owner = await createOwner(service);
-    for (let i = 0; i < 10; i++) {
-      const guess = await fetch(`${service.url}/api/auth/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'x-forwarded-for': `10.9.0.${i}` },
-        body: JSON.stringify({ email: owner.email, password: `stranger's guess ${i}` }),
-      });
-      expect(guess.status).toBe(401);
-    }
+    await strangersGuess(service, owner.email);
     const before = await readLatestCode(service.dataDir, owner.email);
     const login = new LoginPage(page);
     await page.goto(`${service.url}/`);
@@ -150,3 +157,53 @@ test('signing out while offline still signs out', async ({ page, service }) => {
   await expect(new LoginPage(page).signIn()).toBeVisible();
   expect(await readStore(page, 'tolvi_token')).toBeNull();
 });
+
+for (const lang of ['en', 'ur', 'ar'] as const) {
+  const t = (key: string) => say(lang, key);
+  const check = async (page: Page, screen: string, kept: string[]) => {
+    await expectNoCuts(page, screen);
+    await page.screenshot({ path: test.info().outputPath(`${screen}-${lang}.png`) });
+    await expectNoBrokenFigures(page, screen);
+    if (lang !== 'en') await expectNoEnglish(page, screen, kept);
+  };
+
+  test(`${lang}: another sign-up's code and the confirm-device screen read whole and in ${lang}`, async ({
+    page,
+  }) => {
+    // A service of its own that reads the client's address from the proxy header, so the
+    // strangers' guesses come from addresses of their own.
+    const service = await startService({ TRUST_PROXY: 'loopback' });
+    try {
+      const email = uniqueEmail('bound');
+      await storeBeforeStart(page, { tavelon_lang: lang });
+      await page.goto(`${service.url}/`);
+      await page.getByRole('button', { name: t('Create account') }).click();
+      await page.getByLabel(t('Full name')).fill('Ayesha Khan');
+      await page.getByLabel(t('Email')).fill(email);
+      await page.getByLabel(t('Password'), { exact: true }).fill('strong-pass-1');
+      await page.getByRole('button', { name: t('Create account') }).click();
+      await expect(page.getByRole('heading', { name: t('Verify your email') })).toBeVisible();
+      await registerOwner(service, { email, name: 'Mallory', password: 'the-strangers-password' });
+      await page
+        .getByLabel(t('Verification code'))
+        .fill(await readLatestCode(service.dataDir, email));
+      await page.getByRole('button', { name: t('Verify'), exact: true }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+      // The language chips name English in its own letters.
+      await check(page, 'another-sign-up', [email, 'English']);
+
+      const owner = await createOwner(service);
+      await strangersGuess(service, owner.email);
+      // This device never finished a sign-up, so it holds no mark of the account.
+      const device = page;
+      await device.goto(`${service.url}/`);
+      await device.getByLabel(t('Email')).fill(owner.email);
+      await device.getByLabel(t('Password'), { exact: true }).fill(owner.password);
+      await device.getByRole('button', { name: t('Sign in'), exact: true }).click();
+      await expect(device.getByText(t('We sent you a code to confirm it is you'))).toBeVisible();
+      await check(device, 'confirm-device', [owner.email, 'English']);
+    } finally {
+      await service.stop();
+    }
+  });
+}

@@ -140,6 +140,7 @@ for (const lang of ['en', 'ur', 'ar'] as const) {
       `${t('Amount')}: ${t('enter a whole number, like 25,000')}`,
     );
     await shot(page, `refused-payment-${lang}`);
+    await expectNoCuts(page, 'the refused payment');
     await expectNoBrokenFigures(page, 'the refused payment');
     await amount.fill(TYPED[lang].amount);
     await form.getByRole('combobox', { name: t('Method') }).click();

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { expectNoBrokenFigures, expectNoCuts, expectNoEnglish } from './harness/fit';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
+import { say } from './harness/say';
 import { monthsAgo, seedLease } from './harness/seed';
 import { ConfirmDialogPage } from './pages/confirmDialogPage';
 import { HomePage } from './pages/homePage';
@@ -124,4 +126,54 @@ test('"New link" replaces the tenant link after a confirm, and the old link stop
   const opened = await portal.goto(fresh);
   expect(opened?.status()).toBe(200);
   await expect(portal.getByText('Bilal Ahmed')).toBeVisible();
+});
+
+test.describe('in three languages', () => {
+  // The tenant's page allows no added styles, which the cut check uses.
+  test.use({ bypassCSP: true });
+
+  for (const lang of ['en', 'ur', 'ar'] as const) {
+    const t = (key: string) => say(lang, key);
+
+    test(`${lang}: New link's question and toast, and the ended lease's tenant page, read whole and in ${lang}`, async ({
+      page,
+      service,
+    }) => {
+      const owner = await createOwner(service, { name: 'Imran Qureshi' });
+      const lease = await seedLease(service, owner, { since: monthsAgo(1), language: lang });
+      const kept = ['Imran Qureshi', 'Bilal Ahmed', 'Green Court', 'A-1'];
+      const check = async (screen: string) => {
+        await expectNoCuts(page, screen);
+        await page.screenshot({ path: test.info().outputPath(`${screen}-${lang}.png`) });
+        await expectNoBrokenFigures(page, screen);
+        if (lang !== 'en') await expectNoEnglish(page, screen, kept);
+      };
+      await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
+      await page.goto('/');
+      const home = new HomePage(page);
+      await home.open(t('Ledger'));
+      await page.getByText('Bilal Ahmed').click();
+      await expect(home.sheet()).toBeVisible();
+      await page.getByRole('button', { name: t('New link'), exact: true }).click();
+      const confirm = new ConfirmDialogPage(page, t('New link?'));
+      await expect(confirm.dialog()).toBeVisible();
+      await check('new-link-question');
+      await confirm.button(t('New link')).click();
+      await expect(page.getByText(t('New link made. The old link no longer works.'))).toBeVisible();
+      await check('new-link-made');
+
+      await apiCall(service, `/leases/${lease.id}/end`, {
+        method: 'POST',
+        token: owner.token,
+        body: { end_date: monthsAgo(0) },
+      });
+      const { link } = await apiCall<{ link: string }>(service, `/leases/${lease.id}/portal`, {
+        token: owner.token,
+      });
+      await page.goto(link);
+      await expect(page.getByText('Bilal Ahmed').first()).toBeVisible();
+      await expect(page.locator('form')).toHaveCount(0);
+      await check('ended-tenant-page');
+    });
+  }
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { expectNoBrokenFigures, expectNoCuts, expectNoEnglish } from './harness/fit';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
+import { say } from './harness/say';
 import { monthsAgo, seedLease, serviceToday } from './harness/seed';
 import type { Service } from './harness/service';
 import { ConfirmDialogPage } from './pages/confirmDialogPage';
@@ -174,6 +176,108 @@ test('a new lease paid up to a month starts after it, with the arrears brought f
   await expect(statement.sheet().getByText(month(monthsAgo(0)), { exact: true })).toBeVisible();
   await expect(statement.sheet().getByText(month(monthsAgo(3)), { exact: true })).toHaveCount(0);
 });
+
+const NAMES = ['Bilal Ahmed', 'Green Court', 'A-1', 'Sana Malik', 'Lake View', 'B-2'];
+
+for (const lang of ['en', 'ur', 'ar'] as const) {
+  const t = (key: string) => say(lang, key);
+
+  test(`${lang}: the issued documents' screens read whole, in one line per figure and in ${lang}`, async ({
+    page,
+    service,
+  }) => {
+    const owner = await createOwner(service);
+    // A month already invoiced at a new rent (an adjustment) and this month not due till the 28th.
+    const lease = await seedLease(service, owner, { since: monthsAgo(2), dueDay: 28 });
+    await post(service, owner, `/leases/${lease.id}/rent`, {
+      rent: 27000,
+      from_month: month(monthsAgo(1)),
+    });
+    // An ended lease whose later invoices are cancelled.
+    const unit = await post(service, owner, '/properties', { name: 'Lake View', unit: 'B-2' });
+    const tenant = await post(service, owner, '/tenants', {
+      name: 'Sana Malik',
+      phone: '0300 1112223',
+    });
+    const ended = await post(service, owner, '/leases', {
+      property_id: unit.id,
+      tenant_id: tenant.id,
+      start: monthsAgo(2),
+      ledger_start: monthsAgo(2),
+      rent: 150000,
+      deposit: 0,
+      advance: 0,
+      due_day: 1,
+    });
+    await post(service, owner, `/leases/${ended.id}/end`, {
+      end_date: `${month(monthsAgo(2))}-20`,
+    });
+    const check = async (screen: string) => {
+      await expectNoCuts(page, screen);
+      await page.screenshot({
+        path: test.info().outputPath(`${screen.replaceAll(' ', '-')}-${lang}.png`),
+      });
+      await expectNoBrokenFigures(page, screen);
+      if (lang !== 'en') await expectNoEnglish(page, screen, NAMES);
+    };
+
+    await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
+    await page.goto('/');
+    const home = new HomePage(page);
+    const statement = new StatementSheetPage(page);
+    /** Leaves a form sheet, named by its title, by its own Cancel. */
+    const leave = async (title: string) => {
+      const form = page.getByRole('dialog', { name: title, exact: true });
+      await form.getByRole('button', { name: t('Cancel'), exact: true }).click();
+      await expect(form).toHaveCount(0);
+    };
+    const openStatement = async () => {
+      await home.open(t('Ledger'));
+      await page.getByText('Bilal Ahmed').click();
+      await expect(statement.heading('Bilal Ahmed')).toBeVisible();
+    };
+    await home.open(t('Ledger'));
+    await check('ledger');
+    await openStatement();
+    await check('statement');
+    await statement.sheet().getByText(t('Monthly statement')).scrollIntoViewIfNeeded();
+    await check('statement end');
+
+    await statement.button(t('Change rent')).click();
+    await home.fill({ [`${t('New rent')} *`]: '29000', [t('From month')]: month(serviceToday()) });
+    await check('change rent');
+    await home.save(t('Save'));
+    const changed = new ConfirmDialogPage(page, t('Change rent?'));
+    await expect(changed.dialog()).toBeVisible();
+    await check('invoiced month question');
+    await changed.button(t('Cancel')).click();
+    await expect(changed.dialog()).toHaveCount(0);
+    await leave(t('Change rent'));
+    await statement.button(t('Record payment')).click();
+    await home.fill({ [`${t('Amount')} *`]: '1250000' });
+    await home.save(t('Save'));
+    const overpaid = new ConfirmDialogPage(page, t('Record payment?'));
+    await expect(overpaid.dialog()).toContainText('PKR 1,250,000');
+    await check('overpayment question');
+    await overpaid.button(t('Cancel')).click();
+    await expect(overpaid.dialog()).toHaveCount(0);
+    await leave(t('Record payment'));
+    await statement.close();
+
+    await home.open(t('Billing'));
+    await expect(page.getByText(t('Outstanding'), { exact: true })).toBeVisible();
+    await check('billing');
+
+    await home.open(t('Ledger'));
+    await page.getByRole('button', { name: t('New lease') }).click();
+    await home.sheet().getByLabel(t('Arrears before that')).scrollIntoViewIfNeeded();
+    await home.fill({
+      [t('Paid up to')]: month(monthsAgo(1)),
+      [t('Arrears before that')]: '15000',
+    });
+    await check('new lease');
+  });
+}
 
 // Screenshots to look at by eye (LOOK=1); not a check.
 test.describe('looks', () => {

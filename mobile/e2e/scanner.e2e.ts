@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { mainTexts } from '../src/i18n/mainTexts';
-import { scannerTexts } from '../src/i18n/scannerTexts';
 import { expect, test } from './harness/fixtures';
-import { expectNoCuts } from './harness/fit';
+import { expectNoBrokenFigures, expectNoCuts, expectNoEnglish } from './harness/fit';
+import { say } from './harness/say';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
 import { seedLease } from './harness/seed';
 import type { Service } from './harness/service';
@@ -14,8 +13,7 @@ type Lang = 'en' | 'ur' | 'ar';
 type Lease = { tenant_name: string; property_name: string; unit: string; rent: number };
 type Line = readonly [name: string, flat: string, rooms: string, rent: string, date: string];
 
-const t = (lang: Lang, key: string) =>
-  lang === 'en' ? key : (mainTexts[lang][key] ?? scannerTexts[lang][key] ?? key);
+const t = (lang: Lang, key: string) => say(lang, key);
 
 const ALI: Line = ['Ali Raza', 'A-1', '3', '45,000', '01/03/2026'];
 const SARA: Line = ['Sara Khan', 'B-2', '2', '30,000', '15/04/2026'];
@@ -350,24 +348,46 @@ test('a field the service refuses reopens its row with the detail until it is pu
   expect(await leases(service, owner)).toMatchObject([{ tenant_name: 'Ali Raza', unit: 'A-1' }]);
 });
 
-for (const lang of ['ur', 'ar'] as const) {
-  test(`the source sheet and a review form read whole in ${lang}`, async ({ page, service }) => {
+for (const lang of ['en', 'ur', 'ar'] as const) {
+  test(`the source sheet and a review form read whole, with whole figures, in ${lang}`, async ({
+    page,
+    service,
+  }) => {
     const owner = await createOwner(service);
     await openHome(page, owner, lang);
     const scanner = new ScannerPage(page, (text) => t(lang, text));
+    // Besides the names and places read from the page, an Urdu or Arabic form shows no English.
+    const check = async (screen: string) => {
+      await expectNoCuts(page, `${screen} (${lang})`);
+      await shot(page, `${screen.replaceAll(' ', '-')}-${lang}`);
+      await expectNoBrokenFigures(page, `${screen} (${lang})`);
+      if (lang !== 'en')
+        await expectNoEnglish(page, `${screen} (${lang})`, [
+          owner.name,
+          'Ali Raza',
+          'Sara Khan',
+          'A-1',
+          'B-2',
+        ]);
+    };
     await page.getByText(t(lang, 'Scan your register')).click();
     await expect(scanner.sourceSheet()).toBeVisible();
-    await expectNoCuts(page, `source sheet (${lang})`);
-    await shot(page, `scanner-source-${lang}`);
+    await check('scanner source');
 
-    await scanner.pickFromGallery(await registerPhoto(page, [ALI]));
-    await expect(scanner.reviewTitle(`${t(lang, 'Tenant')} 1/1`)).toBeVisible(READ);
-    await expectNoCuts(page, `review form (${lang})`);
-    await shot(page, `scanner-review-${lang}`);
+    await scanner.pickFromGallery(await registerPhoto(page, [ALI, SARA]));
+    await expect(scanner.reviewTitle(`${t(lang, 'Tenant')} 1/2`)).toBeVisible(READ);
+    await check('scanner review');
+    await scanner.form.fill({
+      [`${t(lang, 'Property name')} *`]: 'Green Court',
+      [t(lang, 'Paid up to')]: '2026-10',
+      [t(lang, 'Arrears before that')]: '5,000',
+    });
     await scanner.form.button(t(lang, 'Skip this row')).scrollIntoViewIfNeeded();
-    await expectNoCuts(page, `review form's end (${lang})`);
-    await shot(page, `scanner-review-end-${lang}`);
+    await check('scanner review end');
+    await scanner.form.button(t(lang, 'Skip this row')).click();
+    await expect(scanner.reviewTitle(`${t(lang, 'Tenant')} 2/2`)).toBeVisible();
+    await check('scanner last row');
     await scanner.form.button(t(lang, 'Cancel')).click();
-    await expect(scanner.toast('Import cancelled')).toBeVisible();
+    await expect(scanner.toast(t(lang, 'Import cancelled'))).toBeVisible();
   });
 }

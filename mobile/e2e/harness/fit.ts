@@ -174,7 +174,13 @@ export async function expectNoCuts(page: Page, screen: string) {
   expect(await findCuts(page), `cut text on ${screen}`).toEqual([]);
   // Measured metrics can miss a glyph's reach (Nastaliq's kaf stroke): the pixels cannot.
   // A few pixels of anti-aliasing may differ when boxes are painted again; a cut letter is more.
-  const clipped = await clippedInk(page);
+  // A form drawn again (after a refused save) may still be settling its glyphs when the style
+  // is added; a cut letter changes pixels every time it is let out, a settling one only once.
+  let clipped = await clippedInk(page);
+  if (clipped.pixels > 12) {
+    await page.waitForTimeout(500);
+    clipped = await clippedInk(page);
+  }
   expect(clipped.pixels > 12 ? clipped : null, `clipped letters on ${screen}`).toBeNull();
 }
 
@@ -216,4 +222,25 @@ export async function expectNoBrokenFigures(page: Page, screen: string) {
     return found;
   });
   expect(broken, `figures broken over lines on ${screen}`).toEqual([]);
+}
+
+// Latin words an Urdu or Arabic screen keeps: currency and document codes, the app's and the
+// payment services' names.
+const KEPT_LATIN = ['PKR', 'INV', 'ADJ', 'RCT', 'AI', 'Tavelon', 'JazzCash', 'EasyPaisa', 'Raast'];
+
+/**
+ * Fails when an Urdu or Arabic screen still shows English: every Latin word of the page's text
+ * must be one of `kept` (the names and places the owner typed) or a code the app keeps.
+ */
+export async function expectNoEnglish(page: Page, screen: string, kept: readonly string[] = []) {
+  const shown = await page.evaluate(() => document.body.innerText);
+  // Longest first, so "Green Court" goes before "Green"; whole words only, so "AI" keeps "PAID".
+  const words = [...kept, ...KEPT_LATIN].sort((a, b) => b.length - a.length);
+  const rest = words.reduce(
+    (text, word) =>
+      text.replace(new RegExp(`\\b${word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`, 'g'), ' '),
+    shown,
+  );
+  const english = [...new Set(rest.match(/[A-Za-z]{2,}/g) ?? [])];
+  expect(english, `English left on ${screen}`).toEqual([]);
 }

@@ -5,6 +5,7 @@ import { collectTexts } from '../../src/i18n/collectTexts';
 import { correctionTexts } from '../../src/i18n/correctionTexts';
 import { expenseTexts } from '../../src/i18n/expenseTexts';
 import { languageTexts } from '../../src/i18n/languageTexts';
+import { ledgerTexts } from '../../src/i18n/ledgerTexts';
 import { listingMoreTexts } from '../../src/i18n/listingMoreTexts';
 import { listingTexts } from '../../src/i18n/listingTexts';
 import { mainTexts } from '../../src/i18n/mainTexts';
@@ -19,6 +20,7 @@ const TABLES = [
   listingTexts,
   collectTexts,
   correctionTexts,
+  ledgerTexts,
   sessionTexts,
   languageTexts,
   phoneTexts,

@@ -58,11 +58,11 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
       <VirtualList items={invoices} itemKey={rowKey} estimate={() => TILE_HEIGHT}>
         {(invoice) =>
           tile(
+            // The month stays in the one-line title; what the charge is ("Rent change") goes
+            // under it, so two adjustments of one tenant never read alike behind an ellipsis.
+            [text(invoice['tenant_name']), text(invoice['period'])],
             [
-              text(invoice['tenant_name']),
-              ...chargeTitle(text(invoice['kind']), text(invoice['period'])),
-            ],
-            [
+              ...chargeTitle(text(invoice['kind']), text(invoice['period'])).slice(0, -1),
               `${text(invoice['property_name'])} ${text(invoice['unit'])}`,
               text(invoice['status']) === 'cancelled'
                 ? tr('CANCELLED')
