@@ -12,7 +12,7 @@ import {
   FIRST_SCREEN_SENT,
   SIGN_IN_HINT_KEY,
 } from '../src/app/firstScreen/firstScreenMarks';
-import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/app/storeKeys';
+import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/platform/storeKeys';
 import { NASTALIQ_FAMILY, NASTALIQ_RANGE } from '../src/i18n/nastaliqFace';
 
 const ROOT = '<div id="root"></div>';

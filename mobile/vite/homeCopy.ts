@@ -7,7 +7,7 @@ import {
   type HomeCopyKeys,
 } from '../src/app/homeCopy/homeCopyMarks';
 import { paintHomeCopy } from '../src/app/homeCopy/paintHomeCopy';
-import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/app/storeKeys';
+import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/platform/storeKeys';
 
 const KEYS: HomeCopyKeys = {
   copy: HOME_COPY_KEY,

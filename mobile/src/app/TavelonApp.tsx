@@ -30,7 +30,8 @@ import { arrivedPortfolio, loadPortfolio } from './homeChunk';
 import type { SavedStart } from './savedStart';
 import { whenIdle } from './idle';
 import { StartRetry } from './StartRetry';
-import { api, attachAppState, lang } from './session';
+import { api, attachAppState } from './session';
+import { currentLang } from '../i18n/locale';
 
 // The home loads in its own chunk; a signed-in start fetches it while the session is restored.
 const Portfolio = lazy(() => loadPortfolio().then((module) => ({ default: module.Portfolio })));
@@ -59,7 +60,7 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
 
   // A new language is drawn in one commit with the page's own language and direction: drawn in
   // slices, an update elsewhere meanwhile (the home's refresh) showed new texts the old way round.
-  const shownLang = useSyncExternalStore(state.subscribeLang, () => lang);
+  const shownLang = useSyncExternalStore(state.subscribeLang, () => currentLang());
   useLayoutEffect(() => {
     document.documentElement.lang = shownLang;
     document.documentElement.dir = shownLang === 'en' ? 'ltr' : 'rtl';

@@ -8,16 +8,9 @@ import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
 import { forgetHomeCopy } from './homeCopy/homeCopy';
 import { CACHE_FILE, OWNER_FILE, readSavedJson, type SavedStart } from './savedStart';
-import {
-  assignCurrency,
-  assignLang,
-  DEVICE_KEY,
-  lang,
-  LANG_KEY,
-  TOKEN_KEY,
-  type JsonRecord,
-  type Lang,
-} from './session';
+import { assignCurrency, assignLang, currentLang, type Lang } from '../i18n/locale';
+import { DEVICE_KEY, LANG_KEY, TOKEN_KEY } from '../platform/storeKeys';
+import type { JsonRecord } from '../service/json';
 
 export { CACHE_FILE, OWNER_FILE } from './savedStart';
 
@@ -50,6 +43,7 @@ export class _TavelonAppState {
     private readonly deps: AppDeps,
     saved?: SavedStart,
   ) {
+    deps.api.language = currentLang();
     if (!saved || saved.token === null) return;
     this.savedSnapshot = saved.snapshot;
     if (saved.owner === null) return;
@@ -175,7 +169,7 @@ export class _TavelonAppState {
 
   /** The view has put `code` on screen. */
   langDrawn = (code: Lang): void => {
-    if (code !== lang) return;
+    if (code !== currentLang()) return;
     for (const resolve of this.langWaiters.splice(0)) resolve();
   };
 
@@ -192,6 +186,7 @@ export class _TavelonAppState {
       await new Promise((resume) => setTimeout(resume));
     }
     assignLang(code);
+    this.deps.api.language = code;
     if (!this.mounted || this.langListeners.size === 0) return;
     const drawn = new Promise<void>((resolve) => this.langWaiters.push(resolve));
     for (const listener of this.langListeners) listener();

@@ -1,4 +1,4 @@
-import { lang } from '../app/session';
+import { currentLang } from './locale';
 import { FONT_STACK } from './fonts';
 import { changeLanguage } from './language';
 import { LANGUAGE_NAMES } from './languageNames';
@@ -17,7 +17,7 @@ export function langChips() {
           type="button"
           className="lang-chip"
           lang={code}
-          aria-pressed={lang === code}
+          aria-pressed={currentLang() === code}
           style={{ fontFamily: FONT_STACK[code] }}
           onClick={() => void changeLanguage(code)}
         >

@@ -1,6 +1,6 @@
 import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
-import type { Lang } from '../app/session';
+import type { Lang } from './locale';
 import { palette } from '../ui/palette';
 import { FONT_STACK } from './fonts';
 import { LANGUAGE_NAMES } from './languageNames';

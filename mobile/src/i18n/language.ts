@@ -1,4 +1,5 @@
-import { appState, type Lang } from '../app/session';
+import { appState } from '../app/session';
+import type { Lang } from './locale';
 import { loadScriptFont } from './fonts';
 import { loadLanguagePack, styleCache } from './languagePack';
 import { replayStyles } from './styleReplay';

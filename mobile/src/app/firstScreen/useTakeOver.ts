@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { changeLanguage } from '../../i18n/language';
-import { lang } from '../session';
+import { currentLang } from '../../i18n/locale';
 import { langBeforeStart, takeOver, typedBeforeStart, type Typed } from './takeOver';
 
 /**
@@ -15,7 +15,7 @@ export function useTakeOver(form: RefObject<HTMLFormElement | null>, send: () =>
   const done = useRef(false);
   const sendRef = useRef(send);
   sendRef.current = send;
-  const shownLang = lang;
+  const shownLang = currentLang();
   useLayoutEffect(() => {
     if (done.current) return;
     const once = () => {
@@ -36,7 +36,7 @@ export function useTakeOver(form: RefObject<HTMLFormElement | null>, send: () =>
     void changeLanguage(chosen)
       .catch(() => undefined)
       .then(() => {
-        if (current && lang !== chosen) once();
+        if (current && currentLang() !== chosen) once();
       });
     return () => {
       current = false;

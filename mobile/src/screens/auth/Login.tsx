@@ -2,7 +2,9 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import icon from '../../assets/icon.png';
 import { noteSignInShown } from '../../app/firstScreen/takeOver';
 import { useTakeOver } from '../../app/firstScreen/useTakeOver';
-import { api, lang, type JsonRecord } from '../../app/session';
+import { api } from '../../app/session';
+import { currentLang } from '../../i18n/locale';
+import type { JsonRecord } from '../../service/json';
 import { langChips } from '../../i18n/LangChips';
 import { isRtl, tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
@@ -44,7 +46,7 @@ export function Login({ onSigned, prerendered = false }: Props) {
   const shown = useShown();
   const busyRef = useRef(false);
 
-  const shownLang = lang;
+  const shownLang = currentLang();
   useEffect(() => noteSignInShown(shownLang), [shownLang]);
 
   /** `asked` is the service's answer that asked for a code: its handle binds the code to this device. */

@@ -1,5 +1,5 @@
 import { renderToString } from 'react-dom/server';
-import { assignLang, type Lang } from '../../app/session';
+import { assignLang, type Lang } from '../../i18n/locale';
 import { loadLanguagePack } from '../../i18n/languagePack';
 import { isRtl } from '../../i18n/tr';
 import { Login } from './Login';

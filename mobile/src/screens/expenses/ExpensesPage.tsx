@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { api, type JsonRecord } from '../../app/session';
+import { api } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { confirmDialog } from '../../ui/ConfirmDialog';

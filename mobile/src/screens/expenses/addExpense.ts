@@ -1,4 +1,5 @@
-import { api, type JsonRecord } from '../../app/session';
+import { api } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { pickImage } from '../../platform/imagePicker';
 import { errText } from '../../service/errText';

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { textOf } from '../../app/fields';
 import { tr } from '../../i18n/tr';
 import { F, type FormResult, type SelectOption } from '../../ui/formSheet/field';

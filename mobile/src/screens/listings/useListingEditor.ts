@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { api, lang } from '../../app/session';
+import { api } from '../../app/session';
+import { currentLang } from '../../i18n/locale';
 import { tr } from '../../i18n/tr';
 import { pickImages } from '../../platform/imagePicker';
 import { errText } from '../../service/errText';
@@ -29,7 +30,7 @@ export function useListingEditor(listing: Listing | null) {
   const [fields, showFields] = useState(() => fieldsOf(data));
   const [busy, setBusy] = useState(false);
   const [refusal, setRefusal] = useState<Refusal | null>(null);
-  const [language, setLanguage] = useState<WriterLanguage>(lang);
+  const [language, setLanguage] = useState<WriterLanguage>(currentLang());
   // Operations chain (a write saves first): they read the latest values, not a render's.
   const dataNow = useRef(data);
   const fieldsNow = useRef(fields);

@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
-import { api, currency } from '../../app/session';
+import { api } from '../../app/session';
+import { currentCurrency } from '../../i18n/locale';
 import { isJsonMap } from '../../service/json';
 import { ownerRegion, type CountryCode } from '../../ui/phone';
 import { useShown } from '../../ui/useShown';
 
 /** The region visitors' numbers are read in: the business's country, else its currency's. */
 export function useOwnerRegion(): CountryCode {
-  const [region, setRegion] = useState(() => ownerRegion(null, currency));
+  const [region, setRegion] = useState(() => ownerRegion(null, currentCurrency()));
   const shown = useShown();
   useEffect(() => {
     api.call('/settings/business').then(
       (answer) => {
         const country = isJsonMap(answer) ? answer['country'] : null;
-        if (shown.current && typeof country === 'string') setRegion(ownerRegion(country, currency));
+        if (shown.current && typeof country === 'string')
+          setRegion(ownerRegion(country, currentCurrency()));
       },
       // Without the profile the currency's region stands; the lists say what failed.
       () => undefined,

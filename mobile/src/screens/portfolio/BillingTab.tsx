@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import { api, type JsonRecord } from '../../app/session';
+import { api } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { isJsonMap } from '../../service/json';

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
-import { api, type JsonRecord } from '../../app/session';
+import { api } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
 import { dateToday, grouped, money } from '../../ui/format';

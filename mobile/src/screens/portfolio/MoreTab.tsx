@@ -12,7 +12,7 @@ import Logout from '@mui/icons-material/Logout';
 import PriceCheckOutlined from '@mui/icons-material/PriceCheckOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { isolated, sectionTitle } from '../../ui/display';
 import { optionText } from '../../ui/optionText';

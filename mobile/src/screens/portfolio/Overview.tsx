@@ -8,7 +8,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
 import { GREETING_ATTR } from '../../app/homeCopy/homeCopyMarks';
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { COUNTED, plural } from '../../i18n/plural';
 import { isRtl, tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, tile } from '../../ui/display';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import { textOf } from '../../app/fields';
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
 import { emptyBox, isolated, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import type { CallOptions } from '../../service/api';
 import type { F, FormResult } from '../../ui/formSheet/field';
 

@@ -1,5 +1,6 @@
 import { CACHE_FILE } from '../../app/appState';
-import { appState, type JsonRecord } from '../../app/session';
+import { appState } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import type { PrivateFiles } from '../../platform/privateFiles';
 import type { Api } from '../../service/api';
 import { errText } from '../../service/errText';

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { keepHomeCopy } from '../../app/homeCopy/homeCopy';
 import { whenIdle } from '../../app/idle';
-import { appState, lang, type JsonRecord } from '../../app/session';
+import { appState } from '../../app/session';
+import { currentLang } from '../../i18n/locale';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { greeting } from './greeting';
 import type { _PortfolioState } from './portfolioState';
@@ -28,7 +30,7 @@ export function useHomeCopy(
   const keep = settled(state);
   const { revision } = state;
   // A language switch redraws the same figures in other words.
-  const shownLang = lang;
+  const shownLang = currentLang();
   useEffect(() => {
     if (!keep) return;
     let current = true;

@@ -2,7 +2,7 @@ import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { Lang } from '../../app/session';
+import type { Lang } from '../../i18n/locale';
 import { LanguageChipRow } from '../../i18n/LanguageChip';
 import { tr } from '../../i18n/tr';
 import { sectionTitle } from '../../ui/display';

@@ -3,7 +3,9 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { api, assignCurrency, lang, type JsonRecord, type Lang } from '../../app/session';
+import { api } from '../../app/session';
+import { assignCurrency, currentLang, type Lang } from '../../i18n/locale';
+import type { JsonRecord } from '../../service/json';
 import { changeLanguage, prepareLanguage } from '../../i18n/language';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
@@ -23,7 +25,7 @@ type Read = { state: 'loading' } | { state: 'failed'; error: string } | { state:
 
 export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
   const [form, setForm] = useState(emptyForm);
-  const [language, setLanguage] = useState<Lang>(lang);
+  const [language, setLanguage] = useState<Lang>(currentLang());
   const [read, setRead] = useState<Read>({ state: 'loading' });
   const [saving, setSaving] = useState(false);
   const shown = useShown();
@@ -65,7 +67,8 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
           language,
         });
       // The page goes before the switch: only the home is laid out in the new language.
-      if (language !== lang) await changeLanguage(language, () => shown.current && leave());
+      if (language !== currentLang())
+        await changeLanguage(language, () => shown.current && leave());
       else leave();
       _toast(tr('Saved'));
     } catch (failure) {

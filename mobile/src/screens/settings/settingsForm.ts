@@ -1,4 +1,5 @@
-import type { JsonRecord, Lang } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
+import type { Lang } from '../../i18n/locale';
 import { FormatError } from '../../service/errors';
 import { isJsonMap } from '../../service/json';
 

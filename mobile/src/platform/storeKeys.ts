@@ -1,5 +1,5 @@
-// The secure store's keys, apart from the session module, so the build's start scripts can name
-// them without pulling in the app.
+// The secure store's keys, apart from the app, so the build's start scripts can name them
+// without pulling it in.
 export const TOKEN_KEY = 'tolvi_token';
 export const LANG_KEY = 'tavelon_lang';
 /** The mark the service gave this device; sent with each sign-in, kept over sign-outs. */
