@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { _TavelonAppState, CACHE_FILE, OWNER_FILE } from '../src/app/appState';
+import { _TavelonAppState } from '../src/app/appState';
 import { readSavedStart } from '../src/app/savedStart';
 import { assignCurrency, assignLang, currentCurrency, currentLang } from '../src/i18n/locale';
-import { LANG_KEY } from '../src/platform/storeKeys';
+import { CACHE_FILE, LANG_KEY, OWNER_FILE } from '../src/platform/storeKeys';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
 import type { Api } from '../src/service/api';
 

@@ -6,13 +6,11 @@ import { isJsonMap } from '../service/json';
 import { _toast } from '../ui/toast';
 import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
-import { forgetHomeCopy } from './homeCopy/homeCopy';
-import { CACHE_FILE, OWNER_FILE, readSavedJson, type SavedStart } from './savedStart';
+import { forgetHomeCopy } from '../screens/portfolio/homeCopy/homeCopy';
+import { readSavedJson, type SavedStart } from './savedStart';
 import { assignCurrency, assignLang, currentLang, type Lang } from '../i18n/locale';
-import { DEVICE_KEY, LANG_KEY, TOKEN_KEY } from '../platform/storeKeys';
+import { CACHE_FILE, DEVICE_KEY, LANG_KEY, OWNER_FILE, TOKEN_KEY } from '../platform/storeKeys';
 import type { JsonRecord } from '../service/json';
-
-export { CACHE_FILE, OWNER_FILE } from './savedStart';
 
 export type AppDeps = { api: Api; store: SecureStore; files: PrivateFiles };
 
@@ -51,6 +49,10 @@ export class _TavelonAppState {
     this.user = saved.owner;
     this.restoring = false;
     assignCurrency(saved.owner['currency']);
+  }
+
+  get api(): Api {
+    return this.deps.api;
   }
 
   subscribe = (listener: () => void) => {

@@ -9,3 +9,8 @@ export const DEVICE_KEY = 'tavelon_device';
 export function browserStoreKey(key: string): string {
   return `capacitor-storage_${key}`;
 }
+
+/** The home's last snapshot in the private files. */
+export const CACHE_FILE = 'home_cache.json';
+/** The owner's record of the last answer, so a start without the service can open the home. */
+export const OWNER_FILE = 'home_owner.json';

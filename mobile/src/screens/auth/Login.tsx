@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import icon from '../../assets/icon.png';
-import { noteSignInShown } from '../../app/firstScreen/takeOver';
-import { useTakeOver } from '../../app/firstScreen/useTakeOver';
-import { api } from '../../app/session';
+import { noteSignInShown } from './firstScreen/takeOver';
+import { useTakeOver } from './firstScreen/useTakeOver';
+import { useSession } from '../../ui/session';
 import { currentLang } from '../../i18n/locale';
 import type { JsonRecord } from '../../service/json';
 import { langChips } from '../../i18n/LangChips';
@@ -32,6 +32,8 @@ type Props = {
 
 /** The sign-in screen, in plain CSS so it is drawn (and prerendered) without the toolkit. */
 export function Login({ onSigned, prerendered = false }: Props) {
+  const session = useSession();
+  const { api } = session;
   const formRef = useRef<HTMLFormElement>(null);
   // A send made on the prerendered copy goes out once the live form has its fields.
   const typed = useTakeOver(formRef, () => void submit());
@@ -118,7 +120,7 @@ export function Login({ onSigned, prerendered = false }: Props) {
           void submit();
         }}
       >
-        {langChips()}
+        {langChips((code) => void session.setLang(code))}
         <img className="signin-icon" src={icon} alt="" width={84} height={84} />
         <div className="signin-heading">
           <h1 className="signin-name">Tavelon</h1>

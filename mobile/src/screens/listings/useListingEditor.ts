@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { api } from '../../app/session';
+import { useApi } from '../../ui/session';
 import { currentLang } from '../../i18n/locale';
 import { tr } from '../../i18n/tr';
 import { pickImages } from '../../platform/imagePicker';
@@ -26,6 +26,7 @@ const PICK = { maxWidth: 2400, quality: 90, limit: 20 } as const;
 
 /** The editor's working record, its text fields and every operation on them. */
 export function useListingEditor(listing: Listing | null) {
+  const api = useApi();
   const [data, showData] = useState<Draft>(() => structuredClone(listing ?? NEW_LISTING));
   const [fields, showFields] = useState(() => fieldsOf(data));
   const [busy, setBusy] = useState(false);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { api } from '../../app/session';
+import { useApi } from '../../ui/session';
 import { currentCurrency } from '../../i18n/locale';
 import { isJsonMap } from '../../service/json';
 import { ownerRegion, type CountryCode } from '../../ui/phone';
@@ -7,6 +7,7 @@ import { useShown } from '../../ui/useShown';
 
 /** The region visitors' numbers are read in: the business's country, else its currency's. */
 export function useOwnerRegion(): CountryCode {
+  const api = useApi();
   const [region, setRegion] = useState(() => ownerRegion(null, currentCurrency()));
   const shown = useShown();
   useEffect(() => {

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { whenIdle } from '../../app/idle';
-import { OfflineLine } from '../../app/OfflineLine';
-import { api } from '../../app/session';
+import { whenIdle } from '../../platform/idle';
+import { OfflineLine } from './OfflineLine';
+import { useSession } from '../../ui/session';
 import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { privateFiles } from '../../platform/privateFiles';
@@ -51,7 +51,15 @@ type Props = {
 };
 
 export function Portfolio({ user, saved, onLogout, onUser }: Props) {
-  const [state] = useState(() => new _PortfolioState({ api, files: privateFiles }, saved));
+  const session = useSession();
+  const { api } = session;
+  const [state] = useState(
+    () =>
+      new _PortfolioState(
+        { api, files: privateFiles, reconnect: () => session.reconnect() },
+        saved,
+      ),
+  );
   useRedraw(state.subscribe, () => state.revision);
 
   useEffect(() => {
@@ -85,6 +93,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
       void state.refresh();
     };
     const actions: HomeActions = {
+      api,
       notice,
       refresh: () => state.refresh(),
       async submit({ title, fields, submit, confirm }, request) {
@@ -109,7 +118,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
     };
     actions.statement = async (lease) => {
       try {
-        const statement = await loadStatement(Number(lease['id']));
+        const statement = await loadStatement(api, Number(lease['id']));
         if (!state.shown) return;
         // The sheet re-reads the lease after each correction; a payment takes what is due then.
         let paying = null as LeaseView | null;
@@ -129,7 +138,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
       }
     };
     return actions;
-  }, [state, onUser]);
+  }, [api, state, onUser]);
 
   // Each time the home is created, after its first frame: a newer build is offered, nothing else.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { keepHomeCopy } from '../../app/homeCopy/homeCopy';
-import { whenIdle } from '../../app/idle';
-import { appState } from '../../app/session';
+import { keepHomeCopy } from './homeCopy/homeCopy';
+import { whenIdle } from '../../platform/idle';
+import { useSession } from '../../ui/session';
 import { currentLang } from '../../i18n/locale';
 import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
@@ -14,8 +14,7 @@ const settled = (state: _PortfolioState) =>
   !state.loading &&
   !state.offline &&
   state.error === '' &&
-  Object.keys(state.dashboard).length > 0 &&
-  appState?.offline !== true;
+  Object.keys(state.dashboard).length > 0;
 
 /** Keeps a copy of the overview for the next start each time it settles on new figures. */
 export function useHomeCopy(
@@ -27,7 +26,9 @@ export function useHomeCopy(
   useLayoutEffect(() => {
     firstFrameAt.current = performance.now();
   }, []);
-  const keep = settled(state);
+  // A session opened from the saved owner is not the owner's own fresh figures either.
+  const session = useSession();
+  const keep = settled(state) && !session.offline;
   const { revision } = state;
   // A language switch redraws the same figures in other words.
   const shownLang = currentLang();

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { Lang } from '../../i18n/locale';
-import { LanguageChipRow } from '../../i18n/LanguageChip';
+import { LanguageChipRow } from '../../ui/LanguageChip';
 import { tr } from '../../i18n/tr';
 import { sectionTitle } from '../../ui/display';
 import { palette } from '../../ui/palette';

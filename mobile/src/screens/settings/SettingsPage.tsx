@@ -3,10 +3,10 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { api } from '../../app/session';
+import { useSession } from '../../ui/session';
 import { assignCurrency, currentLang, type Lang } from '../../i18n/locale';
 import type { JsonRecord } from '../../service/json';
-import { changeLanguage, prepareLanguage } from '../../i18n/language';
+import { prepareLanguage } from '../../i18n/language';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
@@ -24,6 +24,8 @@ const PATH = '/settings/business';
 type Read = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done' };
 
 export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
+  const session = useSession();
+  const { api } = session;
   const [form, setForm] = useState(emptyForm);
   const [language, setLanguage] = useState<Lang>(currentLang());
   const [read, setRead] = useState<Read>({ state: 'loading' });
@@ -40,7 +42,7 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
     } catch (failure) {
       if (shown.current) setRead({ state: 'failed', error: errText(failure) });
     }
-  }, [shown]);
+  }, [api, shown]);
 
   useEffect(() => {
     void load();
@@ -68,7 +70,7 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
         });
       // The page goes before the switch: only the home is laid out in the new language.
       if (language !== currentLang())
-        await changeLanguage(language, () => shown.current && leave());
+        await session.setLang(language, () => shown.current && leave());
       else leave();
       _toast(tr('Saved'));
     } catch (failure) {

@@ -1,4 +1,4 @@
-import { textOf } from '../../../app/fields';
+import { textOf } from '../../../ui/fields';
 import type { JsonRecord } from '../../../service/json';
 import { tr } from '../../../i18n/tr';
 import type { SelectOption } from '../../../ui/formSheet/field';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { changeLanguage } from '../../i18n/language';
-import { currentLang } from '../../i18n/locale';
+import { currentLang } from '../../../i18n/locale';
+import { useSession } from '../../../ui/session';
 import { langBeforeStart, takeOver, typedBeforeStart, type Typed } from './takeOver';
 
 /**
@@ -10,6 +10,7 @@ import { langBeforeStart, takeOver, typedBeforeStart, type Typed } from './takeO
  * a send made there is made again by `send` once the live form stands in its place.
  */
 export function useTakeOver(form: RefObject<HTMLFormElement | null>, send: () => void): Typed {
+  const session = useSession();
   const [typed] = useState(typedBeforeStart);
   const [chosen] = useState(langBeforeStart);
   const done = useRef(false);
@@ -33,7 +34,8 @@ export function useTakeOver(form: RefObject<HTMLFormElement | null>, send: () =>
     // The prerendered copy stays up until the app speaks its language, or, when that language
     // cannot load, gives way as it is.
     let current = true;
-    void changeLanguage(chosen)
+    void session
+      .setLang(chosen)
       .catch(() => undefined)
       .then(() => {
         if (current && currentLang() !== chosen) once();
@@ -41,6 +43,6 @@ export function useTakeOver(form: RefObject<HTMLFormElement | null>, send: () =>
     return () => {
       current = false;
     };
-  }, [form, typed, chosen, shownLang]);
+  }, [session, form, typed, chosen, shownLang]);
   return typed;
 }
