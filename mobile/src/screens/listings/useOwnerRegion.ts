@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useApi } from '../../ui/session';
 import { currentCurrency } from '../../i18n/locale';
-import { isJsonMap } from '../../service/json';
 import { ownerRegion, type CountryCode } from '../../ui/phone';
 import { useShown } from '../../ui/useShown';
 
@@ -11,15 +10,13 @@ export function useOwnerRegion(): CountryCode {
   const [region, setRegion] = useState(() => ownerRegion(null, currentCurrency()));
   const shown = useShown();
   useEffect(() => {
-    api.call('/settings/business').then(
-      (answer) => {
-        const country = isJsonMap(answer) ? answer['country'] : null;
-        if (shown.current && typeof country === 'string')
-          setRegion(ownerRegion(country, currentCurrency()));
+    api.businessSettings().then(
+      ({ country }) => {
+        if (shown.current) setRegion(ownerRegion(country, currentCurrency()));
       },
       // Without the profile the currency's region stands; the lists say what failed.
       () => undefined,
     );
-  }, [shown]);
+  }, [api, shown]);
   return region;
 }

@@ -18,14 +18,14 @@ import { leaseBody, newLeaseFields } from './leaseForm';
 import type { LeaseView } from './statementRecord';
 import type { Api } from '../../service/api';
 import { amountOf } from '../../ui/fields';
-import { emptyForm, readSettings } from '../settings/settingsForm';
+import { emptyForm } from '../settings/settingsForm';
 
 const num = (value: unknown) => amountOf(value) ?? 0;
 
 // Where the owner keeps the day new leases fall due; without an answer, the service's own default.
 async function defaultDueDay(api: Api): Promise<number> {
   try {
-    return readSettings(await api.call('/settings/business')).dueDay;
+    return (await api.businessSettings()).default_due_day;
   } catch {
     return emptyForm().dueDay;
   }

@@ -24,6 +24,7 @@ import { useRedraw } from '../../ui/useRedraw';
 import { openAssistant } from '../assistant/openAssistant';
 import { openScanner } from '../scanner/openScanner';
 import { AiButton, HomeNavigation, HomeTopBar } from './HomeChrome';
+import type { OwnerChange } from '../settings/SettingsPage';
 import type { HomeActions } from './homeActions';
 import { pay } from './LedgerTab';
 import { StatementSheet } from './StatementSheet';
@@ -88,7 +89,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
     // The settings page hands back what it saved; the owner's record takes it over.
     const openSettings = async () => {
       const { SettingsPage } = await import('../settings/SettingsPage');
-      const saved = await push<JsonRecord>((close) => <SettingsPage close={close} />);
+      const saved = await push<OwnerChange>((close) => <SettingsPage close={close} />);
       if (saved) onUser({ ...userRef.current, ...saved });
       void state.refresh();
     };

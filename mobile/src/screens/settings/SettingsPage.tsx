@@ -5,12 +5,9 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useSession } from '../../ui/session';
 import { assignCurrency, currentLang, type Lang } from '../../i18n/locale';
-import type { JsonRecord } from '../../service/json';
 import { prepareLanguage } from '../../i18n/language';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
-import { FormatError } from '../../service/errors';
-import { isJsonMap } from '../../service/json';
 import { PageBar } from '../../ui/PageBar';
 import type { ClosePage } from '../../ui/pages';
 import { _toast } from '../../ui/toast';
@@ -18,12 +15,18 @@ import { useShown } from '../../ui/useShown';
 import { SettingsFields } from './SettingsFields';
 import { emptyForm, readSettings, settingsBody } from './settingsForm';
 
-const PATH = '/settings/business';
-
 // A form that was never filled from the service must not be saved: it would blank the stored profile.
 type Read = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done' };
 
-export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
+/** What a save changed in the owner's record. */
+export type OwnerChange = {
+  business_name: string;
+  name: string;
+  currency: string;
+  language: Lang;
+};
+
+export function SettingsPage({ close }: { close: ClosePage<OwnerChange> }) {
   const session = useSession();
   const { api } = session;
   const [form, setForm] = useState(emptyForm);
@@ -35,7 +38,7 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
   const load = useCallback(async () => {
     setRead({ state: 'loading' });
     try {
-      const stored = readSettings(await api.call(PATH));
+      const stored = readSettings(await api.businessSettings());
       if (!shown.current) return;
       setForm(stored);
       setRead({ state: 'done' });
@@ -58,14 +61,13 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
     setSaving(true);
     const body = settingsBody(form, language);
     try {
-      const answer = await api.call(PATH, { method: 'PUT', body });
-      if (!isJsonMap(answer)) throw new FormatError('settings answer is not a record');
-      assignCurrency(body['currency']);
+      const answer = await api.saveBusinessSettings(body);
+      assignCurrency(body.currency);
       const leave = () =>
         close({
-          business_name: answer['business_name'],
-          name: answer['owner_name'],
-          currency: body['currency'],
+          business_name: answer.business_name,
+          name: answer.owner_name,
+          currency: body.currency,
           language,
         });
       // The page goes before the switch: only the home is laid out in the new language.
