@@ -96,7 +96,7 @@ export function useConversation() {
       if (shown.current) setBusy(false);
       down();
     }
-  }, [append, down, pendingAction, setBusy, shown]);
+  }, [api, append, down, pendingAction, setBusy, shown]);
 
   const chooseLease = useCallback((leaseId: number) => {
     setPendingAction((action) => (action ? { ...action, lease_id: leaseId } : action));

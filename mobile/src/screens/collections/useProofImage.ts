@@ -41,7 +41,7 @@ export function useProofImage(path: string | null): [ProofImage, () => void] {
       current = false;
       if (url !== null) URL.revokeObjectURL(url);
     };
-  }, [path]);
+  }, [api, path]);
 
   const broken = useCallback(() => setImage({ state: 'failed', error: tr(BROKEN) }), []);
   return [image, broken];
