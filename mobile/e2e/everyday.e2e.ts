@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Lang } from '../src/app/session';
+import type { Lang } from '../src/i18n/locale';
 import { expect, test } from './harness/fixtures';
 import { expectNoBrokenFigures, expectNoCuts } from './harness/fit';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';

@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api as sessionApi, assignLang } from '../src/app/session';
 import { Api, _detail } from '../src/service/api';
 import { defaultBase } from '../src/service/base';
 import { Exception, NetworkError, TimeoutError } from '../src/service/errors';
@@ -135,13 +134,6 @@ describe('the interface language', () => {
     api.language = 'ar';
     await api.call('/b');
     expect(seen.map((s) => s.headers['accept-language'])).toEqual(['en', 'ar']);
-  });
-
-  it("is the session's language", () => {
-    assignLang('ur');
-    expect(sessionApi.language).toBe('ur');
-    assignLang('en');
-    expect(sessionApi.language).toBe('en');
   });
 });
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { _TavelonAppState, CACHE_FILE, OWNER_FILE } from '../src/app/appState';
+import { _TavelonAppState } from '../src/app/appState';
 import { readSavedStart } from '../src/app/savedStart';
-import { assignCurrency, assignLang, currency, lang, LANG_KEY } from '../src/app/session';
+import { assignCurrency, assignLang, currentCurrency, currentLang } from '../src/i18n/locale';
+import { CACHE_FILE, LANG_KEY, OWNER_FILE } from '../src/platform/storeKeys';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
 import type { Api } from '../src/service/api';
 
@@ -22,7 +23,7 @@ describe('restore', () => {
     const state = new _TavelonAppState({ api, store: memoryStore(), files: memoryFiles() });
     await state.restore();
     expect(sent).toEqual([]);
-    expect([state.user, state.restoring, currency]).toEqual([null, false, 'PKR']);
+    expect([state.user, state.restoring, currentCurrency()]).toEqual([null, false, 'PKR']);
   });
 
   it('opens the session from /auth/me with the stored token', async () => {
@@ -35,7 +36,7 @@ describe('restore', () => {
     await state.restore();
     expect(sent).toEqual([{ path: '/auth/me', auth: 'Bearer t1' }]);
     expect(state.user).toEqual(owner);
-    expect(currency).toBe('AED');
+    expect(currentCurrency()).toBe('AED');
   });
 
   // Only a rejected token ends the session; without the service the saved owner opens the home.
@@ -119,12 +120,12 @@ describe('restore', () => {
     expect([state.user, state.startError, state.restoring]).toEqual([null, '', false]);
   });
 
-  it('takes the saved currency when it opens offline', async () => {
+  it('takes the saved currentCurrency() when it opens offline', async () => {
     const { api } = scriptedApi({ '/auth/me': 'offline' });
     const files = memoryFiles({ [OWNER_FILE]: JSON.stringify(owner) });
     const state = new _TavelonAppState({ api, store: memoryStore({ tolvi_token: 't1' }), files });
     await state.restore();
-    expect(currency).toBe('AED');
+    expect(currentCurrency()).toBe('AED');
   });
 
   it('runs the start again on "Retry" and opens the home once the service answers', async () => {
@@ -155,7 +156,7 @@ describe('restore', () => {
     });
     assignCurrency('USD');
     await state.restore();
-    expect(currency).toBe('PKR');
+    expect(currentCurrency()).toBe('PKR');
   });
 });
 
@@ -185,14 +186,14 @@ describe('start from the saved session', () => {
     expect(start).toEqual({ token: 't1', owner: null, snapshot: null });
   });
 
-  it('opens the home in the first frame, with the saved currency and snapshot', () => {
+  it('opens the home in the first frame, with the saved currentCurrency() and snapshot', () => {
     const { api, sent } = scriptedApi({});
     const state = new _TavelonAppState(
       { api, store: memoryStore(), files: memoryFiles() },
       savedStart,
     );
     expect([state.user, state.restoring, state.savedSnapshot]).toEqual([owner, false, snapshot]);
-    expect([api.token, currency, sent]).toEqual(['t1', 'AED', []]);
+    expect([api.token, currentCurrency(), sent]).toEqual(['t1', 'AED', []]);
   });
 
   it('waits for the service when no owner is saved, keeping the snapshot for the home', async () => {
@@ -320,7 +321,7 @@ describe('signed', () => {
     const state = new _TavelonAppState({ api, store, files });
     await state.signed({ token: 't2', user: { ...owner, currency: 'PKR' } });
     expect(store.values['tolvi_token']).toBe('t2');
-    expect([state.user, currency]).toEqual([owner, 'AED']);
+    expect([state.user, currentCurrency()]).toEqual([owner, 'AED']);
     expect(JSON.parse(files.files[OWNER_FILE] ?? 'null')).toEqual(owner);
   });
 
@@ -329,7 +330,7 @@ describe('signed', () => {
     const state = new _TavelonAppState({ api, store: memoryStore(), files: memoryFiles() });
     await state.signed({ token: 't2', user: { ...owner, currency: undefined } });
     expect(state.user).toMatchObject({ email: owner.email });
-    expect(currency).toBe('PKR');
+    expect(currentCurrency()).toBe('PKR');
   });
 
   // A start opens from the saved snapshot: it must be the signed-in owner's own.
@@ -392,16 +393,19 @@ describe('setLang', () => {
   it('stores the choice, draws `before` in the old language, and ends once the new one is drawn', async () => {
     assignLang('ur');
     const store = memoryStore();
-    const state = new _TavelonAppState({ api: scriptedApi({}).api, store, files: memoryFiles() });
+    const { api } = scriptedApi({});
+    const state = new _TavelonAppState({ api, store, files: memoryFiles() });
+    expect(api.language).toBe('ur');
     const seen: string[] = [];
-    state.subscribeLang(() => seen.push(`switch to ${lang}`));
+    state.subscribeLang(() => seen.push(`switch to ${currentLang()}`));
     let ended = false;
     const switching = state
-      .setLang('en', () => seen.push(`before in ${lang}`))
+      .setLang('en', () => seen.push(`before in ${currentLang()}`))
       .then(() => (ended = true));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen).toEqual(['before in ur', 'switch to en']);
     expect(store.values[LANG_KEY]).toBe('en');
+    expect(api.language).toBe('en');
     state.langDrawn('ur');
     await Promise.resolve();
     expect(ended).toBe(false);
@@ -419,7 +423,7 @@ describe('setLang', () => {
     });
     state.mounted = false;
     await state.setLang('en');
-    expect(lang).toBe('en');
+    expect(currentLang()).toBe('en');
   });
 });
 

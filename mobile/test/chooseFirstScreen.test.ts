@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chooseFirstScreen, type FirstScreenKeys } from '../src/app/firstScreen/chooseFirstScreen';
+import {
+  chooseFirstScreen,
+  type FirstScreenKeys,
+} from '../src/screens/auth/firstScreen/chooseFirstScreen';
 
 const KEYS: FirstScreenKeys = {
   token: 'token',

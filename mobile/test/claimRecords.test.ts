@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { assignLang, type Lang } from '../src/app/session';
+import { assignLang, type Lang } from '../src/i18n/locale';
 import { loadLanguagePack } from '../src/i18n/languagePack';
 import {
   claimDetails,

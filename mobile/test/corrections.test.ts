@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { assignLang } from '../src/app/session';
+import { assignLang } from '../src/i18n/locale';
 import { correctionTexts } from '../src/i18n/correctionTexts';
 import { loadLanguagePack } from '../src/i18n/languagePack';
 import { tr } from '../src/i18n/tr';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { assignLang } from '../src/app/session';
+import { assignLang } from '../src/i18n/locale';
 import { loadLanguagePack } from '../src/i18n/languagePack';
 import { F, type FieldKind } from '../src/ui/formSheet/field';
 import {

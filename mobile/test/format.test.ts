@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assignCurrency } from '../src/app/session';
+import { assignCurrency } from '../src/i18n/locale';
 import { badgeLetter, formatDate, money, figureRuns } from '../src/ui/format';
 
 afterEach(() => assignCurrency('PKR'));

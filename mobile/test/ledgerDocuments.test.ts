@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { assignLang } from '../src/app/session';
+import { assignLang } from '../src/i18n/locale';
 import { ledgerTexts } from '../src/i18n/ledgerTexts';
 import { loadLanguagePack } from '../src/i18n/languagePack';
 import { chargeColor, chargeSubtitle, chargeTitle } from '../src/screens/portfolio/chargeLines';

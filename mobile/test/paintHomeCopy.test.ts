@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HomeCopy, HomeCopyKeys } from '../src/app/homeCopy/homeCopyMarks';
-import { paintHomeCopy } from '../src/app/homeCopy/paintHomeCopy';
+import type { HomeCopy, HomeCopyKeys } from '../src/screens/portfolio/homeCopy/homeCopyMarks';
+import { paintHomeCopy } from '../src/screens/portfolio/homeCopy/paintHomeCopy';
 
 const KEYS: HomeCopyKeys = {
   copy: 'copy',

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { _TavelonAppState, OWNER_FILE } from '../src/app/appState';
-import { attachAppState } from '../src/app/session';
+import { describe, expect, it, vi } from 'vitest';
+import { _TavelonAppState } from '../src/app/appState';
+import { OWNER_FILE } from '../src/platform/storeKeys';
 import { _PortfolioState, SNAPSHOT_READS } from '../src/screens/portfolio/portfolioState';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
 
 const CACHE = 'home_cache.json';
+const reconnect = () => Promise.resolve();
 
 /** A consistent snapshot: maps where the service answers maps, lists elsewhere. */
 function answers(tag: string): Record<string, Answer> {
@@ -39,7 +40,7 @@ describe('refresh', () => {
   it('installs the eight answers in read order and caches them', async () => {
     const { api, sent } = scriptedApi(answers('fresh'));
     const files = memoryFiles();
-    const state = new _PortfolioState({ api, files });
+    const state = new _PortfolioState({ api, files, reconnect });
     await state.refresh();
     expect(sent.map((s) => s.path)).toEqual([...SNAPSHOT_READS]);
     expect(fields(state).every((field) => JSON.stringify(field).includes('fresh'))).toBe(true);
@@ -55,7 +56,7 @@ describe('refresh', () => {
     };
     const { api } = scriptedApi(failing);
     const files = memoryFiles({ [CACHE]: cachedSnapshot('old') });
-    const state = new _PortfolioState({ api, files });
+    const state = new _PortfolioState({ api, files, reconnect });
     await state.start();
     expect(fields(state).every((field) => JSON.stringify(field).includes('old'))).toBe(true);
     expect(state.error).toBe('Billing is down');
@@ -66,7 +67,7 @@ describe('refresh', () => {
     const wrong = { ...answers('fresh'), '/tenants': { status: 200, body: { not: 'a list' } } };
     const { api } = scriptedApi(wrong);
     const files = memoryFiles({ [CACHE]: cachedSnapshot('old') });
-    const state = new _PortfolioState({ api, files });
+    const state = new _PortfolioState({ api, files, reconnect });
     await state.start();
     const tags = fields(state).map((field) =>
       JSON.stringify(field).includes('fresh') ? 'fresh' : 'old',
@@ -78,7 +79,7 @@ describe('refresh', () => {
 
   it('shows the error page only when there is no snapshot', async () => {
     const { api } = scriptedApi({ '/dashboard': 'offline' });
-    const state = new _PortfolioState({ api, files: memoryFiles() });
+    const state = new _PortfolioState({ api, files: memoryFiles(), reconnect });
     await state.start();
     expect(state.dashboard).toEqual({});
     expect(state.error).toBe('No internet connection. Please check your network.');
@@ -93,7 +94,7 @@ describe('_loadCache', () => {
     ['broken JSON', '[{"tag"'],
   ])('ignores a cache holding %s', async (_case, text) => {
     const { api } = scriptedApi({});
-    const state = new _PortfolioState({ api, files: memoryFiles({ [CACHE]: text }) });
+    const state = new _PortfolioState({ api, files: memoryFiles({ [CACHE]: text }), reconnect });
     await state._loadCache();
     expect(state.dashboard).toEqual({});
   });
@@ -102,6 +103,7 @@ describe('_loadCache', () => {
     const { api } = scriptedApi({});
     const state = new _PortfolioState({
       api,
+      reconnect,
       files: memoryFiles({ [CACHE]: cachedSnapshot('c') }),
     });
     await state._loadCache();
@@ -117,7 +119,10 @@ describe('a snapshot handed over at the start', () => {
     const { api } = scriptedApi(answers('fresh'));
     const files = memoryFiles({ [CACHE]: cachedSnapshot('file') });
     const read = vi.spyOn(files, 'read');
-    const state = new _PortfolioState({ api, files }, JSON.parse(cachedSnapshot('saved')));
+    const state = new _PortfolioState(
+      { api, files, reconnect },
+      JSON.parse(cachedSnapshot('saved')),
+    );
     expect([state.loading, state.dashboard]).toEqual([false, { tag: 'saved' }]);
     await state.start();
     expect(read).not.toHaveBeenCalled();
@@ -127,7 +132,7 @@ describe('a snapshot handed over at the start', () => {
   it('is passed over when it is not a snapshot, and the saved file is read instead', async () => {
     const { api } = scriptedApi({ '/dashboard': 'offline' });
     const files = memoryFiles({ [CACHE]: cachedSnapshot('file') });
-    const state = new _PortfolioState({ api, files }, { dashboard: {} });
+    const state = new _PortfolioState({ api, files, reconnect }, { dashboard: {} });
     expect(state.loading).toBe(true);
     await state.start();
     expect([state.dashboard, state.offline]).toEqual([{ tag: 'file' }, true]);
@@ -135,13 +140,12 @@ describe('a snapshot handed over at the start', () => {
 });
 
 describe('saved data on screen', () => {
-  afterEach(() => attachAppState(null));
-
   it('is marked while refreshes fail, and no longer once one succeeds', async () => {
     const script: Record<string, Answer> = { '/dashboard': 'offline' };
     const { api } = scriptedApi(script);
     const state = new _PortfolioState({
       api,
+      reconnect,
       files: memoryFiles({ [CACHE]: cachedSnapshot('c') }),
     });
     await state.start();
@@ -153,7 +157,7 @@ describe('saved data on screen', () => {
 
   it('is not claimed when there is nothing saved to show', async () => {
     const { api } = scriptedApi({ '/dashboard': 'offline' });
-    const state = new _PortfolioState({ api, files: memoryFiles() });
+    const state = new _PortfolioState({ api, files: memoryFiles(), reconnect });
     await state.start();
     expect([state.offline, state.error]).toEqual([
       false,
@@ -170,11 +174,10 @@ describe('saved data on screen', () => {
       files: memoryFiles({ [OWNER_FILE]: '{"name": "Saved"}' }),
     });
     await root.restore();
-    attachAppState(root);
     Object.assign(script, answers('fresh'), {
       '/auth/me': { status: 200, body: { name: 'Fresh' } },
     });
-    await new _PortfolioState({ api, files: memoryFiles() }).refresh();
+    await new _PortfolioState({ api, files: memoryFiles(), reconnect: root.reconnect }).refresh();
     await vi.waitFor(() => expect([root.offline, root.user]).toEqual([false, { name: 'Fresh' }]));
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assignLang } from '../src/app/session';
+import { assignLang } from '../src/i18n/locale';
 import { loadLanguagePack } from '../src/i18n/languagePack';
 import { importedBalance, owedNote } from '../src/screens/scanner/openingBalance';
 import {

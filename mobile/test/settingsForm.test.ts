@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../src/service/errors';
+import type { BusinessSettings } from '../src/service/businessSettings';
 import {
   CURRENCIES,
   DUE_DAYS,
@@ -14,71 +14,28 @@ import {
 
 const NINETEEN_KEYS = [...TEXT_KEYS, 'currency', 'default_due_day', 'language'];
 
+/** A stored profile: every text key holds its own name, in a currency outside the list. */
+const STORED: BusinessSettings = {
+  ...(Object.fromEntries(TEXT_KEYS.map((key) => [key, `${key} value`])) as Record<
+    (typeof TEXT_KEYS)[number],
+    string
+  >),
+  currency: 'JPY',
+  default_due_day: 31,
+  language: 'ar',
+};
+
 function formWith(fields: Partial<SettingsForm['fields']>): SettingsForm {
   const form = emptyForm();
   return { ...form, fields: { ...form.fields, ...fields } };
 }
 
 describe('readSettings', () => {
-  it('opens an empty answer as empty fields, PKR and day 5', () => {
-    expect(readSettings({})).toEqual(emptyForm());
-    expect(emptyForm()).toMatchObject({ currency: 'PKR', dueDay: 5 });
-    expect(Object.values(emptyForm().fields)).toEqual(TEXT_KEYS.map(() => ''));
+  it('shows the stored profile as it stands', () => {
+    const form = readSettings({ ...STORED, business_name: 'Ali Estates', default_due_day: 31 });
+    expect(form).toMatchObject({ currency: 'JPY', dueDay: 31 });
+    expect(form.fields).toMatchObject({ business_name: 'Ali Estates', pay_note: 'pay_note value' });
   });
-
-  it('shows each text key as text, missing and null ones as empty', () => {
-    const form = readSettings({
-      business_name: 'Ali Estates',
-      owner_name: null,
-      phone: 923001234567,
-      pay_note: 'Send the screenshot on WhatsApp',
-    });
-    expect(form.fields).toMatchObject({
-      business_name: 'Ali Estates',
-      owner_name: '',
-      phone: '923001234567',
-      email: '',
-      pay_note: 'Send the screenshot on WhatsApp',
-    });
-  });
-
-  it.each([
-    [undefined, 'PKR'],
-    [null, 'PKR'],
-    ['AED', 'AED'],
-    ['JPY', 'JPY'],
-  ])('currency %j opens as %j', (currency, expected) => {
-    expect(readSettings({ currency }).currency).toBe(expected);
-  });
-
-  it.each([
-    [undefined, 5],
-    [null, 5],
-    [10, 10],
-    ['10', 10],
-    [' 12 ', 12],
-    ['+7', 7],
-    ['x', 5],
-    ['', 5],
-    ['10.5', 5],
-    [10.5, 5],
-    ['1e1', 5],
-    [true, 5],
-    ['99999999999999999999', 5],
-    // Whole numbers outside 1–28 are kept as read; the service decides on them.
-    [31, 31],
-    ['0', 0],
-    ['-3', -3],
-  ])('default_due_day %j opens as %d', (dueDay, expected) => {
-    expect(readSettings({ default_due_day: dueDay }).dueDay).toBe(expected);
-  });
-
-  it.each([[null], [[]], ['Ali Estates'], [42]])(
-    'refuses the answer %j as a failed read',
-    (answer) => {
-      expect(() => readSettings(answer)).toThrow(FormatError);
-    },
-  );
 });
 
 describe('settingsBody', () => {
@@ -113,13 +70,7 @@ describe('settingsBody', () => {
   });
 
   it('sends a stored profile back unchanged when nothing was edited', () => {
-    const stored = {
-      ...Object.fromEntries(TEXT_KEYS.map((key) => [key, `${key} value`])),
-      currency: 'JPY',
-      default_due_day: 31,
-      language: 'ar',
-    };
-    expect(settingsBody(readSettings(stored), 'ar')).toEqual(stored);
+    expect(settingsBody(readSettings(STORED), 'ar')).toEqual(STORED);
   });
 });
 

@@ -5,14 +5,14 @@ import {
   chooseFirstScreen,
   type FirstScreenKeys,
   type FontFiles,
-} from '../src/app/firstScreen/chooseFirstScreen';
+} from '../src/screens/auth/firstScreen/chooseFirstScreen';
 import {
   FIRST_SCREEN_ATTR,
   FIRST_SCREEN_ID,
   FIRST_SCREEN_SENT,
   SIGN_IN_HINT_KEY,
-} from '../src/app/firstScreen/firstScreenMarks';
-import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/app/storeKeys';
+} from '../src/screens/auth/firstScreen/firstScreenMarks';
+import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/platform/storeKeys';
 import { NASTALIQ_FAMILY, NASTALIQ_RANGE } from '../src/i18n/nastaliqFace';
 
 const ROOT = '<div id="root"></div>';

@@ -5,9 +5,9 @@ import {
   HOME_COPY_ID,
   HOME_COPY_KEY,
   type HomeCopyKeys,
-} from '../src/app/homeCopy/homeCopyMarks';
-import { paintHomeCopy } from '../src/app/homeCopy/paintHomeCopy';
-import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/app/storeKeys';
+} from '../src/screens/portfolio/homeCopy/homeCopyMarks';
+import { paintHomeCopy } from '../src/screens/portfolio/homeCopy/paintHomeCopy';
+import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/platform/storeKeys';
 
 const KEYS: HomeCopyKeys = {
   copy: HOME_COPY_KEY,

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { readLatestCode } from '../../../server/src/mail/devMailbox.js';
-import { browserStoreKey } from '../../src/app/storeKeys';
+import { browserStoreKey } from '../../src/platform/storeKeys';
 import type { Service } from './service';
 
 export type Owner = {

@@ -1,4 +1,4 @@
-import type { Lang } from '../../src/app/session';
+import type { Lang } from '../../src/i18n/locale';
 import { assistantTexts } from '../../src/i18n/assistantTexts';
 import { claimTexts } from '../../src/i18n/claimTexts';
 import { collectTexts } from '../../src/i18n/collectTexts';

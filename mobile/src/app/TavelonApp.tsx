@@ -14,6 +14,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { Api } from '../service/api';
+import { SessionContext } from '../ui/session';
 import { privateFiles } from '../platform/privateFiles';
 import { secureStore } from '../platform/secureStore';
 import { Login } from '../screens/auth/Login';
@@ -25,12 +27,12 @@ import { BottomSheetHost } from '../ui/BottomSheetHost';
 import { buildTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 import { _TavelonAppState } from './appState';
-import { dropHomeCopy } from './homeCopy/homeCopy';
+import { dropHomeCopy } from '../screens/portfolio/homeCopy/homeCopy';
 import { arrivedPortfolio, loadPortfolio } from './homeChunk';
 import type { SavedStart } from './savedStart';
-import { whenIdle } from './idle';
+import { whenIdle } from '../platform/idle';
 import { StartRetry } from './StartRetry';
-import { api, attachAppState, lang } from './session';
+import { currentLang } from '../i18n/locale';
 
 // The home loads in its own chunk; a signed-in start fetches it while the session is restored.
 const Portfolio = lazy(() => loadPortfolio().then((module) => ({ default: module.Portfolio })));
@@ -38,7 +40,7 @@ type Home = ComponentType<ComponentProps<typeof Portfolio>>;
 
 export function TavelonApp({ saved }: { saved?: SavedStart }) {
   const [state] = useState(
-    () => new _TavelonAppState({ api, store: secureStore, files: privateFiles }, saved),
+    () => new _TavelonAppState({ api: new Api(), store: secureStore, files: privateFiles }, saved),
   );
   useSyncExternalStore(state.subscribe, () => state.version);
   // Chosen once: a home whose chunk came with the saved start is drawn at once, where the lazy
@@ -47,19 +49,17 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
 
   useEffect(() => {
     state.mounted = true;
-    attachAppState(state);
     void state.start();
     // Warm the home's chunk once the first screen is up, so signing in does not wait for it.
     whenIdle(() => void loadPortfolio());
     return () => {
       state.mounted = false;
-      attachAppState(null);
     };
   }, [state]);
 
   // A new language is drawn in one commit with the page's own language and direction: drawn in
   // slices, an update elsewhere meanwhile (the home's refresh) showed new texts the old way round.
-  const shownLang = useSyncExternalStore(state.subscribeLang, () => lang);
+  const shownLang = useSyncExternalStore(state.subscribeLang, () => currentLang());
   useLayoutEffect(() => {
     document.documentElement.lang = shownLang;
     document.documentElement.dir = shownLang === 'en' ? 'ltr' : 'rtl';
@@ -78,16 +78,18 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
   }, [restoring]);
 
   return (
-    <CacheProvider value={styleCache(shownLang)}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {content(state, home)}
-        <PageHost />
-        <BottomSheetHost />
-        <SheetHost />
-        <ToastHost />
-      </ThemeProvider>
-    </CacheProvider>
+    <SessionContext.Provider value={state}>
+      <CacheProvider value={styleCache(shownLang)}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          {content(state, home)}
+          <PageHost />
+          <BottomSheetHost />
+          <SheetHost />
+          <ToastHost />
+        </ThemeProvider>
+      </CacheProvider>
+    </SessionContext.Provider>
   );
 }
 

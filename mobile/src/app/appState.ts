@@ -6,20 +6,11 @@ import { isJsonMap } from '../service/json';
 import { _toast } from '../ui/toast';
 import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
-import { forgetHomeCopy } from './homeCopy/homeCopy';
-import { CACHE_FILE, OWNER_FILE, readSavedJson, type SavedStart } from './savedStart';
-import {
-  assignCurrency,
-  assignLang,
-  DEVICE_KEY,
-  lang,
-  LANG_KEY,
-  TOKEN_KEY,
-  type JsonRecord,
-  type Lang,
-} from './session';
-
-export { CACHE_FILE, OWNER_FILE } from './savedStart';
+import { forgetHomeCopy } from '../screens/portfolio/homeCopy/homeCopy';
+import { readSavedJson, type SavedStart } from './savedStart';
+import { assignCurrency, assignLang, currentLang, type Lang } from '../i18n/locale';
+import { CACHE_FILE, DEVICE_KEY, LANG_KEY, OWNER_FILE, TOKEN_KEY } from '../platform/storeKeys';
+import type { JsonRecord } from '../service/json';
 
 export type AppDeps = { api: Api; store: SecureStore; files: PrivateFiles };
 
@@ -50,6 +41,7 @@ export class _TavelonAppState {
     private readonly deps: AppDeps,
     saved?: SavedStart,
   ) {
+    deps.api.language = currentLang();
     if (!saved || saved.token === null) return;
     this.savedSnapshot = saved.snapshot;
     if (saved.owner === null) return;
@@ -57,6 +49,10 @@ export class _TavelonAppState {
     this.user = saved.owner;
     this.restoring = false;
     assignCurrency(saved.owner['currency']);
+  }
+
+  get api(): Api {
+    return this.deps.api;
   }
 
   subscribe = (listener: () => void) => {
@@ -175,7 +171,7 @@ export class _TavelonAppState {
 
   /** The view has put `code` on screen. */
   langDrawn = (code: Lang): void => {
-    if (code !== lang) return;
+    if (code !== currentLang()) return;
     for (const resolve of this.langWaiters.splice(0)) resolve();
   };
 
@@ -192,6 +188,7 @@ export class _TavelonAppState {
       await new Promise((resume) => setTimeout(resume));
     }
     assignLang(code);
+    this.deps.api.language = code;
     if (!this.mounted || this.langListeners.size === 0) return;
     const drawn = new Promise<void>((resolve) => this.langWaiters.push(resolve));
     for (const listener of this.langListeners) listener();

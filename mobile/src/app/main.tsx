@@ -5,7 +5,8 @@ import { TavelonApp } from './TavelonApp';
 import { loadLanguagePack } from '../i18n/languagePack';
 import { readSavedStart } from './savedStart';
 import { registerServiceWorker } from './serviceWorker';
-import { assignLang, isLang, lang, LANG_KEY } from './session';
+import { assignLang, isLang, currentLang } from '../i18n/locale';
+import { LANG_KEY } from '../platform/storeKeys';
 
 async function main(): Promise<void> {
   // Side by side with the language: the saved session, the home's chunk and its saved files.
@@ -17,7 +18,7 @@ async function main(): Promise<void> {
     // An unreadable store must not stop the app; it opens in English.
   }
   // A failed download leaves the texts in English; the app still starts.
-  await loadLanguagePack(lang).catch(() => undefined);
+  await loadLanguagePack(currentLang()).catch(() => undefined);
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<TavelonApp saved={await saved} />);
   registerServiceWorker();

@@ -2,11 +2,8 @@ import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
 import { isJsonMap } from '../service/json';
 import { loadPortfolio } from './homeChunk';
-import { TOKEN_KEY, type JsonRecord } from './session';
-
-export const CACHE_FILE = 'home_cache.json';
-/** The owner's record of the last answer, so a start without the service can open the home. */
-export const OWNER_FILE = 'home_owner.json';
+import { CACHE_FILE, OWNER_FILE, TOKEN_KEY } from '../platform/storeKeys';
+import type { JsonRecord } from '../service/json';
 
 /** What the device holds of the last session, read before the first frame. */
 export type SavedStart = {

@@ -1,6 +1,6 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { Capacitor } from '@capacitor/core';
-import { whenIdle } from './idle';
+import { whenIdle } from '../platform/idle';
 
 /**
  * Installs the browser build's service worker after the first screen, so the app opens

@@ -1,6 +1,5 @@
-import { lang } from '../app/session';
+import { currentLang, type Lang } from './locale';
 import { FONT_STACK } from './fonts';
-import { changeLanguage } from './language';
 import { LANGUAGE_NAMES } from './languageNames';
 
 /**
@@ -8,7 +7,7 @@ import { LANGUAGE_NAMES } from './languageNames';
  * that screen. A tap switches the interface at once, even on the chip already selected; in the
  * prerendered copy the start script switches the copy shown instead.
  */
-export function langChips() {
+export function langChips(choose: (code: Lang) => void) {
   return (
     <div className="lang-chips">
       {LANGUAGE_NAMES.map(([code, label]) => (
@@ -17,9 +16,9 @@ export function langChips() {
           type="button"
           className="lang-chip"
           lang={code}
-          aria-pressed={lang === code}
+          aria-pressed={currentLang() === code}
           style={{ fontFamily: FONT_STACK[code] }}
-          onClick={() => void changeLanguage(code)}
+          onClick={() => choose(code)}
         >
           {label}
         </button>

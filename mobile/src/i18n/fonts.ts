@@ -1,4 +1,4 @@
-import type { Lang } from '../app/session';
+import type { Lang } from './locale';
 import nastaliqRegular from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.woff2?url';
 import nastaliqBold from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-700-normal.woff2?url';
 import { NASTALIQ_FAMILY, NASTALIQ_RANGE } from './nastaliqFace';

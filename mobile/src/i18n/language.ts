@@ -1,4 +1,4 @@
-import { appState, type Lang } from '../app/session';
+import type { Lang } from './locale';
 import { loadScriptFont } from './fonts';
 import { loadLanguagePack, styleCache } from './languagePack';
 import { replayStyles } from './styleReplay';
@@ -18,13 +18,4 @@ export async function prepareLanguage(code: Lang): Promise<void> {
     replayStyles(styleCache(code)),
     Promise.race([font, new Promise((settle) => setTimeout(settle, FONT_WAIT_MS))]),
   ]);
-}
-
-/**
- * Switches the interface language; completes once the choice is stored and on screen. `before`
- * (a page closing, say) is drawn first, so nothing is laid out in the new language only to go.
- */
-export async function changeLanguage(code: Lang, before?: () => void): Promise<void> {
-  if (appState === null) return;
-  await appState.setLang(code, before);
 }

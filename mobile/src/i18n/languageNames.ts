@@ -1,4 +1,4 @@
-import type { Lang } from '../app/session';
+import type { Lang } from './locale';
 
 /** Each language named in its own script, never translated. */
 export const LANGUAGE_NAMES: readonly (readonly [Lang, string])[] = [

@@ -1,5 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import type { Lang } from '../app/session';
+import type { Lang } from './locale';
 import { recordStyles } from './styleReplay';
 import { installTables } from './tr';
 import type { TranslationTable } from './translationTable';

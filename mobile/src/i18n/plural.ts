@@ -1,4 +1,4 @@
-import { lang } from '../app/session';
+import { currentLang } from './locale';
 import { tr } from './tr';
 
 /** A counted noun in English, singular and plural, "{n}" standing for the count. */
@@ -20,6 +20,7 @@ export const EXTRA_FORMS = ['zero', 'two', 'few', 'many'] as const;
 const rules = new Map<string, Intl.PluralRules>();
 
 function formOf(count: number): Intl.LDMLPluralRule {
+  const lang = currentLang();
   let rule = rules.get(lang);
   if (!rule) {
     rule = new Intl.PluralRules(lang);

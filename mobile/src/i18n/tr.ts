@@ -1,4 +1,4 @@
-import { lang } from '../app/session';
+import { currentLang } from './locale';
 import type { TranslationTable } from './translationTable';
 
 // English needs no table, so the tables arrive with the first switch to Urdu or Arabic
@@ -11,6 +11,7 @@ export function installTables(loaded: readonly TranslationTable[]): void {
 
 /** The English text is the key; a language or key without a table entry falls back to it. */
 export function tr(key: string): string {
+  const lang = currentLang();
   if (lang === 'en') return key;
   for (const table of tables) {
     const texts = table[lang];
@@ -21,5 +22,6 @@ export function tr(key: string): string {
 }
 
 export function isRtl(): boolean {
+  const lang = currentLang();
   return lang === 'ur' || lang === 'ar';
 }

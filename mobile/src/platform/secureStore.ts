@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { browserStoreKey } from '../app/storeKeys';
+import { browserStoreKey } from './storeKeys';
 
 /** Text values kept in the platform keystore. */
 export interface SecureStore {

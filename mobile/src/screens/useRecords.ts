@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Api } from '../service/api';
 import { errText } from '../service/errText';
 import { _toast } from '../ui/toast';
+import { useApi } from '../ui/session';
 import { useShown } from '../ui/useShown';
 
 /**
@@ -8,7 +10,8 @@ import { useShown } from '../ui/useShown';
  * keeps what is on screen. Loads may overlap; an older answer never replaces a newer one. `read`
  * must keep its identity across renders (a module-level function).
  */
-export function useRecords<T>(read: () => Promise<T>, initial: T) {
+export function useRecords<T>(read: (api: Api) => Promise<T>, initial: T) {
+  const api = useApi();
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState(true);
   const shown = useShown();
@@ -20,7 +23,7 @@ export function useRecords<T>(read: () => Promise<T>, initial: T) {
   const load = useCallback(async () => {
     const mine = ++started.current;
     try {
-      const next = await read();
+      const next = await read(api);
       if (!shown.current || mine < applied.current) return;
       applied.current = mine;
       setData(next);
@@ -29,7 +32,7 @@ export function useRecords<T>(read: () => Promise<T>, initial: T) {
     } finally {
       if (shown.current) setLoading(false);
     }
-  }, [read, shown, notice]);
+  }, [api, read, shown, notice]);
 
   useEffect(() => {
     void load();

@@ -1,4 +1,5 @@
 import { defaultBase } from './base';
+import { readBusinessSettings, type BusinessSettings, type SettingsSent } from './businessSettings';
 import { Exception, isNativeTransportFailure, NetworkError, TimeoutError } from './errors';
 import { isJsonMap, type Json, type JsonMap } from './json';
 import { isSecureBase } from './secure';
@@ -71,6 +72,14 @@ export class Api {
     };
     if (body !== null) init.body = new TextEncoder().encode(JSON.stringify(body));
     return this.send(path, init, this.callTimeoutMs);
+  }
+
+  businessSettings(): Promise<BusinessSettings> {
+    return this.call('/settings/business').then(readBusinessSettings);
+  }
+
+  saveBusinessSettings(body: SettingsSent): Promise<BusinessSettings> {
+    return this.call('/settings/business', { method: 'PUT', body }).then(readBusinessSettings);
   }
 
   async upload(

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { lang } from '../app/session';
+import { currentLang } from '../i18n/locale';
 import { figureLine } from './scriptScale';
 
 /** One line of text, scaled down as a whole when it is wider than its box. */
@@ -27,7 +27,7 @@ export function FitText({ children, sx }: { children: ReactNode; sx?: SxProps<Th
     <Box
       ref={box}
       sx={[
-        { overflow: 'hidden', whiteSpace: 'nowrap', lineHeight: figureLine(lang) },
+        { overflow: 'hidden', whiteSpace: 'nowrap', lineHeight: figureLine(currentLang()) },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

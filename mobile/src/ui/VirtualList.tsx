@@ -1,13 +1,4 @@
-import type { Key, ReactNode } from 'react';
-import WindowedList from './WindowedList';
-
-export type ListProps<T> = {
-  items: readonly T[];
-  itemKey: (item: T, index: number) => Key;
-  /** A row's height in px before it is measured. */
-  estimate: (item: T) => number;
-  children: (item: T, index: number) => ReactNode;
-};
+import WindowedList, { type ListProps } from './WindowedList';
 
 /**
  * A list that draws only the rows in and near the view of the area it scrolls in; it keeps the

@@ -1,6 +1,21 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ListProps } from './VirtualList';
+
+export type ListProps<T> = {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  /** A row's height in px before it is measured. */
+  estimate: (item: T) => number;
+  children: (item: T, index: number) => ReactNode;
+};
 
 // Rows drawn beyond each edge of the view, so a quick flick does not show blank space.
 const OVERSCAN = 6;

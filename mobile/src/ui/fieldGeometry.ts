@@ -1,4 +1,4 @@
-import type { Lang } from '../app/session';
+import type { Lang } from '../i18n/locale';
 import { scriptScale } from './scriptScale';
 
 /** Where an outlined field's label rests and where it floats, as a translation in px. */

@@ -1,4 +1,4 @@
-import { currency } from '../app/session';
+import { currentCurrency } from '../i18n/locale';
 
 let _fmt: Intl.NumberFormat | null = null;
 
@@ -14,7 +14,7 @@ function fmt(): Intl.NumberFormat {
 /** The owner's currency code, a space, and the amount grouped in threes: "PKR 1,500". */
 export function money(amount: number | null | undefined): string {
   const text = fmt().format(amount ?? 0);
-  return `${currency} ${text === '-0' ? '0' : text}`;
+  return `${currentCurrency()} ${text === '-0' ? '0' : text}`;
 }
 
 /** An amount grouped in threes without its currency, as a field is filled with it: "25,000". */

@@ -1,4 +1,4 @@
-import type { Lang } from '../app/session';
+import type { Lang } from '../i18n/locale';
 
 /** What a script needs beyond Latin so no letter is cut: its line height and field padding. */
 export type ScriptScale = {

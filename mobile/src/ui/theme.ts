@@ -1,6 +1,6 @@
 import { createTheme, type Components, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
-import type { Lang } from '../app/session';
+import type { Lang } from '../i18n/locale';
 import { FONT_STACK } from '../i18n/fonts';
 import { toolkitLocale } from '../i18n/languagePack';
 import { fieldGeometry } from './fieldGeometry';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { api } from '../../app/session';
+import { useApi } from '../../ui/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { Exception } from '../../service/errors';
@@ -18,6 +18,7 @@ import { scrollToEnd } from './scrollToEnd';
 
 /** The chat's state and the steps that reach the service; nothing outlives the screen. */
 export function useConversation() {
+  const api = useApi();
   const [messages, setMessages] = useState<readonly Message[]>([]);
   const [pendingAction, setPendingAction] = useState<Action | null>(null);
   const [busy, setBusyShown] = useState(false);
@@ -95,7 +96,7 @@ export function useConversation() {
       if (shown.current) setBusy(false);
       down();
     }
-  }, [append, down, pendingAction, setBusy, shown]);
+  }, [api, append, down, pendingAction, setBusy, shown]);
 
   const chooseLease = useCallback((leaseId: number) => {
     setPendingAction((action) => (action ? { ...action, lease_id: leaseId } : action));

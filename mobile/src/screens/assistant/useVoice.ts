@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { api } from '../../app/session';
+import { useApi } from '../../ui/session';
 import { tr } from '../../i18n/tr';
 import {
   createAudioRecorder,
@@ -16,6 +16,7 @@ const TRANSCRIBE_TIMEOUT_S = 60;
 
 /** The microphone button: record, then hand the transcript to the chat as a question. */
 export function useVoice({ send, say, setBusy, shown }: Conversation) {
+  const api = useApi();
   const [recorder] = useState(createAudioRecorder);
   const [recording, setRecording] = useState(false);
 

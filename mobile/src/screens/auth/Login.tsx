@@ -1,8 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import icon from '../../assets/icon.png';
-import { noteSignInShown } from '../../app/firstScreen/takeOver';
-import { useTakeOver } from '../../app/firstScreen/useTakeOver';
-import { api, lang, type JsonRecord } from '../../app/session';
+import { noteSignInShown } from './firstScreen/takeOver';
+import { useTakeOver } from './firstScreen/useTakeOver';
+import { useSession } from '../../ui/session';
+import { currentLang } from '../../i18n/locale';
+import type { JsonRecord } from '../../service/json';
 import { langChips } from '../../i18n/LangChips';
 import { isRtl, tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
@@ -30,6 +32,8 @@ type Props = {
 
 /** The sign-in screen, in plain CSS so it is drawn (and prerendered) without the toolkit. */
 export function Login({ onSigned, prerendered = false }: Props) {
+  const session = useSession();
+  const { api } = session;
   const formRef = useRef<HTMLFormElement>(null);
   // A send made on the prerendered copy goes out once the live form has its fields.
   const typed = useTakeOver(formRef, () => void submit());
@@ -44,7 +48,7 @@ export function Login({ onSigned, prerendered = false }: Props) {
   const shown = useShown();
   const busyRef = useRef(false);
 
-  const shownLang = lang;
+  const shownLang = currentLang();
   useEffect(() => noteSignInShown(shownLang), [shownLang]);
 
   /** `asked` is the service's answer that asked for a code: its handle binds the code to this device. */
@@ -116,7 +120,7 @@ export function Login({ onSigned, prerendered = false }: Props) {
           void submit();
         }}
       >
-        {langChips()}
+        {langChips((code) => void session.setLang(code))}
         <img className="signin-icon" src={icon} alt="" width={84} height={84} />
         <div className="signin-heading">
           <h1 className="signin-name">Tavelon</h1>

@@ -4,7 +4,8 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
-import { api, type JsonRecord } from '../../app/session';
+import { useApi } from '../../ui/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
@@ -27,6 +28,7 @@ type Props = {
 };
 
 export function VerifyPage({ email, handle, confirm, close }: Props) {
+  const api = useApi();
   const bound = handle === null ? {} : { handle };
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);

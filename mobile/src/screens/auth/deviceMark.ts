@@ -1,4 +1,4 @@
-import { DEVICE_KEY } from '../../app/session';
+import { DEVICE_KEY } from '../../platform/storeKeys';
 import { secureStore } from '../../platform/secureStore';
 
 /** The mark this device was given at an earlier sign-in, to send with the next; absent before. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Lang } from '../../app/session';
+import type { Lang } from '../../i18n/locale';
 import { FONT_STACK } from '../../i18n/fonts';
 import { fieldGeometry } from '../../ui/fieldGeometry';
 import { palette } from '../../ui/palette';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { api } from '../../app/session';
+import { useApi } from '../../ui/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { emptyBox, sectionTitle } from '../../ui/display';
@@ -23,6 +23,7 @@ const REASON = [F('reason', 'Reason (the tenant will see this)')];
 
 /** Tenants' reported payments to confirm or reject, and the WhatsApp reminders for dues. */
 export function CollectionsPage({ close }: { close: ClosePage<never> }) {
+  const api = useApi();
   const [claims, setClaims] = useState<Claim[]>([]);
   const [reminders, setReminders] = useState<Reminder[]>([]);
   const [loading, setLoading] = useState(true);
@@ -41,7 +42,7 @@ export function CollectionsPage({ close }: { close: ClosePage<never> }) {
     } finally {
       if (shown.current) setLoading(false);
     }
-  }, [shown]);
+  }, [api, shown]);
 
   useEffect(() => {
     void load();

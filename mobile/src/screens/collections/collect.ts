@@ -1,4 +1,4 @@
-import { api } from '../../app/session';
+import type { Api } from '../../service/api';
 import { tr } from '../../i18n/tr';
 import { openExternal } from '../../platform/openExternal';
 import { shareText } from '../../platform/share';
@@ -26,7 +26,7 @@ function portalAnswer(answer: unknown): PortalAnswer {
   return { reminder_text: typeof reminder_text === 'string' ? reminder_text : '', whatsapp };
 }
 
-async function portal(id: number): Promise<PortalAnswer> {
+async function portal(api: Api, id: number): Promise<PortalAnswer> {
   return portalAnswer(await api.call(`/leases/${id}/portal`));
 }
 
@@ -46,17 +46,17 @@ async function openChat(whatsapp: string | null): Promise<void> {
 }
 
 /** Hands the tenant's reminder text, with the private link, to the share sheet. Never fails. */
-export function shareTenantLink(shown: Shown, id: number): Promise<void> {
-  return handOver(shown, async () => shareText((await portal(id)).reminder_text));
+export function shareTenantLink(api: Api, shown: Shown, id: number): Promise<void> {
+  return handOver(shown, async () => shareText((await portal(api, id)).reminder_text));
 }
 
 /** Opens WhatsApp with the reminder ready for the tenant. Never fails. */
-export function remindOnWhatsApp(shown: Shown, id: number): Promise<void> {
-  return handOver(shown, async () => openChat((await portal(id)).whatsapp));
+export function remindOnWhatsApp(api: Api, shown: Shown, id: number): Promise<void> {
+  return handOver(shown, async () => openChat((await portal(api, id)).whatsapp));
 }
 
 /** Replaces the tenant's link once the owner confirms that the old one stops working. Never fails. */
-export async function newTenantLink(shown: Shown, id: number): Promise<void> {
+export async function newTenantLink(api: Api, shown: Shown, id: number): Promise<void> {
   const sure = await confirmDialog(
     'New link?',
     tr(

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { api } from '../../app/session';
+import { useApi } from '../../ui/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 
@@ -16,6 +16,7 @@ const BROKEN = 'The image could not be loaded.';
  * long as the component. The second value marks an image the browser could not draw.
  */
 export function useProofImage(path: string | null): [ProofImage, () => void] {
+  const api = useApi();
   const [image, setImage] = useState<ProofImage>({ state: path === null ? 'none' : 'loading' });
 
   useEffect(() => {
@@ -40,7 +41,7 @@ export function useProofImage(path: string | null): [ProofImage, () => void] {
       current = false;
       if (url !== null) URL.revokeObjectURL(url);
     };
-  }, [path]);
+  }, [api, path]);
 
   const broken = useCallback(() => setImage({ state: 'failed', error: tr(BROKEN) }), []);
   return [image, broken];

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { api, type JsonRecord } from '../../app/session';
+import type { Api } from '../../service/api';
+import { useApi } from '../../ui/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { confirmDialog } from '../../ui/ConfirmDialog';
@@ -30,7 +32,7 @@ type Shown = { expenseData: ExpenseData; report: Report };
 
 const NOTHING_SHOWN: Shown = { expenseData: NO_EXPENSES, report: EMPTY_REPORT };
 
-async function readShown(): Promise<Shown> {
+async function readShown(api: Api): Promise<Shown> {
   const expenseData = expenseDataOf(await api.call('/expenses'));
   const report = reportOf(await api.call('/reports/pnl?months=12'));
   return { expenseData, report };
@@ -44,6 +46,7 @@ export function ExpensesPage({
   properties: readonly JsonRecord[];
   close: ClosePage<never>;
 }) {
+  const api = useApi();
   const { data, loading, load, shown, notice } = useRecords(readShown, NOTHING_SHOWN);
   // Rows deleted on screen before the service has answered.
   const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
@@ -51,6 +54,7 @@ export function ExpensesPage({
 
   const add = () =>
     void addExpense({
+      api,
       categories: data.expenseData.categories,
       properties,
       askReceipt: () => (shown.current ? receipt.ask() : Promise.resolve(false)),

@@ -1,4 +1,5 @@
-import { api, type JsonRecord } from '../../app/session';
+import type { Api } from '../../service/api';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { pickImage } from '../../platform/imagePicker';
 import { errText } from '../../service/errText';
@@ -8,6 +9,7 @@ import { formSheet } from '../../ui/formSheet/formSheet';
 import { expenseBody, expenseFields } from './expenseForm';
 
 export type AddDeps = {
+  api: Api;
   categories: readonly string[];
   properties: readonly JsonRecord[];
   /** Resolves true when the owner wants to photograph the receipt. */
@@ -29,7 +31,14 @@ function newExpense(answer: unknown): { id: number | null } {
  * then an optional receipt photo, and the lists read again either way, since the expense is
  * stored even when its photo could not be.
  */
-export async function addExpense({ categories, properties, askReceipt, notice, load }: AddDeps) {
+export async function addExpense({
+  api,
+  categories,
+  properties,
+  askReceipt,
+  notice,
+  load,
+}: AddDeps) {
   const fields = expenseFields(categories, properties, dateToday());
   let saved: { id: number | null } | null;
   try {

@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../../app/session';
-import { textOf } from '../../app/fields';
+import type { JsonRecord } from '../../service/json';
+import { textOf } from '../../ui/fields';
 import { tr } from '../../i18n/tr';
 import { F, type FormResult, type SelectOption } from '../../ui/formSheet/field';
 

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { errText } from '../../service/errText';
 import { push } from '../../ui/pages';
 import { _toast } from '../../ui/toast';

@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
-import { api } from '../../app/session';
+import { useApi } from '../../ui/session';
 import { tr } from '../../i18n/tr';
 import { shareText } from '../../platform/share';
 import { errText } from '../../service/errText';
@@ -25,6 +25,7 @@ type Props = { listing: Listing | null; publicUrl: string; close: ClosePage<neve
 
 /** One listing, new or saved: its photos, the writer, its facts; shared or deleted. */
 export function ListingEditor({ listing, publicUrl, close }: Props) {
+  const api = useApi();
   const editor = useListingEditor(listing);
   const { data, busy, refusal, notice } = editor;
   const id = data.id;

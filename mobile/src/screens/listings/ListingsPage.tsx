@@ -2,7 +2,8 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { api } from '../../app/session';
+import type { Api } from '../../service/api';
+import { useApi } from '../../ui/session';
 import { tr } from '../../i18n/tr';
 import { openExternal } from '../../platform/openExternal';
 import { shareText } from '../../platform/share';
@@ -25,7 +26,7 @@ type Lists = { items: Listing[]; leads: Lead[]; publicUrl: string };
 
 const NO_LISTS: Lists = { items: [], leads: [], publicUrl: '' };
 
-async function readLists(): Promise<Lists> {
+async function readLists(api: Api): Promise<Lists> {
   const listings = listingsOf(await api.call('/listings'));
   const leads = leadsOf(await api.call('/leads'));
   return { items: listings.items, leads, publicUrl: listings.public_url };
@@ -33,6 +34,7 @@ async function readLists(): Promise<Lists> {
 
 /** The owner's listings and public page, and the enquiries the page brings. */
 export function ListingsPage({ close }: { close: ClosePage<never> }) {
+  const api = useApi();
   const { data: lists, loading, load, notice } = useRecords(readLists, NO_LISTS);
   const [tab, setTab] = useState(0);
   const region = useOwnerRegion();

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { api, lang } from '../../app/session';
+import { useApi } from '../../ui/session';
+import { currentLang } from '../../i18n/locale';
 import { tr } from '../../i18n/tr';
 import { pickImages } from '../../platform/imagePicker';
 import { errText } from '../../service/errText';
@@ -25,11 +26,12 @@ const PICK = { maxWidth: 2400, quality: 90, limit: 20 } as const;
 
 /** The editor's working record, its text fields and every operation on them. */
 export function useListingEditor(listing: Listing | null) {
+  const api = useApi();
   const [data, showData] = useState<Draft>(() => structuredClone(listing ?? NEW_LISTING));
   const [fields, showFields] = useState(() => fieldsOf(data));
   const [busy, setBusy] = useState(false);
   const [refusal, setRefusal] = useState<Refusal | null>(null);
-  const [language, setLanguage] = useState<WriterLanguage>(lang);
+  const [language, setLanguage] = useState<WriterLanguage>(currentLang());
   // Operations chain (a write saves first): they read the latest values, not a render's.
   const dataNow = useRef(data);
   const fieldsNow = useRef(fields);

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
-import { api, currency } from '../../app/session';
-import { isJsonMap } from '../../service/json';
+import { useApi } from '../../ui/session';
+import { currentCurrency } from '../../i18n/locale';
 import { ownerRegion, type CountryCode } from '../../ui/phone';
 import { useShown } from '../../ui/useShown';
 
 /** The region visitors' numbers are read in: the business's country, else its currency's. */
 export function useOwnerRegion(): CountryCode {
-  const [region, setRegion] = useState(() => ownerRegion(null, currency));
+  const api = useApi();
+  const [region, setRegion] = useState(() => ownerRegion(null, currentCurrency()));
   const shown = useShown();
   useEffect(() => {
-    api.call('/settings/business').then(
-      (answer) => {
-        const country = isJsonMap(answer) ? answer['country'] : null;
-        if (shown.current && typeof country === 'string') setRegion(ownerRegion(country, currency));
+    api.businessSettings().then(
+      ({ country }) => {
+        if (shown.current) setRegion(ownerRegion(country, currentCurrency()));
       },
       // Without the profile the currency's region stands; the lists say what failed.
       () => undefined,
     );
-  }, [shown]);
+  }, [api, shown]);
   return region;
 }

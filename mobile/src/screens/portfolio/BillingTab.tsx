@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import { api, type JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { isJsonMap } from '../../service/json';
@@ -12,7 +12,7 @@ import { VirtualList } from '../../ui/VirtualList';
 import { heroCard } from './cards';
 import { chargeTitle } from './chargeLines';
 import type { HomeActions } from './homeActions';
-import { amountOf as num, textOf as text } from '../../app/fields';
+import { amountOf as num, textOf as text } from '../../ui/fields';
 
 // However long the lists, the tab builds this many rows of each.
 const SHOWN = 60;
@@ -23,7 +23,7 @@ const asList = (value: unknown): JsonRecord[] =>
 
 async function share(path: string, fileName: string, actions: HomeActions) {
   try {
-    await api.sharePdf(path, fileName);
+    await actions.api.sharePdf(path, fileName);
   } catch (failure) {
     actions.notice(errText(failure));
   }

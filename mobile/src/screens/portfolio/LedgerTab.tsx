@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
-import { api, type JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
 import { dateToday, grouped, money } from '../../ui/format';
@@ -16,15 +16,16 @@ import { newClientKey } from './clientKey';
 import type { HomeActions } from './homeActions';
 import { leaseBody, newLeaseFields } from './leaseForm';
 import type { LeaseView } from './statementRecord';
-import { amountOf } from '../../app/fields';
-import { emptyForm, readSettings } from '../settings/settingsForm';
+import type { Api } from '../../service/api';
+import { amountOf } from '../../ui/fields';
+import { emptyForm } from '../settings/settingsForm';
 
 const num = (value: unknown) => amountOf(value) ?? 0;
 
 // Where the owner keeps the day new leases fall due; without an answer, the service's own default.
-async function defaultDueDay(): Promise<number> {
+async function defaultDueDay(api: Api): Promise<number> {
   try {
-    return readSettings(await api.call('/settings/business')).dueDay;
+    return (await api.businessSettings()).default_due_day;
   } catch {
     return emptyForm().dueDay;
   }
@@ -44,7 +45,7 @@ export async function addLease(
   }
   const fields = newLeaseFields(vacant, tenants, {
     today: dateToday(),
-    dueDay: await defaultDueDay(),
+    dueDay: await defaultDueDay(actions.api),
   });
   await actions.submit({ title: 'New lease', fields }, (values) => ({
     path: '/leases',

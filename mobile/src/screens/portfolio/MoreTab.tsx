@@ -12,7 +12,7 @@ import Logout from '@mui/icons-material/Logout';
 import PriceCheckOutlined from '@mui/icons-material/PriceCheckOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { isolated, sectionTitle } from '../../ui/display';
 import { optionText } from '../../ui/optionText';
@@ -23,7 +23,7 @@ import { openListings } from '../listings/openListings';
 import { actionCard } from './cards';
 import type { HomeActions } from './homeActions';
 import type { _PortfolioState } from './portfolioState';
-import { textOf as text } from '../../app/fields';
+import { textOf as text } from '../../ui/fields';
 import { changePassword, deleteAccount } from './more/account';
 import { checkUpdate } from './more/checkUpdate';
 import { exportLedger } from './more/exportLedger';
@@ -100,7 +100,7 @@ export function morePage({ state, user, actions, onLogout }: Props) {
         <DownloadOutlined />,
         tr('Export data (CSV)'),
         'CSV',
-        () => void exportLedger(actions.notice),
+        () => void exportLedger(actions.api, actions.notice),
       )}
       {actionCard(
         <LockResetOutlined />,
@@ -132,7 +132,7 @@ export function morePage({ state, user, actions, onLogout }: Props) {
       </Button>
       <Button
         fullWidth
-        onClick={() => void deleteAccount(onLogout)}
+        onClick={() => void deleteAccount(actions.api, onLogout)}
         sx={{ mt: 1, color: palette.error }}
       >
         {tr('Delete account')}

@@ -7,8 +7,8 @@ import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
-import { GREETING_ATTR } from '../../app/homeCopy/homeCopyMarks';
-import type { JsonRecord } from '../../app/session';
+import { GREETING_ATTR } from './homeCopy/homeCopyMarks';
+import type { JsonRecord } from '../../service/json';
 import { COUNTED, plural } from '../../i18n/plural';
 import { isRtl, tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, tile } from '../../ui/display';
@@ -19,7 +19,7 @@ import { actionCard, heroCard, stat } from './cards';
 import { displayName, greeting } from './greeting';
 import type { HomeActions } from './homeActions';
 import { AI_BUTTON_ROOM } from './HomeChrome';
-import { amountOf as num } from '../../app/fields';
+import { amountOf as num } from '../../ui/fields';
 
 const count = (value: unknown) => (value === null || value === undefined ? 0 : value);
 

@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { whenIdle } from '../../app/idle';
-import { OfflineLine } from '../../app/OfflineLine';
-import { api, type JsonRecord } from '../../app/session';
+import { whenIdle } from '../../platform/idle';
+import { OfflineLine } from './OfflineLine';
+import { useSession } from '../../ui/session';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { privateFiles } from '../../platform/privateFiles';
 import { errText } from '../../service/errText';
@@ -23,6 +24,7 @@ import { useRedraw } from '../../ui/useRedraw';
 import { openAssistant } from '../assistant/openAssistant';
 import { openScanner } from '../scanner/openScanner';
 import { AiButton, HomeNavigation, HomeTopBar } from './HomeChrome';
+import type { OwnerChange } from '../settings/SettingsPage';
 import type { HomeActions } from './homeActions';
 import { pay } from './LedgerTab';
 import { StatementSheet } from './StatementSheet';
@@ -50,7 +52,15 @@ type Props = {
 };
 
 export function Portfolio({ user, saved, onLogout, onUser }: Props) {
-  const [state] = useState(() => new _PortfolioState({ api, files: privateFiles }, saved));
+  const session = useSession();
+  const { api } = session;
+  const [state] = useState(
+    () =>
+      new _PortfolioState(
+        { api, files: privateFiles, reconnect: () => session.reconnect() },
+        saved,
+      ),
+  );
   useRedraw(state.subscribe, () => state.revision);
 
   useEffect(() => {
@@ -79,11 +89,12 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
     // The settings page hands back what it saved; the owner's record takes it over.
     const openSettings = async () => {
       const { SettingsPage } = await import('../settings/SettingsPage');
-      const saved = await push<JsonRecord>((close) => <SettingsPage close={close} />);
+      const saved = await push<OwnerChange>((close) => <SettingsPage close={close} />);
       if (saved) onUser({ ...userRef.current, ...saved });
       void state.refresh();
     };
     const actions: HomeActions = {
+      api,
       notice,
       refresh: () => state.refresh(),
       async submit({ title, fields, submit, confirm }, request) {
@@ -108,7 +119,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
     };
     actions.statement = async (lease) => {
       try {
-        const statement = await loadStatement(Number(lease['id']));
+        const statement = await loadStatement(api, Number(lease['id']));
         if (!state.shown) return;
         // The sheet re-reads the lease after each correction; a payment takes what is due then.
         let paying = null as LeaseView | null;
@@ -128,7 +139,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
       }
     };
     return actions;
-  }, [state, onUser]);
+  }, [api, state, onUser]);
 
   // Each time the home is created, after its first frame: a newer build is offered, nothing else.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { useApi } from '../../ui/session';
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -38,6 +39,7 @@ type Props = {
 
 /** A lease's balance, its actions, its month-by-month charges, payments and corrections. */
 export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
+  const api = useApi();
   const shown = useShown();
   const [statement, setStatement] = useState(initial);
   const [history, setHistory] = useState<readonly HistoryEntry[]>([]);
@@ -46,19 +48,19 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
 
   const readHistory = useCallback(async () => {
     try {
-      const entries = await loadHistory(id);
+      const entries = await loadHistory(api, id);
       if (shown.current) setHistory(entries);
     } catch {
       // The history only adds to the statement; the sheet stands without it.
     }
-  }, [id, shown]);
+  }, [api, id, shown]);
   useEffect(() => void readHistory(), [readHistory]);
 
   // After a correction the sheet shows the lease as the service now has it.
   const correct = async (correction: Promise<boolean>) => {
     if (!(await correction)) return;
     try {
-      const next = await loadStatement(id);
+      const next = await loadStatement(api, id);
       if (shown.current) setStatement(next);
     } catch (failure) {
       if (shown.current) _toast(errText(failure));
@@ -98,7 +100,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         <Button
           variant="contained"
           startIcon={<ChatOutlined />}
-          onClick={() => void remindOnWhatsApp(shown, id)}
+          onClick={() => void remindOnWhatsApp(api, shown, id)}
           sx={{
             flex: 1,
             bgcolor: palette.whatsapp,
@@ -111,7 +113,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         <Button
           variant="outlined"
           startIcon={<LinkOutlined />}
-          onClick={() => void shareTenantLink(shown, id)}
+          onClick={() => void shareTenantLink(api, shown, id)}
           sx={{ flex: 1, minHeight: 50 }}
         >
           {tr('Tenant link')}
@@ -121,7 +123,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         <Button
           size="small"
           startIcon={<LinkOffOutlined />}
-          onClick={() => void newTenantLink(shown, id)}
+          onClick={() => void newTenantLink(api, shown, id)}
         >
           {tr('New link')}
         </Button>

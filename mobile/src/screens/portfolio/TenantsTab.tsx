@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
-import { textOf } from '../../app/fields';
-import type { JsonRecord } from '../../app/session';
+import { textOf } from '../../ui/fields';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
 import { F } from '../../ui/formSheet/field';

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 
 /** How many of the leases needing attention the overview lists. */
 export const ATTENTION_SHOWN = 5;

@@ -1,4 +1,4 @@
-import { textOf } from '../../app/fields';
+import { textOf } from '../../ui/fields';
 
 /** The greeting key for a local hour (0–23). */
 export function greeting(hour: number = new Date().getHours()): string {

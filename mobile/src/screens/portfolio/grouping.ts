@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 
 /** Units grouped by property name, groups in order of first appearance, units in given order. */
 export function groupByProperty(units: readonly JsonRecord[]): Map<string, JsonRecord[]> {

@@ -1,4 +1,4 @@
-import { textOf } from '../../app/fields';
+import { textOf } from '../../ui/fields';
 import { formatDate, money } from '../../ui/format';
 import type { HistoryEntry } from './statementRecord';
 

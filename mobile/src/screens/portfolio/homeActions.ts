@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../../app/session';
-import type { CallOptions } from '../../service/api';
+import type { JsonRecord } from '../../service/json';
+import type { Api, CallOptions } from '../../service/api';
 import type { F, FormResult } from '../../ui/formSheet/field';
 
 /**
@@ -18,6 +18,7 @@ export type SaveRequest = { path: string; body: JsonRecord; method?: CallOptions
 
 /** What the home's tabs can ask of the home. */
 export type HomeActions = {
+  api: Api;
   /**
    * The home's save step. Opens `form`; each confirm sends `request(values)`. A refusal or a
    * network failure keeps the sheet open with the values as typed and the reason in its error

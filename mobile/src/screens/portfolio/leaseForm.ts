@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { F, type FormResult } from '../../ui/formSheet/field';
 
 /** A unit as a choice: the property name and unit number, trimmed so a bare property reads alone. */

@@ -1,5 +1,5 @@
-import { CACHE_FILE } from '../../app/appState';
-import { appState, type JsonRecord } from '../../app/session';
+import { CACHE_FILE } from '../../platform/storeKeys';
+import type { JsonRecord } from '../../service/json';
 import type { PrivateFiles } from '../../platform/privateFiles';
 import type { Api } from '../../service/api';
 import { errText } from '../../service/errText';
@@ -28,7 +28,8 @@ function asList(value: unknown, what: string): JsonRecord[] {
   return value as JsonRecord[];
 }
 
-type Deps = { api: Api; files: PrivateFiles };
+/** `reconnect` lets the session opened from the saved owner be checked once the service answers. */
+type Deps = { api: Api; files: PrivateFiles; reconnect: () => Promise<void> };
 
 /** The home's state: the selected tab and the snapshot of the owner's records. */
 export class _PortfolioState {
@@ -52,6 +53,10 @@ export class _PortfolioState {
   private readonly listeners = new Set<() => void>();
 
   /** The snapshot the device held at the start, when given, is on screen from the first frame. */
+  get api(): Api {
+    return this.deps.api;
+  }
+
   constructor(
     private readonly deps: Deps,
     saved: unknown = null,
@@ -135,7 +140,7 @@ export class _PortfolioState {
       }
       void this.deps.files.write(this._cacheFile, JSON.stringify(results)).catch(() => undefined);
       // The service answers again, so a session opened from the saved owner can be checked.
-      void appState?.reconnect();
+      void this.deps.reconnect();
     } catch (failure) {
       if (this.shown) {
         this.error = errText(failure);

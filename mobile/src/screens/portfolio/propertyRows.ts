@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import { groupByProperty } from './grouping';
 
 /** A row of the Properties tab: a property's heading with its unit count, or one of its units. */

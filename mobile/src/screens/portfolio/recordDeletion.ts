@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { api } from '../../app/session';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { confirmDialog } from '../../ui/ConfirmDialog';
@@ -16,7 +15,7 @@ export async function deleteRecord(
 ): Promise<void> {
   if (!(await confirmDialog(question.title, question.text, 'Delete'))) return;
   try {
-    await api.call(path, { method: 'DELETE' });
+    await actions.api.call(path, { method: 'DELETE' });
   } catch (failure) {
     actions.notice(errText(failure));
     return;

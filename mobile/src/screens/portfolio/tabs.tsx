@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../app/session';
+import type { JsonRecord } from '../../service/json';
 import type { HomeActions } from './homeActions';
 import { billingPage } from './BillingTab';
 import { ledgerPage } from './LedgerTab';

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { keepHomeCopy } from '../../app/homeCopy/homeCopy';
-import { whenIdle } from '../../app/idle';
-import { appState, lang, type JsonRecord } from '../../app/session';
+import { keepHomeCopy } from './homeCopy/homeCopy';
+import { whenIdle } from '../../platform/idle';
+import { useSession } from '../../ui/session';
+import { currentLang } from '../../i18n/locale';
+import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { greeting } from './greeting';
 import type { _PortfolioState } from './portfolioState';
@@ -12,8 +14,7 @@ const settled = (state: _PortfolioState) =>
   !state.loading &&
   !state.offline &&
   state.error === '' &&
-  Object.keys(state.dashboard).length > 0 &&
-  appState?.offline !== true;
+  Object.keys(state.dashboard).length > 0;
 
 /** Keeps a copy of the overview for the next start each time it settles on new figures. */
 export function useHomeCopy(
@@ -25,10 +26,12 @@ export function useHomeCopy(
   useLayoutEffect(() => {
     firstFrameAt.current = performance.now();
   }, []);
-  const keep = settled(state);
+  // A session opened from the saved owner is not the owner's own fresh figures either.
+  const session = useSession();
+  const keep = settled(state) && !session.offline;
   const { revision } = state;
   // A language switch redraws the same figures in other words.
-  const shownLang = lang;
+  const shownLang = currentLang();
   useEffect(() => {
     if (!keep) return;
     let current = true;

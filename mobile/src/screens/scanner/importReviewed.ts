@@ -1,11 +1,11 @@
-import { api } from '../../app/session';
+import type { Api } from '../../service/api';
 import { errText } from '../../service/errText';
 import { formSheet } from '../../ui/formSheet/formSheet';
 import { dateToday } from '../../ui/format';
 import { namedRow, reviewFields, reviewTitle, reviewedRow, type ReviewedRow } from './scanRows';
 
 /** What one try of the import gave: nothing when it was stored, else why not. */
-async function send(rows: readonly ReviewedRow[]): Promise<unknown> {
+async function send(api: Api, rows: readonly ReviewedRow[]): Promise<unknown> {
   try {
     await api.call('/import', { method: 'POST', body: { rows } });
     return null;
@@ -22,13 +22,14 @@ async function send(rows: readonly ReviewedRow[]): Promise<unknown> {
  * owner left a reopened form.
  */
 export async function importReviewed(
+  api: Api,
   rows: readonly ReviewedRow[],
   places: readonly number[],
   total: number,
   notice: (text: string) => void,
 ): Promise<boolean> {
   let current = rows;
-  let failure = await send(current);
+  let failure = await send(api, current);
   while (failure !== null) {
     const index = namedRow(errText(failure), current.length);
     notice(errText(failure));
@@ -38,7 +39,7 @@ export async function importReviewed(
       {
         save: async (values) => {
           const next = current.map((row, at) => (at === index ? reviewedRow(values) : row));
-          const again = await send(next);
+          const again = await send(api, next);
           if (again !== null && namedRow(errText(again), next.length) === index) throw again;
           current = next;
           return { again };

@@ -1,4 +1,4 @@
-import { lang } from '../../app/session';
+import { currentLang } from '../../i18n/locale';
 import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
 import { money } from '../../ui/format';
@@ -43,7 +43,7 @@ export function importedBalance(row: {
 export function monthName(month: string): string {
   const number = monthNumber(month) ?? 0;
   const day = Date.UTC(Math.floor(number / 12), number % 12, 1);
-  const format = new Intl.DateTimeFormat(`${lang}-u-nu-latn`, {
+  const format = new Intl.DateTimeFormat(`${currentLang()}-u-nu-latn`, {
     month: 'long',
     year: 'numeric',
     timeZone: 'UTC',

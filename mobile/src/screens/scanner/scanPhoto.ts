@@ -1,4 +1,4 @@
-import { api } from '../../app/session';
+import type { Api } from '../../service/api';
 import { tr } from '../../i18n/tr';
 import { pickNamedImage } from '../../platform/imagePicker';
 import { errText } from '../../service/errText';
@@ -20,6 +20,7 @@ import { chooseSource } from './SourceSheet';
 
 /** What the scanner needs of the home it was started from. */
 export type ScanHome = {
+  api: Api;
   notice: (text: string) => void;
   refresh: () => Promise<void>;
   /** False once the home has left the screen. */
@@ -46,7 +47,7 @@ export async function scanPhoto(home: ScanHome): Promise<void> {
     const photo = await pickNamedImage({ source, ...PHOTO });
     if (photo === null) return;
     home.notice(tr('Thinking…'));
-    const answer = await api.upload('/scan', photo.image, photo.name);
+    const answer = await home.api.upload('/scan', photo.image, photo.name);
     const rows = scannedRows(answer);
     if (rows.length === 0) return home.notice(NO_ROWS);
     const reviewed = await review(rows, titleProperty(answer), home.shown);
@@ -54,7 +55,7 @@ export async function scanPhoto(home: ScanHome): Promise<void> {
     if (
       reviewed === 'cancelled' ||
       reviewed.rows.length === 0 ||
-      !(await importReviewed(reviewed.rows, reviewed.places, rows.length, home.notice))
+      !(await importReviewed(home.api, reviewed.rows, reviewed.places, rows.length, home.notice))
     ) {
       return home.notice(CANCELLED);
     }

@@ -3,12 +3,11 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { api, assignCurrency, lang, type JsonRecord, type Lang } from '../../app/session';
-import { changeLanguage, prepareLanguage } from '../../i18n/language';
+import { useSession } from '../../ui/session';
+import { assignCurrency, currentLang, type Lang } from '../../i18n/locale';
+import { prepareLanguage } from '../../i18n/language';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
-import { FormatError } from '../../service/errors';
-import { isJsonMap } from '../../service/json';
 import { PageBar } from '../../ui/PageBar';
 import type { ClosePage } from '../../ui/pages';
 import { _toast } from '../../ui/toast';
@@ -16,14 +15,22 @@ import { useShown } from '../../ui/useShown';
 import { SettingsFields } from './SettingsFields';
 import { emptyForm, readSettings, settingsBody } from './settingsForm';
 
-const PATH = '/settings/business';
-
 // A form that was never filled from the service must not be saved: it would blank the stored profile.
 type Read = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done' };
 
-export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
+/** What a save changed in the owner's record. */
+export type OwnerChange = {
+  business_name: string;
+  name: string;
+  currency: string;
+  language: Lang;
+};
+
+export function SettingsPage({ close }: { close: ClosePage<OwnerChange> }) {
+  const session = useSession();
+  const { api } = session;
   const [form, setForm] = useState(emptyForm);
-  const [language, setLanguage] = useState<Lang>(lang);
+  const [language, setLanguage] = useState<Lang>(currentLang());
   const [read, setRead] = useState<Read>({ state: 'loading' });
   const [saving, setSaving] = useState(false);
   const shown = useShown();
@@ -31,14 +38,14 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
   const load = useCallback(async () => {
     setRead({ state: 'loading' });
     try {
-      const stored = readSettings(await api.call(PATH));
+      const stored = readSettings(await api.businessSettings());
       if (!shown.current) return;
       setForm(stored);
       setRead({ state: 'done' });
     } catch (failure) {
       if (shown.current) setRead({ state: 'failed', error: errText(failure) });
     }
-  }, [shown]);
+  }, [api, shown]);
 
   useEffect(() => {
     void load();
@@ -54,18 +61,18 @@ export function SettingsPage({ close }: { close: ClosePage<JsonRecord> }) {
     setSaving(true);
     const body = settingsBody(form, language);
     try {
-      const answer = await api.call(PATH, { method: 'PUT', body });
-      if (!isJsonMap(answer)) throw new FormatError('settings answer is not a record');
-      assignCurrency(body['currency']);
+      const answer = await api.saveBusinessSettings(body);
+      assignCurrency(body.currency);
       const leave = () =>
         close({
-          business_name: answer['business_name'],
-          name: answer['owner_name'],
-          currency: body['currency'],
+          business_name: answer.business_name,
+          name: answer.owner_name,
+          currency: body.currency,
           language,
         });
       // The page goes before the switch: only the home is laid out in the new language.
-      if (language !== lang) await changeLanguage(language, () => shown.current && leave());
+      if (language !== currentLang())
+        await session.setLang(language, () => shown.current && leave());
       else leave();
       _toast(tr('Saved'));
     } catch (failure) {

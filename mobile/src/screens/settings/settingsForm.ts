@@ -1,6 +1,5 @@
-import type { JsonRecord, Lang } from '../../app/session';
-import { FormatError } from '../../service/errors';
-import { isJsonMap } from '../../service/json';
+import type { Lang } from '../../i18n/locale';
+import type { BusinessSettings, SettingsSent } from '../../service/businessSettings';
 
 /** The profile's text keys, in the order the service takes them. */
 export const TEXT_KEYS = [
@@ -20,7 +19,7 @@ export const TEXT_KEYS = [
   'pay_title',
   'pay_raast',
   'pay_note',
-] as const;
+] as const satisfies readonly (keyof BusinessSettings)[];
 
 export type TextKey = (typeof TEXT_KEYS)[number];
 
@@ -54,18 +53,17 @@ export function emptyForm(): SettingsForm {
   return { fields: textFields(() => ''), currency: DEFAULT_CURRENCY, dueDay: DEFAULT_DUE_DAY };
 }
 
-/** The stored settings as the form shows them; an answer that is not a record is a failed read. */
-export function readSettings(answer: unknown): SettingsForm {
-  if (!isJsonMap(answer)) throw new FormatError('settings answer is not a record');
+/** The stored settings as the form shows them. */
+export function readSettings(stored: BusinessSettings): SettingsForm {
   return {
-    fields: textFields((key) => textOf(answer[key]) ?? ''),
-    currency: textOf(answer['currency']) ?? DEFAULT_CURRENCY,
-    dueDay: wholeNumber(answer['default_due_day']) ?? DEFAULT_DUE_DAY,
+    fields: textFields((key) => stored[key]),
+    currency: stored.currency,
+    dueDay: stored.default_due_day,
   };
 }
 
 /** The PUT body: always all nineteen keys, texts trimmed, empty ones sent as ''. */
-export function settingsBody(form: SettingsForm, language: Lang): JsonRecord {
+export function settingsBody(form: SettingsForm, language: Lang): SettingsSent {
   return {
     ...textFields((key) => form.fields[key].trim()),
     currency: form.currency,
@@ -86,16 +84,4 @@ export function dueDayChoices(current: number): readonly number[] {
 
 function textFields(value: (key: TextKey) => string): Record<TextKey, string> {
   return Object.fromEntries(TEXT_KEYS.map((key) => [key, value(key)])) as Record<TextKey, string>;
-}
-
-function textOf(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : String(value);
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  const text = textOf(value)?.trim();
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  const number = Number(text);
-  // Beyond this a number no longer round-trips, so it cannot be sent back as stored.
-  return Number.isSafeInteger(number) ? number : undefined;
 }

@@ -5,7 +5,7 @@ import 'dayjs/locale/ar-sa';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import { lang } from '../../app/session';
+import { currentLang } from '../../i18n/locale';
 import { formatDate } from '../format';
 import { useBackClose } from '../useBackClose';
 import { FIRST_DAY, LAST_DAY } from './formRules';
@@ -32,8 +32,8 @@ export default function DayPicker({ open, start, onPick, onClose }: Props) {
   return (
     <LocalizationProvider
       dateAdapter={AdapterDayjs}
-      adapterLocale={DAY_LOCALES[lang]}
-      localeText={pickerTexts(lang)}
+      adapterLocale={DAY_LOCALES[currentLang()]}
+      localeText={pickerTexts(currentLang())}
     >
       <MobileDatePicker
         open={open}
@@ -41,7 +41,7 @@ export default function DayPicker({ open, start, onPick, onClose }: Props) {
         defaultValue={dayjs(start)}
         minDate={dayjs(FIRST_DAY)}
         maxDate={dayjs(LAST_DAY)}
-        dayOfWeekFormatter={weekdayLabel(lang)}
+        dayOfWeekFormatter={weekdayLabel(currentLang())}
         onAccept={(day) => {
           if (day?.isValid()) onPick(formatDate(day.toDate()));
         }}
@@ -51,7 +51,8 @@ export default function DayPicker({ open, start, onPick, onClose }: Props) {
           dialog: { onClose },
           // Whole Urdu day names fit a column at this size.
           layout: {
-            sx: lang === 'ur' ? { '& .MuiDayCalendar-weekDayLabel': { fontSize: 11 } } : {},
+            sx:
+              currentLang() === 'ur' ? { '& .MuiDayCalendar-weekDayLabel': { fontSize: 11 } } : {},
           },
         }}
       />

@@ -1,7 +1,7 @@
 import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
 import { urPK } from '@mui/x-date-pickers/locales';
 import type { Dayjs } from 'dayjs';
-import type { Lang } from '../../app/session';
+import type { Lang } from '../../i18n/locale';
 import { tr } from '../../i18n/tr';
 
 type PickerTexts = Partial<PickersLocaleText>;

@@ -164,3 +164,9 @@ export function strayUnit(reading: Reading, units: { units: readonly UnitFact[] 
   );
   return at === -1 ? null : (reading.shown[at] ?? null);
 }
+
+/** Leases held in units the sentence names: "A-3 ka balance", "Liberty Heights mein". */
+export function leasesAt(units: readonly UnitFact[], leases: readonly LeaseFact[]): LeaseFact[] {
+  const ids = new Set(units.map((unit) => unit.property_id));
+  return leases.filter((lease) => ids.has(lease.property_id));
+}

@@ -5,7 +5,7 @@ import type { DateSaid } from './dates.js';
 import { byName, candidateOf } from './leaseLabels.js';
 import type { Reading } from './reading.js';
 import type { AnswerTexts } from './texts/answerTexts.js';
-import { leasesAt } from './understanding.js';
+import { leasesAt } from './naming.js';
 import type { Understood } from './understanding.js';
 
 // An answer that asks "which tenant?" names this many of them.

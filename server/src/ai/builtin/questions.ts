@@ -4,7 +4,7 @@ import type { QuestionIntent } from './intent.js';
 import { byName, placeOf } from './leaseLabels.js';
 import type { Period } from './reading.js';
 import type { AnswerTexts, TenantLine } from './texts/answerTexts.js';
-import { leasesAt } from './understanding.js';
+import { leasesAt } from './naming.js';
 import type { Understood } from './understanding.js';
 
 // A chat answer lists the first few; the rest are counted.

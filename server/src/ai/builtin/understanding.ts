@@ -66,12 +66,6 @@ function placesOf(units: readonly UnitFact[]): Places {
   };
 }
 
-/** Leases held in units the sentence names: "A-3 ka balance", "Liberty Heights mein". */
-export function leasesAt(units: readonly UnitFact[], leases: readonly LeaseFact[]): LeaseFact[] {
-  const ids = new Set(units.map((unit) => unit.property_id));
-  return leases.filter((lease) => ids.has(lease.property_id));
-}
-
 export function understand(
   text: string,
   facts: OwnerFacts,

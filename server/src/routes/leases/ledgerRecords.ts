@@ -4,7 +4,14 @@ import type { StoredInvoice } from '../../db/invoicesRepo.js';
 import { chargeNumber, documentNumber, lineWithStatus } from '../../domain/ledger.js';
 import type { ChargeLine, InvoiceStatus, StatementLine } from '../../domain/ledger.js';
 import { leaseRecord } from '../../domain/portfolioRecords.js';
-import type { LeaseSummary } from './ledgerService.js';
+import type { LeaseListing } from '../../db/leasesRepo.js';
+import type { CurrentFigures } from './storedFigures.js';
+
+/** A lease with the figures its ledger last stored, as of today. */
+export interface LeaseSummary {
+  row: LeaseListing;
+  figures: CurrentFigures;
+}
 
 export interface StatementCharge extends StatementLine {
   due_on: string;

@@ -36,10 +36,9 @@ import type { LedgerTotals } from '../../domain/dashboard.js';
 import { applyPayments, leaseFigures } from '../../domain/ledger.js';
 import { rentIn } from '../../domain/rentSteps.js';
 import type { ChargeLine, Ledger, LeaseFigures } from '../../domain/ledger.js';
-import { ledgerTotals } from './ledgerRecords.js';
+import { ledgerTotals, type LeaseSummary } from './ledgerRecords.js';
 import { newInvoices, numberedFrom, settledFromCredit } from './newInvoices.js';
 import { figuresAsOf, settledFigures } from './storedFigures.js';
-import type { CurrentFigures } from './storedFigures.js';
 import { otherRequestsFirst } from '../../db/otherRequestsFirst.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 import { allowLongerStatements } from '../../db/statementLimit.js';
@@ -56,12 +55,6 @@ export interface LeaseLedger extends Ledger {
   /** Voided ones too, by date. */
   payments: StoredPayment[];
   figures: LeaseFigures;
-}
-
-/** A lease with the figures its ledger last stored, as of today. */
-export interface LeaseSummary {
-  row: LeaseListing;
-  figures: CurrentFigures;
 }
 
 /** Today's date where the owners live. */

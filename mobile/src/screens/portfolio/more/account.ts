@@ -1,4 +1,4 @@
-import { api } from '../../../app/session';
+import type { Api } from '../../../service/api';
 import { F } from '../../../ui/formSheet/field';
 import { formSheet } from '../../../ui/formSheet/formSheet';
 import type { HomeActions } from '../homeActions';
@@ -25,7 +25,7 @@ export const DELETED =
  * Deletes the account once the password is confirmed, then ends the session. A refused password
  * keeps the sheet open with the service's reason, and the owner signed in.
  */
-export async function deleteAccount(onLogout: () => void) {
+export async function deleteAccount(api: Api, onLogout: () => void) {
   const deleted = await formSheet('Delete account', deleteFields, {
     submit: 'Delete account',
     intro: DELETED,

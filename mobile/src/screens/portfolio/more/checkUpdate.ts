@@ -1,4 +1,3 @@
-import { api } from '../../../app/session';
 import { tr } from '../../../i18n/tr';
 import { packageInfo } from '../../../platform/packageInfo';
 import type { _PortfolioState } from '../portfolioState';
@@ -26,7 +25,7 @@ export async function checkUpdate(
     home.version = versionLine(installed);
     // The store keeps its own copies up to date.
     if (installed.installer === PLAY_STORE) return upToDate();
-    const offer = updateOffer(await api.call('/app/latest?platform=android'), installed.build);
+    const offer = updateOffer(await home.api.call('/app/latest?platform=android'), installed.build);
     if (offer === null) return upToDate();
     if (!home.shown) return;
     await showUpdate(offer);

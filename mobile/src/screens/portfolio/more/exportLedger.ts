@@ -1,6 +1,5 @@
-import { api } from '../../../app/session';
 import { tr } from '../../../i18n/tr';
-import { ExportFailed } from '../../../service/api';
+import { ExportFailed, type Api } from '../../../service/api';
 import { errText } from '../../../service/errText';
 import { dateToday } from '../../../ui/format';
 
@@ -12,7 +11,7 @@ export function exportFailureText(failure: unknown): string {
 }
 
 /** Offers today's rent ledger to the share sheet; a failure is told, and nothing is kept. */
-export async function exportLedger(notice: (text: string) => void) {
+export async function exportLedger(api: Api, notice: (text: string) => void) {
   try {
     await api.exportCsv(dateToday());
   } catch (failure) {

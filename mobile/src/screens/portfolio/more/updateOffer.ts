@@ -1,4 +1,4 @@
-import { textOf } from '../../../app/fields';
+import { textOf } from '../../../ui/fields';
 import { FormatError } from '../../../service/errors';
 import { isJsonMap } from '../../../service/json';
 import type { PackageInfo } from '../../../platform/packageInfo';

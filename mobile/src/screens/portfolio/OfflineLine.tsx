@@ -3,12 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
-import { tr } from '../i18n/tr';
-import type { _PortfolioState } from '../screens/portfolio/portfolioState';
-import { palette } from '../ui/palette';
-import { appState } from './session';
-
-const noRoot = () => () => undefined;
+import { tr } from '../../i18n/tr';
+import type { _PortfolioState } from './portfolioState';
+import { palette } from '../../ui/palette';
+import { useSession } from '../../ui/session';
 
 /** While the line shows, the app asks the service again this often, without a word. */
 export const OFFLINE_RETRY_MS = 15_000;
@@ -19,10 +17,10 @@ export const OFFLINE_RETRY_MS = 15_000;
  * or the app coming to the front, asks at once. It goes as soon as the service answers.
  */
 export function OfflineLine({ home }: { home: _PortfolioState }) {
-  const root = appState;
+  const root = useSession();
   useSyncExternalStore(home.subscribe, () => home.revision);
-  useSyncExternalStore(root?.subscribe ?? noRoot, () => root?.version ?? 0);
-  const saved = home.offline || (root?.offline ?? false);
+  useSyncExternalStore(root.subscribe, () => root.version);
+  const saved = home.offline || root.offline;
 
   useEffect(() => {
     if (!saved) return;

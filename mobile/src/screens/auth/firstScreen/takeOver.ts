@@ -1,4 +1,4 @@
-import { isLang, type Lang } from '../session';
+import { isLang, type Lang } from '../../../i18n/locale';
 import {
   FIRST_SCREEN_ATTR,
   FIRST_SCREEN_ID,

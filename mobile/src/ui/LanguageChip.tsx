@@ -1,9 +1,9 @@
 import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
-import type { Lang } from '../app/session';
-import { palette } from '../ui/palette';
-import { FONT_STACK } from './fonts';
-import { LANGUAGE_NAMES } from './languageNames';
+import type { Lang } from '../i18n/locale';
+import { palette } from './palette';
+import { FONT_STACK } from '../i18n/fonts';
+import { LANGUAGE_NAMES } from '../i18n/languageNames';
 
 type Props = {
   selected: Lang;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { changeLanguage } from '../../i18n/language';
-import { lang } from '../session';
+import { currentLang } from '../../../i18n/locale';
+import { useSession } from '../../../ui/session';
 import { langBeforeStart, takeOver, typedBeforeStart, type Typed } from './takeOver';
 
 /**
@@ -10,12 +10,13 @@ import { langBeforeStart, takeOver, typedBeforeStart, type Typed } from './takeO
  * a send made there is made again by `send` once the live form stands in its place.
  */
 export function useTakeOver(form: RefObject<HTMLFormElement | null>, send: () => void): Typed {
+  const session = useSession();
   const [typed] = useState(typedBeforeStart);
   const [chosen] = useState(langBeforeStart);
   const done = useRef(false);
   const sendRef = useRef(send);
   sendRef.current = send;
-  const shownLang = lang;
+  const shownLang = currentLang();
   useLayoutEffect(() => {
     if (done.current) return;
     const once = () => {
@@ -33,14 +34,15 @@ export function useTakeOver(form: RefObject<HTMLFormElement | null>, send: () =>
     // The prerendered copy stays up until the app speaks its language, or, when that language
     // cannot load, gives way as it is.
     let current = true;
-    void changeLanguage(chosen)
+    void session
+      .setLang(chosen)
       .catch(() => undefined)
       .then(() => {
-        if (current && lang !== chosen) once();
+        if (current && currentLang() !== chosen) once();
       });
     return () => {
       current = false;
     };
-  }, [form, typed, chosen, shownLang]);
+  }, [session, form, typed, chosen, shownLang]);
   return typed;
 }
