@@ -6,7 +6,7 @@ import type { AlterTableNode, QueryCompiler } from 'kysely';
 import type { Config, DatabaseSetting } from '../config.js';
 import { keepPrivate, privateFile } from '../privateFiles.js';
 import { postgresDialect } from './postgres.js';
-import { altersNothing, NOTHING_SQL } from './repeatableSchema.js';
+import { altersNothing, NOTHING_SQL } from './emptyAlter.js';
 import type { DB } from './schema.js';
 
 export interface OpenOptions {

@@ -10,7 +10,7 @@ import type {
 import pg from 'pg';
 import Cursor from 'pg-cursor';
 import { isConnectionFailure, Unreachable } from './outage.js';
-import { altersNothing, NOTHING_SQL } from './repeatableSchema.js';
+import { altersNothing, NOTHING_SQL } from './emptyAlter.js';
 import { withinTime } from './withinTime.js';
 
 /** How long a connection may take to open (or to come free in a full pool). */

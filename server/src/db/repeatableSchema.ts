@@ -68,17 +68,6 @@ class RepeatableSchema implements KyselyPlugin {
   }
 }
 
-/**
- * True for an ALTER TABLE left with nothing to do: the compilers write a statement that does
- * nothing instead of one that SQL cannot parse.
- */
-export function altersNothing(node: AlterTableNode): boolean {
-  return node.columnAlterations?.length === 0;
-}
-
-/** The stand-in for a change that is already made. */
-export const NOTHING_SQL = 'select 1';
-
 /** `db` for one migration: its schema changes complete over what a half-run left behind. */
 export async function repeatable(db: Kysely<unknown>): Promise<Kysely<unknown>> {
   return db.withPlugin(new RepeatableSchema(await existingColumns(db)));
