@@ -220,7 +220,9 @@ describe('readForm: the error line', () => {
     const fields = [F('paid', 'Paid up to', 'month')];
     const reading = readForm(fields, { paid: text });
     expect(reading).toEqual(
-      month === null ? { error: 'Paid up to: choose a month' } : { values: { paid: month } },
+      month === null
+        ? { error: 'Paid up to: enter a month like 2026-10' }
+        : { values: { paid: month } },
     );
   });
 

@@ -8,7 +8,7 @@ export const scannerTexts: TranslationTable = {
     Gallery: 'گیلری',
     'Skip this row': 'یہ قطار چھوڑیں',
     'Last row': 'آخری قطار',
-    'choose a month': 'مہینہ چنیں',
+    'enter a month like 2026-10': 'مہینہ 2026-10 کی طرح لکھیں',
     'From {month}: {months}, {amount} — set Paid up to if they have paid':
       '{month} سے: {months}، {amount} — اگر ادائیگی ہو چکی ہے تو "کس مہینے تک ادا شدہ" بھریں',
     'From {month}: {months}, {amount}': '{month} سے: {months}، {amount}',
@@ -19,7 +19,7 @@ export const scannerTexts: TranslationTable = {
     Gallery: 'المعرض',
     'Skip this row': 'تخطَّ هذا الصف',
     'Last row': 'الصف الأخير',
-    'choose a month': 'اختر شهرًا',
+    'enter a month like 2026-10': 'اكتب الشهر مثل 2026-10',
     'From {month}: {months}, {amount} — set Paid up to if they have paid':
       'من {month}: {months}، {amount} — حدّد "مدفوع حتى شهر" إن كان قد دفع',
     'From {month}: {months}, {amount}': 'من {month}: {months}، {amount}',

@@ -10,33 +10,20 @@ type Props = Omit<OutlinedInputProps, 'label' | 'onChange' | 'value'> & {
   value: string;
   onChange: (text: string) => void;
   helperText?: ReactNode;
-  /** Keeps the label above the field, for inputs that show their own placeholder (a month). */
-  raisedLabel?: boolean;
 };
 
 /**
  * A labelled outlined field. MUI's TextField would also pull in Select and its menus,
  * which the first screen does not need.
  */
-export function TextInput({
-  label,
-  value,
-  onChange,
-  helperText,
-  error,
-  raisedLabel,
-  ...input
-}: Props) {
+export function TextInput({ label, value, onChange, helperText, error, ...input }: Props) {
   const id = useId();
   return (
     <FormControl fullWidth variant="outlined" error={error}>
-      <InputLabel htmlFor={id} shrink={raisedLabel}>
-        {label}
-      </InputLabel>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
       <OutlinedInput
         id={id}
         label={label}
-        notched={raisedLabel}
         value={value}
         onChange={(event) => onChange(event.target.value)}
         aria-describedby={helperText ? `${id}-help` : undefined}

@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import { tr } from '../../i18n/tr';
+import { dateToday } from '../format';
 import { TextInput } from '../TextInput';
 import { useBackClose } from '../useBackClose';
 import { DateField } from './DateField';
@@ -89,14 +90,14 @@ const PASSWORD_KEYS = new Map([
   ['new_password', 'new-password'],
 ]);
 
-const INPUT_TYPES = new Map([
-  ['phone', 'tel'],
-  ['month', 'month'],
-]);
+const INPUT_TYPES = new Map([['phone', 'tel']]);
 
+// A month is typed as it is stored, "2026-10": the browser's own month field would name the
+// month in the phone's language, not the app's.
 const INPUT_MODES = new Map<string, 'numeric' | 'tel'>([
   ['number', 'numeric'],
   ['amount', 'numeric'],
+  ['month', 'numeric'],
   ['phone', 'tel'],
 ]);
 
@@ -108,7 +109,7 @@ function TextEntry({ field, value, onChange }: TextProps) {
       value={value}
       onChange={onChange}
       type={password ? 'password' : (INPUT_TYPES.get(field.kind) ?? 'text')}
-      raisedLabel={field.kind === 'month' || undefined}
+      placeholder={field.kind === 'month' ? dateToday().slice(0, 7) : undefined}
       autoComplete={password}
       inputProps={{ inputMode: INPUT_MODES.get(field.kind) ?? 'text' }}
     />

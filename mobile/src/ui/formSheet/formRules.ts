@@ -98,7 +98,7 @@ export const NOT_WHOLE = 'enter a whole number';
 export const NOT_AMOUNT = 'enter a whole number, like 25,000';
 
 /** The rule text after a month field's label when its text is no month. */
-export const NOT_MONTH = 'choose a month';
+export const NOT_MONTH = 'enter a month like 2026-10';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
