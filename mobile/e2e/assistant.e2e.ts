@@ -144,7 +144,25 @@ test('the assistant asks which Ahmed paid, the card takes the one named and its 
   const yesterday = new Date(`${serviceToday()}T00:00:00Z`);
   yesterday.setUTCDate(yesterday.getUTCDate() - 1);
   const day = yesterday.toISOString().slice(0, 10);
-  await date.fill(day);
+  await date.click();
+  const picker = page.getByRole('dialog', { name: 'Select date' });
+  if (day.slice(0, 7) !== serviceToday().slice(0, 7)) {
+    await picker.getByRole('button', { name: /previous month/i }).click();
+  }
+  const monthName = new Date(`${day}T00:00:00Z`).toLocaleString('en', {
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+  const cell = picker
+    .getByRole('grid', { name: monthName })
+    .getByRole('gridcell', { name: String(Number(day.slice(8))), exact: true });
+  // The months slide past; the day is picked once one month has come to rest.
+  await expect(cell).toHaveCount(1);
+  await cell.click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(date).toHaveValue(day);
   const confirmed = page.waitForRequest('**/api/assistant/execute');
   await card.getByRole('button', { name: 'Confirm and save' }).click();
   const sent = (await confirmed).postDataJSON() as { action: { paid_on: string } };

@@ -6,11 +6,12 @@ import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import { tr } from '../../i18n/tr';
 import { money } from '../../ui/format';
+import { DateField } from '../../ui/formSheet/DateField';
+import { F } from '../../ui/formSheet/field';
 import { optionText } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
 import { candidatesOf, cardOf, chosenLease, type CardWords } from './actionView';
@@ -73,7 +74,9 @@ export function actionCard({ action, busy, onLease, onDate, onCancel, onConfirm 
   );
 }
 
-/** The day the money came, as the assistant read it; the owner may correct it. */
+const PAID_ON = F('paid_on', 'Payment date', 'date');
+
+/** The day the money came, as the assistant read it; the owner may correct it in the picker. */
 function PaymentDate({
   action,
   busy,
@@ -85,18 +88,15 @@ function PaymentDate({
 }) {
   const value = typeof action['paid_on'] === 'string' ? action['paid_on'] : '';
   return (
-    <TextField
-      type="date"
-      label={tr('Payment date')}
-      value={value}
-      disabled={busy}
-      fullWidth
-      onChange={(event) => {
-        if (event.target.value !== '') onDate(event.target.value);
-      }}
-      slotProps={{ inputLabel: { shrink: true } }}
-      sx={{ mb: 1 }}
-    />
+    <Box sx={{ mb: 1, pointerEvents: busy ? 'none' : undefined }}>
+      <DateField
+        field={PAID_ON}
+        value={value}
+        onChange={(date) => {
+          if (date !== '') onDate(date);
+        }}
+      />
+    </Box>
   );
 }
 
