@@ -34,6 +34,8 @@ export class _TavelonAppState {
   // The language is drawn apart from the rest: as a transition, the old one whole till it commits.
   private readonly langListeners = new Set<() => void>();
   private readonly langWaiters: (() => void)[] = [];
+  // Each switch of language asked for; one still loading when a later one is asked gives way.
+  private langAsked = 0;
   private reconnecting: Promise<void> | null = null;
 
   /** With a saved token and owner, the home opens from them at once; `start` checks them. */
@@ -180,7 +182,10 @@ export class _TavelonAppState {
    * in the old language, so nothing is laid out in the new one only to go.
    */
   async setLang(code: Lang, before?: () => void): Promise<void> {
+    const asked = ++this.langAsked;
     await prepareLanguage(code);
+    // The owner chose again while this language loaded: the last choice is the one kept.
+    if (asked !== this.langAsked) return;
     await this.deps.store.set(LANG_KEY, code);
     if (before) {
       before();
