@@ -1,7 +1,7 @@
-import { currentLang } from '../../i18n/locale';
 import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
 import { money } from '../../ui/format';
+import { monthLabel } from '../../ui/months';
 import { amountNumber, type FormState } from '../../ui/formSheet/formRules';
 
 const MONTH = /^(\d{4})-(\d{2})/;
@@ -39,18 +39,6 @@ export function importedBalance(row: {
   return { from: monthText(first), months, owed: months * row.rent + row.arrears };
 }
 
-/** "June 2022" in the interface language, its year in Latin digits as amounts are. */
-export function monthName(month: string): string {
-  const number = monthNumber(month) ?? 0;
-  const day = Date.UTC(Math.floor(number / 12), number % 12, 1);
-  const format = new Intl.DateTimeFormat(`${currentLang()}-u-nu-latn`, {
-    month: 'long',
-    year: 'numeric',
-    timeZone: 'UTC',
-  });
-  return format.format(day);
-}
-
 /**
  * The review form's line on what the row will owe, from what is typed so far: "From June
  * 2022: 56 months, PKR 1,400,000 — set Paid up to if they have paid". Empty until a start and
@@ -69,7 +57,7 @@ export function owedNote(state: FormState, today: string): string {
       ? 'From {month}: {months}, {amount} — set Paid up to if they have paid'
       : 'From {month}: {months}, {amount}';
   return tr(sentence)
-    .replace('{month}', monthName(balance.from))
+    .replace('{month}', monthLabel(balance.from))
     .replace('{months}', plural(balance.months, COUNTED.months))
     .replace('{amount}', money(balance.owed));
 }
