@@ -26,6 +26,16 @@ export function readOwner(value: unknown): Owner {
   };
 }
 
+/** The owner record in `value`, or null where there is none that can be read (a saved file, say). */
+export function ownerOrNull(value: unknown): Owner | null {
+  try {
+    return value === null ? null : readOwner(value);
+  } catch (failure) {
+    if (failure instanceof FormatError) return null;
+    throw failure;
+  }
+}
+
 export function readSigned(value: unknown): Signed {
   const map = mapOf(value, 'session');
   return { token: text(map, 'token'), device: text(map, 'device'), user: readOwner(map['user']) };
