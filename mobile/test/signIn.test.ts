@@ -4,20 +4,20 @@ import { FormatError } from '../src/service/errors';
 import { scriptedApi } from './fakes';
 
 const owner = {
-  id: 1,
-  email: 'imran@example.com',
-  name: 'Imran',
-  business_name: null,
+  id: 4,
+  name: 'Sara Khan',
+  email: 'sara@example.com',
+  business_name: 'Khan Estates',
+  language: 'ar',
   currency: 'AED',
-  language: 'ur',
 };
 const session = { token: 't2', device: 'd2', user: owner };
 const asked = { verify_required: true, handle: 'h1' };
 
-const login = (api: Api) => api.login({ email: 'imran@example.com', password: 'secret-1' });
+const login = (api: Api) => api.login({ email: 'sara@example.com', password: 'secret-1' });
 const register = (api: Api) =>
-  api.register({ email: 'imran@example.com', password: 'secret-12', name: 'Imran' });
-const verify = (api: Api) => api.verify({ email: 'imran@example.com', code: '123456' });
+  api.register({ email: 'sara@example.com', password: 'secret-12', name: 'Sara Khan' });
+const verify = (api: Api) => api.verify({ email: 'sara@example.com', code: '123456' });
 const me = (api: Api) => api.me();
 
 type Call = (api: Api) => Promise<unknown>;
