@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _TavelonAppState } from '../src/app/appState';
 import { readSavedStart } from '../src/app/savedStart';
 import { assignCurrency, assignLang, currentCurrency, currentLang } from '../src/i18n/locale';
-import { CACHE_FILE, LANG_KEY, OWNER_FILE } from '../src/platform/storeKeys';
+import { CACHE_FILE, DEVICE_KEY, LANG_KEY, OWNER_FILE } from '../src/platform/storeKeys';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
 import type { Api } from '../src/service/api';
 
@@ -80,6 +80,20 @@ describe('restore', () => {
       { user: owner, offline: true },
       saved,
     ],
+    [
+      'a record without a currency',
+      { status: 200, body: { ...owner, currency: null } },
+      true,
+      { user: owner, offline: true },
+      saved,
+    ],
+    [
+      'a record without a currency',
+      { status: 200, body: { ...owner, currency: null } },
+      false,
+      { user: null, startError: 'Unexpected server response. Please try again.' },
+      {},
+    ],
     ['no network', 'offline', true, { user: owner, offline: true }, saved],
     [
       'no network',
@@ -144,20 +158,6 @@ describe('restore', () => {
     await retrying;
     expect([state.user, state.startError, state.restoring]).toEqual([owner, '', false]);
   });
-
-  it('uses PKR when the record has no currency', async () => {
-    const { api } = scriptedApi({
-      '/auth/me': { status: 200, body: { ...owner, currency: null } },
-    });
-    const state = new _TavelonAppState({
-      api,
-      store: memoryStore({ tolvi_token: 't1' }),
-      files: memoryFiles(),
-    });
-    assignCurrency('USD');
-    await state.restore();
-    expect(currentCurrency()).toBe('PKR');
-  });
 });
 
 describe('start from the saved session', () => {
@@ -180,6 +180,7 @@ describe('start from the saved session', () => {
 
   it.each([
     ['an owner that is not a record', { [OWNER_FILE]: '[1]', [CACHE_FILE]: 'not JSON' }],
+    ['an owner record without its id', { [OWNER_FILE]: JSON.stringify({ ...owner, id: null }) }],
     ['no saved files', {}],
   ])('reads %s as none', async (_case, saved) => {
     const start = await readSavedStart(memoryStore({ tolvi_token: 't1' }), memoryFiles(saved));
@@ -319,8 +320,8 @@ describe('signed', () => {
     const store = memoryStore();
     const files = memoryFiles();
     const state = new _TavelonAppState({ api, store, files });
-    await state.signed({ token: 't2', user: { ...owner, currency: 'PKR' } });
-    expect(store.values['tolvi_token']).toBe('t2');
+    await state.signed({ token: 't2', device: 'd2', user: { ...owner, currency: 'PKR' } });
+    expect([store.values['tolvi_token'], store.values[DEVICE_KEY]]).toEqual(['t2', 'd2']);
     expect([state.user, currentCurrency()]).toEqual([owner, 'AED']);
     expect(JSON.parse(files.files[OWNER_FILE] ?? 'null')).toEqual(owner);
   });
@@ -328,9 +329,9 @@ describe('signed', () => {
   it('falls back to the answer record when /auth/me fails', async () => {
     const { api } = scriptedApi({ '/auth/me': 'offline' });
     const state = new _TavelonAppState({ api, store: memoryStore(), files: memoryFiles() });
-    await state.signed({ token: 't2', user: { ...owner, currency: undefined } });
-    expect(state.user).toMatchObject({ email: owner.email });
-    expect(currentCurrency()).toBe('PKR');
+    const given = { ...owner, currency: 'USD' };
+    await state.signed({ token: 't2', device: 'd2', user: given });
+    expect([state.user, currentCurrency()]).toEqual([given, 'USD']);
   });
 
   // A start opens from the saved snapshot: it must be the signed-in owner's own.
@@ -342,16 +343,9 @@ describe('signed', () => {
     const { api } = scriptedApi({ '/auth/me': { status: 200, body: owner } });
     const files = memoryFiles({ ...saved, [CACHE_FILE]: '[]' });
     const state = new _TavelonAppState({ api, store: memoryStore(), files });
-    await state.signed({ token: 't2', user: owner });
+    await state.signed({ token: 't2', device: 'd2', user: owner });
     expect(Object.keys(files.files).filter((name) => name === CACHE_FILE)).toEqual(kept);
     expect(state.user).toEqual(owner);
-  });
-
-  it('fails on an answer without a user record and leaves the owner signed out', async () => {
-    const { api } = scriptedApi({});
-    const state = new _TavelonAppState({ api, store: memoryStore(), files: memoryFiles() });
-    await expect(state.signed({ token: 't2', user: 'nope' })).rejects.toThrow();
-    expect(state.user).toBeNull();
   });
 });
 
@@ -363,6 +357,13 @@ describe('onUser', () => {
     expect(JSON.parse(files.files[OWNER_FILE] ?? 'null')).toMatchObject({
       business_name: 'Qureshi Estates',
     });
+  });
+
+  it('takes nothing from a record it cannot read', async () => {
+    const files = memoryFiles();
+    const state = new _TavelonAppState({ api: scriptedApi({}).api, store: memoryStore(), files });
+    state.onUser({ business_name: 'Qureshi Estates' });
+    expect([state.user, files.files]).toEqual([null, {}]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { barHeight, chartScale, periodLabel } from '../src/screens/expenses/barChart';
 import { catIconName } from '../src/screens/expenses/catIconName';
-import { expenseBody, expenseFields } from '../src/screens/expenses/expenseForm';
-import { EMPTY_REPORT, expenseDataOf, reportOf } from '../src/screens/expenses/expenseRecords';
+import { expenseBody, expenseFields, readExpenseUnit } from '../src/screens/expenses/expenseForm';
+import { readExpense, readExpenses, readReport } from '../src/service/expenses';
 import { netColour, shownCategories } from '../src/screens/expenses/reportView';
 import { palette } from '../src/ui/palette';
 import { FormatError } from '../src/service/errors';
@@ -94,7 +94,7 @@ describe('the report sections', () => {
 describe('the add expense form', () => {
   const properties = [
     { id: 7, name: 'Green Court', unit: 'A-1' },
-    { id: 9, name: 'Lake View', unit: null },
+    { id: 9, name: 'Lake View', unit: '' },
   ];
 
   it('offers the categories in order and the general option before each unit', () => {
@@ -138,55 +138,77 @@ describe('the add expense form', () => {
   });
 });
 
-describe('reading the answers', () => {
-  it('reads an expense list, a missing vendor or property as none', () => {
-    const data = expenseDataOf({
-      items: [
-        {
-          id: 3,
-          category: 'Repairs',
-          amount: 3500,
-          spent_on: '2025-03-07',
-          property_name: 'Green Court',
-          unit: 'A-1',
-          vendor: 'Akram',
-          note: 'New motor, 1 hp',
-          has_receipt: true,
-        },
-        { id: 2, category: 'Water', amount: 800, spent_on: '2025-03-01', property_name: null },
-      ],
-      categories: ['Repairs', 'Water'],
-    });
-    expect(data.categories).toEqual(['Repairs', 'Water']);
-    expect(data.items[1]).toEqual({
-      id: 2,
-      category: 'Water',
-      amount: 800,
-      spent_on: '2025-03-01',
-      property_name: null,
-      unit: null,
-      vendor: '',
-      note: '',
-      has_receipt: false,
-    });
-    expect(data.items[0]).toMatchObject({ note: 'New motor, 1 hp', has_receipt: true });
-  });
+const EXPENSE = {
+  id: 3,
+  category: 'Repairs',
+  amount: 3500,
+  spent_on: '2025-03-07',
+  property_id: 7,
+  property_name: 'Green Court',
+  unit: 'A-1',
+  vendor: 'Akram',
+  note: 'New motor, 1 hp',
+  has_receipt: true,
+};
+const GENERAL_EXPENSE = {
+  ...EXPENSE,
+  id: 2,
+  property_id: null,
+  property_name: null,
+  unit: null,
+  vendor: '',
+  note: '',
+  has_receipt: false,
+};
+const MONTH = { income: 50000, expenses: 3500, net: 46500 };
+const REPORT = {
+  net: 46500,
+  this_month: MONTH,
+  trend: [{ period: '2025-03', income: 50000, expenses: 3500 }],
+  by_category: [{ category: 'Repairs', amount: 3500 }],
+  per_property: [{ property: 'Green Court A-1', ...MONTH }],
+};
+const { vendor: _vendor, ...withoutVendor } = EXPENSE;
+const { this_month: _month, ...withoutMonth } = REPORT;
 
-  it('counts absent report keys as zero amounts and empty lists', () => {
-    expect(reportOf({})).toEqual(EMPTY_REPORT);
-    expect(reportOf({ this_month: { income: 500 }, trend: [{ period: '2025-03' }] })).toEqual({
-      ...EMPTY_REPORT,
-      this_month: { income: 500, expenses: 0, net: 0 },
-      trend: [{ period: '2025-03', income: 0, expenses: 0 }],
-    });
+describe('reading the answers', () => {
+  it('reads an expense list and a report as the service sends them', () => {
+    const answer = { items: [EXPENSE, GENERAL_EXPENSE], categories: ['Repairs', 'Water'] };
+    expect(readExpenses(answer)).toEqual(answer);
+    expect(readReport({ ...REPORT, later: 'kept out of sight' })).toEqual(REPORT);
   });
 
   it.each<[string, () => unknown]>([
-    ['a list for a record', () => reportOf([])],
-    ['a text amount', () => reportOf({ net: '1500' })],
-    ['a trend that is no list', () => reportOf({ trend: {} })],
-    ['a category total without its name', () => reportOf({ by_category: [{ amount: 5 }] })],
-    ['an expense without an id', () => expenseDataOf({ items: [{ category: 'Water' }] })],
+    ['a list for a record', () => readReport([])],
+    ['a report without its figures', () => readReport({})],
+    ['a report without this month', () => readReport(withoutMonth)],
+    ['a text amount', () => readReport({ ...REPORT, net: '1500' })],
+    ['a month figure left out', () => readReport({ ...REPORT, this_month: { income: 500 } })],
+    ['a trend that is no list', () => readReport({ ...REPORT, trend: {} })],
+    [
+      'a trend month without its figures',
+      () => readReport({ ...REPORT, trend: [{ period: '2025-03' }] }),
+    ],
+    [
+      'a category total without its name',
+      () => readReport({ ...REPORT, by_category: [{ amount: 5 }] }),
+    ],
+    [
+      'a property profit without its net',
+      () => readReport({ ...REPORT, per_property: [{ property: 'A', income: 1, expenses: 1 }] }),
+    ],
+    ['an expense list without its categories', () => readExpenses({ items: [] })],
+    ['a category that is no text', () => readExpenses({ items: [], categories: [7] })],
+    [
+      'an expense without an id',
+      () => readExpenses({ items: [{ category: 'Water' }], categories: [] }),
+    ],
+    ['an expense with a fraction of an amount', () => readExpense({ ...EXPENSE, amount: 3500.5 })],
+    ['an expense without its vendor', () => readExpense(withoutVendor)],
+    ['a property id as text', () => readExpense({ ...EXPENSE, property_id: '7' })],
+    ['a receipt mark that is no yes or no', () => readExpense({ ...EXPENSE, has_receipt: 'yes' })],
+    ['a unit without its name', () => readExpenseUnit({ id: 7, unit: 'A-1' })],
+    ['a unit with a text id', () => readExpenseUnit({ id: '7', name: 'Green Court', unit: 'A-1' })],
   ])('refuses %s', (_what, read) => {
     expect(read).toThrow(FormatError);
   });

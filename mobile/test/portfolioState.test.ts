@@ -166,18 +166,24 @@ describe('saved data on screen', () => {
   });
 
   it('lets a session opened from the saved owner check itself after a good refresh', async () => {
+    const owner = {
+      id: 1,
+      email: 'a@example.com',
+      business_name: null,
+      currency: 'PKR',
+      language: 'en',
+    };
     const script: Record<string, Answer> = { '/auth/me': 'offline' };
     const { api } = scriptedApi(script);
     const root = new _TavelonAppState({
       api,
       store: memoryStore({ tolvi_token: 't1' }),
-      files: memoryFiles({ [OWNER_FILE]: '{"name": "Saved"}' }),
+      files: memoryFiles({ [OWNER_FILE]: JSON.stringify({ ...owner, name: 'Saved' }) }),
     });
     await root.restore();
-    Object.assign(script, answers('fresh'), {
-      '/auth/me': { status: 200, body: { name: 'Fresh' } },
-    });
+    const fresh = { ...owner, name: 'Fresh' };
+    Object.assign(script, answers('fresh'), { '/auth/me': { status: 200, body: fresh } });
     await new _PortfolioState({ api, files: memoryFiles(), reconnect: root.reconnect }).refresh();
-    await vi.waitFor(() => expect([root.offline, root.user]).toEqual([false, { name: 'Fresh' }]));
+    await vi.waitFor(() => expect([root.offline, root.user]).toEqual([false, fresh]));
   });
 });

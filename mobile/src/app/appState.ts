@@ -1,8 +1,6 @@
 import { prepareLanguage } from '../i18n/language';
 import { ServiceError, type Api } from '../service/api';
 import { errText } from '../service/errText';
-import { FormatError } from '../service/errors';
-import { isJsonMap } from '../service/json';
 import { _toast } from '../ui/toast';
 import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
@@ -10,16 +8,16 @@ import { forgetHomeCopy } from '../screens/portfolio/homeCopy/homeCopy';
 import { readSavedJson, type SavedStart } from './savedStart';
 import { assignCurrency, assignLang, currentLang, type Lang } from '../i18n/locale';
 import { CACHE_FILE, DEVICE_KEY, LANG_KEY, OWNER_FILE, TOKEN_KEY } from '../platform/storeKeys';
-import type { JsonRecord } from '../service/json';
+import { ownerOrNull, type Owner, type Signed } from '../service/signIn';
 
 export type AppDeps = { api: Api; store: SecureStore; files: PrivateFiles };
 
 /** What the service said about the token: whose it is, that it is rejected, or nothing usable. */
-type Check = { user: JsonRecord } | { rejected: string } | { failure: unknown };
+type Check = { user: Owner } | { rejected: string } | { failure: unknown };
 
 /** The root's state: who is signed in, and whether the saved session is still being restored. */
 export class _TavelonAppState {
-  user: JsonRecord | null = null;
+  user: Owner | null = null;
   restoring = true;
   /** The session runs on the saved owner record: the service could not be reached. */
   offline = false;
@@ -50,7 +48,7 @@ export class _TavelonAppState {
     deps.api.token = saved.token;
     this.user = saved.owner;
     this.restoring = false;
-    assignCurrency(saved.owner['currency']);
+    assignCurrency(saved.owner.currency);
   }
 
   get api(): Api {
@@ -82,7 +80,7 @@ export class _TavelonAppState {
     if ('user' in check) this.open(check.user);
     else if ('rejected' in check) await this.rejected(check.rejected);
     else this.offline = true;
-    assignCurrency(this.user?.['currency']);
+    assignCurrency(this.user?.currency);
     this.render();
   };
 
@@ -106,7 +104,7 @@ export class _TavelonAppState {
       else if ('rejected' in check) await this.rejected(check.rejected);
       else await this.openSaved(check.failure);
     }
-    assignCurrency(this.user?.['currency']);
+    assignCurrency(this.user?.currency);
     this.restoring = false;
     this.render();
   };
@@ -121,31 +119,25 @@ export class _TavelonAppState {
         if ('user' in check) this.open(check.user);
         else if ('rejected' in check) await this.rejected(check.rejected);
         else return;
-        assignCurrency(this.user?.['currency']);
+        assignCurrency(this.user?.currency);
         this.render();
       })
       .finally(() => (this.reconnecting = null));
     return this.reconnecting;
   };
 
-  signed = async (response: JsonRecord): Promise<void> => {
+  signed = async (session: Signed): Promise<void> => {
     const { api, store } = this.deps;
-    const token = response['token'];
-    api.token = typeof token === 'string' ? token : null;
-    if (api.token === null) await store.remove(TOKEN_KEY);
-    else await store.set(TOKEN_KEY, api.token);
-    const device = response['device'];
-    if (typeof device === 'string') await store.set(DEVICE_KEY, device);
-    const given = response['user'];
-    if (!isJsonMap(given)) throw new FormatError('sign-in answer has no user');
-    let user: JsonRecord = { ...given };
+    api.token = session.token;
+    await store.set(TOKEN_KEY, session.token);
+    await store.set(DEVICE_KEY, session.device);
+    let user = session.user;
     try {
-      const me = await api.call('/auth/me');
-      if (isJsonMap(me)) user = { ...me };
+      user = await api.me();
     } catch {
       // The sign-in answer's own record serves.
     }
-    assignCurrency(user['currency']);
+    assignCurrency(user.currency);
     await this.dropOtherOwners(user);
     if (!this.mounted) return;
     this.open(user);
@@ -160,7 +152,13 @@ export class _TavelonAppState {
     this.render();
   };
 
-  onUser = (user: JsonRecord): void => {
+  /**
+   * The owner's record as the home hands it back after a change in the settings; the home's
+   * side is not typed yet, so it is read here, and one that cannot be read changes nothing.
+   */
+  onUser = (changed: unknown): void => {
+    const user = ownerOrNull(changed);
+    if (user === null) return;
     this.user = user;
     this.saveOwner(user);
     this.render();
@@ -202,9 +200,7 @@ export class _TavelonAppState {
 
   private async check(): Promise<Check> {
     try {
-      const me = await this.deps.api.call('/auth/me');
-      if (!isJsonMap(me)) throw new FormatError('profile is not a record');
-      return { user: { ...me } };
+      return { user: await this.deps.api.me() };
     } catch (failure) {
       if (failure instanceof ServiceError && failure.status === 401) {
         return { rejected: errText(failure) };
@@ -213,7 +209,7 @@ export class _TavelonAppState {
     }
   }
 
-  private open(user: JsonRecord): void {
+  private open(user: Owner): void {
     this.user = user;
     this.offline = false;
     this.startError = '';
@@ -231,9 +227,9 @@ export class _TavelonAppState {
   }
 
   /** What another owner (or one not known) left on the device is never shown under this one. */
-  private async dropOtherOwners(user: JsonRecord): Promise<void> {
+  private async dropOtherOwners(user: Owner): Promise<void> {
     const saved = await this.savedOwner();
-    if (saved !== null && saved['id'] === user['id']) return;
+    if (saved !== null && saved.id === user.id) return;
     this.savedSnapshot = null;
     forgetHomeCopy();
     await this.removeFile(CACHE_FILE);
@@ -266,12 +262,11 @@ export class _TavelonAppState {
     }
   }
 
-  private saveOwner(user: JsonRecord): void {
+  private saveOwner(user: Owner): void {
     void this.deps.files.write(OWNER_FILE, JSON.stringify(user)).catch(() => undefined);
   }
 
-  private async savedOwner(): Promise<JsonRecord | null> {
-    const saved = await readSavedJson(this.deps.files, OWNER_FILE);
-    return isJsonMap(saved) ? { ...saved } : null;
+  private async savedOwner(): Promise<Owner | null> {
+    return ownerOrNull(await readSavedJson(this.deps.files, OWNER_FILE));
   }
 }

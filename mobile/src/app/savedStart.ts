@@ -1,14 +1,13 @@
 import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
-import { isJsonMap } from '../service/json';
+import { ownerOrNull, type Owner } from '../service/signIn';
 import { loadPortfolio } from './homeChunk';
 import { CACHE_FILE, OWNER_FILE, TOKEN_KEY } from '../platform/storeKeys';
-import type { JsonRecord } from '../service/json';
 
 /** What the device holds of the last session, read before the first frame. */
 export type SavedStart = {
   token: string | null;
-  owner: JsonRecord | null;
+  owner: Owner | null;
   /** The eight answers of the last snapshot, as saved; null when there is none. */
   snapshot: unknown;
 };
@@ -33,7 +32,7 @@ export async function readSavedStart(store: SecureStore, files: PrivateFiles): P
     // A failed download is tried again where the home is drawn.
     loadPortfolio().catch(() => undefined),
   ]);
-  return { token, owner: isJsonMap(owner) ? { ...owner } : null, snapshot };
+  return { token, owner: ownerOrNull(owner), snapshot };
 }
 
 /** A saved file's JSON; a missing or unreadable file is the same as none. */

@@ -15,3 +15,10 @@ export type Body<P extends keyof paths, M extends Method> = paths[P][M] extends 
 }
   ? B
   : never;
+
+/** The JSON a route answers with when it has made a record (201), as its schema declares it. */
+export type Created<P extends keyof paths, M extends Method> = paths[P][M] extends {
+  responses: { 201: { content: { 'application/json': infer A } } };
+}
+  ? A
+  : never;

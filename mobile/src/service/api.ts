@@ -1,8 +1,30 @@
 import { defaultBase } from './base';
 import { readBusinessSettings, type BusinessSettings, type SettingsSent } from './businessSettings';
 import { Exception, isNativeTransportFailure, NetworkError, TimeoutError } from './errors';
+import {
+  readExpense,
+  readExpenses,
+  readReport,
+  type AddedExpense,
+  type ExpenseData,
+  type ExpenseSent,
+  type Report,
+} from './expenses';
 import { isJsonMap, type Json, type JsonMap } from './json';
 import { isSecureBase } from './secure';
+import {
+  readCodeAsked,
+  readOwner,
+  readSigned,
+  readSignIn,
+  type CodeAsked,
+  type LoginSent,
+  type Owner,
+  type RegisterSent,
+  type Signed,
+  type SignInAnswer,
+  type VerifySent,
+} from './signIn';
 
 export interface ApiOptions {
   /** How long `call` waits for the status line and headers. */
@@ -80,6 +102,34 @@ export class Api {
 
   saveBusinessSettings(body: SettingsSent): Promise<BusinessSettings> {
     return this.call('/settings/business', { method: 'PUT', body }).then(readBusinessSettings);
+  }
+
+  me(): Promise<Owner> {
+    return this.call('/auth/me').then(readOwner);
+  }
+
+  login(body: LoginSent): Promise<SignInAnswer> {
+    return this.call('/auth/login', { method: 'POST', body }).then(readSignIn);
+  }
+
+  register(body: RegisterSent): Promise<CodeAsked> {
+    return this.call('/auth/register', { method: 'POST', body }).then(readCodeAsked);
+  }
+
+  verify(body: VerifySent): Promise<Signed> {
+    return this.call('/auth/verify', { method: 'POST', body }).then(readSigned);
+  }
+
+  expenses(): Promise<ExpenseData> {
+    return this.call('/expenses').then(readExpenses);
+  }
+
+  addExpense(body: ExpenseSent): Promise<AddedExpense> {
+    return this.call('/expenses', { method: 'POST', body }).then(readExpense);
+  }
+
+  profitReport(months: number): Promise<Report> {
+    return this.call(`/reports/pnl?months=${months}`).then(readReport);
   }
 
   async upload(

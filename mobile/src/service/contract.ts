@@ -330,9 +330,11 @@ export interface paths {
                   };
                 }
               | {
-                  confirm?: boolean;
+                  /** @enum {boolean} */
+                  confirm?: true;
                   handle: string;
-                  verify_required: boolean;
+                  /** @enum {boolean} */
+                  verify_required: true;
                 };
           };
         };
@@ -508,9 +510,11 @@ export interface paths {
           };
           content: {
             'application/json': {
-              confirm?: boolean;
+              /** @enum {boolean} */
+              confirm?: true;
               handle: string;
-              verify_required: boolean;
+              /** @enum {boolean} */
+              verify_required: true;
             };
           };
         };

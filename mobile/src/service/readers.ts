@@ -52,3 +52,19 @@ export function textOrNull(map: JsonMap, key: string): string | null {
 export function optionalText(map: JsonMap, key: string): string {
   return textOrNull(map, key) ?? '';
 }
+
+export function intOrNull(map: JsonMap, key: string): number | null {
+  return absent(map[key]) ? null : int(map, key);
+}
+
+export function flag(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  if (typeof value !== 'boolean') throw new FormatError(key);
+  return value;
+}
+
+/** One text of a list of texts. */
+export function textItem(value: unknown): string {
+  if (typeof value !== 'string') throw new FormatError('text item');
+  return value;
+}

@@ -4,12 +4,10 @@ import { noteSignInShown } from './firstScreen/takeOver';
 import { useTakeOver } from './firstScreen/useTakeOver';
 import { useSession } from '../../ui/session';
 import { currentLang } from '../../i18n/locale';
-import type { JsonRecord } from '../../service/json';
 import { langChips } from '../../i18n/LangChips';
 import { isRtl, tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
-import { FormatError } from '../../service/errors';
-import { isJsonMap } from '../../service/json';
+import { asksCode, type CodeAsked, type Signed } from '../../service/signIn';
 import { push } from '../../ui/pages';
 import { useShown } from '../../ui/useShown';
 import { deviceMark } from './deviceMark';
@@ -22,7 +20,7 @@ import './signIn.css';
 const ForgotPasswordDialog = lazy(() => import('./ForgotPasswordDialog'));
 
 type Props = {
-  onSigned: (response: JsonRecord) => Promise<void>;
+  onSigned: (session: Signed) => Promise<void>;
   /**
    * Drawn into index.html at build time: shown at once; a send waits there for the app, the
    * other buttons are idle until it arrives.
@@ -51,12 +49,15 @@ export function Login({ onSigned, prerendered = false }: Props) {
   const shownLang = currentLang();
   useEffect(() => noteSignInShown(shownLang), [shownLang]);
 
-  /** `asked` is the service's answer that asked for a code: its handle binds the code to this device. */
-  async function _verify(address: string, asked: JsonRecord) {
+  /**
+   * `asked` is the service's answer that asked for a code: its handle binds the code to this
+   * device. Null where the service said only that the address is not verified yet.
+   */
+  async function _verify(address: string, asked: CodeAsked | null) {
     const { VerifyPage } = await import('./VerifyPage');
-    const handle = typeof asked['handle'] === 'string' ? asked['handle'] : null;
-    const confirm = asked['confirm'] === true;
-    const result = await push<JsonRecord>((close) => (
+    const handle = asked?.handle ?? null;
+    const confirm = asked?.confirm === true;
+    const result = await push<Signed>((close) => (
       <VerifyPage email={address} handle={handle} confirm={confirm} close={close} />
     ));
     if (result) await onSigned(result);
@@ -68,25 +69,17 @@ export function Login({ onSigned, prerendered = false }: Props) {
     setBusy(true);
     setError('');
     const address = email.trim().toLowerCase();
-    const body: JsonRecord = { email: address, password };
-    if (registering) body['name'] = name.trim();
-    else Object.assign(body, await deviceMark());
     try {
-      const answer = await api.call(registering ? '/auth/register' : '/auth/login', {
-        method: 'POST',
-        body,
-      });
-      if (!isJsonMap(answer)) {
-        throw new FormatError('sign-in answer is not a record');
-      }
-      const response = { ...answer };
-      if (response['verify_required'] === true) await _verify(address, response);
-      else await onSigned(response);
+      const answer = registering
+        ? await api.register({ email: address, password, name: name.trim() })
+        : await api.login({ email: address, password, ...(await deviceMark()) });
+      if (asksCode(answer)) await _verify(address, answer);
+      else await onSigned(answer);
     } catch (failure) {
       const message = errText(failure);
       if (message === 'EMAIL_NOT_VERIFIED') {
         try {
-          await _verify(address, {});
+          await _verify(address, null);
         } catch (later) {
           if (shown.current) setError(errText(later));
         }

@@ -5,11 +5,9 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
 import { useApi } from '../../ui/session';
-import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
-import { FormatError } from '../../service/errors';
-import { isJsonMap } from '../../service/json';
+import type { Signed } from '../../service/signIn';
 import { PageBar } from '../../ui/PageBar';
 import type { ClosePage } from '../../ui/pages';
 import { palette } from '../../ui/palette';
@@ -24,7 +22,7 @@ type Props = {
   handle: string | null;
   /** The code confirms a sign-in from this device rather than the e-mail address. */
   confirm: boolean;
-  close: ClosePage<JsonRecord>;
+  close: ClosePage<Signed>;
 };
 
 export function VerifyPage({ email, handle, confirm, close }: Props) {
@@ -39,14 +37,13 @@ export function VerifyPage({ email, handle, confirm, close }: Props) {
     setBusy(true);
     setError('');
     try {
-      const answer = await api.call('/auth/verify', {
-        method: 'POST',
-        body: { email, code: code.trim(), ...bound, ...(await deviceMark()) },
+      const session = await api.verify({
+        email,
+        code: code.trim(),
+        ...bound,
+        ...(await deviceMark()),
       });
-      if (!isJsonMap(answer)) {
-        throw new FormatError('verification answer is not a record');
-      }
-      if (shown.current) close({ ...answer });
+      if (shown.current) close(session);
     } catch (failure) {
       if (shown.current) setError(errText(failure));
     } finally {

@@ -1,35 +1,33 @@
+import type { Answer } from '../../service/answers';
 import { FormatError } from '../../service/errors';
 import type { Json, JsonMap } from '../../service/json';
 import { listOf, mapOf, number, optionalText } from '../../service/readers';
 
-/** A payment a tenant reported from their page, waiting for the owner's decision. */
-export interface Claim {
-  id: number | string;
-  amount: number;
-  tenant_name: string;
-  property_name: string;
-  unit: string;
-  method: string;
-  /** Empty when the tenant gave none. */
-  reference: string;
-  paid_on: string;
-  /** Empty when the tenant wrote none. */
-  note: string;
+type SentClaim = Answer<'/api/claims', 'get'>[number];
+type SentReminder = Answer<'/api/reminders/whatsapp', 'get'>[number];
+
+/**
+ * A payment a tenant reported from their page, waiting for the owner's decision. Its fields are
+ * the service's own; the reader takes absent texts as empty, so the reference and the note are
+ * empty where the tenant gave none.
+ */
+export type Claim = Pick<
+  SentClaim,
+  'amount' | 'tenant_name' | 'property_name' | 'unit' | 'method' | 'reference' | 'paid_on' | 'note'
+> & {
+  id: SentClaim['id'] | string;
   /** Path of the proof image under the service's base address; null without a screenshot. */
-  proof_url: string | null;
-}
+  proof_url: SentClaim['proof_url'];
+};
 
 /** A lease with rent due, and the reminder the service wrote for its tenant. */
-export interface Reminder {
-  tenant_name: string;
+export type Reminder = Pick<SentReminder, 'tenant_name' | 'outstanding' | 'text'> & {
   /** The property and unit as one text. */
-  property: string;
-  outstanding: number;
-  pending_months: number | null;
-  text: string;
+  property: SentReminder['property'];
+  pending_months: SentReminder['pending_months'] | null;
   /** Null when the tenant's number cannot receive WhatsApp. */
-  whatsapp: string | null;
-}
+  whatsapp: SentReminder['whatsapp'];
+};
 
 function requiredText(record: JsonMap, key: string): string {
   const value = optionalText(record, key);

@@ -1,3 +1,4 @@
+import type { Answer } from '../../service/answers';
 import type { Api } from '../../service/api';
 import { tr } from '../../i18n/tr';
 import { openExternal } from '../../platform/openExternal';
@@ -11,10 +12,7 @@ import { _toast } from '../../ui/toast';
 type Shown = { current: boolean };
 
 /** The tenant's reminder and its WhatsApp address; the service sends no address for a number WhatsApp cannot reach. */
-interface PortalAnswer {
-  reminder_text: string;
-  whatsapp: string | null;
-}
+type PortalAnswer = Pick<Answer<'/api/leases/{id}/portal', 'get'>, 'reminder_text' | 'whatsapp'>;
 
 const NO_WHATSAPP = 'This phone number cannot receive WhatsApp';
 

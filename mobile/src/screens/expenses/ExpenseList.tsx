@@ -7,7 +7,7 @@ import { palette } from '../../ui/palette';
 import { money } from '../../ui/format';
 import { SwipeToDelete } from '../../ui/SwipeToDelete';
 import { _catIcon } from './catIcon';
-import type { Expense } from './expenseRecords';
+import type { Expense } from '../../service/expenses';
 
 const EMPTY = 'No expenses yet. Tip: tell the AI "Motor theek karwaya 3500".';
 

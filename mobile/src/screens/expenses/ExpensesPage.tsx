@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { Api } from '../../service/api';
 import { useApi } from '../../ui/session';
-import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { confirmDialog } from '../../ui/ConfirmDialog';
@@ -16,13 +15,12 @@ import { addExpense } from './addExpense';
 import { ExpenseList } from './ExpenseList';
 import {
   EMPTY_REPORT,
-  expenseDataOf,
   NO_EXPENSES,
-  reportOf,
   type Expense,
   type ExpenseData,
   type Report,
-} from './expenseRecords';
+} from '../../service/expenses';
+import type { ExpenseUnit } from './expenseForm';
 import { IncomeChart } from './IncomeChart';
 import { ProfitCard } from './ProfitCard';
 import { ByCategory, ByProperty } from './ReportSections';
@@ -33,8 +31,8 @@ type Shown = { expenseData: ExpenseData; report: Report };
 const NOTHING_SHOWN: Shown = { expenseData: NO_EXPENSES, report: EMPTY_REPORT };
 
 async function readShown(api: Api): Promise<Shown> {
-  const expenseData = expenseDataOf(await api.call('/expenses'));
-  const report = reportOf(await api.call('/reports/pnl?months=12'));
+  const expenseData = await api.expenses();
+  const report = await api.profitReport(12);
   return { expenseData, report };
 }
 
@@ -43,7 +41,7 @@ export function ExpensesPage({
   properties,
   close,
 }: {
-  properties: readonly JsonRecord[];
+  properties: readonly ExpenseUnit[];
   close: ClosePage<never>;
 }) {
   const api = useApi();

@@ -5,7 +5,7 @@ import { tr } from '../../i18n/tr';
 import { money } from '../../ui/format';
 import { palette } from '../../ui/palette';
 import { barHeight, CHART_HEIGHT, chartScale, periodLabel } from './barChart';
-import type { TrendMonth } from './expenseRecords';
+import type { TrendMonth } from '../../service/expenses';
 
 const BAR_WIDTH = 7;
 

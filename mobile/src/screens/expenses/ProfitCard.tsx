@@ -4,7 +4,7 @@ import { tr } from '../../i18n/tr';
 import { FitText } from '../../ui/FitText';
 import { money } from '../../ui/format';
 import { palette } from '../../ui/palette';
-import type { Report } from './expenseRecords';
+import type { Report } from '../../service/expenses';
 
 /** A small label above a bold value, on the dark card. */
 export function _kv(label: string, value: string) {

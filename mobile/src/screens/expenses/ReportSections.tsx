@@ -5,7 +5,7 @@ import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import { tr } from '../../i18n/tr';
 import { sectionTitle, tile } from '../../ui/display';
 import { money } from '../../ui/format';
-import type { CategoryTotal, PropertyProfit } from './expenseRecords';
+import type { CategoryTotal, PropertyProfit } from '../../service/expenses';
 import { netColour, shownCategories } from './reportView';
 
 // A line breaks between the figures, never inside "Income PKR 25,000".

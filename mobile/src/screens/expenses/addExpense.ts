@@ -1,17 +1,17 @@
 import type { Api } from '../../service/api';
-import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { pickImage } from '../../platform/imagePicker';
 import { errText } from '../../service/errText';
-import { isJsonMap } from '../../service/json';
+import { FormatError } from '../../service/errors';
 import { dateToday } from '../../ui/format';
+import type { FormResult } from '../../ui/formSheet/field';
 import { formSheet } from '../../ui/formSheet/formSheet';
-import { expenseBody, expenseFields } from './expenseForm';
+import { expenseBody, expenseFields, type ExpenseUnit } from './expenseForm';
 
 export type AddDeps = {
   api: Api;
   categories: readonly string[];
-  properties: readonly JsonRecord[];
+  properties: readonly ExpenseUnit[];
   /** Resolves true when the owner wants to photograph the receipt. */
   askReceipt: () => Promise<boolean>;
   notice: (text: string) => void;
@@ -20,10 +20,15 @@ export type AddDeps = {
 
 const RECEIPT_PHOTO = { source: 'camera', maxWidth: 2000, quality: 80 } as const;
 
-/** The id of the new expense; a 2xx without one still saved it, so it is not sent again. */
-function newExpense(answer: unknown): { id: number | null } {
-  const id = isJsonMap(answer) ? answer['id'] : null;
-  return { id: typeof id === 'number' && Number.isInteger(id) ? id : null };
+/** The id of the new expense; a 2xx whose answer cannot be read still saved it, so it is not sent again. */
+async function saveExpense(api: Api, values: FormResult): Promise<{ id: number | null }> {
+  const body = expenseBody(values);
+  try {
+    return { id: (await api.addExpense(body)).id };
+  } catch (failure) {
+    if (failure instanceof FormatError) return { id: null };
+    throw failure;
+  }
 }
 
 /**
@@ -44,8 +49,7 @@ export async function addExpense({
   try {
     saved = await formSheet('Add expense', fields, {
       submit: 'Save expense',
-      save: async (values) =>
-        newExpense(await api.call('/expenses', { method: 'POST', body: expenseBody(values) })),
+      save: (values) => saveExpense(api, values),
     });
   } catch (failure) {
     notice(errText(failure));

@@ -1,4 +1,4 @@
-import type { TrendMonth } from './expenseRecords';
+import type { TrendMonth } from '../../service/expenses';
 
 /** The chart's drawing height; the tallest bar reaches it with its stub. */
 export const CHART_HEIGHT = 120;

@@ -1,32 +1,38 @@
-import type { JsonRecord } from '../../service/json';
-import { textOf } from '../../ui/fields';
+import type { Answer } from '../../service/answers';
+import type { ExpenseSent } from '../../service/expenses';
+import { FormatError } from '../../service/errors';
+import { int, mapOf, text } from '../../service/readers';
 import { tr } from '../../i18n/tr';
 import { F, type FormResult, type SelectOption } from '../../ui/formSheet/field';
 
 // The sheet shows no choice for an empty value, so spending on no one unit has a value of its own.
 const GENERAL = 'general';
 
+/** A unit an expense can be put against, as the property list names it. */
+export type ExpenseUnit = Pick<Answer<'/api/properties', 'get'>[number], 'id' | 'name' | 'unit'>;
+
+/** One unit of the home's property list, checked where the expenses screen takes it over. */
+export function readExpenseUnit(value: unknown): ExpenseUnit {
+  const map = mapOf(value, 'property');
+  return { id: int(map, 'id'), name: text(map, 'name'), unit: text(map, 'unit') };
+}
+
 /** "Green Court A-1", or the name alone for a property without units. */
-function propertyLabel(property: JsonRecord): string {
-  return [textOf(property['name']), textOf(property['unit'])]
-    .filter((part) => part !== '')
-    .join(' ');
+function propertyLabel(property: ExpenseUnit): string {
+  return [property.name, property.unit].filter((part) => part !== '').join(' ');
 }
 
 /** The fields of "Add expense": the offered categories and the owner's units, general first. */
 export function expenseFields(
   categories: readonly string[],
-  properties: readonly JsonRecord[],
+  properties: readonly ExpenseUnit[],
   today: string,
 ): F[] {
   // Shown in the owner's language; sent as the service named it.
   const categoryOptions = categories.map((name): SelectOption => [name, tr(name)]);
   const propertyOptions: SelectOption[] = [
     [GENERAL, tr('General / all properties')],
-    ...properties.map((property): SelectOption => [
-      textOf(property['id']),
-      propertyLabel(property),
-    ]),
+    ...properties.map((property): SelectOption => [String(property.id), propertyLabel(property)]),
   ];
   return [
     F('category', 'Category', 'select', { options: categoryOptions }),
@@ -38,9 +44,24 @@ export function expenseFields(
   ];
 }
 
+function textValue(values: FormResult, key: string): string {
+  const value = values[key] ?? '';
+  if (typeof value !== 'string') throw new FormatError(key);
+  return value;
+}
+
 /** What "/expenses" is sent: the sheet's values with the unit as its id, or null for a general expense. */
-export function expenseBody(values: FormResult): JsonRecord {
-  const property = String(values['property_id'] ?? GENERAL);
+export function expenseBody(values: FormResult): ExpenseSent {
+  const property = textValue(values, 'property_id');
   const general = property === GENERAL || property === '';
-  return { ...values, property_id: general ? null : Number.parseInt(property, 10) };
+  const amount = values['amount'];
+  if (typeof amount !== 'number') throw new FormatError('amount');
+  return {
+    category: textValue(values, 'category'),
+    amount,
+    spent_on: textValue(values, 'spent_on'),
+    property_id: general ? null : Number.parseInt(property, 10),
+    vendor: textValue(values, 'vendor'),
+    note: textValue(values, 'note'),
+  };
 }

@@ -1,5 +1,5 @@
 import { palette } from '../../ui/palette';
-import type { CategoryTotal } from './expenseRecords';
+import type { CategoryTotal } from '../../service/expenses';
 
 const CATEGORIES_SHOWN = 8;
 

@@ -1,3 +1,4 @@
+import type { Answer } from '../../service/answers';
 import type { JsonMap } from '../../service/json';
 import {
   int,
@@ -9,39 +10,40 @@ import {
   textOrNull,
 } from '../../service/readers';
 
-/** One photo of a listing, in the listing's order. */
-export interface Photo {
-  id: number;
-  /** Media path (or full address) of the thumbnail. */
-  thumb_url: string;
-  /** A caption the service knows to be true; empty when it has none. */
-  label: string;
-}
+type SentListing = Answer<'/api/listings', 'get'>['items'][number];
+type SentPhoto = SentListing['photos'][number];
+type SentLead = Answer<'/api/leads', 'get'>[number];
 
-/** A listing as the service keeps it; what it leaves out reads as empty, zero or none. */
-export interface Listing {
-  id: number;
-  title: string;
-  /** "rent" or "sale"; any other value reads as rent. */
-  purpose: string;
-  property_type: string;
-  status: string;
-  area_unit: string;
-  price: number;
-  bedrooms: number;
-  bathrooms: number;
-  area: number;
-  city: string | null;
-  location: string | null;
-  description: string;
-  features: string[];
-  /** The listing's own path segment under the public page address. */
-  slug: string;
-  cover_photo_id: number | null;
-  cover_thumb: string | null;
-  photos: Photo[];
-  views: number;
-}
+/**
+ * One photo of a listing, in the listing's order: its thumbnail's media path (or full address),
+ * and a caption the service knows to be true, empty when it has none.
+ */
+export type Photo = Pick<SentPhoto, 'id' | 'thumb_url'> & { label: string };
+
+/**
+ * A listing as the service keeps it; what it leaves out reads as empty, zero or none. Its
+ * purpose is "rent" or "sale" (any other value reads as rent); its slug is its own path segment
+ * under the public page address.
+ */
+export type Listing = Pick<
+  SentListing,
+  | 'id'
+  | 'title'
+  | 'purpose'
+  | 'property_type'
+  | 'status'
+  | 'area_unit'
+  | 'price'
+  | 'bedrooms'
+  | 'bathrooms'
+  | 'area'
+  | 'description'
+  | 'features'
+  | 'slug'
+  | 'cover_photo_id'
+  | 'cover_thumb'
+  | 'views'
+> & { city: string | null; location: string | null; photos: Photo[] };
 
 /** The working record of the editor: a listing without an id until its first save. */
 export type Draft = Omit<Listing, 'id'> & { id: number | null };
@@ -68,26 +70,23 @@ export const NEW_LISTING: Draft = {
   views: 0,
 };
 
-/** An enquiry a visitor left on the public page. */
-export interface Lead {
-  id: number;
-  name: string;
-  phone: string;
-  /** "new" or "contacted". */
-  status: string;
-  listing_title: string;
-  /** Time stamp. */
-  created: string;
+/**
+ * An enquiry a visitor left on the public page: its status is "new" or "contacted", `created` a
+ * time stamp.
+ */
+export type Lead = Pick<
+  SentLead,
+  'id' | 'name' | 'phone' | 'status' | 'listing_title' | 'created' | 'message'
+> & {
   /** The day it came in the service's time zone, as shown; from the time stamp when not sent. */
   day: string;
-  message: string;
-}
+};
 
-export interface ListingsAnswer {
+export type ListingsAnswer = {
   items: Listing[];
   /** Full address of the owner's public page; empty when the service sends none. */
-  public_url: string;
-}
+  public_url: Answer<'/api/listings', 'get'>['public_url'];
+};
 
 function idOrNull(map: JsonMap, key: string): number | null {
   return map[key] === null || map[key] === undefined ? null : int(map, key);

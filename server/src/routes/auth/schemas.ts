@@ -65,9 +65,10 @@ const codeAsked = {
   type: 'object',
   required: ['verify_required', 'handle'],
   properties: {
-    verify_required: { type: 'boolean' },
+    // Only ever true: the app tells this answer from a session by it.
+    verify_required: { type: 'boolean', enum: [true] },
     handle: { type: 'string' },
-    confirm: { type: 'boolean' },
+    confirm: { type: 'boolean', enum: [true] },
   },
 } as const;
 export const ok = {
