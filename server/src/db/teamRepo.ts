@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import type { Recorder } from '../domain/team.js';
 import type { DB, MemberRow, TeamInviteRow } from './schema.js';
 
 /** A member as the team page lists them: their own account's name and address. */
@@ -141,4 +142,34 @@ export async function removeMember(
     .where('revoked_at', 'is', null)
     .execute();
   return true;
+}
+
+/** The members among `accountIds` who worked on the business, by account; owners are left out. */
+export async function recordersOf(
+  db: Kysely<DB>,
+  ownerId: number,
+  accountIds: readonly (number | null)[],
+): Promise<Map<number, Recorder>> {
+  const ids = [...new Set(accountIds.filter((id): id is number => id !== null))];
+  if (!ids.length) return new Map();
+  const rows = await db
+    .selectFrom('members')
+    .innerJoin('owners', 'owners.id', 'members.account_id')
+    .select(['members.account_id', 'owners.name', 'members.role'])
+    .where('members.owner_id', '=', ownerId)
+    .where('members.account_id', 'in', ids)
+    .orderBy('members.id')
+    .execute();
+  // A later membership of the same account is the one its records name.
+  return new Map(rows.map((row) => [row.account_id, { name: row.name, role: row.role }]));
+}
+
+/** The member who made one record; null when the owner did. */
+export async function recorderOf(
+  db: Kysely<DB>,
+  ownerId: number,
+  accountId: number | null,
+): Promise<Recorder | null> {
+  if (accountId === null) return null;
+  return (await recordersOf(db, ownerId, [accountId])).get(accountId) ?? null;
 }

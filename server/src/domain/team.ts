@@ -69,3 +69,9 @@ export function inviteStanding(
   if (invite.used_at) return 'used';
   return new Date(invite.expires_at).getTime() <= at.getTime() ? 'expired' : 'open';
 }
+
+/** A member as a record names them: their name and the role they hold, or last held. */
+export interface Recorder {
+  name: string;
+  role: string;
+}
