@@ -9,6 +9,7 @@ import type { SecureStore } from '../platform/secureStore';
 import { forgetHomeCopy } from '../screens/portfolio/homeCopy/homeCopy';
 import { readSavedJson, type SavedStart } from './savedStart';
 import { assignCurrency, assignLang, currentLang, type Lang } from '../i18n/locale';
+import { assignAccess } from '../service/rights';
 import { CACHE_FILE, DEVICE_KEY, LANG_KEY, OWNER_FILE, TOKEN_KEY } from '../platform/storeKeys';
 import type { JsonRecord } from '../service/json';
 
@@ -50,7 +51,7 @@ export class _TavelonAppState {
     deps.api.token = saved.token;
     this.user = saved.owner;
     this.restoring = false;
-    assignCurrency(saved.owner['currency']);
+    assignOwner(saved.owner);
   }
 
   get api(): Api {
@@ -82,7 +83,7 @@ export class _TavelonAppState {
     if ('user' in check) this.open(check.user);
     else if ('rejected' in check) await this.rejected(check.rejected);
     else this.offline = true;
-    assignCurrency(this.user?.['currency']);
+    assignOwner(this.user);
     this.render();
   };
 
@@ -106,7 +107,7 @@ export class _TavelonAppState {
       else if ('rejected' in check) await this.rejected(check.rejected);
       else await this.openSaved(check.failure);
     }
-    assignCurrency(this.user?.['currency']);
+    assignOwner(this.user);
     this.restoring = false;
     this.render();
   };
@@ -121,7 +122,7 @@ export class _TavelonAppState {
         if ('user' in check) this.open(check.user);
         else if ('rejected' in check) await this.rejected(check.rejected);
         else return;
-        assignCurrency(this.user?.['currency']);
+        assignOwner(this.user);
         this.render();
       })
       .finally(() => (this.reconnecting = null));
@@ -145,7 +146,7 @@ export class _TavelonAppState {
     } catch {
       // The sign-in answer's own record serves.
     }
-    assignCurrency(user['currency']);
+    assignOwner(user);
     await this.dropOtherOwners(user);
     if (!this.mounted) return;
     this.open(user);
@@ -274,4 +275,10 @@ export class _TavelonAppState {
     const saved = await readSavedJson(this.deps.files, OWNER_FILE);
     return isJsonMap(saved) ? { ...saved } : null;
   }
+}
+
+/** The screens' money and rights follow the record the session runs on. */
+function assignOwner(user: JsonRecord | null): void {
+  assignCurrency(user?.['currency']);
+  assignAccess(user);
 }

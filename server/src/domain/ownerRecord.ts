@@ -3,8 +3,8 @@ import { isMemberRole, rightsOf, type Right, type Role } from './team.js';
 
 /**
  * The signed-in person as the app sees it: every key present, business_name null until set.
- * A member is their own account (id, e-mail, name, language) working on the business's books
- * (its name and currency) with their role's rights.
+ * A member is their own account (e-mail, name, language) working on the business's books (its
+ * id, name and currency) with their role's rights; the id says whose books a device holds.
  */
 export interface OwnerRecord {
   id: number;
@@ -24,7 +24,7 @@ export function ownerRecord(
   const business = work?.business ?? account;
   const role: Role = work && isMemberRole(work.member.role) ? work.member.role : 'owner';
   return {
-    id: account.id,
+    id: business.id,
     email: account.email,
     name: account.name,
     business_name: business.business_name,
