@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mailsTo } from '../../server/src/mail/devMailbox.js';
+import { mainTexts } from '../src/i18n/mainTexts';
+import { teamTexts } from '../src/i18n/teamTexts';
 import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, readStore, storeBeforeStart, uniqueEmail } from './harness/owners';
 import { seedLease } from './harness/seed';
@@ -80,7 +82,7 @@ test('an accountant joins, records a payment under their name, cannot delete, an
   await expect(page.getByText(/Recorded by Imran Ali \(accountant\)/)).toBeVisible();
   await statement.close();
   await home.open('More');
-  await expect(more.entry('Your role')).toContainText('accountant');
+  await expect(page.getByRole('region', { name: 'Your role' })).toContainText('accountant');
   await expect(more.entry('Export data (CSV)')).toHaveCount(0);
   await expect(more.deleteAccount()).toHaveCount(0);
 
@@ -109,4 +111,59 @@ test('an accountant joins, records a payment under their name, cannot delete, an
   await page.reload();
   await expect(new LoginPage(page).signIn()).toBeVisible();
   await context.close();
+});
+
+// Screenshots to look at by eye (LOOK=1); not a check.
+test.describe('looks', () => {
+  test.skip(!process.env.LOOK, 'only when looking');
+  const dir = `${process.env['E2E_OUTPUT_DIR'] ?? 'test-results'}/look`;
+
+  for (const lang of ['en', 'ur', 'ar'] as const) {
+    test(`the team in ${lang}`, async ({ page, browser, service }) => {
+      const t = (key: string) =>
+        lang === 'en' ? key : (teamTexts[lang][key] ?? mainTexts[lang][key] ?? key);
+      const shot = async (on: Page, name: string) => {
+        await on.waitForTimeout(450);
+        await on.evaluate(() => document.fonts.ready);
+        await on.screenshot({ path: `${dir}/team-${lang}-${name}.png` });
+      };
+      const owner = await createOwner(service);
+      await seedLease(service, owner);
+      const email = uniqueEmail('munshi');
+      const call = (path: string, body: object, token = owner.token) =>
+        apiCall<{ token: string }>(service, path, { method: 'POST', token, body });
+      await call('/team/invites', { email, role: 'accountant' });
+      await call('/team/invites', { email: uniqueEmail('waiting'), role: 'viewer' });
+      const account = await createOwner(service, { name: 'عمران علی', email });
+      const member = await call(
+        '/team/accept',
+        { code: await inviteCode(service, email) },
+        account.token,
+      );
+
+      await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });
+      await page.goto('/');
+      await new HomePage(page).open(t('More'));
+      await shot(page, 'more');
+      await new MoreTabPage(page).entry(t('Team')).first().click();
+      await page.getByText('عمران علی').waitFor();
+      await shot(page, 'page');
+      await page.getByRole('button', { name: t('Invite'), exact: true }).click();
+      await page.getByRole('dialog').waitFor();
+      await shot(page, 'invite');
+
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+      });
+      const memberPage = await context.newPage();
+      await storeBeforeStart(memberPage, { tolvi_token: member.token, tavelon_lang: lang });
+      await memberPage.goto(page.url().replace(/#.*$/, ''));
+      await new HomePage(memberPage).open(t('More'));
+      await shot(memberPage, 'member-more');
+      await context.close();
+    });
+  }
 });

@@ -1,9 +1,13 @@
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import GroupAddOutlined from '@mui/icons-material/GroupAddOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import { tr } from '../../../i18n/tr';
 import { currentRole, may } from '../../../service/rights';
 import { formSheet } from '../../../ui/formSheet/formSheet';
+import { palette } from '../../../ui/palette';
 import { useSession } from '../../../ui/session';
 import { readSigned } from '../../team/signedAnswer';
 import { joinFields } from '../../team/teamForms';
@@ -31,8 +35,21 @@ export function TeamCards() {
     });
   }
 
+  // A member's role is told, not tapped: there is nothing for them to change.
   if (!may('team')) {
-    return actionCard(<BadgeOutlined />, tr('Your role'), tr(currentRole()), () => undefined);
+    return (
+      <Card
+        component="section"
+        aria-label={tr('Your role')}
+        sx={{ mb: 1, py: 1.5, px: 2, display: 'flex', gap: 1.5 }}
+      >
+        <BadgeOutlined sx={{ color: palette.primary }} />
+        <Box>
+          <Typography sx={{ fontWeight: 700 }}>{tr('Your role')}</Typography>
+          <Typography sx={{ fontSize: 13, color: palette.muted }}>{tr(currentRole())}</Typography>
+        </Box>
+      </Card>
+    );
   }
   return (
     <>
