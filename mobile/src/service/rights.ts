@@ -17,10 +17,9 @@ export function assignAccess(user: { role?: unknown; rights?: unknown } | null):
   const role = ROLES.find((known) => known === user?.role);
   const rights = user?.rights;
   access.role = role ?? 'owner';
-  access.rights =
-    role !== undefined && Array.isArray(rights)
-      ? new Set(rights.filter((right): right is string => typeof right === 'string'))
-      : null;
+  access.rights = Array.isArray(rights)
+    ? new Set(rights.filter((right): right is string => typeof right === 'string'))
+    : null;
 }
 
 export function may(right: Right): boolean {
