@@ -5,6 +5,7 @@ import { assignCurrency, assignLang, currentCurrency, currentLang } from '../src
 import { CACHE_FILE, DEVICE_KEY, LANG_KEY, OWNER_FILE } from '../src/platform/storeKeys';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
 import type { Api } from '../src/service/api';
+import { EVERY_RIGHT } from '../src/service/rights';
 
 const owner = {
   id: 1,
@@ -13,6 +14,8 @@ const owner = {
   business_name: null,
   currency: 'AED',
   language: 'en',
+  role: 'owner' as const,
+  rights: [...EVERY_RIGHT],
 };
 
 afterEach(() => assignCurrency('PKR'));

@@ -112,7 +112,7 @@ describe('statementOf', () => {
     const statement = statementOf(answer());
     expect(statement.lease).toMatchObject({ id: 7, outstanding: -5000, end_date: null });
     expect(statement.charges).toEqual(answer().charges);
-    expect(statement.payments).toEqual([{ ...payment, voided: false }]);
+    expect(statement.payments).toEqual([{ ...payment, voided: false, recorded_by: null }]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { _TavelonAppState } from '../src/app/appState';
 import { OWNER_FILE } from '../src/platform/storeKeys';
 import { _PortfolioState, SNAPSHOT_READS } from '../src/screens/portfolio/portfolioState';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
+import { EVERY_RIGHT } from '../src/service/rights';
 
 const CACHE = 'home_cache.json';
 const reconnect = () => Promise.resolve();
@@ -172,6 +173,8 @@ describe('saved data on screen', () => {
       business_name: null,
       currency: 'PKR',
       language: 'en',
+      role: 'owner',
+      rights: [...EVERY_RIGHT],
     };
     const script: Record<string, Answer> = { '/auth/me': 'offline' };
     const { api } = scriptedApi(script);

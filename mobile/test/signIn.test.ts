@@ -10,6 +10,8 @@ const owner = {
   business_name: 'Khan Estates',
   language: 'ar',
   currency: 'AED',
+  role: 'accountant',
+  rights: ['read', 'self', 'payments', 'expenses', 'claims'],
 };
 const session = { token: 't2', device: 'd2', user: owner };
 const asked = { verify_required: true, handle: 'h1' };
@@ -58,6 +60,7 @@ describe('the sign-in answers', () => {
     ['a code request without a handle', '/auth/login', login, { verify_required: true }],
     ['a code request that is not one', '/auth/login', login, { ...asked, verify_required: false }],
     ['a confirmation that is no yes', '/auth/login', login, { ...asked, confirm: 'yes' }],
+    ['an owner with a role the app does not know', '/auth/me', me, { ...owner, role: 'boss' }],
     ['a registration that opens a session', '/auth/register', register, session],
   ])('refuses %s from %s', async (_what, path, call, body) => {
     await expect(call(answering(path, body))).rejects.toThrow(FormatError);

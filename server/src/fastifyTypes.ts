@@ -5,6 +5,7 @@ import type { LinkKeys } from './domain/linkSecrets.js';
 import type { Mailer } from './mail/mailer.js';
 import type { FileStore } from './media/fileStore.js';
 import type { MediaStorage } from './media/storage.js';
+import type { Right } from './domain/team.js';
 import type { SignedOwner } from './plugins/auth.js';
 import type { ListingViews } from './routes/pages/listingViews.js';
 
@@ -31,5 +32,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without signing in. */
     public?: boolean;
+    /** What a signed-in person's role must hold to use the route. */
+    right?: Right;
   }
 }

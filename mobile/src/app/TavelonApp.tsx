@@ -108,7 +108,9 @@ function content(state: _TavelonAppState, Home: Home) {
   if (state.user === null) return <Login onSigned={state.signed} />;
   return (
     <Suspense fallback={spinner()}>
+      {/* Other books (a team joined) start a home of their own, not the last one's state. */}
       <Home
+        key={String(state.user['id'])}
         user={state.user}
         saved={state.savedSnapshot}
         onLogout={state.logout}

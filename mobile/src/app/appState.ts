@@ -7,6 +7,7 @@ import type { SecureStore } from '../platform/secureStore';
 import { forgetHomeCopy } from '../screens/portfolio/homeCopy/homeCopy';
 import { readSavedJson, type SavedStart } from './savedStart';
 import { assignCurrency, assignLang, currentLang, type Lang } from '../i18n/locale';
+import { assignAccess } from '../service/rights';
 import { CACHE_FILE, DEVICE_KEY, LANG_KEY, OWNER_FILE, TOKEN_KEY } from '../platform/storeKeys';
 import { ownerOrNull, type Owner, type Signed } from '../service/signIn';
 
@@ -48,7 +49,7 @@ export class _TavelonAppState {
     deps.api.token = saved.token;
     this.user = saved.owner;
     this.restoring = false;
-    assignCurrency(saved.owner.currency);
+    assignOwner(saved.owner);
   }
 
   get api(): Api {
@@ -80,7 +81,7 @@ export class _TavelonAppState {
     if ('user' in check) this.open(check.user);
     else if ('rejected' in check) await this.rejected(check.rejected);
     else this.offline = true;
-    assignCurrency(this.user?.currency);
+    assignOwner(this.user);
     this.render();
   };
 
@@ -104,7 +105,7 @@ export class _TavelonAppState {
       else if ('rejected' in check) await this.rejected(check.rejected);
       else await this.openSaved(check.failure);
     }
-    assignCurrency(this.user?.currency);
+    assignOwner(this.user);
     this.restoring = false;
     this.render();
   };
@@ -119,7 +120,7 @@ export class _TavelonAppState {
         if ('user' in check) this.open(check.user);
         else if ('rejected' in check) await this.rejected(check.rejected);
         else return;
-        assignCurrency(this.user?.currency);
+        assignOwner(this.user);
         this.render();
       })
       .finally(() => (this.reconnecting = null));
@@ -137,7 +138,7 @@ export class _TavelonAppState {
     } catch {
       // The sign-in answer's own record serves.
     }
-    assignCurrency(user.currency);
+    assignOwner(user);
     await this.dropOtherOwners(user);
     if (!this.mounted) return;
     this.open(user);
@@ -269,4 +270,10 @@ export class _TavelonAppState {
   private async savedOwner(): Promise<Owner | null> {
     return ownerOrNull(await readSavedJson(this.deps.files, OWNER_FILE));
   }
+}
+
+/** The screens' money and rights follow the record the session runs on. */
+function assignOwner(user: Owner | null): void {
+  assignCurrency(user?.currency);
+  assignAccess(user);
 }

@@ -327,6 +327,22 @@ export interface paths {
                     id: number;
                     language: string;
                     name: string;
+                    rights: (
+                      | 'read'
+                      | 'self'
+                      | 'payments'
+                      | 'expenses'
+                      | 'claims'
+                      | 'records'
+                      | 'delete'
+                      | 'settings'
+                      | 'payment_details'
+                      | 'export'
+                      | 'team'
+                      | 'account'
+                    )[];
+                    /** @enum {string} */
+                    role: 'owner' | 'manager' | 'accountant' | 'viewer';
                   };
                 }
               | {
@@ -412,6 +428,22 @@ export interface paths {
               id: number;
               language: string;
               name: string;
+              rights: (
+                | 'read'
+                | 'self'
+                | 'payments'
+                | 'expenses'
+                | 'claims'
+                | 'records'
+                | 'delete'
+                | 'settings'
+                | 'payment_details'
+                | 'export'
+                | 'team'
+                | 'account'
+              )[];
+              /** @enum {string} */
+              role: 'owner' | 'manager' | 'accountant' | 'viewer';
             };
           };
         };
@@ -625,6 +657,22 @@ export interface paths {
                 id: number;
                 language: string;
                 name: string;
+                rights: (
+                  | 'read'
+                  | 'self'
+                  | 'payments'
+                  | 'expenses'
+                  | 'claims'
+                  | 'records'
+                  | 'delete'
+                  | 'settings'
+                  | 'payment_details'
+                  | 'export'
+                  | 'team'
+                  | 'account'
+                )[];
+                /** @enum {string} */
+                role: 'owner' | 'manager' | 'accountant' | 'viewer';
               };
             };
           };
@@ -1655,6 +1703,10 @@ export interface paths {
               old: {
                 [key: string]: unknown;
               };
+              recorded_by: {
+                name: string;
+                role: string;
+              } | null;
               who: string;
             }[];
           };
@@ -1881,6 +1933,10 @@ export interface paths {
                 method: string;
                 paid_on: string;
                 receipt_no: string;
+                recorded_by: {
+                  name: string;
+                  role: string;
+                } | null;
                 reference: string;
                 voided: string | null;
               }[];
@@ -3326,6 +3382,289 @@ export interface paths {
       };
     };
     post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/team': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              invites: {
+                created_at: string;
+                email: string;
+                expires_at: string;
+                id: number;
+                /**
+                 * Role
+                 * @enum {string}
+                 */
+                role: 'manager' | 'accountant' | 'viewer';
+              }[];
+              members: {
+                created_at: string;
+                email: string;
+                id: number;
+                name: string;
+                /**
+                 * Role
+                 * @enum {string}
+                 */
+                role: 'manager' | 'accountant' | 'viewer';
+              }[];
+            };
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/team/{id}': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post?: never;
+    delete: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: number;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              ok: boolean;
+            };
+          };
+        };
+      };
+    };
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/team/{id}/role': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: number;
+        };
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /**
+             * Role
+             * @enum {string}
+             */
+            role: 'manager' | 'accountant' | 'viewer';
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              created_at: string;
+              email: string;
+              id: number;
+              name: string;
+              /**
+               * Role
+               * @enum {string}
+               */
+              role: 'manager' | 'accountant' | 'viewer';
+            };
+          };
+        };
+      };
+    };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/team/accept': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /** Invitation code */
+            code: string;
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              device: string;
+              token: string;
+              user: {
+                business_name: string | null;
+                currency: string;
+                email: string;
+                id: number;
+                language: string;
+                name: string;
+                rights: (
+                  | 'read'
+                  | 'self'
+                  | 'payments'
+                  | 'expenses'
+                  | 'claims'
+                  | 'records'
+                  | 'delete'
+                  | 'settings'
+                  | 'payment_details'
+                  | 'export'
+                  | 'team'
+                  | 'account'
+                )[];
+                /** @enum {string} */
+                role: 'owner' | 'manager' | 'accountant' | 'viewer';
+              };
+            };
+          };
+        };
+      };
+    };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/team/invites': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /**
+             * Email
+             * Format: email
+             */
+            email: string;
+            /**
+             * Role
+             * @enum {string}
+             */
+            role: 'manager' | 'accountant' | 'viewer';
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              created_at: string;
+              email: string;
+              expires_at: string;
+              id: number;
+              /**
+               * Role
+               * @enum {string}
+               */
+              role: 'manager' | 'accountant' | 'viewer';
+            };
+          };
+        };
+      };
+    };
     delete?: never;
     options?: never;
     head?: never;

@@ -1,6 +1,7 @@
 import type { Answer, Body } from './answers';
 import { FormatError } from './errors';
 import { int, mapOf, text, textOrNull } from './readers';
+import { readRights, readRole } from './rights';
 
 /** The signed-in owner, as "/auth/me" answers it and as the device keeps it between starts. */
 export type Owner = Answer<'/api/auth/me', 'get'>;
@@ -23,6 +24,8 @@ export function readOwner(value: unknown): Owner {
     business_name: textOrNull(map, 'business_name'),
     currency: text(map, 'currency'),
     language: text(map, 'language'),
+    role: readRole(map['role']),
+    rights: readRights(map['rights']),
   };
 }
 

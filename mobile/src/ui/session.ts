@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Lang } from '../i18n/locale';
 import type { Api } from '../service/api';
+import type { Signed } from '../service/signIn';
 
 /** What the screens may ask of the session; the app's root gives it through `SessionContext`. */
 export interface Session {
@@ -12,6 +13,8 @@ export interface Session {
   subscribe(listener: () => void): () => void;
   /** Asks the service about the saved session again, once it answers. */
   reconnect(): Promise<void>;
+  /** Opens the session the service answered with, in place of this one. */
+  signed(answer: Signed): Promise<void>;
   /** Switches the language; completes once the choice is stored and on screen. */
   setLang(code: Lang, before?: () => void): Promise<void>;
 }

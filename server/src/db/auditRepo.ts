@@ -6,6 +6,7 @@ export interface AuditRow {
   id: number;
   at: string;
   who: string;
+  actor_id: number;
   entity: string;
   entity_id: number;
   lease_id: number | null;
@@ -31,6 +32,7 @@ export function leaseAuditEntries(
       'audit_log.id',
       'audit_log.at',
       (eb) => eb.fn.coalesce('owners.name', eb.val('')).as('who'),
+      'audit_log.actor_id',
       'audit_log.entity',
       'audit_log.entity_id',
       'audit_log.lease_id',

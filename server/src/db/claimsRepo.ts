@@ -114,8 +114,8 @@ export async function decideClaim(
   db: Kysely<DB>,
   claimId: number,
   decision:
-    | { status: 'approved'; payment_id: number; decided_at: string }
-    | { status: 'rejected'; reason: string; decided_at: string },
+    | { status: 'approved'; payment_id: number; decided_at: string; actor_id: number | null }
+    | { status: 'rejected'; reason: string; decided_at: string; actor_id: number | null },
 ): Promise<boolean> {
   const result = await db
     .updateTable('claims')

@@ -14,6 +14,8 @@ export interface StoredPayment {
   voided_at: string | null;
   /** Null until the receipt's facts are stored; see `storeReceiptFacts`. */
   issued_on: string | null;
+  /** The member's account that recorded it; null when the owner did. */
+  actor_id: number | null;
 }
 
 /** A payment with what its receipt says, fixed when it was issued. */
@@ -52,6 +54,7 @@ const STORED_COLUMNS = [
   'payments.number',
   'payments.voided_at',
   'payments.issued_on',
+  'payments.actor_id',
 ] as const;
 
 // Each row is looked up in a CASE list per column, as invoice balances are stored.

@@ -47,6 +47,32 @@ export interface SessionsTable {
   revoked_at: string | null;
   /** Why it was signed out: "password" when a password change elsewhere ended it. */
   ended_by: string | null;
+  /** The membership a member signed in under; null for the business's owner. */
+  member_id: number | null;
+}
+
+/** A person with a sign-in of their own who works on another owner's business. */
+export interface MembersTable {
+  id: Generated<number>;
+  /** The business. */
+  owner_id: number;
+  /** The member's own account (an owners row). */
+  account_id: number;
+  role: string;
+  created_at: string;
+  removed_at: string | null;
+}
+
+/** An invitation mailed to an address; its code is kept hashed and opens it once. */
+export interface TeamInvitesTable {
+  id: Generated<number>;
+  owner_id: number;
+  email: string;
+  role: string;
+  code_hash: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
 }
 
 /** An address's request for an account; it becomes an owner when a code mailed for it is entered. */
@@ -217,6 +243,8 @@ export interface PaymentsTable {
   applied: string | null;
   balance_after: number | null;
   issued_on: string | null;
+  /** The account that recorded it when a member did; null for the owner. */
+  actor_id: number | null;
 }
 
 /** A lease's rent from one "yyyy-MM" month on; the months before it were `previous_rent`. */
@@ -276,6 +304,8 @@ export interface ExpensesTable {
   /** Set for an expense the assistant proposed: a second confirmation answers the first. */
   client_key: string | null;
   request_hash: string | null;
+  /** The account that recorded it when a member did; null for the owner. */
+  actor_id: number | null;
 }
 
 /**
@@ -299,6 +329,8 @@ export interface ClaimsTable {
   payment_id: number | null;
   created_at: string;
   decided_at: string | null;
+  /** The account that decided it when a member did; null for the owner. */
+  actor_id: number | null;
 }
 
 /** A build of the app the operator published, stored under DATA_DIR/releases as `file_name`. */
@@ -410,6 +442,8 @@ export interface DB {
   listings: ListingsTable;
   listing_photos: ListingPhotosTable;
   leads: LeadsTable;
+  members: MembersTable;
+  team_invites: TeamInvitesTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;
@@ -423,6 +457,8 @@ export type LeaseRow = Selectable<LeasesTable>;
 export type NewLease = Insertable<LeasesTable>;
 export type NewInvoice = Insertable<InvoicesTable>;
 export type NewPayment = Insertable<PaymentsTable>;
+export type MemberRow = Selectable<MembersTable>;
+export type TeamInviteRow = Selectable<TeamInvitesTable>;
 export type NewAuditEntry = Insertable<AuditLogTable>;
 export type NewMaintenanceJob = Insertable<MaintenanceJobsTable>;
 export type NewAppRelease = Insertable<AppReleasesTable>;

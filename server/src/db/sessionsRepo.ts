@@ -6,11 +6,15 @@ export interface LiveSession {
   owner_id: number;
   created_at: string;
   last_used_at: string;
+  /** Set when a member signed in: their membership, role and own account. */
+  member_id: number | null;
+  role: string | null;
+  account_id: number | null;
 }
 
 export async function insertSession(
   db: Kysely<DB>,
-  session: { owner_id: number; token_hash: string; at: string },
+  session: { owner_id: number; token_hash: string; at: string; member_id?: number | null },
 ): Promise<void> {
   const { at, ...rest } = session;
   await db
@@ -26,9 +30,18 @@ export function findLiveSession(
 ): Promise<LiveSession | undefined> {
   return db
     .selectFrom('sessions')
-    .select(['id', 'owner_id', 'created_at', 'last_used_at'])
-    .where('token_hash', '=', tokenHash)
-    .where('revoked_at', 'is', null)
+    .leftJoin('members', 'members.id', 'sessions.member_id')
+    .select([
+      'sessions.id',
+      'sessions.owner_id',
+      'sessions.created_at',
+      'sessions.last_used_at',
+      'sessions.member_id',
+      'members.role',
+      'members.account_id',
+    ])
+    .where('sessions.token_hash', '=', tokenHash)
+    .where('sessions.revoked_at', 'is', null)
     .executeTakeFirst();
 }
 
@@ -60,12 +73,13 @@ export async function endedBy(db: Kysely<DB>, tokenHash: string): Promise<string
 export const ENDED_BY_PASSWORD = 'password';
 
 /**
- * Ends every session of the owner but `keep`, when given; answers how many were open.
- * `reason` is kept with them (see `endedBy`).
+ * Ends every session the account opened, on its own business and as a member of another,
+ * but `keep`, when given; answers how many were open. `reason` is kept with them (see `endedBy`).
+ * A business's members keep theirs: their passwords are their own.
  */
 export async function revokeOwnerSessions(
   db: Kysely<DB>,
-  ownerId: number,
+  accountId: number,
   at: string,
   keep?: number,
   reason: string | null = null,
@@ -73,7 +87,16 @@ export async function revokeOwnerSessions(
   let revoke = db
     .updateTable('sessions')
     .set({ revoked_at: at, ended_by: reason })
-    .where('owner_id', '=', ownerId)
+    .where((eb) =>
+      eb.or([
+        eb.and([eb('owner_id', '=', accountId), eb('member_id', 'is', null)]),
+        eb(
+          'member_id',
+          'in',
+          eb.selectFrom('members').select('members.id').where('account_id', '=', accountId),
+        ),
+      ]),
+    )
     .where('revoked_at', 'is', null);
   if (keep !== undefined) revoke = revoke.where('id', '!=', keep);
   const result = await revoke.executeTakeFirst();

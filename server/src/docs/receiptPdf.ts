@@ -1,6 +1,8 @@
 import { amountInWords } from '../domain/amountInWords.js';
 import { DOCUMENT_TEXTS } from '../domain/documentTexts.js';
 import type { Allocation } from '../domain/ledger.js';
+import { isMemberRole, type Recorder } from '../domain/team.js';
+import { roleLabel } from '../i18n/roleLabels.js';
 import { money } from '../domain/money.js';
 import { longDate, monthLabel } from '../domain/monthNames.js';
 import type { DocumentFonts } from './fonts.js';
@@ -39,6 +41,8 @@ export interface ReceiptDocument extends DocumentSource {
   balance_on: string;
   /** "yyyy-MM-dd" the receipt was voided on; null while it stands. */
   voided_on: string | null;
+  /** The team member who recorded the payment; null when the owner did. */
+  recorded_by: Recorder | null;
 }
 
 const unbroken = (text: string) => text.replaceAll(' ', '\u00A0');
@@ -119,6 +123,11 @@ export function receiptPdf(fonts: DocumentFonts, receipt: ReceiptDocument): Prom
         maxLines: 1,
         worded: true,
       });
+    }
+    if (receipt.recorded_by) {
+      const { name, role } = receipt.recorded_by;
+      const said = isMemberRole(role) ? roleLabel(role)[sheet.language] : role;
+      rows.push({ label: texts.recordedBy, value: `${name} (${said})`, maxLines: 1, worded: true });
     }
     drawRows(sheet, rows, amountEnd + 26);
     if (receipt.voided_on !== null) drawMarkStamp(sheet, texts.void);

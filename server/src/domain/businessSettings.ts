@@ -56,6 +56,16 @@ export interface PaymentDetails {
   note?: string;
 }
 
+/** Whether the change touches where tenants send money, which only the owner may change. */
+export function changesPaymentDetails(
+  stored: BusinessSettings,
+  changes: Partial<BusinessSettings>,
+): boolean {
+  return SETTINGS_TEXT_KEYS.some(
+    (key) => key.startsWith('pay_') && changes[key] !== undefined && changes[key] !== stored[key],
+  );
+}
+
 /** The stored settings with the keys that were sent; a key left out keeps its stored value. */
 export function changedSettings(
   stored: BusinessSettings,

@@ -39,6 +39,7 @@ export interface DocumentTexts {
   reference: string;
   amountReceived: string;
   appliedTo: string;
+  recordedBy: string;
   /** Between the months a payment went to. */
   listSeparator: string;
   /** Between the months and the credit. */
@@ -90,6 +91,7 @@ const ENGLISH: DocumentTexts = {
   reference: 'Reference',
   amountReceived: 'Amount received',
   appliedTo: 'Applied to',
+  recordedBy: 'Recorded by',
   listSeparator: ', ',
   partSeparator: '; ',
   heldAsCredit: (amount) => `${amount} held as credit`,
@@ -137,6 +139,7 @@ const URDU: DocumentTexts = {
   reference: 'حوالہ',
   amountReceived: 'وصول شدہ رقم',
   appliedTo: 'ادائیگی برائے',
+  recordedBy: 'درج کرنے والے',
   listSeparator: '، ',
   partSeparator: '؛ ',
   heldAsCredit: (amount) => `${amount} کریڈٹ میں جمع`,
@@ -184,6 +187,7 @@ const ARABIC: DocumentTexts = {
   reference: 'المرجع',
   amountReceived: 'المبلغ المستلم',
   appliedTo: 'سداد عن',
+  recordedBy: 'سجّلها',
   listSeparator: '، ',
   partSeparator: '؛ ',
   heldAsCredit: (amount) => `رصيد دائن ${amount}`,

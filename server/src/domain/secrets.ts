@@ -32,12 +32,28 @@ export function newCode(): string {
   return randomInt(0, 1_000_000).toString().padStart(6, '0');
 }
 
-/** A password to type once from a mail: four groups of four readable characters, about 79 bits. */
-export function newTemporaryPassword(): string {
-  const groups = Array.from({ length: 4 }, () =>
+/** Groups of four readable characters, joined by hyphens: about 20 bits a group. */
+function readableGroups(count: number): string {
+  const groups = Array.from({ length: count }, () =>
     Array.from({ length: 4 }, () => READABLE[randomInt(READABLE.length)]).join(''),
   );
   return groups.join('-');
+}
+
+/** A password to type once from a mail: four groups, about 79 bits. */
+export function newTemporaryPassword(): string {
+  return readableGroups(4);
+}
+
+/** A team invitation's code, typed once from its mail: three groups, about 59 bits. */
+export function newInviteCode(): string {
+  return readableGroups(3);
+}
+
+/** A typed code as it was mailed: case, spaces and the hyphens' places do not matter. */
+export function typedCode(text: string): string {
+  const plain = text.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return plain.match(/.{1,4}/g)?.join('-') ?? '';
 }
 
 /** Compares two secrets without leaking through timing where their first difference lies. */

@@ -34,6 +34,51 @@ export const DETAIL_TEXTS = {
     ur: 'آپ کا پاس ورڈ کسی اور ڈیوائس پر تبدیل کیا گیا، اس لیے یہ ڈیوائس سائن آؤٹ ہو گئی۔ براہ کرم نئے پاس ورڈ سے سائن ان کریں۔',
     ar: 'تم تغيير كلمة المرور على جهاز آخر، لذلك سُجّل الخروج من هذا الجهاز. يرجى تسجيل الدخول بكلمة المرور الجديدة.',
   },
+  notYourRole: {
+    en: 'Your role ({role}) does not allow this. Ask the owner of the business.',
+    ur: 'آپ کا کردار ({role}) اس کی اجازت نہیں دیتا۔ کاروبار کے مالک سے کہیں۔',
+    ar: 'دورك ({role}) لا يسمح بهذا. اطلب ذلك من مالك النشاط.',
+  },
+  inviteUnknown: {
+    en: 'This invitation code is not right. Check the code in the e-mail.',
+    ur: 'یہ دعوتی کوڈ درست نہیں۔ ای میل میں کوڈ دیکھ لیں۔',
+    ar: 'رمز الدعوة هذا غير صحيح. تحقّق من الرمز في البريد.',
+  },
+  inviteUsed: {
+    en: 'This invitation was already used. Ask the owner for a new one.',
+    ur: 'یہ دعوت پہلے ہی استعمال ہو چکی ہے۔ مالک سے نئی دعوت مانگیں۔',
+    ar: 'استُخدمت هذه الدعوة من قبل. اطلب دعوة جديدة من المالك.',
+  },
+  inviteExpired: {
+    en: 'This invitation has expired. Ask the owner for a new one.',
+    ur: 'اس دعوت کی مدت ختم ہو چکی ہے۔ مالک سے نئی دعوت مانگیں۔',
+    ar: 'انتهت صلاحية هذه الدعوة. اطلب دعوة جديدة من المالك.',
+  },
+  inviteOtherEmail: {
+    en: 'This invitation was sent to another e-mail address. Sign in with the address it was sent to.',
+    ur: 'یہ دعوت کسی اور ای میل پتے پر بھیجی گئی تھی۔ اسی پتے سے سائن اِن کریں جس پر یہ آئی۔',
+    ar: 'أُرسلت هذه الدعوة إلى عنوان بريد آخر. سجّل الدخول بالعنوان الذي أُرسلت إليه.',
+  },
+  inviteOwnAccount: {
+    en: 'This is your own account; you are already its owner.',
+    ur: 'یہ آپ کا اپنا اکاؤنٹ ہے؛ آپ پہلے ہی اس کے مالک ہیں۔',
+    ar: 'هذا حسابك أنت؛ أنت مالكه بالفعل.',
+  },
+  alreadyMember: {
+    en: 'This account already works on a business. It must leave it before joining another.',
+    ur: 'یہ اکاؤنٹ پہلے ہی ایک کاروبار میں شامل ہے۔ دوسرے میں شامل ہونے سے پہلے اسے چھوڑنا ہوگا۔',
+    ar: 'هذا الحساب يعمل في نشاط آخر. يجب أن يغادره قبل الانضمام إلى غيره.',
+  },
+  tooManyInvites: {
+    en: 'You have sent {limit} invitations today. Try again tomorrow.',
+    ur: 'آپ آج {limit} دعوتیں بھیج چکے ہیں۔ کل دوبارہ کوشش کریں۔',
+    ar: 'أرسلت {limit} دعوات اليوم. حاول مرة أخرى غدًا.',
+  },
+  memberNotFound: {
+    en: 'This team member was not found. They may have been removed already.',
+    ur: 'ٹیم کا یہ رکن نہیں ملا۔ شاید انہیں پہلے ہی ہٹا دیا گیا ہے۔',
+    ar: 'لم يُعثر على عضو الفريق هذا. ربما أُزيل من قبل.',
+  },
   serverFault: {
     en: 'Something went wrong on our side. Please try again.',
     ur: 'ہماری طرف کوئی خرابی ہو گئی۔ براہ کرم دوبارہ کوشش کریں۔',

@@ -12,6 +12,9 @@ export const FIELD_LABELS = {
   // What the app keeps for a sign-up and for the device itself; a landlord never types them.
   'Sign-up handle': { ur: 'سائن اپ کی شناخت', ar: 'معرّف التسجيل' },
   'Device mark': { ur: 'ڈیوائس کی شناخت', ar: 'علامة الجهاز' },
+  // The team
+  Role: { ur: 'کردار', ar: 'الدور' },
+  'Invitation code': { ur: 'دعوتی کوڈ', ar: 'رمز الدعوة' },
   // Properties and tenants
   'Property name': { ur: 'جائیداد کا نام', ar: 'اسم العقار' },
   'Unit number': { ur: 'یونٹ نمبر', ar: 'رقم الوحدة' },

@@ -19,6 +19,7 @@ import reminderRoutes from './reminders/index.js';
 import reportRoutes from './reports/index.js';
 import scanRoutes from './scan/index.js';
 import settingsRoutes from './settings/index.js';
+import teamRoutes from './team/index.js';
 
 /** Everything under /api: one folder of routes per area. */
 export default async function apiRoutes(api: FastifyInstance): Promise<void> {
@@ -37,6 +38,7 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(reminderRoutes);
   await api.register(assistantRoutes);
   await api.register(settingsRoutes, { prefix: '/settings' });
+  await api.register(teamRoutes, { prefix: '/team' });
   await api.register(listingRoutes);
   await api.register(leadRoutes);
   await api.register(importRoutes);

@@ -15,6 +15,7 @@ const STATIC: Session = {
   version: 0,
   subscribe: () => () => undefined,
   reconnect: () => Promise.resolve(),
+  signed: () => Promise.resolve(),
   setLang: () => Promise.resolve(),
 };
 

@@ -8,6 +8,7 @@ import { isolated, smallBtn } from '../../ui/display';
 import { FitText } from '../../ui/FitText';
 import { money } from '../../ui/format';
 import { palette } from '../../ui/palette';
+import { may } from '../../service/rights';
 import { claimDetails, claimWho } from './claimLines';
 import type { Claim } from './claimRecords';
 import { ProofThumbnail } from './ProofThumbnail';
@@ -41,14 +42,16 @@ export function ClaimCard({ claim, onConfirm, onReject, onProof }: Props) {
             <bdi>“{claim.note}”</bdi>
           </Typography>
         )}
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-          <Button {...smallBtn} startIcon={<Check />} onClick={onConfirm}>
-            {tr('Confirm')}
-          </Button>
-          <Button variant="outlined" sx={smallBtn.sx} onClick={onReject}>
-            {tr('Reject')}
-          </Button>
-        </Box>
+        {may('claims') && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
+            <Button {...smallBtn} startIcon={<Check />} onClick={onConfirm}>
+              {tr('Confirm')}
+            </Button>
+            <Button variant="outlined" sx={smallBtn.sx} onClick={onReject}>
+              {tr('Reject')}
+            </Button>
+          </Box>
+        )}
       </Box>
     </Card>
   );

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
@@ -8,6 +9,7 @@ import { money } from '../../ui/format';
 import { SwipeToDelete } from '../../ui/SwipeToDelete';
 import { _catIcon } from './catIcon';
 import type { Expense } from '../../service/expenses';
+import { may } from '../../service/rights';
 
 const EMPTY = 'No expenses yet. Tip: tell the AI "Motor theek karwaya 3500".';
 
@@ -64,20 +66,25 @@ export function ExpenseList({
       {sectionTitle(tr('All expenses'))}
       {items.length === 0
         ? emptyBox(tr(EMPTY))
-        : items.map((expense) => (
-            <SwipeToDelete key={expense.id} onSwiped={() => onSwiped(expense)}>
-              {tile(
-                tr(expense.category),
-                [expense.spent_on, placeOf(expense)],
-                money(expense.amount),
-                {
-                  icon: _catIcon(expense.category),
-                  below: expenseDetails(expense),
-                  end: receiptMark(expense, onReceipt),
-                },
-              )}
-            </SwipeToDelete>
-          ))}
+        : items.map((expense) => {
+            const row = tile(
+              tr(expense.category),
+              [expense.spent_on, placeOf(expense)],
+              money(expense.amount),
+              {
+                icon: _catIcon(expense.category),
+                below: expenseDetails(expense),
+                end: receiptMark(expense, onReceipt),
+              },
+            );
+            return may('delete') ? (
+              <SwipeToDelete key={expense.id} onSwiped={() => onSwiped(expense)}>
+                {row}
+              </SwipeToDelete>
+            ) : (
+              <Fragment key={expense.id}>{row}</Fragment>
+            );
+          })}
     </>
   );
 }

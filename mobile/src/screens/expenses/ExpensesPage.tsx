@@ -25,6 +25,7 @@ import { IncomeChart } from './IncomeChart';
 import { ProfitCard } from './ProfitCard';
 import { ByCategory, ByProperty } from './ReportSections';
 import { useReceiptQuestion } from './ReceiptQuestion';
+import { may } from '../../service/rights';
 
 type Shown = { expenseData: ExpenseData; report: Report };
 
@@ -104,7 +105,7 @@ export function ExpensesPage({
         onBack={() => close()}
         loading={loading}
         onRefresh={load}
-        add={{ label: tr('Add expense'), onClick: add }}
+        add={may('expenses') ? { label: tr('Add expense'), onClick: add } : undefined}
       >
         {/* Room at the end, so the floating button never hides the last row. */}
         <Box sx={{ px: 2, pt: 0.5, pb: 12 }}>

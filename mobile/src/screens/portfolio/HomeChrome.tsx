@@ -24,6 +24,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import icon from '../../assets/icon.png';
 import { tr } from '../../i18n/tr';
 import { palette } from '../../ui/palette';
+import { may } from '../../service/rights';
 
 const TABS = [
   ['Home', HomeOutlined, Home],
@@ -47,9 +48,11 @@ export function HomeTopBar({ onSettings }: { onSettings: () => void }) {
         <Typography component="div" sx={{ flex: 1, fontWeight: 800, fontSize: 20 }}>
           Tavelon
         </Typography>
-        <IconButton aria-label={tr('Settings')} onClick={onSettings} edge="end">
-          <SettingsOutlined />
-        </IconButton>
+        {may('settings') && (
+          <IconButton aria-label={tr('Settings')} onClick={onSettings} edge="end">
+            <SettingsOutlined />
+          </IconButton>
+        )}
       </Toolbar>
     </AppBar>
   );

@@ -19,6 +19,7 @@ import type { LeaseView } from './statementRecord';
 import type { Api } from '../../service/api';
 import { amountOf } from '../../ui/fields';
 import { emptyForm } from '../settings/settingsForm';
+import { may } from '../../service/rights';
 
 const num = (value: unknown) => amountOf(value) ?? 0;
 
@@ -103,12 +104,14 @@ export function ledgerPage(
     <Box>
       {sectionTitle(
         tr('Ledger'),
-        <SmallButton
-          startIcon={<Add />}
-          onClick={() => void addLease(properties, tenants, actions)}
-        >
-          {tr('New lease')}
-        </SmallButton>,
+        may('records') && (
+          <SmallButton
+            startIcon={<Add />}
+            onClick={() => void addLease(properties, tenants, actions)}
+          >
+            {tr('New lease')}
+          </SmallButton>
+        ),
       )}
       {leases.length === 0 && emptyBox(tr('No records yet.'))}
       <VirtualList

@@ -29,6 +29,8 @@ import { checkUpdate } from './more/checkUpdate';
 import { exportLedger } from './more/exportLedger';
 import { openMaintenance } from './more/MaintenanceSheet';
 import { openOutbox } from './more/OutboxSheet';
+import { TeamCards } from './more/TeamCards';
+import { may } from '../../service/rights';
 
 type Props = {
   state: _PortfolioState;
@@ -50,12 +52,13 @@ export function morePage({ state, user, actions, onLogout }: Props) {
           dark: true,
         },
       )}
-      {actionCard(
-        <DocumentScannerOutlined />,
-        tr('Register scanner'),
-        tr('Turn a register photo into records'),
-        actions.scanPhoto,
-      )}
+      {may('records') &&
+        actionCard(
+          <DocumentScannerOutlined />,
+          tr('Register scanner'),
+          tr('Turn a register photo into records'),
+          actions.scanPhoto,
+        )}
       {actionCard(
         <PriceCheckOutlined />,
         tr('Collections'),
@@ -90,18 +93,21 @@ export function morePage({ state, user, actions, onLogout }: Props) {
         () => void openOutbox(state.outbox),
       )}
       {sectionTitle(tr('Account'))}
-      {actionCard(
-        <StorefrontOutlined />,
-        tr('Settings'),
-        tr('Business profile'),
-        actions.openSettings,
-      )}
-      {actionCard(
-        <DownloadOutlined />,
-        tr('Export data (CSV)'),
-        'CSV',
-        () => void exportLedger(actions.api, actions.notice),
-      )}
+      <TeamCards />
+      {may('settings') &&
+        actionCard(
+          <StorefrontOutlined />,
+          tr('Settings'),
+          tr('Business profile'),
+          actions.openSettings,
+        )}
+      {may('export') &&
+        actionCard(
+          <DownloadOutlined />,
+          tr('Export data (CSV)'),
+          'CSV',
+          () => void exportLedger(actions.api, actions.notice),
+        )}
       {actionCard(
         <LockResetOutlined />,
         tr('Change password'),
@@ -130,13 +136,15 @@ export function morePage({ state, user, actions, onLogout }: Props) {
       >
         {tr('Sign out')}
       </Button>
-      <Button
-        fullWidth
-        onClick={() => void deleteAccount(actions.api, onLogout)}
-        sx={{ mt: 1, color: palette.error }}
-      >
-        {tr('Delete account')}
-      </Button>
+      {may('account') && (
+        <Button
+          fullWidth
+          onClick={() => void deleteAccount(actions.api, onLogout)}
+          sx={{ mt: 1, color: palette.error }}
+        >
+          {tr('Delete account')}
+        </Button>
+      )}
     </Box>
   );
 }

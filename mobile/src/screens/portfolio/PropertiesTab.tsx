@@ -18,6 +18,7 @@ import type { HomeActions } from './homeActions';
 import { propertyRows, type PropertyRow } from './propertyRows';
 import { deleteRecord } from './recordDeletion';
 import { chooseCorrection } from './RecordSheet';
+import { may } from '../../service/rights';
 
 // Built when the form opens, so the types are named in the language of that moment. An edit
 // starts from the unit as it is.
@@ -103,9 +104,11 @@ export function propertiesPage(properties: readonly JsonRecord[], actions: HomeA
     <Box>
       {sectionTitle(
         tr('Properties'),
-        <SmallButton startIcon={<Add />} onClick={() => void addProperty(actions)}>
-          {tr('Add')}
-        </SmallButton>,
+        may('records') && (
+          <SmallButton startIcon={<Add />} onClick={() => void addProperty(actions)}>
+            {tr('Add')}
+          </SmallButton>
+        ),
       )}
       {properties.length === 0 && emptyBox(tr('No records yet.'))}
       <VirtualList

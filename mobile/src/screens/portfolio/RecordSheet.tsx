@@ -8,6 +8,7 @@ import { tr } from '../../i18n/tr';
 import { isolated, type RowText } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { openSheet } from '../../ui/sheets';
+import { may } from '../../service/rights';
 
 export type RecordChoice = 'edit' | 'delete';
 
@@ -30,7 +31,7 @@ function RecordSheet({ title, lines, canDelete, onChoose }: Props) {
         </Typography>
       ))}
       <Stack direction="row" spacing={1.5} sx={{ mt: 2.5 }}>
-        {canDelete && (
+        {canDelete && may('delete') && (
           <Button
             variant="outlined"
             color="error"
@@ -41,14 +42,16 @@ function RecordSheet({ title, lines, canDelete, onChoose }: Props) {
             {tr('Delete')}
           </Button>
         )}
-        <Button
-          variant="contained"
-          startIcon={<EditOutlined />}
-          onClick={() => onChoose('edit')}
-          sx={{ flex: 1 }}
-        >
-          {tr('Edit')}
-        </Button>
+        {may('records') && (
+          <Button
+            variant="contained"
+            startIcon={<EditOutlined />}
+            onClick={() => onChoose('edit')}
+            sx={{ flex: 1 }}
+          >
+            {tr('Edit')}
+          </Button>
+        )}
       </Stack>
     </Box>
   );

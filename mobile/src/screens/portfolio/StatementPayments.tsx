@@ -14,6 +14,7 @@ import { VirtualList } from '../../ui/VirtualList';
 import { shareReceipt } from './BillingTab';
 import type { HomeActions } from './homeActions';
 import type { StatementPayment } from './statementRecord';
+import { may } from '../../service/rights';
 
 // A payment's card with its buttons and the gap under it, before it is measured.
 const PAYMENT_HEIGHT = 118;
@@ -53,6 +54,10 @@ function PaymentRow({
   const details = [payment.paid_on, optionText('paymentMethod', payment.method)];
   if (payment.reference !== '') details.push(payment.reference);
   if (payment.voided) details.push(tr('VOID'));
+  if (payment.recorded_by) {
+    const { name, role } = payment.recorded_by;
+    details.push(`${tr('Recorded by')} ${name} (${tr(role)})`);
+  }
   return (
     <Card
       component="section"
@@ -100,7 +105,7 @@ function PaymentRow({
         >
           {tr('Receipt')}
         </Button>
-        {!payment.voided && (
+        {!payment.voided && may('payments') && (
           <Button
             size="small"
             color="error"

@@ -1,3 +1,4 @@
+import { may } from '../../service/rights';
 import { useApi } from '../../ui/session';
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
@@ -87,15 +88,17 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
           `${tr('Advance')} ${money(lease.advance)}`,
         ]),
       )}
-      <Button
-        variant="contained"
-        fullWidth
-        startIcon={<AddCardOutlined />}
-        sx={{ mt: 2 }}
-        onClick={() => onRecordPayment(lease)}
-      >
-        {tr('Record payment')}
-      </Button>
+      {may('payments') && (
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<AddCardOutlined />}
+          sx={{ mt: 2 }}
+          onClick={() => onRecordPayment(lease)}
+        >
+          {tr('Record payment')}
+        </Button>
+      )}
       <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>
         <Button
           variant="contained"
@@ -119,17 +122,19 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
           {tr('Tenant link')}
         </Button>
       </Stack>
-      <Stack direction="row" sx={{ justifyContent: 'flex-end', mt: 0.5 }}>
-        <Button
-          size="small"
-          startIcon={<LinkOffOutlined />}
-          onClick={() => void newTenantLink(api, shown, id)}
-        >
-          {tr('New link')}
-        </Button>
-      </Stack>
+      {may('records') && (
+        <Stack direction="row" sx={{ justifyContent: 'flex-end', mt: 0.5 }}>
+          <Button
+            size="small"
+            startIcon={<LinkOffOutlined />}
+            onClick={() => void newTenantLink(api, shown, id)}
+          >
+            {tr('New link')}
+          </Button>
+        </Stack>
+      )}
       {/* An ended lease has no rent to change and no end to set. */}
-      {lease.end_date === null && (
+      {lease.end_date === null && may('records') && (
         <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>
           <Button
             variant="outlined"

@@ -11,6 +11,7 @@ import { filled } from './filled';
 import type { HomeActions } from './homeActions';
 import { deleteRecord } from './recordDeletion';
 import { chooseCorrection } from './RecordSheet';
+import { may } from '../../service/rights';
 
 // An edit starts from the tenant as they are.
 const tenantFields = (tenant: JsonRecord = {}) => [
@@ -63,9 +64,14 @@ export function tenantsPage(tenants: readonly JsonRecord[], actions: HomeActions
     <Box>
       {sectionTitle(
         tr('Tenants'),
-        <SmallButton startIcon={<PersonAddAlt1Outlined />} onClick={() => void addTenant(actions)}>
-          {tr('Add')}
-        </SmallButton>,
+        may('records') && (
+          <SmallButton
+            startIcon={<PersonAddAlt1Outlined />}
+            onClick={() => void addTenant(actions)}
+          >
+            {tr('Add')}
+          </SmallButton>
+        ),
       )}
       {tenants.length === 0 && emptyBox(tr('No records yet.'))}
       <VirtualList

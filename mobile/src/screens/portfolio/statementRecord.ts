@@ -41,6 +41,8 @@ export interface StatementPayment {
   reference: string;
   amount: number;
   voided: boolean;
+  /** The team member who recorded it; null when the owner did. */
+  recorded_by: { name: string; role: string } | null;
 }
 
 export interface Statement {
@@ -104,7 +106,15 @@ function payment(value: unknown): StatementPayment {
     amount: int(map, 'amount'),
     // Any value at all marks the payment void.
     voided: map['voided'] !== null && map['voided'] !== undefined,
+    recorded_by: recorder(map['recorded_by']),
   };
+}
+
+/** Who recorded a payment; absent (a service before teams) or null reads as the owner. */
+function recorder(value: unknown): StatementPayment['recorded_by'] {
+  if (value === null || value === undefined) return null;
+  const map = mapOf(value, 'recorded_by');
+  return { name: text(map, 'name'), role: text(map, 'role') };
 }
 
 export function statementOf(answer: unknown): Statement {

@@ -10,6 +10,7 @@ import { palette } from '../../ui/palette';
 import { TextInput } from '../../ui/TextInput';
 import { ChoiceSelect } from './ChoiceSelect';
 import { currencyChoices, dueDayChoices, type SettingsForm, type TextKey } from './settingsForm';
+import { may } from '../../service/rights';
 
 type Keyboard = 'text' | 'phone' | 'email' | 'code';
 
@@ -84,17 +85,22 @@ export function SettingsFields({ form, setForm, language, setLanguage, readOnly 
         )}
         {field('receipt_note', 'Note on receipts')}
       </Stack>
-      {sectionTitle(tr('How tenants pay you'))}
-      {hint(tr('Shown on each tenant’s private page so they can pay and send the screenshot.'))}
-      <Stack spacing={1.5} sx={{ mt: 1.5 }}>
-        {field('pay_jazzcash', 'JazzCash number', 'code')}
-        {field('pay_easypaisa', 'EasyPaisa number', 'code')}
-        {field('pay_bank', 'Bank name')}
-        {field('pay_account', 'IBAN / account number', 'code')}
-        {field('pay_title', 'Account title')}
-        {field('pay_raast', 'Raast ID', 'code')}
-        {field('pay_note', 'Payment note for tenants')}
-      </Stack>
+      {/* Where tenants send money is the owner's alone to change. */}
+      {may('payment_details') && (
+        <>
+          {sectionTitle(tr('How tenants pay you'))}
+          {hint(tr('Shown on each tenant’s private page so they can pay and send the screenshot.'))}
+          <Stack spacing={1.5} sx={{ mt: 1.5 }}>
+            {field('pay_jazzcash', 'JazzCash number', 'code')}
+            {field('pay_easypaisa', 'EasyPaisa number', 'code')}
+            {field('pay_bank', 'Bank name')}
+            {field('pay_account', 'IBAN / account number', 'code')}
+            {field('pay_title', 'Account title')}
+            {field('pay_raast', 'Raast ID', 'code')}
+            {field('pay_note', 'Payment note for tenants')}
+          </Stack>
+        </>
+      )}
     </Box>
   );
 }

@@ -4,10 +4,11 @@ import { listUnits } from '../../db/unitsRepo.js';
 import { money } from '../../domain/money.js';
 import { TENANT_LANGUAGES, UNIT_TYPES } from '../../domain/portfolioOptions.js';
 import { checkAction } from '../../ai/providerActions.js';
-import type { ProposedAction } from '../../ai/providerActions.js';
+import type { ActionType, ProposedAction } from '../../ai/providerActions.js';
 import { detail } from '../../i18n/detail.js';
 import type { Detail } from '../../i18n/detail.js';
-import type { SignedOwner } from '../../plugins/auth.js';
+import { requireRight, type SignedOwner } from '../../plugins/auth.js';
+import type { Right } from '../../domain/team.js';
 import { HttpError } from '../../plugins/httpError.js';
 import type { FieldProblem } from '../../plugins/httpError.js';
 import { expenseService } from '../expenses/expenseService.js';
@@ -56,6 +57,14 @@ async function asAction<T>(notFoundField: string, save: () => Promise<T>): Promi
     throw error;
   }
 }
+
+/** What saving each kind of proposal needs: the same as the form that makes it by hand. */
+const ACTION_RIGHTS: Record<ActionType, Right> = {
+  record_payment: 'payments',
+  add_expense: 'expenses',
+  add_property: 'records',
+  add_tenant: 'records',
+};
 
 /** Saves what the assistant proposed through the ordinary routes' own services. */
 export function executeService(deps: ExpenseDeps & LedgerDeps) {
@@ -180,11 +189,12 @@ export function executeService(deps: ExpenseDeps & LedgerDeps) {
   }
 
   return {
-    /** Saves the action and answers what was saved, to be said in the owner's language. */
+    /** Saves the action, if the signed-in role may make it, and answers what was saved, to be said in the owner's language. */
     async execute(owner: SignedOwner, raw: unknown): Promise<Detail> {
       const checked = checkAction(raw);
       if (!checked.ok) throw new HttpError(422, checked.problems);
       const { action } = checked;
+      requireRight(owner, ACTION_RIGHTS[action.type]);
       switch (action.type) {
         case 'record_payment':
           return recordPayment(owner, action);

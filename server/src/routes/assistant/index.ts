@@ -14,13 +14,17 @@ export default async function assistantRoutes(app: FastifyInstance): Promise<voi
   const assistant = askService(app);
   const executor = executeService(app);
 
-  app.post<{ Body: AskBody }>('/assistant/v2', { schema: askSchema }, async (request) =>
-    assistant.ask(signedOwner(request), request.body, await requestLanguage(request)),
+  app.post<{ Body: AskBody }>(
+    '/assistant/v2',
+    { config: { right: 'read' }, schema: askSchema },
+    async (request) =>
+      assistant.ask(signedOwner(request), request.body, await requestLanguage(request)),
   );
 
   app.post<{ Body: ExecuteBody }>(
     '/assistant/execute',
-    { schema: executeSchema },
+    // Each kind of proposal asks for its own right as well; see the service.
+    { config: { right: 'payments' }, schema: executeSchema },
     async (request) => {
       const saved = await executor.execute(signedOwner(request), request.body.action);
       return { message: sayDetail(saved, await requestLanguage(request)) };
@@ -29,9 +33,13 @@ export default async function assistantRoutes(app: FastifyInstance): Promise<voi
   // Uploads are read here only, so no other route takes multipart bodies.
   await app.register(async (uploads) => {
     await uploads.register(multipart, { limits: VOICE_UPLOAD_LIMITS });
-    uploads.post('/assistant/transcribe', { schema: transcribeSchema }, (request) => {
-      signedOwner(request);
-      return transcribeVoice(app.config, request);
-    });
+    uploads.post(
+      '/assistant/transcribe',
+      { config: { right: 'read' }, schema: transcribeSchema },
+      (request) => {
+        signedOwner(request);
+        return transcribeVoice(app.config, request);
+      },
+    );
   });
 }

@@ -24,8 +24,9 @@ interface Deps {
 export function accountChanges({ db, now, log, media }: Deps) {
   const limit = signInLimit(db);
 
+  /** The account of whoever is signed in: a member changes their own password, not the owner's. */
   async function signedInOwner(signed: SignedOwner): Promise<OwnerRow> {
-    const owner = await findOwnerById(db, signed.id);
+    const owner = await findOwnerById(db, signed.actorId);
     if (!owner) throw unauthorized();
     return owner;
   }

@@ -26,7 +26,7 @@ import { enterCode, handleOf, refuseOldApp } from './codeEntry.js';
 import { deviceMarks } from './deviceMarks.js';
 import { queuedHash, queuedVerify } from './passwords.js';
 import type { LoginBody, RegisterBody, ResendBody, VerifyBody } from './schemas.js';
-import { openSession } from './signedIn.js';
+import { openSession, workOf } from './signedIn.js';
 import type { SignedIn } from './signedIn.js';
 import { overTheLimit, signInLimit } from './signInLimit.js';
 
@@ -237,9 +237,9 @@ export function accountService({ db, mailer, now, log }: Deps) {
     },
 
     async me(signed: SignedOwner): Promise<OwnerRecord> {
-      const owner = await findOwnerById(db, signed.id);
-      if (!owner) throw unauthorized();
-      return ownerRecord(owner);
+      const account = await findOwnerById(db, signed.actorId);
+      if (!account) throw unauthorized();
+      return ownerRecord(account, await workOf(db, account));
     },
 
     async logout(signed: SignedOwner): Promise<{ ok: true }> {

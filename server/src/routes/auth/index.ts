@@ -48,12 +48,20 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     { config: open, schema: resendSchema, preHandler: limitByEmail() },
     (request) => accounts.resend(request.body),
   );
-  app.get('/me', { schema: meSchema }, (request) => accounts.me(signedOwner(request)));
-  app.post('/logout', { schema: logoutSchema }, (request) => accounts.logout(signedOwner(request)));
-  app.post<{ Body: ChangePasswordBody }>('/password', { schema: changePasswordSchema }, (request) =>
-    changes.changePassword(signedOwner(request), request.body),
+  app.get('/me', { config: { right: 'self' }, schema: meSchema }, (request) =>
+    accounts.me(signedOwner(request)),
   );
-  app.post<{ Body: DeleteAccountBody }>('/delete', { schema: deleteAccountSchema }, (request) =>
-    changes.deleteAccount(signedOwner(request), request.body),
+  app.post('/logout', { config: { right: 'self' }, schema: logoutSchema }, (request) =>
+    accounts.logout(signedOwner(request)),
+  );
+  app.post<{ Body: ChangePasswordBody }>(
+    '/password',
+    { config: { right: 'self' }, schema: changePasswordSchema },
+    (request) => changes.changePassword(signedOwner(request), request.body),
+  );
+  app.post<{ Body: DeleteAccountBody }>(
+    '/delete',
+    { config: { right: 'account' }, schema: deleteAccountSchema },
+    (request) => changes.deleteAccount(signedOwner(request), request.body),
   );
 }

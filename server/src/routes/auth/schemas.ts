@@ -1,5 +1,6 @@
+import { MEMBER_ROLES, RIGHTS } from '../../domain/team.js';
 // Each field's title is the name a landlord sees in a validation message.
-const email = {
+export const email = {
   type: 'string',
   title: 'Email',
   trim: true,
@@ -45,7 +46,7 @@ function body<const P extends Record<string, object>>(properties: P, optional: o
 
 export const ownerRecordSchema = {
   type: 'object',
-  required: ['id', 'email', 'name', 'business_name', 'currency', 'language'],
+  required: ['id', 'email', 'name', 'business_name', 'currency', 'language', 'role', 'rights'],
   properties: {
     id: { type: 'integer' },
     email: { type: 'string' },
@@ -53,10 +54,12 @@ export const ownerRecordSchema = {
     business_name: { type: ['string', 'null'] },
     currency: { type: 'string' },
     language: { type: 'string' },
+    role: { type: 'string', enum: ['owner', ...MEMBER_ROLES] },
+    rights: { type: 'array', items: { type: 'string', enum: [...RIGHTS] } },
   },
 } as const;
 
-const signedIn = {
+export const signedIn = {
   type: 'object',
   required: ['token', 'user', 'device'],
   properties: { token: { type: 'string' }, user: ownerRecordSchema, device: { type: 'string' } },

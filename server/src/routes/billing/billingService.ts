@@ -1,5 +1,6 @@
 import { leaseOfDocument } from '../../db/documentsRepo.js';
 import { newestInvoices } from '../../db/invoicesRepo.js';
+import { recorderOf } from '../../db/teamRepo.js';
 import { findLease, ownerLedgerTotals } from '../../db/leasesRepo.js';
 import { findPayment, newestPayments } from '../../db/paymentsRepo.js';
 import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
@@ -103,7 +104,15 @@ export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
       const facts = issuedFacts(payment) ?? (await factsOnceSettled(owner, payment));
       const profile = await businessProfile(deps.db, owner.id);
       const source = documentSource(profile, deps.now(), ledgerToday(deps));
-      const receipt = receiptDocument(payment, facts, lease, source, deps.config.tzName);
+      const recordedBy = await recorderOf(deps.db, owner.id, payment.actor_id);
+      const receipt = receiptDocument(
+        payment,
+        facts,
+        lease,
+        source,
+        deps.config.tzName,
+        recordedBy,
+      );
       return { name: `${receipt.receipt_no}.pdf`, bytes: await receiptPdf(fonts(), receipt) };
     },
   };

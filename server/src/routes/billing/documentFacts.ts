@@ -1,5 +1,6 @@
 import { todayIn } from '../../domain/calendar.js';
 import { documentLanguage } from '../../domain/documentTexts.js';
+import type { Recorder } from '../../domain/team.js';
 import type { LeaseListing } from '../../db/leasesRepo.js';
 import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
 import type { StoredInvoice } from '../../db/invoicesRepo.js';
@@ -110,6 +111,7 @@ export function receiptDocument(
   lease: LeaseListing,
   source: DocumentSource,
   timeZone: string,
+  recordedBy: Recorder | null,
 ): ReceiptDocument {
   const appliedTotal = facts.applied.reduce((sum, part) => sum + part.amount, 0);
   const voided = payment.voided_at !== null;
@@ -128,5 +130,6 @@ export function receiptDocument(
     balance: facts.balance_after,
     balance_on: facts.issued_on,
     voided_on: payment.voided_at === null ? null : todayIn(timeZone, new Date(payment.voided_at)),
+    recorded_by: recordedBy,
   };
 }

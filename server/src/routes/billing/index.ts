@@ -39,18 +39,18 @@ function documentFonts(app: FastifyInstance): () => DocumentFonts {
 export default async function billingRoutes(app: FastifyInstance): Promise<void> {
   const billing = billingService(app, documentFonts(app));
 
-  app.get('/billing', { schema: billingSchema }, (request) =>
+  app.get('/billing', { config: { right: 'read' }, schema: billingSchema }, (request) =>
     billing.records(signedOwner(request)),
   );
   app.get<{ Params: { id: string } }>(
     '/invoices/:id/pdf',
-    { schema: documentSchema },
+    { config: { right: 'read' }, schema: documentSchema },
     async (request, reply) =>
       sendPdf(reply, await billing.invoicePdf(signedOwner(request), request.params.id)),
   );
   app.get<{ Params: { id: string } }>(
     '/payments/:id/receipt',
-    { schema: documentSchema },
+    { config: { right: 'read' }, schema: documentSchema },
     async (request, reply) =>
       sendPdf(reply, await billing.receiptPdf(signedOwner(request), request.params.id)),
   );

@@ -3,7 +3,7 @@ import { ownerTransaction } from '../../db/ownerTransaction.js';
 import type { StoredClaim } from '../../db/claimsRepo.js';
 import { claimPaymentKey } from '../../domain/claims.js';
 import { detail } from '../../i18n/detail.js';
-import type { SignedOwner } from '../../plugins/auth.js';
+import { memberActor, type SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
 import { pathId } from '../leases/fieldRules.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
@@ -70,6 +70,7 @@ export function claimService(deps: LedgerDeps) {
           status: 'approved',
           payment_id: receipt.id,
           decided_at: deps.now().toISOString(),
+          actor_id: memberActor(owner),
         });
       });
       return { id: claim.id, status: 'approved', payment: receipt };
@@ -87,6 +88,7 @@ export function claimService(deps: LedgerDeps) {
           status: 'rejected',
           reason: body.reason,
           decided_at: deps.now().toISOString(),
+          actor_id: memberActor(owner),
         });
         return { id: claim.id, status: 'rejected', reason: body.reason };
       });

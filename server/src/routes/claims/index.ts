@@ -10,13 +10,17 @@ type ById<Body = undefined> = { Params: { id: string }; Body: Body };
 export default async function claimRoutes(app: FastifyInstance): Promise<void> {
   const claims = claimService(app);
 
-  app.get('/claims', { schema: listClaimsSchema }, (request) =>
+  app.get('/claims', { config: { right: 'read' }, schema: listClaimsSchema }, (request) =>
     claims.waiting(signedOwner(request)),
   );
-  app.post<ById>('/claims/:id/approve', { schema: approveSchema }, (request) =>
-    claims.approve(signedOwner(request), request.params.id),
+  app.post<ById>(
+    '/claims/:id/approve',
+    { config: { right: 'claims' }, schema: approveSchema },
+    (request) => claims.approve(signedOwner(request), request.params.id),
   );
-  app.post<ById<RejectBody>>('/claims/:id/reject', { schema: rejectSchema }, (request) =>
-    claims.reject(signedOwner(request), request.params.id, request.body),
+  app.post<ById<RejectBody>>(
+    '/claims/:id/reject',
+    { config: { right: 'claims' }, schema: rejectSchema },
+    (request) => claims.reject(signedOwner(request), request.params.id, request.body),
   );
 }

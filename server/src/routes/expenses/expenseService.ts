@@ -25,7 +25,7 @@ import {
 import type { ExpenseRecord, SpentOnProblem } from '../../domain/expenses.js';
 import { detail, label } from '../../i18n/detail.js';
 import type { Detail } from '../../i18n/detail.js';
-import type { SignedOwner } from '../../plugins/auth.js';
+import { memberActor, type SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
 import { pathId } from '../leases/fieldRules.js';
 import type { Deleted } from '../portfolio/recordCorrections.js';
@@ -107,6 +107,7 @@ export function expenseService(deps: ExpenseDeps) {
           created_at: deps.now().toISOString(),
           client_key: clientKey ?? null,
           request_hash: hash,
+          actor_id: memberActor(owner),
         };
         return clientKey === undefined
           ? insertExpense(trx, expense)
@@ -127,7 +128,7 @@ export function expenseService(deps: ExpenseDeps) {
         await deleteExpense(trx, found.id);
         await insertAuditEntry(trx, {
           owner_id: owner.id,
-          actor_id: owner.id,
+          actor_id: owner.actorId,
           at: deps.now().toISOString(),
           entity: 'expense',
           entity_id: found.id,

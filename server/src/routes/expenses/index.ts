@@ -13,23 +13,27 @@ type ById = { Params: { id: string } };
 export default async function expenseRoutes(app: FastifyInstance): Promise<void> {
   const expenses = expenseService(app);
 
-  app.get('/expenses', { schema: expensesSchema }, (request) =>
+  app.get('/expenses', { config: { right: 'read' }, schema: expensesSchema }, (request) =>
     expenses.list(signedOwner(request)),
   );
   app.post<{ Body: AddExpenseBody }>(
     '/expenses',
-    { schema: addExpenseSchema },
+    { config: { right: 'expenses' }, schema: addExpenseSchema },
     async (request, reply) =>
       reply.code(201).send(await expenses.add(signedOwner(request), request.body)),
   );
-  app.delete<ById>('/expenses/:id', { schema: deletedSchema }, (request) =>
-    expenses.remove(signedOwner(request), request.params.id),
+  app.delete<ById>(
+    '/expenses/:id',
+    { config: { right: 'delete' }, schema: deletedSchema },
+    (request) => expenses.remove(signedOwner(request), request.params.id),
   );
   // Uploads are read here only, so no other route takes multipart bodies.
   await app.register(async (uploads) => {
     await uploads.register(multipart, { limits: RECEIPT_LIMITS });
-    uploads.post<ById>('/expenses/:id/receipt', { schema: receiptSchema }, (request) =>
-      attachReceipt(app, signedOwner(request), request.params.id, request),
+    uploads.post<ById>(
+      '/expenses/:id/receipt',
+      { config: { right: 'expenses' }, schema: receiptSchema },
+      (request) => attachReceipt(app, signedOwner(request), request.params.id, request),
     );
   });
 }

@@ -6,7 +6,7 @@ import { exportService } from './exportService.js';
 export default async function exportRoutes(app: FastifyInstance): Promise<void> {
   const exports = exportService(app);
 
-  app.get('/export', async (request, reply) => {
+  app.get('/export', { config: { right: 'export' } }, async (request, reply) => {
     const csv = await exports.ledgerCsv(signedOwner(request));
     return reply
       .type('text/csv; charset=utf-8')

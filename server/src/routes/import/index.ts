@@ -15,7 +15,7 @@ export default async function importRoutes(app: FastifyInstance): Promise<void> 
   app.post<{ Body: ImportBody }>(
     '/import',
     // A schema failure is answered here so that its detail names the row.
-    { schema: importSchema, attachValidation: true },
+    { config: { right: 'records' }, schema: importSchema, attachValidation: true },
     async (request, reply) => {
       const failed = request.validationError;
       if (failed) {

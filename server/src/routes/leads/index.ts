@@ -10,14 +10,14 @@ import type { LeadStatusBody } from './schemas.js';
 
 /** Enquiries visitors left on the owner's public pages, to follow up. */
 export default async function leadRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/leads', { schema: leadsSchema }, async (request) =>
+  app.get('/leads', { config: { right: 'read' }, schema: leadsSchema }, async (request) =>
     (await listLeads(app.db, signedOwner(request).id)).map((row) =>
       leadRecord(row, app.config.tzName),
     ),
   );
   app.post<{ Params: { id: string }; Body: LeadStatusBody }>(
     '/leads/:id/status',
-    { schema: leadStatusSchema },
+    { config: { right: 'records' }, schema: leadStatusSchema },
     async (request) => {
       const owner = signedOwner(request);
       const id = pathId(request.params.id);

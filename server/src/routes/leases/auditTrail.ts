@@ -26,7 +26,7 @@ export function recordCorrection(
 ): Promise<void> {
   return insertAuditEntry(db, {
     owner_id: owner.id,
-    actor_id: owner.id,
+    actor_id: owner.actorId,
     at: at.toISOString(),
     entity: correction.entity,
     entity_id: correction.entity_id,

@@ -1,6 +1,13 @@
 import { optionalText, requiredText } from '../portfolio/bodySchemas.js';
 import { leaseRecordSchema } from '../portfolio/recordSchemas.js';
-import { integer, listOf, record, text, textOrNull } from '../portfolio/schemaParts.js';
+import {
+  integer,
+  listOf,
+  record,
+  recorderSchema,
+  text,
+  textOrNull,
+} from '../portfolio/schemaParts.js';
 import { amountAbove0, date, receiptRecordSchema } from './schemas.js';
 
 export interface VoidPaymentBody {
@@ -63,6 +70,7 @@ export const historySchema = {
         id: integer,
         at: text,
         who: text,
+        recorded_by: recorderSchema,
         entity: text,
         entity_id: integer,
         action: text,

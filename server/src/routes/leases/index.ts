@@ -32,38 +32,53 @@ export default async function leaseRoutes(app: FastifyInstance): Promise<void> {
   const corrections = leaseCorrections(app);
   const voids = paymentVoid(app);
 
-  app.post<{ Body: AddLeaseBody }>('/leases', { schema: addLeaseSchema }, async (request, reply) =>
-    reply.code(201).send(await leases.addLease(signedOwner(request), request.body)),
+  app.post<{ Body: AddLeaseBody }>(
+    '/leases',
+    { config: { right: 'records' }, schema: addLeaseSchema },
+    async (request, reply) =>
+      reply.code(201).send(await leases.addLease(signedOwner(request), request.body)),
   );
   app.get<{ Params: { id: string } }>(
     '/leases/:id/statement',
-    { schema: statementSchema },
+    { config: { right: 'read' }, schema: statementSchema },
     (request) => leases.statement(signedOwner(request), request.params.id),
   );
-  app.get<{ Params: { id: string } }>('/leases/:id/portal', { schema: portalSchema }, (request) =>
-    portals.portal(signedOwner(request), request.params.id),
+  app.get<{ Params: { id: string } }>(
+    '/leases/:id/portal',
+    { config: { right: 'read' }, schema: portalSchema },
+    (request) => portals.portal(signedOwner(request), request.params.id),
   );
-  app.post<{ Params: { id: string } }>('/leases/:id/link', { schema: newLinkSchema }, (request) =>
-    portals.newLink(signedOwner(request), request.params.id),
+  app.post<{ Params: { id: string } }>(
+    '/leases/:id/link',
+    { config: { right: 'records' }, schema: newLinkSchema },
+    (request) => portals.newLink(signedOwner(request), request.params.id),
   );
   app.post<{ Body: RecordPaymentBody }>(
     '/payments',
-    { schema: recordPaymentSchema },
+    { config: { right: 'payments' }, schema: recordPaymentSchema },
     async (request, reply) => {
       const { receipt, replayed } = await payments.record(signedOwner(request), request.body);
       return reply.code(replayed ? 200 : 201).send(receipt);
     },
   );
-  app.post<ById<VoidPaymentBody>>('/payments/:id/void', { schema: voidPaymentSchema }, (request) =>
-    voids.void(signedOwner(request), request.params.id, request.body),
+  app.post<ById<VoidPaymentBody>>(
+    '/payments/:id/void',
+    { config: { right: 'payments' }, schema: voidPaymentSchema },
+    (request) => voids.void(signedOwner(request), request.params.id, request.body),
   );
-  app.post<ById<EndLeaseBody>>('/leases/:id/end', { schema: endLeaseSchema }, (request) =>
-    corrections.end(signedOwner(request), request.params.id, request.body),
+  app.post<ById<EndLeaseBody>>(
+    '/leases/:id/end',
+    { config: { right: 'records' }, schema: endLeaseSchema },
+    (request) => corrections.end(signedOwner(request), request.params.id, request.body),
   );
-  app.post<ById<ChangeRentBody>>('/leases/:id/rent', { schema: changeRentSchema }, (request) =>
-    corrections.changeRent(signedOwner(request), request.params.id, request.body),
+  app.post<ById<ChangeRentBody>>(
+    '/leases/:id/rent',
+    { config: { right: 'records' }, schema: changeRentSchema },
+    (request) => corrections.changeRent(signedOwner(request), request.params.id, request.body),
   );
-  app.get<ById>('/leases/:id/history', { schema: historySchema }, (request) =>
-    leaseHistory(app, signedOwner(request), request.params.id),
+  app.get<ById>(
+    '/leases/:id/history',
+    { config: { right: 'read' }, schema: historySchema },
+    (request) => leaseHistory(app, signedOwner(request), request.params.id),
   );
 }

@@ -1,5 +1,7 @@
 import { leaseAuditEntries } from '../../db/auditRepo.js';
 import { findLease } from '../../db/leasesRepo.js';
+import { recordersOf } from '../../db/teamRepo.js';
+import type { Recorder } from '../../domain/team.js';
 import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
@@ -12,6 +14,8 @@ export interface HistoryEntry {
   /** ISO 8601 UTC. */
   at: string;
   who: string;
+  /** The member who made it; null when the owner did. */
+  recorded_by: Recorder | null;
   entity: string;
   entity_id: number;
   action: string;
@@ -30,10 +34,16 @@ export async function leaseHistory(
     throw new HttpError(404, detail('leaseNotFound'));
   }
   const rows = await leaseAuditEntries(deps.db, owner.id, id);
+  const recorders = await recordersOf(
+    deps.db,
+    owner.id,
+    rows.map((row) => row.actor_id),
+  );
   return rows.map((row) => ({
     id: row.id,
     at: row.at,
     who: row.who,
+    recorded_by: recorders.get(row.actor_id) ?? null,
     entity: row.entity,
     entity_id: row.entity_id,
     action: row.action,

@@ -16,6 +16,7 @@ import type { StatementCharge, StatementPayment } from './ledgerRecords.js';
 import type { AddLeaseBody } from './schemas.js';
 import { issueAdjustments } from '../../db/invoicesRepo.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
+import { recordersOf } from '../../db/teamRepo.js';
 import { addMonths, isRealPeriod, monthOf } from '../../domain/calendar.js';
 import { openingLine } from '../../domain/openingBalance.js';
 
@@ -49,7 +50,14 @@ export function leaseService(deps: LedgerDeps) {
       return {
         lease: leaseRecord(lease.row, lease.figures),
         charges: statementCharges(lease.lines, lease.invoices, today),
-        payments: statementPayments(lease.payments),
+        payments: statementPayments(
+          lease.payments,
+          await recordersOf(
+            deps.db,
+            owner.id,
+            lease.payments.map((payment) => payment.actor_id),
+          ),
+        ),
       };
     },
   };

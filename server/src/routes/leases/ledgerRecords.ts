@@ -1,4 +1,5 @@
 import type { StoredPayment } from '../../db/paymentsRepo.js';
+import type { Recorder } from '../../domain/team.js';
 import type { LedgerTotals } from '../../domain/dashboard.js';
 import type { StoredInvoice } from '../../db/invoicesRepo.js';
 import { chargeNumber, documentNumber, lineWithStatus } from '../../domain/ledger.js';
@@ -32,6 +33,8 @@ export interface StatementPayment {
   amount: number;
   /** When the payment was voided; null while it stands. */
   voided: string | null;
+  /** The member who recorded it; null when the owner did. */
+  recorded_by: Recorder | null;
 }
 
 export interface ReceiptRecord {
@@ -65,7 +68,10 @@ export function statementCharges(
 }
 
 /** The lease's payments, void ones too, latest date first and the later receipt first on a day. */
-export function statementPayments(payments: readonly StoredPayment[]): StatementPayment[] {
+export function statementPayments(
+  payments: readonly StoredPayment[],
+  recorders: ReadonlyMap<number, Recorder>,
+): StatementPayment[] {
   return payments
     .map((payment) => ({
       id: payment.id,
@@ -75,6 +81,7 @@ export function statementPayments(payments: readonly StoredPayment[]): Statement
       reference: payment.reference,
       amount: payment.amount,
       voided: payment.voided_at,
+      recorded_by: payment.actor_id === null ? null : (recorders.get(payment.actor_id) ?? null),
     }))
     .reverse();
 }

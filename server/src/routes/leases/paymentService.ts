@@ -3,7 +3,7 @@ import { findPaymentByKey, insertPayment } from '../../db/paymentsRepo.js';
 import type { KeyedPayment } from '../../db/paymentsRepo.js';
 import { sha256Hex } from '../../domain/secrets.js';
 import { detail, label } from '../../i18n/detail.js';
-import type { SignedOwner } from '../../plugins/auth.js';
+import { memberActor, type SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
 import { queueReceipt } from '../outbox/receiptQueue.js';
 import { EARLIEST_DATE, requireRealDate } from './fieldRules.js';
@@ -82,6 +82,7 @@ export function paymentService(deps: LedgerDeps) {
         client_key: body.client_key,
         request_hash: hash,
         voided_at: null,
+        actor_id: memberActor(owner),
         created_at: deps.now().toISOString(),
       };
       return ownerTransaction(db, owner.id, async (trx) => {

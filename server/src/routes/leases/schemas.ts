@@ -1,5 +1,12 @@
 import { leaseRecordSchema } from '../portfolio/recordSchemas.js';
-import { integer, listOf, record, text, textOrNull } from '../portfolio/schemaParts.js';
+import {
+  integer,
+  listOf,
+  record,
+  recorderSchema,
+  text,
+  textOrNull,
+} from '../portfolio/schemaParts.js';
 
 /** The ways a payment can arrive; the first is the form's default. Wallet and Raast names are
  * brands, stored and printed as written. */
@@ -136,6 +143,7 @@ export const statementSchema = {
           reference: text,
           amount: integer,
           voided: textOrNull,
+          recorded_by: recorderSchema,
         }),
       ),
     }),

@@ -8,8 +8,13 @@ import type { AddJobBody } from './schemas.js';
 export default async function maintenanceRoutes(app: FastifyInstance): Promise<void> {
   const jobs = maintenanceService(app);
 
-  app.get('/maintenance', { schema: listJobsSchema }, (request) => jobs.list(signedOwner(request)));
-  app.post<{ Body: AddJobBody }>('/maintenance', { schema: addJobSchema }, async (request, reply) =>
-    reply.code(201).send(await jobs.add(signedOwner(request), request.body)),
+  app.get('/maintenance', { config: { right: 'read' }, schema: listJobsSchema }, (request) =>
+    jobs.list(signedOwner(request)),
+  );
+  app.post<{ Body: AddJobBody }>(
+    '/maintenance',
+    { config: { right: 'records' }, schema: addJobSchema },
+    async (request, reply) =>
+      reply.code(201).send(await jobs.add(signedOwner(request), request.body)),
   );
 }

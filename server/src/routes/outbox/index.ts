@@ -23,7 +23,7 @@ const outboxSchema = {
 
 /** The WhatsApp messages the service wrote for tenants, newest first. */
 export default async function outboxRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/outbox', { schema: outboxSchema }, async (request) => {
+  app.get('/outbox', { config: { right: 'read' }, schema: outboxSchema }, async (request) => {
     return listOutbox(app.db, signedOwner(request).id, OUTBOX_LIST_LIMIT);
   });
 }

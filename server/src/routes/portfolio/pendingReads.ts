@@ -8,5 +8,9 @@ const configSchema = record({ whatsapp: { type: 'string' } });
 const CLICK_TO_CHAT = { whatsapp: 'Click-to-chat' };
 
 export default async function pendingReads(app: FastifyInstance): Promise<void> {
-  app.get('/config', { schema: { response: { 200: configSchema } } }, async () => CLICK_TO_CHAT);
+  app.get(
+    '/config',
+    { config: { right: 'read' }, schema: { response: { 200: configSchema } } },
+    async () => CLICK_TO_CHAT,
+  );
 }

@@ -14,3 +14,10 @@ export function record<const P extends Record<string, object>>(properties: P) {
 export function listOf<const I extends object>(items: I) {
   return { type: 'array', items } as const;
 }
+
+/** The team member who made a record, or null when the owner did. */
+export const recorderSchema = {
+  type: ['object', 'null'],
+  required: ['name', 'role'],
+  properties: { name: text, role: text },
+} as const;

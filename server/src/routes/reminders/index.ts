@@ -22,7 +22,9 @@ const remindersSchema = {
 /** WhatsApp reminders for the tenants who owe rent, written by the service in their languages. */
 export default async function reminderRoutes(app: FastifyInstance): Promise<void> {
   const reminders = reminderService(app);
-  app.get('/reminders/whatsapp', { schema: remindersSchema }, (request) =>
-    reminders.whatsapp(signedOwner(request)),
+  app.get(
+    '/reminders/whatsapp',
+    { config: { right: 'read' }, schema: remindersSchema },
+    (request) => reminders.whatsapp(signedOwner(request)),
   );
 }

@@ -6,7 +6,9 @@ import type { PnlQuery } from './schemas.js';
 
 /** Income against spending, month by month. */
 export default async function reportRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: PnlQuery }>('/reports/pnl', { schema: pnlSchema }, (request) =>
-    profitAndLoss(app, signedOwner(request), request.query.months),
+  app.get<{ Querystring: PnlQuery }>(
+    '/reports/pnl',
+    { config: { right: 'read' }, schema: pnlSchema },
+    (request) => profitAndLoss(app, signedOwner(request), request.query.months),
   );
 }

@@ -16,7 +16,7 @@ export default async function scanRoutes(app: FastifyInstance): Promise<void> {
   // Uploads are read here only, so no other route takes multipart bodies.
   await app.register(async (uploads) => {
     await uploads.register(multipart, { limits: IMAGE_UPLOAD_LIMITS });
-    uploads.post('/scan', { schema: scanSchema }, (request) => {
+    uploads.post('/scan', { config: { right: 'records' }, schema: scanSchema }, (request) => {
       signedOwner(request);
       return scans.scan(request);
     });

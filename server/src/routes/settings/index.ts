@@ -8,12 +8,12 @@ import { settingsService } from './settingsService.js';
 export default async function settingsRoutes(app: FastifyInstance): Promise<void> {
   const settings = settingsService(app);
 
-  app.get('/business', { schema: readSettingsSchema }, (request) =>
+  app.get('/business', { config: { right: 'read' }, schema: readSettingsSchema }, (request) =>
     settings.read(signedOwner(request)),
   );
   app.put<{ Body: Partial<BusinessSettings> }>(
     '/business',
-    { schema: saveSettingsSchema },
+    { config: { right: 'settings' }, schema: saveSettingsSchema },
     (request) => settings.save(signedOwner(request), request.body),
   );
 }

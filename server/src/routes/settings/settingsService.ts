@@ -1,9 +1,14 @@
 import type { Kysely } from 'kysely';
 import type { DB } from '../../db/schema.js';
 import { findSettings, updateSettings } from '../../db/settingsRepo.js';
-import { changedSettings, settingsRecord, settingsRow } from '../../domain/businessSettings.js';
+import {
+  changedSettings,
+  changesPaymentDetails,
+  settingsRecord,
+  settingsRow,
+} from '../../domain/businessSettings.js';
 import type { BusinessSettings } from '../../domain/businessSettings.js';
-import type { SignedOwner } from '../../plugins/auth.js';
+import { requireRight, type SignedOwner } from '../../plugins/auth.js';
 import { unauthorized } from '../../plugins/httpError.js';
 import { checkedContacts } from './contactRules.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
@@ -20,7 +25,9 @@ export function settingsService({ db }: { db: Kysely<DB> }) {
       return ownerTransaction(db, owner.id, async (trx) => {
         const stored = await findSettings(trx, owner.id);
         if (!stored) throw unauthorized();
-        const settings = checkedContacts(changedSettings(settingsRecord(stored), changes));
+        const before = settingsRecord(stored);
+        if (changesPaymentDetails(before, changes)) requireRight(owner, 'payment_details');
+        const settings = checkedContacts(changedSettings(before, changes));
         const row = await updateSettings(trx, owner.id, settingsRow(settings));
         if (!row) throw unauthorized();
         return settingsRecord(row);

@@ -1,3 +1,4 @@
+import { RIGHTS } from '../../../src/domain/team.js';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -43,6 +44,8 @@ describe('an account from registration to sign-out', () => {
       business_name: null,
       currency: 'PKR',
       language: 'en',
+      role: 'owner',
+      rights: [...RIGHTS],
     };
     expect(verified.json()).toEqual({
       token: expect.any(String),

@@ -1,3 +1,4 @@
+import { RIGHTS } from '../../../src/domain/team.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, PASSWORD, signUp } from '../../helpers.js';
@@ -159,6 +160,8 @@ describe('the owner record follows a save', () => {
       business_name: FILLED.business_name,
       currency: 'AED',
       language: 'ur',
+      role: 'owner',
+      rights: [...RIGHTS],
     });
   });
 
