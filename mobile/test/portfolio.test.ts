@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { displayName, greeting } from '../src/screens/portfolio/greeting';
 import { groupByProperty } from '../src/screens/portfolio/grouping';
+import { readHomeOwner } from '../src/screens/portfolio/homeOwner';
+import { FormatError } from '../src/service/errors';
 
 describe('greeting', () => {
   it.each([
@@ -20,7 +22,11 @@ describe('greeting', () => {
     [{ business_name: null, name: 'Imran' }, 'Imran'],
     [{}, ''],
   ])('display name of %j is %j', (user, expected) => {
-    expect(displayName(user)).toBe(expected);
+    expect(displayName(readHomeOwner(user))).toBe(expected);
+  });
+
+  it.each([null, [], { name: 42 }, { email: true }])('refuses %j as an owner', (user) => {
+    expect(() => readHomeOwner(user)).toThrow(FormatError);
   });
 });
 
