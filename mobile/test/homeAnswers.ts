@@ -75,7 +75,6 @@ export const invoice = (changes: Partial<Invoice> = {}): Invoice => ({
   unit: 'A-1',
   period: '2026-01',
   kind: 'rent',
-  amount: 25000,
   balance: 25000,
   status: 'overdue',
   ...changes,
@@ -96,8 +95,6 @@ export const billing = (changes: Partial<Billing> = {}): Billing => ({
   summary: { due: 25000, billed: 25000, paid: 0, credit: 0, outstanding: 25000 },
   invoices: [invoice()],
   receipts: [receipt()],
-  invoice_count: 1,
-  receipt_count: 1,
   ...changes,
 });
 

@@ -11,6 +11,7 @@ import {
   billing,
   config,
   dashboard,
+  invoice,
   lease,
   maintenanceJob,
   outboxMessage,
@@ -41,6 +42,19 @@ describe('the home readers take the answers as the service gives them', () => {
     ['the messaging mode', readConfig, config()],
   ])('%s', (_case, read, answer) => {
     expect(read(answer, 'answer')).toEqual(answer);
+  });
+
+  it('reads the billing of an earlier service, sent without credit, outstanding or kinds', () => {
+    const earlier = {
+      summary: { due: 25000, billed: 30000, paid: 5000 },
+      invoices: [{ ...invoice(), kind: undefined }],
+      receipts: [],
+    };
+    expect(readBilling(earlier, 'billing')).toEqual({
+      summary: { due: 25000, billed: 30000, paid: 5000, credit: 0, outstanding: 25000 },
+      invoices: [invoice({ kind: 'rent' })],
+      receipts: [],
+    });
   });
 
   it('leaves behind what the contract does not name', () => {

@@ -48,3 +48,8 @@ export function record<T>(fields: { readonly [K in keyof T]-?: Reader<T[K]> }): 
     return read;
   };
 }
+
+/** A field an earlier service did not send: absent or null reads as `fallback`. */
+export function orMissing<T>(read: Reader<T>, fallback: T): Reader<T> {
+  return (value, what) => (value === null || value === undefined ? fallback : read(value, what));
+}

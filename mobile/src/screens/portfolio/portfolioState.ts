@@ -32,8 +32,6 @@ const NO_BILLING: Billing = {
   summary: { due: 0, billed: 0, paid: 0, credit: 0, outstanding: 0 },
   invoices: [],
   receipts: [],
-  invoice_count: 0,
-  receipt_count: 0,
 };
 
 /** `reconnect` lets the session opened from the saved owner be checked once the service answers. */
