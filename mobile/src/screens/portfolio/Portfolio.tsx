@@ -43,8 +43,10 @@ class NotConfirmed extends Exception {
   }
 }
 
-/** The signed-in owner as the app's root holds it: the home reads what it shows, and hands it
- * back with what the settings page changed. */
+/**
+ * The signed-in owner as the app's root holds it: the home reads once what it shows, and hands
+ * the record back with what the settings page changed.
+ */
 type OwnerRecord = Readonly<Record<string, unknown>>;
 
 type Props = {
