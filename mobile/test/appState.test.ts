@@ -361,13 +361,6 @@ describe('onUser', () => {
       business_name: 'Qureshi Estates',
     });
   });
-
-  it('takes nothing from a record it cannot read', async () => {
-    const files = memoryFiles();
-    const state = new _TavelonAppState({ api: scriptedApi({}).api, store: memoryStore(), files });
-    state.onUser({ business_name: 'Qureshi Estates' });
-    expect([state.user, files.files]).toEqual([null, {}]);
-  });
 });
 
 describe('logout', () => {

@@ -12,6 +12,7 @@ import {
   type HistoryEntry,
 } from '../src/screens/portfolio/statementRecord';
 import { FormatError } from '../src/service/errors';
+import { lease as leaseAnswer } from './homeAnswers';
 
 describe('fillParts', () => {
   it.each<[string, Record<string, string>, unknown[]]>([
@@ -67,19 +68,13 @@ describe('balanceOf', () => {
   });
 });
 
-const lease = {
+const lease = leaseAnswer({
   id: 7,
   tenant_name: 'Ali Khan',
-  property_name: 'Green Court',
   unit: '4',
-  rent: 25000,
-  deposit: 50000,
-  advance: 0,
   outstanding: -5000,
   current_due: 0,
-  end_date: null,
-  status: 'active',
-};
+});
 const payment = {
   id: 3,
   receipt_no: 'RCT-0003',
@@ -140,6 +135,7 @@ describe('history', () => {
     id: 1,
     at: '2026-05-03T10:00:00.000Z',
     who: 'Imran',
+    recorded_by: null,
     entity: 'lease',
     entity_id: 7,
     action: 'end',

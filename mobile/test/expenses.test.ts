@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { barHeight, chartScale, periodLabel } from '../src/screens/expenses/barChart';
 import { catIconName } from '../src/screens/expenses/catIconName';
-import { expenseBody, expenseFields, readExpenseUnit } from '../src/screens/expenses/expenseForm';
+import { expenseBody, expenseFields } from '../src/screens/expenses/expenseForm';
 import { readExpense, readExpenses, readReport } from '../src/service/expenses';
 import { netColour, shownCategories } from '../src/screens/expenses/reportView';
 import { palette } from '../src/ui/palette';
@@ -207,8 +207,6 @@ describe('reading the answers', () => {
     ['an expense without its vendor', () => readExpense(withoutVendor)],
     ['a property id as text', () => readExpense({ ...EXPENSE, property_id: '7' })],
     ['a receipt mark that is no yes or no', () => readExpense({ ...EXPENSE, has_receipt: 'yes' })],
-    ['a unit without its name', () => readExpenseUnit({ id: 7, unit: 'A-1' })],
-    ['a unit with a text id', () => readExpenseUnit({ id: '7', name: 'Green Court', unit: 'A-1' })],
   ])('refuses %s', (_what, read) => {
     expect(read).toThrow(FormatError);
   });

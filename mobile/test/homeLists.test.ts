@@ -2,21 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { attentionRows } from '../src/screens/portfolio/attention';
 import { propertyRows } from '../src/screens/portfolio/propertyRows';
 import { oncePerList } from '../src/ui/oncePerList';
+import { lease as leaseAnswer } from './homeAnswers';
 
-const lease = (id: number) => ({ id, tenant_name: `Tenant ${id}`, pending_months: 1 });
+const lease = (id: number) => leaseAnswer({ id, tenant_name: `Tenant ${id}` });
 
+// An attention list that is absent, null or no list is refused where the dashboard is read.
 describe('attentionRows', () => {
-  it.each<[string, unknown, number[], number]>([
-    ['an absent list', undefined, [], 0],
-    ['a null list', null, [], 0],
-    ['a list that is not a list', { id: 1 }, [], 0],
-    ['fewer than shown', [lease(7), lease(3)], [7, 3], 2],
-    ['exactly as many as shown', [1, 2, 3].map(lease), [1, 2, 3], 3],
+  it.each<[string, number[], number[], number]>([
+    ['an empty list', [], [], 0],
+    ['fewer than shown', [7, 3], [7, 3], 2],
+    ['exactly as many as shown', [1, 2, 3], [1, 2, 3], 3],
     // The service sends the most urgent first; the rest are counted, not drawn.
-    ['more than shown', [9, 8, 7, 6, 5].map(lease), [9, 8, 7], 5],
+    ['more than shown', [9, 8, 7, 6, 5], [9, 8, 7], 5],
   ])('%s', (_case, attention, ids, total) => {
-    const shown = attentionRows({ attention }, 3);
-    expect(shown.rows.map((row) => row['id'])).toEqual(ids);
+    const shown = attentionRows(attention.map(lease), 3);
+    expect(shown.rows.map((row) => row.id)).toEqual(ids);
     expect(shown.total).toBe(total);
   });
 });
@@ -30,13 +30,16 @@ describe('propertyRows', () => {
     ];
     expect(
       propertyRows(units).map((row) =>
-        row.kind === 'property' ? `${row.name} (${row.units})` : `  ${String(row.unit['id'])}`,
+        row.kind === 'property' ? `${row.name} (${row.units})` : `  ${row.unit.id}`,
       ),
     ).toEqual(['Green Court (2)', '  1', '  3', 'Clifton View (1)', '  2']);
   });
 
   it('groups units without a name under one empty heading', () => {
-    const rows = propertyRows([{ id: 1 }, { id: 2, name: null }]);
+    const rows = propertyRows([
+      { id: 1, name: '' },
+      { id: 2, name: '' },
+    ]);
     expect(rows[0]).toEqual({ kind: 'property', name: '', units: 2 });
     expect(rows).toHaveLength(3);
   });

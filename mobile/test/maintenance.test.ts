@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { addWork, unitOptions, workBody, workFields } from '../src/screens/portfolio/more/addWork';
-import {
-  maintenanceJobs,
-  outboxMessages,
-  priorityText,
-  statusText,
-} from '../src/screens/portfolio/more/records';
+import { priorityText, statusText } from '../src/screens/portfolio/more/records';
 import type { HomeActions } from '../src/screens/portfolio/homeActions';
 import { initialState, readForm } from '../src/ui/formSheet/formRules';
+import { unit } from './homeAnswers';
 
 const units = [
-  { id: 7, name: 'Green Court', unit: 'A-1', lease_id: 3 },
-  { id: 9, name: ' Lake View ', unit: '', lease_id: null },
+  unit({ id: 7, name: 'Green Court', unit: 'A-1', lease_id: 3 }),
+  unit({ id: 9, name: ' Lake View ', unit: '', lease_id: null, tenant_name: null, rent: null }),
 ];
 
 describe('the new job form', () => {
@@ -74,22 +70,5 @@ describe('shown values', () => {
     ['done', 'done'],
   ])('status %s shows as %s', (value, shown) => {
     expect(statusText(value)).toBe(shown);
-  });
-});
-
-describe('records read from the snapshot', () => {
-  it('reads absent texts as empty', () => {
-    expect(maintenanceJobs([{ title: 'Paint', unit: 4 }])).toEqual([
-      { title: 'Paint', property_name: '', unit: '4', priority: '', status: '' },
-    ]);
-  });
-
-  it('keeps an outbox status that is null or absent as none', () => {
-    const messages = outboxMessages([
-      { tenant_name: 'Bilal Ahmed', body: 'Rent due', status: 'ready' },
-      { tenant_name: 'Ayesha', body: 'Receipt', status: null },
-      { tenant_name: 'Sana', body: 'Receipt' },
-    ]);
-    expect(messages.map((message) => message.status)).toEqual(['ready', null, null]);
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { displayName, greeting } from '../src/screens/portfolio/greeting';
 import { groupByProperty } from '../src/screens/portfolio/grouping';
+import { homeOwner } from '../src/screens/portfolio/homeOwner';
+import { EVERY_RIGHT } from '../src/service/rights';
 
 describe('greeting', () => {
   it.each([
@@ -14,13 +16,14 @@ describe('greeting', () => {
     expect(greeting(hour)).toBe(expected);
   });
 
+  const owner = { id: 1, email: 'a@b.pk', currency: 'PKR', language: 'ur' } as const;
   it.each([
     [{ business_name: 'Qureshi Estates', name: 'Imran' }, 'Qureshi Estates'],
     [{ business_name: '', name: 'Imran' }, 'Imran'],
     [{ business_name: null, name: 'Imran' }, 'Imran'],
-    [{}, ''],
-  ])('display name of %j is %j', (user, expected) => {
-    expect(displayName(user)).toBe(expected);
+  ])('display name of %j is %j', (named, expected) => {
+    const user = { ...owner, ...named, role: 'owner' as const, rights: [...EVERY_RIGHT] };
+    expect(displayName(homeOwner(user))).toBe(expected);
   });
 });
 

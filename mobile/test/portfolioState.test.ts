@@ -4,27 +4,41 @@ import { OWNER_FILE } from '../src/platform/storeKeys';
 import { _PortfolioState, SNAPSHOT_READS } from '../src/screens/portfolio/portfolioState';
 import { memoryFiles, memoryStore, scriptedApi, type Answer } from './fakes';
 import { EVERY_RIGHT } from '../src/service/rights';
+import {
+  billing,
+  config,
+  dashboard,
+  invoice,
+  lease,
+  maintenanceJob,
+  outboxMessage,
+  tenant,
+  unit,
+} from './homeAnswers';
 
 const CACHE = 'home_cache.json';
 const reconnect = () => Promise.resolve();
 
-/** A consistent snapshot: maps where the service answers maps, lists elsewhere. */
+/** A consistent snapshot in read order, each answer carrying `tag` in one of its texts. */
+const snapshot = (tag: string) => [
+  dashboard({ attention: [lease({ tenant_name: tag })] }),
+  [unit({ name: tag })],
+  [tenant({ name: tag })],
+  [lease({ tenant_name: tag })],
+  [outboxMessage({ tenant_name: tag })],
+  config({ whatsapp: tag }),
+  billing({ invoices: [invoice({ tenant_name: tag })] }),
+  [maintenanceJob({ title: tag })],
+];
+
 function answers(tag: string): Record<string, Answer> {
-  const maps = new Set(['/dashboard', '/config', '/billing']);
+  const bodies = snapshot(tag);
   return Object.fromEntries(
-    SNAPSHOT_READS.map((path) => [
-      path,
-      { status: 200, body: maps.has(path) ? { tag } : [{ tag }] },
-    ]),
+    SNAPSHOT_READS.map((path, index) => [path, { status: 200, body: bodies[index] }]),
   );
 }
 
-const cachedSnapshot = (tag: string) =>
-  JSON.stringify(
-    SNAPSHOT_READS.map((path) =>
-      ['/dashboard', '/config', '/billing'].includes(path) ? { tag } : [{ tag }],
-    ),
-  );
+const cachedSnapshot = (tag: string) => JSON.stringify(snapshot(tag));
 
 const fields = (state: _PortfolioState) => [
   state.dashboard,
@@ -82,7 +96,7 @@ describe('refresh', () => {
     const { api } = scriptedApi({ '/dashboard': 'offline' });
     const state = new _PortfolioState({ api, files: memoryFiles(), reconnect });
     await state.start();
-    expect(state.dashboard).toEqual({});
+    expect(state.dashboard).toBeNull();
     expect(state.error).toBe('No internet connection. Please check your network.');
   });
 });
@@ -97,7 +111,7 @@ describe('_loadCache', () => {
     const { api } = scriptedApi({});
     const state = new _PortfolioState({ api, files: memoryFiles({ [CACHE]: text }), reconnect });
     await state._loadCache();
-    expect(state.dashboard).toEqual({});
+    expect(state.dashboard).toBeNull();
   });
 
   it('shows a usable cache so the first refresh keeps the tabs on screen', async () => {
@@ -108,7 +122,7 @@ describe('_loadCache', () => {
       files: memoryFiles({ [CACHE]: cachedSnapshot('c') }),
     });
     await state._loadCache();
-    expect(state.dashboard).toEqual({ tag: 'c' });
+    expect(state.dashboard).toEqual(snapshot('c')[0]);
     const refreshing = state.refresh();
     expect(state.loading).toBe(false);
     await refreshing;
@@ -124,10 +138,10 @@ describe('a snapshot handed over at the start', () => {
       { api, files, reconnect },
       JSON.parse(cachedSnapshot('saved')),
     );
-    expect([state.loading, state.dashboard]).toEqual([false, { tag: 'saved' }]);
+    expect([state.loading, state.dashboard]).toEqual([false, snapshot('saved')[0]]);
     await state.start();
     expect(read).not.toHaveBeenCalled();
-    expect(state.dashboard).toEqual({ tag: 'fresh' });
+    expect(state.dashboard).toEqual(snapshot('fresh')[0]);
   });
 
   it('is passed over when it is not a snapshot, and the saved file is read instead', async () => {
@@ -136,7 +150,7 @@ describe('a snapshot handed over at the start', () => {
     const state = new _PortfolioState({ api, files, reconnect }, { dashboard: {} });
     expect(state.loading).toBe(true);
     await state.start();
-    expect([state.dashboard, state.offline]).toEqual([{ tag: 'file' }, true]);
+    expect([state.dashboard, state.offline]).toEqual([snapshot('file')[0], true]);
   });
 });
 

@@ -54,6 +54,14 @@ describe('updateOffer', () => {
   it.each([[['a list']], ['text'], [null]])('refuses an answer that is no map: %j', (answer) => {
     expect(() => updateOffer(answer, '41')).toThrow(FormatError);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a version that is a number', { version: 142 }],
+    ['notes that are a list', { notes: ['Receipts'] }],
+    ['an address that is a record', { url: { href: release.url } }],
+  ])('refuses a newer release with %s', (_case, change) => {
+    expect(() => updateOffer({ ...release, ...change }, '41')).toThrow(FormatError);
+  });
 });
 
 describe('buildNumber', () => {

@@ -157,9 +157,7 @@ export class _TavelonAppState {
    * The owner's record as the home hands it back after a change in the settings; the home's
    * side is not typed yet, so it is read here, and one that cannot be read changes nothing.
    */
-  onUser = (changed: unknown): void => {
-    const user = ownerOrNull(changed);
-    if (user === null) return;
+  onUser = (user: Owner): void => {
     this.user = user;
     this.saveOwner(user);
     this.render();

@@ -4,4 +4,3 @@ export type JsonMap = { [key: string]: Json };
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-export type JsonRecord = Record<string, unknown>;

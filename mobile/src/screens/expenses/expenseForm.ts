@@ -1,7 +1,6 @@
 import type { Answer } from '../../service/answers';
 import type { ExpenseSent } from '../../service/expenses';
 import { FormatError } from '../../service/errors';
-import { int, mapOf, text } from '../../service/readers';
 import { tr } from '../../i18n/tr';
 import { F, type FormResult, type SelectOption } from '../../ui/formSheet/field';
 
@@ -10,12 +9,6 @@ const GENERAL = 'general';
 
 /** A unit an expense can be put against, as the property list names it. */
 export type ExpenseUnit = Pick<Answer<'/api/properties', 'get'>[number], 'id' | 'name' | 'unit'>;
-
-/** One unit of the home's property list, checked where the expenses screen takes it over. */
-export function readExpenseUnit(value: unknown): ExpenseUnit {
-  const map = mapOf(value, 'property');
-  return { id: int(map, 'id'), name: text(map, 'name'), unit: text(map, 'unit') };
-}
 
 /** "Green Court A-1", or the name alone for a property without units. */
 function propertyLabel(property: ExpenseUnit): string {

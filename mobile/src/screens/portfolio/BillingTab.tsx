@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
+import type { Billing } from '../../service/billing';
 import { errText } from '../../service/errText';
-import { isJsonMap } from '../../service/json';
 import { emptyBox, isolated, sectionTitle, tile, TILE_HEIGHT } from '../../ui/display';
 import { money } from '../../ui/format';
 import { optionText } from '../../ui/optionText';
@@ -12,14 +11,9 @@ import { VirtualList } from '../../ui/VirtualList';
 import { heroCard } from './cards';
 import { chargeTitle } from './chargeLines';
 import type { HomeActions } from './homeActions';
-import { amountOf as num, textOf as text } from '../../ui/fields';
 
 // However long the lists, the tab builds this many rows of each.
 const SHOWN = 60;
-
-const asMap = (value: unknown): JsonRecord => (isJsonMap(value) ? value : {});
-const asList = (value: unknown): JsonRecord[] =>
-  Array.isArray(value) ? (value as JsonRecord[]) : [];
 
 async function share(path: string, fileName: string, actions: HomeActions) {
   try {
@@ -30,27 +24,27 @@ async function share(path: string, fileName: string, actions: HomeActions) {
 }
 
 /** Downloads a payment's receipt and offers it to the share sheet; a failure shows as a notice. */
-export function shareReceipt(paymentId: unknown, receiptNo: unknown, actions: HomeActions) {
-  return share(`/payments/${text(paymentId)}/receipt`, `${text(receiptNo)}.pdf`, actions);
+export function shareReceipt(paymentId: number, receiptNo: string, actions: HomeActions) {
+  return share(`/payments/${paymentId}/receipt`, `${receiptNo}.pdf`, actions);
 }
 
-const rowKey = (row: JsonRecord, index: number) => text(row['id']) || index;
+const rowKey = (row: { id: number }) => row.id;
 
-export function billingPage(billing: JsonRecord, actions: HomeActions) {
-  const summary = asMap(billing['summary']);
-  const invoices = asList(billing['invoices']).slice(0, SHOWN);
-  const receipts = asList(billing['receipts']).slice(0, SHOWN);
+export function billingPage(billing: Billing, actions: HomeActions) {
+  const { summary } = billing;
+  const invoices = billing.invoices.slice(0, SHOWN);
+  const receipts = billing.receipts.slice(0, SHOWN);
   return (
     <Box>
       {sectionTitle(tr('Billing center'))}
       {/* Billed − Paid + Credit = Outstanding, each named, so the card adds up to the eye. */}
       {heroCard(
         tr('Outstanding'),
-        money(num(summary['outstanding'] ?? summary['due'])),
+        money(summary.outstanding),
         isolated([
-          `${tr('Billed')} ${money(num(summary['billed']))}`,
-          `${tr('Paid')} ${money(num(summary['paid']))}`,
-          `${tr('Credit')} ${money(num(summary['credit']))}`,
+          `${tr('Billed')} ${money(summary.billed)}`,
+          `${tr('Paid')} ${money(summary.paid)}`,
+          `${tr('Credit')} ${money(summary.credit)}`,
         ]),
       )}
       {sectionTitle(tr('Invoices'))}
@@ -60,23 +54,19 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
           tile(
             // The month stays in the one-line title; what the charge is ("Rent change") goes
             // under it, so two adjustments of one tenant never read alike behind an ellipsis.
-            [text(invoice['tenant_name']), text(invoice['period'])],
+            [invoice.tenant_name, invoice.period],
             [
-              ...chargeTitle(text(invoice['kind']), text(invoice['period'])).slice(0, -1),
-              `${text(invoice['property_name'])} ${text(invoice['unit'])}`,
-              text(invoice['status']) === 'cancelled'
+              ...chargeTitle(invoice.kind, invoice.period).slice(0, -1),
+              `${invoice.property_name} ${invoice.unit}`,
+              invoice.status === 'cancelled'
                 ? tr('CANCELLED')
-                : optionText('invoiceStatus', text(invoice['status'])),
+                : optionText('invoiceStatus', invoice.status),
             ],
-            money(num(invoice['balance'])),
+            money(invoice.balance),
             {
               icon: <DescriptionOutlined />,
               onTap: () =>
-                void share(
-                  `/invoices/${text(invoice['id'])}/pdf`,
-                  `${text(invoice['invoice_no'])}.pdf`,
-                  actions,
-                ),
+                void share(`/invoices/${invoice.id}/pdf`, `${invoice.invoice_no}.pdf`, actions),
             },
           )
         }
@@ -86,18 +76,16 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
       <VirtualList items={receipts} itemKey={rowKey} estimate={() => TILE_HEIGHT}>
         {(receipt) =>
           tile(
-            text(receipt['tenant_name']),
+            receipt.tenant_name,
             [
-              text(receipt['paid_on']),
-              optionText('paymentMethod', text(receipt['method'])),
-              ...(receipt['voided'] === null || receipt['voided'] === undefined
-                ? []
-                : [tr('VOID')]),
+              receipt.paid_on,
+              optionText('paymentMethod', receipt.method),
+              ...(receipt.voided === null ? [] : [tr('VOID')]),
             ],
-            money(num(receipt['amount'])),
+            money(receipt.amount),
             {
               icon: <ReceiptLongOutlined />,
-              onTap: () => void shareReceipt(receipt['id'], receipt['receipt_no'], actions),
+              onTap: () => void shareReceipt(receipt.id, receipt.receipt_no, actions),
             },
           )
         }

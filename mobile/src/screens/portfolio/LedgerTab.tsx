@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
-import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
 import { dateToday, grouped, money } from '../../ui/format';
@@ -17,11 +16,11 @@ import type { HomeActions } from './homeActions';
 import { leaseBody, newLeaseFields } from './leaseForm';
 import type { LeaseView } from './statementRecord';
 import type { Api } from '../../service/api';
-import { amountOf } from '../../ui/fields';
+import type { Lease } from '../../service/leases';
+import type { Tenant } from '../../service/tenants';
+import type { Unit } from '../../service/units';
 import { emptyForm } from '../settings/settingsForm';
 import { may } from '../../service/rights';
-
-const num = (value: unknown) => amountOf(value) ?? 0;
 
 // Where the owner keeps the day new leases fall due; without an answer, the service's own default.
 async function defaultDueDay(api: Api): Promise<number> {
@@ -33,13 +32,11 @@ async function defaultDueDay(api: Api): Promise<number> {
 }
 
 export async function addLease(
-  properties: readonly JsonRecord[],
-  tenants: readonly JsonRecord[],
+  properties: readonly Unit[],
+  tenants: readonly Tenant[],
   actions: HomeActions,
 ) {
-  const vacant = properties.filter(
-    (unit) => unit['lease_id'] === null || unit['lease_id'] === undefined,
-  );
+  const vacant = properties.filter((unit) => unit.lease_id === null);
   if (vacant.length === 0 || tenants.length === 0) {
     actions.notice(`${tr('Add property')} / ${tr('Add tenant')}`);
     return;
@@ -95,9 +92,9 @@ export async function pay(
 }
 
 export function ledgerPage(
-  leases: readonly JsonRecord[],
-  properties: readonly JsonRecord[],
-  tenants: readonly JsonRecord[],
+  leases: readonly Lease[],
+  properties: readonly Unit[],
+  tenants: readonly Tenant[],
   actions: HomeActions,
 ) {
   return (
@@ -114,27 +111,22 @@ export function ledgerPage(
         ),
       )}
       {leases.length === 0 && emptyBox(tr('No records yet.'))}
-      <VirtualList
-        items={leases}
-        itemKey={(lease, index) => String(lease['id'] ?? index)}
-        estimate={() => TILE_HEIGHT}
-      >
+      <VirtualList items={leases} itemKey={(lease) => lease.id} estimate={() => TILE_HEIGHT}>
         {(lease) => leaseTile(lease, actions)}
       </VirtualList>
     </Box>
   );
 }
 
-function leaseTile(lease: JsonRecord, actions: HomeActions) {
-  const balance = balanceOf(amountOf(lease['outstanding']));
-  const ended = lease['end_date'];
+function leaseTile(lease: Lease, actions: HomeActions) {
+  const balance = balanceOf(lease.outstanding);
   return tile(
-    String(lease['tenant_name'] ?? ''),
+    lease.tenant_name,
     // The end marker leads, so the two-line clamp never cuts it off a long property name.
     [
-      ...(typeof ended === 'string' ? [endedOn(ended)] : []),
-      `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
-      money(num(lease['rent'])),
+      ...(lease.end_date === null ? [] : [endedOn(lease.end_date)]),
+      `${lease.property_name} ${lease.unit}`,
+      money(lease.rent),
     ],
     balance.label === 'Credit' ? `${tr('Credit')} ${money(balance.amount)}` : money(balance.amount),
     {

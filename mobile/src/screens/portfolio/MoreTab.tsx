@@ -12,7 +12,6 @@ import Logout from '@mui/icons-material/Logout';
 import PriceCheckOutlined from '@mui/icons-material/PriceCheckOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
-import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { isolated, sectionTitle } from '../../ui/display';
 import { optionText } from '../../ui/optionText';
@@ -22,8 +21,8 @@ import { openExpenses } from '../expenses/openExpenses';
 import { openListings } from '../listings/openListings';
 import { actionCard } from './cards';
 import type { HomeActions } from './homeActions';
+import type { HomeOwner } from './homeOwner';
 import type { _PortfolioState } from './portfolioState';
-import { textOf as text } from '../../ui/fields';
 import { changePassword, deleteAccount } from './more/account';
 import { checkUpdate } from './more/checkUpdate';
 import { exportLedger } from './more/exportLedger';
@@ -34,12 +33,12 @@ import { may } from '../../service/rights';
 
 type Props = {
   state: _PortfolioState;
-  user: JsonRecord;
+  owner: HomeOwner;
   actions: HomeActions;
   onLogout: () => void;
 };
 
-export function morePage({ state, user, actions, onLogout }: Props) {
+export function morePage({ state, owner, actions, onLogout }: Props) {
   return (
     <Box>
       {sectionTitle(tr('Tools'))}
@@ -86,10 +85,7 @@ export function morePage({ state, user, actions, onLogout }: Props) {
       {actionCard(
         <ChatBubbleOutline />,
         tr('WhatsApp messages'),
-        isolated([
-          optionText('whatsappMode', text(state.config['whatsapp'])),
-          String(state.outbox.length),
-        ]),
+        isolated([optionText('whatsappMode', state.config.whatsapp), String(state.outbox.length)]),
         () => void openOutbox(state.outbox),
       )}
       {sectionTitle(tr('Account'))}
@@ -111,7 +107,7 @@ export function morePage({ state, user, actions, onLogout }: Props) {
       {actionCard(
         <LockResetOutlined />,
         tr('Change password'),
-        isolated(text(user['email'])),
+        isolated(owner.email),
         () => void changePassword(actions),
       )}
       {sectionTitle(tr('App'))}

@@ -8,7 +8,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
 import { GREETING_ATTR } from './homeCopy/homeCopyMarks';
-import type { JsonRecord } from '../../service/json';
+import type { Dashboard } from '../../service/dashboard';
 import { COUNTED, plural } from '../../i18n/plural';
 import { isRtl, tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, tile } from '../../ui/display';
@@ -19,18 +19,16 @@ import { actionCard, heroCard, stat } from './cards';
 import { displayName, greeting } from './greeting';
 import type { HomeActions } from './homeActions';
 import { AI_BUTTON_ROOM } from './HomeChrome';
-import { amountOf as num } from '../../ui/fields';
-
-const count = (value: unknown) => (value === null || value === undefined ? 0 : value);
+import type { HomeOwner } from './homeOwner';
 
 /** The home tab; `onAllAttention` opens the Ledger when the list holds more than it shows. */
 export function overview(
-  user: JsonRecord,
-  dashboard: JsonRecord,
+  owner: HomeOwner,
+  dashboard: Dashboard,
   actions: HomeActions,
   onAllAttention: () => void,
 ) {
-  const attention = attentionRows(dashboard);
+  const attention = attentionRows(dashboard.attention);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box>
@@ -38,24 +36,24 @@ export function overview(
           {tr(greeting())}
         </Typography>
         <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800, letterSpacing: '-0.4px' }}>
-          {displayName(user)}
+          {displayName(owner)}
         </Typography>
       </Box>
       {heroCard(
         tr('Total outstanding'),
-        money(num(dashboard['outstanding'])),
-        plural(Number(count(dashboard['overdue_count'])), COUNTED.leasesNeedingAttention),
+        money(dashboard.outstanding),
+        plural(dashboard.overdue_count, COUNTED.leasesNeedingAttention),
       )}
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
-        {stat(tr('Monthly rent'), money(num(dashboard['monthly_rent'])), <CalendarMonthOutlined />)}
+        {stat(tr('Monthly rent'), money(dashboard.monthly_rent), <CalendarMonthOutlined />)}
         {stat(
           tr('Received this month'),
-          money(num(dashboard['received'])),
+          money(dashboard.received),
           <AccountBalanceWalletOutlined />,
         )}
         {stat(
           tr('Occupied'),
-          `${String(count(dashboard['occupied']))}/${String(count(dashboard['properties']))}`,
+          `${dashboard.occupied}/${dashboard.properties}`,
           <ApartmentOutlined />,
         )}
       </Box>
@@ -82,16 +80,16 @@ export function overview(
             {emptyBox(tr('All clear — no pending rent.'))}
           </Box>
         ) : (
-          attention.rows.map((lease, index) =>
+          attention.rows.map((lease) =>
             tile(
-              String(lease['tenant_name'] ?? ''),
+              lease.tenant_name,
               [
-                `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
-                plural(Number(lease['pending_months'] ?? 0), COUNTED.monthsDue),
+                `${lease.property_name} ${lease.unit}`,
+                plural(lease.pending_months, COUNTED.monthsDue),
               ],
-              money(num(lease['outstanding'])),
+              money(lease.outstanding),
               {
-                key: String(lease['id'] ?? index),
+                key: lease.id,
                 trailingColor: palette.attention,
                 onTap: () => void actions.statement(lease),
               },

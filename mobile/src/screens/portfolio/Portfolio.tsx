@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { whenIdle } from '../../platform/idle';
 import { OfflineLine } from './OfflineLine';
 import { useSession } from '../../ui/session';
-import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { privateFiles } from '../../platform/privateFiles';
 import { errText } from '../../service/errText';
@@ -26,6 +25,8 @@ import { openScanner } from '../scanner/openScanner';
 import { AiButton, HomeNavigation, HomeTopBar } from './HomeChrome';
 import type { OwnerChange } from '../settings/SettingsPage';
 import type { HomeActions } from './homeActions';
+import { homeOwner, type HomeOwner } from './homeOwner';
+import type { Owner } from '../../service/signIn';
 import { pay } from './LedgerTab';
 import { StatementSheet } from './StatementSheet';
 import { checkUpdate } from './more/checkUpdate';
@@ -44,11 +45,12 @@ class NotConfirmed extends Exception {
 }
 
 type Props = {
-  user: JsonRecord;
+  /** The signed-in owner; handed back with what the settings page changed. */
+  user: Owner;
   /** The snapshot the device held at the start, drawn in the first frame. */
   saved?: unknown;
   onLogout: () => Promise<void>;
-  onUser: (user: JsonRecord) => void;
+  onUser: (user: Owner) => void;
 };
 
 export function Portfolio({ user, saved, onLogout, onUser }: Props) {
@@ -79,8 +81,9 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
 
   const userRef = useRef(user);
   userRef.current = user;
+  const owner = useMemo(() => homeOwner(user), [user]);
   const home = useRef<HTMLDivElement>(null);
-  useHomeCopy(state, user, home);
+  useHomeCopy(state, owner, home);
 
   const actions = useMemo<HomeActions>(() => {
     const notice = (text: string) => {
@@ -119,7 +122,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
     };
     actions.statement = async (lease) => {
       try {
-        const statement = await loadStatement(api, Number(lease['id']));
+        const statement = await loadStatement(api, lease.id);
         if (!state.shown) return;
         // The sheet re-reads the lease after each correction; a payment takes what is due then.
         let paying = null as LeaseView | null;
@@ -153,7 +156,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
     <Box ref={home} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <HomeTopBar onSettings={actions.openSettings} />
       <OfflineLine home={state} />
-      {body(state, user, actions, signOut)}
+      {body(state, owner, actions, signOut)}
       {state.tab !== 5 && <AiButton onClick={actions.openAssistant} />}
       <HomeNavigation tab={state.tab} onChange={(tab) => state.selectTab(tab)} />
       <ConfirmDialogHost />
@@ -162,7 +165,7 @@ export function Portfolio({ user, saved, onLogout, onUser }: Props) {
   );
 }
 
-function body(state: _PortfolioState, user: JsonRecord, actions: HomeActions, signOut: () => void) {
+function body(state: _PortfolioState, owner: HomeOwner, actions: HomeActions, signOut: () => void) {
   if (state.loading) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -170,7 +173,8 @@ function body(state: _PortfolioState, user: JsonRecord, actions: HomeActions, si
       </Box>
     );
   }
-  if (state.error !== '' && Object.keys(state.dashboard).length === 0) {
+  const { dashboard } = state;
+  if (dashboard === null) {
     return (
       <Box
         sx={{
@@ -193,7 +197,9 @@ function body(state: _PortfolioState, user: JsonRecord, actions: HomeActions, si
   return (
     // A tab opens at its top, not where the one before it was scrolled to.
     <PullToRefresh key={state.tab} onRefresh={() => state.refresh()}>
-      <Box sx={{ px: 2, pt: 0.5, pb: 12 }}>{tabContent(state, user, actions, signOut)}</Box>
+      <Box sx={{ px: 2, pt: 0.5, pb: 12 }}>
+        {tabContent(state, dashboard, owner, actions, signOut)}
+      </Box>
     </PullToRefresh>
   );
 }

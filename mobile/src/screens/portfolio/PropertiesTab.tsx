@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
-import { textOf } from '../../ui/fields';
-import type { JsonRecord } from '../../service/json';
 import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
+import type { Unit } from '../../service/units';
 import { emptyBox, isolated, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
 import { money } from '../../ui/format';
 import { F } from '../../ui/formSheet/field';
@@ -21,16 +20,13 @@ import { chooseCorrection } from './RecordSheet';
 import { may } from '../../service/rights';
 
 // Built when the form opens, so the types are named in the language of that moment. An edit
-// starts from the unit as it is.
-const propertyFields = (unit: JsonRecord = {}) => [
-  F('name', 'Property name', 'text', { initial: textOf(unit['name']), required: true }),
-  F('unit', 'Unit number', 'text', { initial: textOf(unit['unit']) }),
-  F('type', 'Type', 'select', {
-    initial: textOf(unit['type']),
-    options: optionsOf('propertyType'),
-  }),
-  F('rooms', 'Rooms', 'number', { initial: textOf(unit['rooms'] ?? 0) }),
-  F('address', 'Address', 'text', { initial: textOf(unit['address']) }),
+// starts from the unit as it is; a new one from an empty form with no rooms.
+const propertyFields = (unit?: Unit) => [
+  F('name', 'Property name', 'text', { initial: unit?.name, required: true }),
+  F('unit', 'Unit number', 'text', { initial: unit?.unit }),
+  F('type', 'Type', 'select', { initial: unit?.type, options: optionsOf('propertyType') }),
+  F('rooms', 'Rooms', 'number', { initial: String(unit?.rooms ?? 0) }),
+  F('address', 'Address', 'text', { initial: unit?.address }),
 ];
 
 export async function addProperty(actions: HomeActions) {
@@ -40,20 +36,20 @@ export async function addProperty(actions: HomeActions) {
   }));
 }
 
-const isVacant = (unit: JsonRecord) => unit['lease_id'] === null || unit['lease_id'] === undefined;
+const isVacant = (unit: Unit) => unit.lease_id === null;
 
-const unitFacts = (unit: JsonRecord) => [
-  plural(Number(unit['rooms'] ?? 0), COUNTED.rooms),
-  optionText('propertyType', String(unit['type'] ?? '')),
+const unitFacts = (unit: Unit) => [
+  plural(unit.rooms, COUNTED.rooms),
+  optionText('propertyType', unit.type),
 ];
 
 // A let unit is never deleted, so only a vacant one offers it; the service still decides.
-async function correctUnit(unit: JsonRecord, actions: HomeActions) {
-  const id = textOf(unit['id']);
-  const name = `${textOf(unit['name'])} ${textOf(unit['unit'])}`.trim();
-  const address = textOf(unit['address']);
+async function correctUnit(unit: Unit, actions: HomeActions) {
+  const { id, address } = unit;
+  const name = `${unit.name} ${unit.unit}`.trim();
   const lines = [unitFacts(unit), ...(address !== '' ? [address] : [])];
-  lines.push(isVacant(unit) ? tr('Vacant') : textOf(unit['tenant_name']));
+  // A unit has a tenant exactly while it is let.
+  lines.push(unit.tenant_name ?? tr('Vacant'));
   const choice = await chooseCorrection(name, lines, { canDelete: isVacant(unit) });
   if (choice === 'edit') {
     await actions.submit({ title: 'Edit property', fields: propertyFields(unit) }, (values) => ({
@@ -67,16 +63,14 @@ async function correctUnit(unit: JsonRecord, actions: HomeActions) {
   }
 }
 
-function unitTile(unit: JsonRecord, propertyName: string, actions: HomeActions) {
-  const number = String(unit['unit'] ?? '');
-  const tenant = unit['tenant_name'];
+function unitTile(unit: Unit, propertyName: string, actions: HomeActions) {
   const vacant = isVacant(unit);
   const subtitle = unitFacts(unit);
-  if (tenant !== null && tenant !== undefined) subtitle.push(String(tenant));
+  if (unit.tenant_name !== null) subtitle.push(unit.tenant_name);
   return tile(
-    number !== '' ? number : propertyName,
+    unit.unit !== '' ? unit.unit : propertyName,
     subtitle,
-    vacant ? tr('Vacant') : money(typeof unit['rent'] === 'number' ? unit['rent'] : 0),
+    vacant ? tr('Vacant') : money(unit.rent),
     {
       icon: <ApartmentOutlined />,
       trailingColor: vacant ? palette.amber : undefined,
@@ -87,8 +81,8 @@ function unitTile(unit: JsonRecord, propertyName: string, actions: HomeActions) 
 
 const rowsOf = oncePerList(propertyRows);
 
-const rowKey = (row: PropertyRow, index: number) =>
-  row.kind === 'property' ? `property ${row.name}` : `unit ${String(row.unit['id'] ?? index)}`;
+const rowKey = (row: PropertyRow) =>
+  row.kind === 'property' ? `property ${row.name}` : `unit ${row.unit.id}`;
 
 function row(item: PropertyRow, actions: HomeActions) {
   if (item.kind === 'unit') return unitTile(item.unit, item.name, actions);
@@ -99,7 +93,7 @@ function row(item: PropertyRow, actions: HomeActions) {
   );
 }
 
-export function propertiesPage(properties: readonly JsonRecord[], actions: HomeActions) {
+export function propertiesPage(properties: readonly Unit[], actions: HomeActions) {
   return (
     <Box>
       {sectionTitle(

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
-import { textOf } from '../../ui/fields';
-import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
+import type { Tenant } from '../../service/tenants';
 import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
 import { F } from '../../ui/formSheet/field';
 import { optionsOf, optionText } from '../../ui/optionText';
@@ -14,16 +13,16 @@ import { chooseCorrection } from './RecordSheet';
 import { may } from '../../service/rights';
 
 // An edit starts from the tenant as they are.
-const tenantFields = (tenant: JsonRecord = {}) => [
-  F('name', 'Full name', 'text', { initial: textOf(tenant['name']), required: true }),
-  F('phone', 'Phone (WhatsApp)', 'phone', { initial: textOf(tenant['phone']) }),
+const tenantFields = (tenant?: Tenant) => [
+  F('name', 'Full name', 'text', { initial: tenant?.name, required: true }),
+  F('phone', 'Phone (WhatsApp)', 'phone', { initial: tenant?.phone }),
   // The languages the service writes tenant messages in; wider than the app's own three.
   F('preferred_language', 'Language', 'select', {
-    initial: textOf(tenant['preferred_language']),
+    initial: tenant?.preferred_language,
     options: optionsOf('tenantLanguage'),
   }),
-  F('notes', 'Notes', 'text', { initial: textOf(tenant['notes']) }),
-  F('opt_in', 'WhatsApp consent', 'switch', { initial: String(tenant['opt_in'] === true) }),
+  F('notes', 'Notes', 'text', { initial: tenant?.notes }),
+  F('opt_in', 'WhatsApp consent', 'switch', { initial: String(tenant?.opt_in === true) }),
 ];
 
 export async function addTenant(actions: HomeActions) {
@@ -33,18 +32,13 @@ export async function addTenant(actions: HomeActions) {
   }));
 }
 
-const tenantFacts = (tenant: JsonRecord) => {
-  const phone = textOf(tenant['phone']);
-  return [
-    phone !== '' ? phone : '—',
-    optionText('tenantLanguage', textOf(tenant['preferred_language'])),
-  ];
-};
+const tenantFacts = ({ phone, preferred_language }: Tenant) => [
+  phone !== '' ? phone : '—',
+  optionText('tenantLanguage', preferred_language),
+];
 
-async function correctTenant(tenant: JsonRecord, actions: HomeActions) {
-  const id = textOf(tenant['id']);
-  const name = textOf(tenant['name']);
-  const notes = textOf(tenant['notes']);
+async function correctTenant(tenant: Tenant, actions: HomeActions) {
+  const { id, name, notes } = tenant;
   const lines = [tenantFacts(tenant), ...(notes !== '' ? [notes] : [])];
   const choice = await chooseCorrection(name, lines, { canDelete: true });
   if (choice === 'edit') {
@@ -59,7 +53,7 @@ async function correctTenant(tenant: JsonRecord, actions: HomeActions) {
   }
 }
 
-export function tenantsPage(tenants: readonly JsonRecord[], actions: HomeActions) {
+export function tenantsPage(tenants: readonly Tenant[], actions: HomeActions) {
   return (
     <Box>
       {sectionTitle(
@@ -74,18 +68,11 @@ export function tenantsPage(tenants: readonly JsonRecord[], actions: HomeActions
         ),
       )}
       {tenants.length === 0 && emptyBox(tr('No records yet.'))}
-      <VirtualList
-        items={tenants}
-        itemKey={(tenant, index) => String(tenant['id'] ?? index)}
-        estimate={() => TILE_HEIGHT}
-      >
+      <VirtualList items={tenants} itemKey={(tenant) => tenant.id} estimate={() => TILE_HEIGHT}>
         {(tenant) =>
-          tile(
-            String(tenant['name'] ?? ''),
-            tenantFacts(tenant),
-            tenant['opt_in'] === true ? 'WhatsApp ✓' : null,
-            { onTap: () => void correctTenant(tenant, actions) },
-          )
+          tile(tenant.name, tenantFacts(tenant), tenant.opt_in ? 'WhatsApp ✓' : null, {
+            onTap: () => void correctTenant(tenant, actions),
+          })
         }
       </VirtualList>
     </Box>

@@ -1,17 +1,15 @@
-import type { JsonRecord } from '../../service/json';
+import type { Lease } from '../../service/leases';
 
 /** How many of the leases needing attention the overview lists. */
 export const ATTENTION_SHOWN = 5;
 
 /**
  * The overview's attention rows: the first `shown` of the dashboard's list, which the service
- * sends most urgent first, and how many there are in all. A missing or null list is empty.
+ * sends most urgent first, and how many there are in all.
  */
 export function attentionRows(
-  dashboard: JsonRecord,
+  attention: readonly Lease[],
   shown = ATTENTION_SHOWN,
-): { rows: JsonRecord[]; total: number } {
-  const all = dashboard['attention'];
-  if (!Array.isArray(all)) return { rows: [], total: 0 };
-  return { rows: (all as JsonRecord[]).slice(0, shown), total: all.length };
+): { rows: Lease[]; total: number } {
+  return { rows: attention.slice(0, shown), total: attention.length };
 }

@@ -1,4 +1,4 @@
-import { textOf } from '../../ui/fields';
+import type { HomeOwner } from './homeOwner';
 
 /** The greeting key for a local hour (0–23). */
 export function greeting(hour: number = new Date().getHours()): string {
@@ -8,6 +8,6 @@ export function greeting(hour: number = new Date().getHours()): string {
 }
 
 /** The name the home greets: the business name, else the owner's name. */
-export function displayName(user: Record<string, unknown>): string {
-  return textOf(user['business_name']) || textOf(user['name']);
+export function displayName(owner: Pick<HomeOwner, 'business_name' | 'name'>): string {
+  return owner.business_name || owner.name;
 }

@@ -1,13 +1,10 @@
-import type { JsonRecord } from '../../service/json';
-
 /** Units grouped by property name, groups in order of first appearance, units in given order. */
-export function groupByProperty(units: readonly JsonRecord[]): Map<string, JsonRecord[]> {
-  const groups = new Map<string, JsonRecord[]>();
+export function groupByProperty<U extends { name: string }>(units: readonly U[]): Map<string, U[]> {
+  const groups = new Map<string, U[]>();
   for (const unit of units) {
-    const name = String(unit['name'] ?? '');
-    const group = groups.get(name);
+    const group = groups.get(unit.name);
     if (group) group.push(unit);
-    else groups.set(name, [unit]);
+    else groups.set(unit.name, [unit]);
   }
   return groups;
 }

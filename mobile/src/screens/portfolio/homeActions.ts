@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../../service/json';
 import type { Api, CallOptions } from '../../service/api';
+import type { Lease } from '../../service/leases';
 import type { F, FormResult } from '../../ui/formSheet/field';
 
 /**
@@ -14,7 +14,11 @@ export type HomeForm = {
 };
 
 /** The service call a confirmed form makes; POST unless `method` says otherwise. */
-export type SaveRequest = { path: string; body: JsonRecord; method?: CallOptions['method'] };
+export type SaveRequest = {
+  path: string;
+  body: CallOptions['body'];
+  method?: CallOptions['method'];
+};
 
 /** What the home's tabs can ask of the home. */
 export type HomeActions = {
@@ -31,5 +35,5 @@ export type HomeActions = {
   openAssistant: () => void;
   openSettings: () => void;
   scanPhoto: () => void;
-  statement: (lease: JsonRecord) => Promise<void>;
+  statement: (lease: Pick<Lease, 'id'>) => Promise<void>;
 };

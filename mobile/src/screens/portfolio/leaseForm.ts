@@ -1,25 +1,24 @@
-import type { JsonRecord } from '../../service/json';
+import type { Tenant } from '../../service/tenants';
+import type { Unit } from '../../service/units';
 import { F, type FormResult } from '../../ui/formSheet/field';
 
 /** A unit as a choice: the property name and unit number, trimmed so a bare property reads alone. */
-export function optionLabel(unit: JsonRecord): string {
-  return `${String(unit['name'] ?? '')} ${String(unit['unit'] ?? '')}`.trim();
+export function optionLabel(unit: Pick<Unit, 'name' | 'unit'>): string {
+  return `${unit.name} ${unit.unit}`.trim();
 }
 
 /** The new-lease form over the vacant units; the due day starts at the owner's default. */
 export function newLeaseFields(
-  vacant: readonly JsonRecord[],
-  tenants: readonly JsonRecord[],
+  vacant: readonly Unit[],
+  tenants: readonly Tenant[],
   { today, dueDay }: { today: string; dueDay: number },
 ): F[] {
   return [
     F('property_id', 'Property', 'select', {
-      options: vacant.map((unit) => [String(unit['id']), optionLabel(unit)] as const),
+      options: vacant.map((unit) => [String(unit.id), optionLabel(unit)] as const),
     }),
     F('tenant_id', 'Tenant', 'select', {
-      options: tenants.map(
-        (tenant) => [String(tenant['id']), String(tenant['name'] ?? '')] as const,
-      ),
+      options: tenants.map((tenant) => [String(tenant.id), tenant.name] as const),
     }),
     F('start', 'Lease start', 'date', { initial: today }),
     F('rent', 'Rent', 'amount', { required: true }),
@@ -36,9 +35,10 @@ export function newLeaseFields(
  * The new-lease form's result as the service's body: ids as numbers, both start dates, due day
  * 1–28; an empty "Paid up to" means nothing was paid since the start, and no arrears.
  */
-export function leaseBody(result: FormResult): JsonRecord {
+export function leaseBody(result: FormResult) {
   const dueDay = Number(result['due_day']);
-  const paidThrough = String(result['paid_through'] ?? '').trim();
+  const paid = result['paid_through'];
+  const paidThrough = typeof paid === 'string' ? paid.trim() : '';
   const arrears = Number(result['opening_balance']);
   return {
     ...result,

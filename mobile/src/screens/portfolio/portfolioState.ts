@@ -1,10 +1,19 @@
 import { CACHE_FILE } from '../../platform/storeKeys';
-import type { JsonRecord } from '../../service/json';
 import type { PrivateFiles } from '../../platform/privateFiles';
 import type { Api } from '../../service/api';
+import { readBilling, type Billing } from '../../service/billing';
+import { readDashboard, type Dashboard } from '../../service/dashboard';
 import { errText } from '../../service/errText';
-import { FormatError } from '../../service/errors';
-import { isJsonMap } from '../../service/json';
+import { readLeases, type Lease } from '../../service/leases';
+import { readMaintenance, type MaintenanceJob } from '../../service/maintenance';
+import {
+  readConfig,
+  readOutbox,
+  type MessagingConfig,
+  type OutboxMessage,
+} from '../../service/messages';
+import { readTenants, type Tenant } from '../../service/tenants';
+import { readUnits, type Unit } from '../../service/units';
 
 /** The eight reads of the snapshot, in the order their results are held and cached. */
 export const SNAPSHOT_READS = [
@@ -18,15 +27,12 @@ export const SNAPSHOT_READS = [
   '/maintenance',
 ] as const;
 
-function asMap(value: unknown, what: string): JsonRecord {
-  if (!isJsonMap(value)) throw new FormatError(`${what} is not a record`);
-  return { ...value };
-}
-
-function asList(value: unknown, what: string): JsonRecord[] {
-  if (!Array.isArray(value)) throw new FormatError(`${what} is not a list`);
-  return value as JsonRecord[];
-}
+// What the tabs show of a read that has not yet succeeded, as they show an empty account.
+const NO_BILLING: Billing = {
+  summary: { due: 0, billed: 0, paid: 0, credit: 0, outstanding: 0 },
+  invoices: [],
+  receipts: [],
+};
 
 /** `reconnect` lets the session opened from the saved owner be checked once the service answers. */
 type Deps = { api: Api; files: PrivateFiles; reconnect: () => Promise<void> };
@@ -36,14 +42,15 @@ export class _PortfolioState {
   tab = 0;
   loading = true;
   error = '';
-  dashboard: JsonRecord = {};
-  properties: JsonRecord[] = [];
-  tenants: JsonRecord[] = [];
-  leases: JsonRecord[] = [];
-  outbox: JsonRecord[] = [];
-  config: JsonRecord = {};
-  billing: JsonRecord = {};
-  maintenance: JsonRecord[] = [];
+  /** Null until a snapshot, saved or fresh, is on screen. */
+  dashboard: Dashboard | null = null;
+  properties: Unit[] = [];
+  tenants: Tenant[] = [];
+  leases: Lease[] = [];
+  outbox: OutboxMessage[] = [];
+  config: MessagingConfig = { whatsapp: '' };
+  billing: Billing = NO_BILLING;
+  maintenance: MaintenanceJob[] = [];
   version = '';
   /** The snapshot on screen is saved data: the last refresh could not replace it. */
   offline = false;
@@ -113,19 +120,19 @@ export class _PortfolioState {
 
   /** Installs the eight results in read order; a wrongly shaped one stops it at that step. */
   _apply(results: readonly unknown[]): void {
-    this.dashboard = asMap(results[0], 'dashboard');
-    this.properties = asList(results[1], 'properties');
-    this.tenants = asList(results[2], 'tenants');
-    this.leases = asList(results[3], 'leases');
-    this.outbox = asList(results[4], 'outbox');
-    this.config = asMap(results[5], 'config');
-    this.billing = asMap(results[6], 'billing');
-    this.maintenance = asList(results[7], 'maintenance');
+    this.dashboard = readDashboard(results[0], 'dashboard');
+    this.properties = readUnits(results[1], 'properties');
+    this.tenants = readTenants(results[2], 'tenants');
+    this.leases = readLeases(results[3], 'leases');
+    this.outbox = readOutbox(results[4], 'outbox');
+    this.config = readConfig(results[5], 'config');
+    this.billing = readBilling(results[6], 'billing');
+    this.maintenance = readMaintenance(results[7], 'maintenance');
   }
 
   async refresh(): Promise<void> {
     if (this.shown) {
-      this.loading = Object.keys(this.dashboard).length === 0;
+      this.loading = this.dashboard === null;
       this.error = '';
       this.render();
     }
@@ -144,7 +151,7 @@ export class _PortfolioState {
     } catch (failure) {
       if (this.shown) {
         this.error = errText(failure);
-        this.offline = Object.keys(this.dashboard).length > 0;
+        this.offline = this.dashboard !== null;
         this.render();
       }
     }

@@ -1,49 +1,35 @@
-import { isJsonMap, type JsonMap } from '../../service/json';
-import { int, listOf, mapOf, optionalText, text, textOrNull } from '../../service/readers';
+import type { Answer } from '../../service/answers';
+import { readLease, type Lease } from '../../service/leases';
+import { isJsonMap } from '../../service/json';
+import {
+  integer,
+  listOf,
+  orMissing,
+  orNull,
+  record,
+  text,
+  type Reader,
+} from '../../service/shapes';
+
+type StatementAnswer = Answer<'/api/leases/{id}/statement', 'get'>;
+type PaymentAnswer = StatementAnswer['payments'][number];
+type Recorder = NonNullable<PaymentAnswer['recorded_by']>;
+
+// The team member who made a record; a service before teams sends none, which is the owner.
+const recordedBy = orMissing(orNull(record<Recorder>({ name: text, role: text })), null);
 
 /** A lease as its statement sends it: who, where, and the figures of the ledger today. */
-export interface LeaseView {
-  id: number;
-  tenant_name: string;
-  property_name: string;
-  unit: string;
-  rent: number;
-  deposit: number;
-  advance: number;
-  /** Signed: below 0 the tenant holds credit. */
-  outstanding: number;
-  current_due: number;
-  /** Null while the lease runs. */
-  end_date: string | null;
-}
+export type LeaseView = Lease;
 
-/** One issued charge: a month's rent, an adjustment of one, or an opening balance. */
-export interface Charge {
-  period: string;
-  amount: number;
-  paid: number;
-  balance: number;
-  /** "yyyy-MM-dd". */
-  due_on: string;
-  /** "paid", "partial", "due" (not yet past its due date) or "overdue". */
-  status: string;
-  /** "rent", "adjustment" or "opening". */
-  kind: string;
-  /** "INV-0001", or "ADJ-0001" for an adjustment or opening balance. */
-  document_no: string;
-}
+/**
+ * One issued charge: a month's rent ("rent"), an adjustment of one ("adjustment") or an opening
+ * balance ("opening"); its status is "paid", "partial", "due" (not yet past its due date) or
+ * "overdue".
+ */
+export type Charge = StatementAnswer['charges'][number];
 
-export interface StatementPayment {
-  id: number;
-  receipt_no: string;
-  paid_on: string;
-  method: string;
-  reference: string;
-  amount: number;
-  voided: boolean;
-  /** The team member who recorded it; null when the owner did. */
-  recorded_by: { name: string; role: string } | null;
-}
+/** A payment of the statement; any void time at all marks it void. */
+export type StatementPayment = Omit<PaymentAnswer, 'voided'> & { voided: boolean };
 
 export interface Statement {
   lease: LeaseView;
@@ -53,93 +39,60 @@ export interface Statement {
 }
 
 /** One correction of the lease, its payments or its unit; newest first in the list. */
-export interface HistoryEntry {
-  id: number;
-  /** ISO 8601 time. */
-  at: string;
-  who: string;
-  entity: string;
-  entity_id: number;
-  action: string;
-  old: JsonMap;
-  new: JsonMap;
-}
+export type HistoryEntry = Answer<'/api/leases/{id}/history', 'get'>[number];
 
-export function leaseView(value: unknown): LeaseView {
-  const map = mapOf(value, 'lease');
-  return {
-    id: int(map, 'id'),
-    tenant_name: text(map, 'tenant_name'),
-    property_name: text(map, 'property_name'),
-    unit: text(map, 'unit'),
-    rent: int(map, 'rent'),
-    deposit: int(map, 'deposit'),
-    advance: int(map, 'advance'),
-    outstanding: int(map, 'outstanding'),
-    current_due: int(map, 'current_due'),
-    end_date: textOrNull(map, 'end_date'),
-  };
-}
-
-function charge(value: unknown): Charge {
-  const map = mapOf(value, 'charge');
-  return {
-    period: text(map, 'period'),
-    amount: int(map, 'amount'),
-    paid: int(map, 'paid'),
-    balance: int(map, 'balance'),
-    due_on: optionalText(map, 'due_on'),
-    status: optionalText(map, 'status'),
-    kind: optionalText(map, 'kind') || 'rent',
-    document_no: optionalText(map, 'document_no'),
-  };
-}
-
-function payment(value: unknown): StatementPayment {
-  const map = mapOf(value, 'payment');
-  return {
-    id: int(map, 'id'),
-    receipt_no: text(map, 'receipt_no'),
-    paid_on: text(map, 'paid_on'),
-    method: text(map, 'method'),
-    reference: optionalText(map, 'reference'),
-    amount: int(map, 'amount'),
-    // Any value at all marks the payment void.
-    voided: map['voided'] !== null && map['voided'] !== undefined,
-    recorded_by: recorder(map['recorded_by']),
-  };
-}
-
-/** Who recorded a payment; absent (a service before teams) or null reads as the owner. */
-function recorder(value: unknown): StatementPayment['recorded_by'] {
-  if (value === null || value === undefined) return null;
-  const map = mapOf(value, 'recorded_by');
-  return { name: text(map, 'name'), role: text(map, 'role') };
-}
+const readStatement = record<StatementAnswer>({
+  lease: readLease,
+  charges: listOf(
+    record<Charge>({
+      period: text,
+      amount: integer,
+      paid: integer,
+      balance: integer,
+      due_on: orMissing(text, ''),
+      status: orMissing(text, ''),
+      kind: orMissing(text, 'rent'),
+      document_no: orMissing(text, ''),
+    }),
+  ),
+  payments: listOf(
+    record<PaymentAnswer>({
+      id: integer,
+      receipt_no: text,
+      paid_on: text,
+      method: text,
+      reference: orMissing(text, ''),
+      amount: integer,
+      voided: orNull(text),
+      recorded_by: recordedBy,
+    }),
+  ),
+});
 
 export function statementOf(answer: unknown): Statement {
-  const map = mapOf(answer, 'statement');
-  return {
-    lease: leaseView(map['lease']),
-    charges: listOf(map['charges'], 'charges', charge),
-    payments: listOf(map['payments'], 'payments', payment),
-  };
+  const { lease, charges, payments } = readStatement(answer, 'statement');
+  const marked = payments.map((payment) => ({ ...payment, voided: payment.voided !== null }));
+  return { lease, charges, payments: marked };
 }
 
-function historyEntry(value: unknown): HistoryEntry {
-  const map = mapOf(value, 'history entry');
-  return {
-    id: int(map, 'id'),
-    at: text(map, 'at'),
-    who: optionalText(map, 'who'),
-    entity: text(map, 'entity'),
-    entity_id: int(map, 'entity_id'),
-    action: text(map, 'action'),
-    old: isJsonMap(map['old']) ? map['old'] : {},
-    new: isJsonMap(map['new']) ? map['new'] : {},
-  };
-}
+// What a correction changed is kept as it was written, one shape per kind of correction; the
+// line that describes it reads only what it knows, so anything else reads as no details.
+const details: Reader<HistoryEntry['old']> = (value) => (isJsonMap(value) ? value : {});
+
+const readHistory = listOf(
+  record<HistoryEntry>({
+    id: integer,
+    at: text,
+    who: orMissing(text, ''),
+    recorded_by: recordedBy,
+    entity: text,
+    entity_id: integer,
+    action: text,
+    old: details,
+    new: details,
+  }),
+);
 
 export function historyOf(answer: unknown): HistoryEntry[] {
-  return listOf(answer, 'history', historyEntry);
+  return readHistory(answer, 'history');
 }

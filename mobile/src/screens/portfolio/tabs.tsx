@@ -1,5 +1,6 @@
-import type { JsonRecord } from '../../service/json';
+import type { Dashboard } from '../../service/dashboard';
 import type { HomeActions } from './homeActions';
+import type { HomeOwner } from './homeOwner';
 import { billingPage } from './BillingTab';
 import { ledgerPage } from './LedgerTab';
 import { morePage } from './MoreTab';
@@ -12,7 +13,8 @@ const LEDGER_TAB = 3;
 
 export function tabContent(
   state: _PortfolioState,
-  user: JsonRecord,
+  dashboard: Dashboard,
+  owner: HomeOwner,
   actions: HomeActions,
   signOut: () => void,
 ) {
@@ -26,8 +28,8 @@ export function tabContent(
     case 4:
       return billingPage(state.billing, actions);
     case 5:
-      return morePage({ state, user, actions, onLogout: signOut });
+      return morePage({ state, owner, actions, onLogout: signOut });
     default:
-      return overview(user, state.dashboard, actions, () => state.selectTab(LEDGER_TAB));
+      return overview(owner, dashboard, actions, () => state.selectTab(LEDGER_TAB));
   }
 }

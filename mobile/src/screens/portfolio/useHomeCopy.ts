@@ -3,9 +3,9 @@ import { keepHomeCopy } from './homeCopy/homeCopy';
 import { whenIdle } from '../../platform/idle';
 import { useSession } from '../../ui/session';
 import { currentLang } from '../../i18n/locale';
-import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { greeting } from './greeting';
+import type { HomeOwner } from './homeOwner';
 import type { _PortfolioState } from './portfolioState';
 
 /** The home shows the owner's own figures, as fresh as the service gave them. */
@@ -14,12 +14,12 @@ const settled = (state: _PortfolioState) =>
   !state.loading &&
   !state.offline &&
   state.error === '' &&
-  Object.keys(state.dashboard).length > 0;
+  state.dashboard !== null;
 
 /** Keeps a copy of the overview for the next start each time it settles on new figures. */
 export function useHomeCopy(
   state: _PortfolioState,
-  user: JsonRecord,
+  owner: HomeOwner,
   home: RefObject<HTMLElement | null>,
 ) {
   const firstFrameAt = useRef(0);
@@ -43,5 +43,5 @@ export function useHomeCopy(
     return () => {
       current = false;
     };
-  }, [keep, revision, user, home, shownLang]);
+  }, [keep, revision, owner, home, shownLang]);
 }

@@ -1,16 +1,17 @@
 import Box from '@mui/material/Box';
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import { tr } from '../../../i18n/tr';
+import type { MaintenanceJob } from '../../../service/maintenance';
 import { sectionTitle, SmallButton, tile } from '../../../ui/display';
 import { openSheet } from '../../../ui/sheets';
 import type { HomeActions } from '../homeActions';
 import type { _PortfolioState } from '../portfolioState';
 import { addWork } from './addWork';
-import { maintenanceJobs, priorityText, statusText, type MaintenanceJob } from './records';
+import { priorityText, statusText } from './records';
 
 /** The maintenance jobs as the snapshot held them when the sheet opened; "Add" asks for a new one. */
 export async function openMaintenance(state: _PortfolioState, actions: HomeActions) {
-  const jobs = maintenanceJobs(state.maintenance);
+  const jobs = state.maintenance;
   let adding = false;
   await openSheet((close) => (
     <MaintenanceSheet

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { tr } from '../../../i18n/tr';
+import type { OutboxMessage } from '../../../service/messages';
 import { emptyBox, tile } from '../../../ui/display';
 import { openSheet } from '../../../ui/sheets';
-import { outboxMessages, statusText, type OutboxMessage } from './records';
+import { statusText } from './records';
 
 /** The WhatsApp messages the service prepared, as the snapshot held them when the sheet opened. */
-export async function openOutbox(outbox: readonly Record<string, unknown>[]) {
-  const messages = outboxMessages(outbox);
+export async function openOutbox(messages: readonly OutboxMessage[]) {
   await openSheet(() => <OutboxSheet messages={messages} />);
 }
 
@@ -15,12 +15,7 @@ function OutboxSheet({ messages }: { messages: readonly OutboxMessage[] }) {
     <Box sx={{ overflowY: 'auto', p: 2 }}>
       {messages.length === 0 && emptyBox(tr('No records yet.'))}
       {messages.map((message, index) =>
-        tile(
-          message.tenant_name,
-          message.body,
-          message.status === null ? null : statusText(message.status),
-          { key: index },
-        ),
+        tile(message.tenant_name, message.body, statusText(message.status), { key: index }),
       )}
     </Box>
   );

@@ -1,45 +1,5 @@
-import { textOf } from '../../../ui/fields';
-import type { JsonRecord } from '../../../service/json';
 import { tr } from '../../../i18n/tr';
 import type { SelectOption } from '../../../ui/formSheet/field';
-
-/** A maintenance job as "/maintenance" lists it. */
-export interface MaintenanceJob {
-  title: string;
-  property_name: string;
-  unit: string;
-  /** "normal", "urgent" or "low". */
-  priority: string;
-  status: string;
-}
-
-/** A WhatsApp message the service prepared for a tenant, as "/outbox" lists it. */
-export interface OutboxMessage {
-  tenant_name: string;
-  body: string;
-  status: string | null;
-}
-
-export function maintenanceJobs(list: readonly JsonRecord[]): MaintenanceJob[] {
-  return list.map((job) => ({
-    title: textOf(job['title']),
-    property_name: textOf(job['property_name']),
-    unit: textOf(job['unit']),
-    priority: textOf(job['priority']),
-    status: textOf(job['status']),
-  }));
-}
-
-export function outboxMessages(list: readonly JsonRecord[]): OutboxMessage[] {
-  return list.map((message) => ({
-    tenant_name: textOf(message['tenant_name']),
-    body: textOf(message['body']),
-    status:
-      message['status'] === null || message['status'] === undefined
-        ? null
-        : textOf(message['status']),
-  }));
-}
 
 // Stored values → their English texts, which are translation keys. A value the app does not
 // know is shown as the service sent it.

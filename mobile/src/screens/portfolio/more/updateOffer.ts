@@ -1,6 +1,5 @@
 import { textOf } from '../../../ui/fields';
-import { FormatError } from '../../../service/errors';
-import { isJsonMap } from '../../../service/json';
+import { mapOf, optionalText } from '../../../service/readers';
 import type { PackageInfo } from '../../../platform/packageInfo';
 
 /** The Play Store's package: copies it installed are updated by the store. */
@@ -34,13 +33,13 @@ export function buildNumber(value: unknown): number {
  * published. Only a literal true makes a release available or mandatory.
  */
 export function updateOffer(answer: unknown, installedBuild: string): UpdateOffer | null {
-  if (!isJsonMap(answer)) throw new FormatError('the latest release is not a record');
-  if (answer['available'] !== true) return null;
-  if (buildNumber(installedBuild) >= buildNumber(answer['build'])) return null;
+  const release = mapOf(answer, 'the latest release');
+  if (release['available'] !== true) return null;
+  if (buildNumber(installedBuild) >= buildNumber(release['build'])) return null;
   return {
-    version: textOf(answer['version']),
-    notes: textOf(answer['notes']),
-    mandatory: answer['mandatory'] === true,
-    url: textOf(answer['url']),
+    version: optionalText(release, 'version'),
+    notes: optionalText(release, 'notes'),
+    mandatory: release['mandatory'] === true,
+    url: optionalText(release, 'url'),
   };
 }
