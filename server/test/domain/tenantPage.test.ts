@@ -11,6 +11,7 @@ const page: TenantPageInput = {
   unit: 'Flat 2',
   amountDue: 'PKR 40,000',
   credit: null,
+  deposit: { depositHeld: 'PKR 50,000', advanceHeld: 'PKR 0', settlement: null },
   statement: [
     {
       period: '2026-01',

@@ -2,6 +2,8 @@ import { optionalText, requiredText } from '../portfolio/bodySchemas.js';
 import { leaseRecordSchema } from '../portfolio/recordSchemas.js';
 import { integer, listOf, record, text, textOrNull } from '../portfolio/schemaParts.js';
 import { amountAbove0, date, receiptRecordSchema } from './schemas.js';
+import { settlementBodySchema } from './settlementSchemas.js';
+import type { SettlementBody } from './settlementSchemas.js';
 
 export interface VoidPaymentBody {
   reason: string;
@@ -10,6 +12,7 @@ export interface VoidPaymentBody {
 export interface EndLeaseBody {
   end_date: string;
   note: string;
+  settlement?: SettlementBody;
 }
 
 export interface ChangeRentBody {
@@ -38,7 +41,11 @@ export const endLeaseSchema = {
   body: {
     type: 'object',
     required: ['end_date'],
-    properties: { end_date: date('End date'), note: optionalText('Note', 500) },
+    properties: {
+      end_date: date('End date'),
+      note: optionalText('Note', 500),
+      settlement: settlementBodySchema,
+    },
   },
   response: { 200: leaseRecordSchema },
 } as const;
