@@ -25,7 +25,8 @@ export interface SettlementDocument extends DocumentSource {
   deductions: readonly Deduction[];
   advance_applied: number;
   refund: number;
-  note: string;
+  /** The owner's words on the settlement; `note` is the receipt note every document carries. */
+  settlement_note: string;
 }
 
 const LABELS = { x: PAGE.margin + 10, width: CONTENT_WIDTH * 0.64 };
@@ -36,7 +37,7 @@ const AMOUNTS = {
 } as const;
 const ROW = 19;
 
-/** One line of the account: what it is, and its amount, taken off when `minus`. */
+/** One line of the account: what it is, and its amount, signed as invoices sign a change when taken off. */
 function drawLine(
   sheet: Sheet,
   row: { label: string; detail?: string; amount: string; minus?: boolean },
@@ -44,7 +45,7 @@ function drawLine(
 ): number {
   const style = { size: 10, color: COLORS.text };
   writeText(sheet, row.label, { ...LABELS, y }, style);
-  writeValue(sheet, row.minus ? `− ${row.amount}` : row.amount, { ...AMOUNTS, y }, style);
+  writeValue(sheet, row.minus ? `-${row.amount}` : row.amount, { ...AMOUNTS, y }, style);
   let at = y;
   if (row.detail) {
     const muted = { size: 8.5, color: COLORS.muted };
@@ -134,10 +135,10 @@ export function settlementPdf(
     let at = Math.max(factsEnd, y + 50) + 16;
     for (const line of accountLines(texts, settlement)) at = drawLine(sheet, line, at);
     at = drawRefund(sheet, texts, settlement, at - 6) + 22;
-    if (settlement.note.trim() !== '') {
+    if (settlement.settlement_note.trim() !== '') {
       const muted = { size: 9, color: COLORS.muted };
       writeText(sheet, texts.note, { ...LABELS, y: at }, muted);
-      const lines = wrapText(sheet.doc, settlement.note, CONTENT_WIDTH - 20, muted, 3);
+      const lines = wrapText(sheet.doc, settlement.settlement_note, CONTENT_WIDTH - 20, muted, 3);
       for (const line of lines) {
         at += 13;
         writeValue(

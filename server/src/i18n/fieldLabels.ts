@@ -46,7 +46,10 @@ export const FIELD_LABELS = {
   Settlement: { ur: 'تصفیہ', ar: 'التسوية' },
   Deductions: { ur: 'کٹوتیاں', ar: 'الخصومات' },
   Deduction: { ur: 'کٹوتی', ar: 'الخصم' },
-  'Advance applied to rent': { ur: 'کرائے میں استعمال شدہ ایڈوانس', ar: 'الدفعة المقدمة المستخدمة للإيجار' },
+  'Advance applied to rent': {
+    ur: 'کرائے میں استعمال شدہ ایڈوانس',
+    ar: 'الدفعة المقدمة المستخدمة للإيجار',
+  },
   // Business settings
   'Business name': { ur: 'کاروبار کا نام', ar: 'الاسم التجاري' },
   'Owner name': { ur: 'مالک کا نام', ar: 'اسم المالك' },

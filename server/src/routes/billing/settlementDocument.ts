@@ -44,7 +44,7 @@ export async function settlementFile(
     deductions: stored.deductions,
     advance_applied: stored.advance_applied,
     refund: stored.refund,
-    note: stored.note,
+    settlement_note: stored.note,
   });
   return { name: `${settlementNo}.pdf`, bytes };
 }
