@@ -89,7 +89,10 @@ function SettlementRow({
   // A tap shares the document, as a receipt's row does.
   return tile(
     tr('Deposit settlement'),
-    [settlement.settlement_no, `${tr('Refunded')} ${money(settlement.refund)}`],
+    [
+      settlement.settlement_no,
+      tr('Refunded {amount}').replace('{amount}', money(settlement.refund)),
+    ],
     null,
     { icon: <ShareOutlined />, onTap: () => void share() },
   );

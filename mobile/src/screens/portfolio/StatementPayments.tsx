@@ -12,6 +12,7 @@ import { optionText } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
 import { VirtualList } from '../../ui/VirtualList';
 import { shareReceipt } from './BillingTab';
+import { settlesDeposit } from './depositActions';
 import type { HomeActions } from './homeActions';
 import type { StatementPayment } from './statementRecord';
 
@@ -100,7 +101,7 @@ function PaymentRow({
         >
           {tr('Receipt')}
         </Button>
-        {!payment.voided && (
+        {!payment.voided && !settlesDeposit(payment) && (
           <Button
             size="small"
             color="error"

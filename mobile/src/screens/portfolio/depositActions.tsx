@@ -9,7 +9,7 @@ import { newClientKey } from './clientKey';
 import { filled } from './filled';
 import type { HomeActions } from './homeActions';
 import { placeOf } from './statementCorrections';
-import type { LeaseView } from './statementRecord';
+import type { LeaseView, StatementPayment } from './statementRecord';
 
 // Each completes true once the service took it and the home has refreshed.
 
@@ -19,6 +19,17 @@ const DEDUCTIONS = [
   ['unpaid_bills', 'Deduction for unpaid bills'],
   ['unpaid_rent', 'Deduction for unpaid rent'],
 ] as const;
+
+/**
+ * A payment the deposit settlement made: the service keeps it as long as the issued settlement
+ * stands, so it offers no void. Only the service writes these methods.
+ */
+export function settlesDeposit(payment: Pick<StatementPayment, 'method' | 'reference'>): boolean {
+  return (
+    (payment.method === 'Advance' || payment.method === 'Deposit') &&
+    payment.reference.startsWith('DST-')
+  );
+}
 
 const amountIn = (values: FormResult, key: string) => Number(values[key] ?? 0) || 0;
 
