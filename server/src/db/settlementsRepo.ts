@@ -1,6 +1,4 @@
-import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
-import type { MonthIncome } from '../domain/pnl.js';
 import type { Deduction, DeductionReason } from '../domain/depositSettlement.js';
 import type { DB } from './schema.js';
 
@@ -102,33 +100,4 @@ export async function settlesWith(db: Kysely<DB>, paymentId: number): Promise<bo
       .executeTakeFirst(),
   ]);
   return advance !== undefined || deduction !== undefined;
-}
-
-/**
- * What settlements kept beyond rent (damage, unpaid bills) from `from` through `to`, by month
- * and property: income of the month it was signed off. Rent kept is a payment, counted as one.
- */
-export async function keptByMonth(
-  db: Kysely<DB>,
-  ownerId: number,
-  from: string,
-  to: string,
-): Promise<MonthIncome[]> {
-  const rows = await db
-    .selectFrom('settlement_deductions')
-    .innerJoin('settlements', 'settlements.id', 'settlement_deductions.settlement_id')
-    .innerJoin('leases', 'leases.id', 'settlements.lease_id')
-    .innerJoin('units', 'units.id', 'leases.unit_id')
-    .select((eb) => [
-      sql<string>`substr(settlements.settled_on, 1, 7)`.as('period'),
-      'units.name as property',
-      eb.fn.sum<number>('settlement_deductions.amount').as('amount'),
-    ])
-    .where('settlement_deductions.owner_id', '=', ownerId)
-    .where('settlement_deductions.reason', '<>', 'unpaid_rent')
-    .where('settlements.settled_on', '>=', from)
-    .where('settlements.settled_on', '<=', to)
-    .groupBy(['period', 'units.name'])
-    .execute();
-  return rows.map((row) => ({ ...row, amount: Number(row.amount) }));
 }

@@ -97,10 +97,3 @@ export function isSettlementProblem(
 ): outcome is SettlementProblem {
   return 'problem' in outcome;
 }
-
-/** What the owner keeps beyond rent: damage and unpaid bills, which the P&L counts as income. */
-export function keptBeyondRent(deductions: readonly Deduction[]): number {
-  return deductions
-    .filter((deduction) => deduction.reason !== 'unpaid_rent')
-    .reduce((sum, deduction) => sum + deduction.amount, 0);
-}

@@ -12,7 +12,7 @@ import type { LeaseDeposit, Settlement } from '../../service/leaseDeposit';
 import { sectionTitle, tile } from '../../ui/display';
 import { money } from '../../ui/format';
 import { useShown } from '../../ui/useShown';
-import { useAdvance } from './depositActions';
+import { applyAdvance } from './depositActions';
 import type { HomeActions } from './homeActions';
 import type { LeaseView } from './statementRecord';
 
@@ -54,7 +54,7 @@ export function StatementDeposit({ lease, actions, correct }: Props) {
           <Button
             size="small"
             startIcon={<PaymentsOutlined />}
-            onClick={() => void correct(useAdvance(lease, held, actions))}
+            onClick={() => void correct(applyAdvance(lease, held, actions))}
           >
             {tr('Use advance for rent')}
           </Button>

@@ -110,7 +110,7 @@ export async function endLeaseSettling(lease: LeaseView, actions: HomeActions) {
 }
 
 /** Pays rent out of the advance held: a payment of its own, with its receipt. */
-export function useAdvance(lease: LeaseView, held: LeaseDeposit, actions: HomeActions) {
+export function applyAdvance(lease: LeaseView, held: LeaseDeposit, actions: HomeActions) {
   const clientKey = newClientKey();
   return actions.submit(
     {

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { incomeByMonth, spendingByMonth } from '../../db/pnlRepo.js';
-import { keptByMonth } from '../../db/settlementsRepo.js';
+import { incomeByMonth, keptByMonth, spendingByMonth } from '../../db/pnlRepo.js';
 import { lastDayOf, monthOf, todayIn } from '../../domain/calendar.js';
 import { pnlReport, reportPeriods } from '../../domain/pnl.js';
 import type { PnlReport } from '../../domain/pnl.js';

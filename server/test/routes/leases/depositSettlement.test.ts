@@ -77,6 +77,18 @@ describe('using the advance for rent', () => {
     expect((await statementOf(lease)).payments).toHaveLength(2);
   });
 
+  it('lets only one of two uses at once take what is left of the advance', async () => {
+    // An owner of its own, so this month's income below stays this file's other owner's.
+    const racer = await ledgerOwner(t.app);
+    const other = await racer.lease();
+    const use = () =>
+      racer.post(`/leases/${other}/advance`, { amount: 15000, client_key: newClientKey() });
+    const answers = await Promise.all([use(), use()]);
+    expect(answers.map((answer) => answer.statusCode).sort()).toStrictEqual([201, 409]);
+    const held = await racer.get(`/leases/${other}/deposit`);
+    expect(held.json()).toMatchObject({ advance_held: 10000 });
+  });
+
   it('gives the advance back when its payment is voided', async () => {
     const used = (await useAdvance(lease, 5000)).json<{ id: number }>();
     expect((await depositOf(lease)).advance_held).toBe(10000);
