@@ -38,7 +38,8 @@ export interface TenantPageInput {
   payment: PaymentDetails;
   /** The report form and the tenant's reports. */
   claims: ClaimSection;
-  deposit: DepositSection;
+  /** Null for a lease that never held a deposit or an advance. */
+  deposit: DepositSection | null;
 }
 
 const LATIN_FONTS = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
@@ -205,7 +206,7 @@ export function renderTenantPage(input: TenantPageInput): string {
         ].join('\n')
       : `<section class="card due"><p class="amount credit">${escapeHtml(texts.inCredit)}: ${isolated(input.credit)}</p></section>`,
     statementSection(language, texts, input.statement),
-    depositCard(language, input.deposit),
+    input.deposit && depositCard(language, input.deposit),
     paymentSection(texts, input.payment),
     claimSections(language, input.claims),
     `<p class="muted private">${escapeHtml(texts.privateNote)}</p>`,

@@ -42,6 +42,8 @@ export function StatementDeposit({ lease, actions, correct }: Props) {
 
   if (held === null) return null;
   const { settlement } = held;
+  // A lease that never held money has nothing to show here.
+  if (settlement === null && held.deposit_held + held.advance_held === 0) return null;
   return (
     <>
       {sectionTitle(tr('Deposit and advance'))}

@@ -49,8 +49,10 @@ function depositShown(
   payments: readonly StoredPayment[],
   settlement: StoredSettlement | undefined,
   amount: (value: number) => string,
-): DepositSection {
+): DepositSection | null {
   const held = leaseHolding(row, payments, settlement !== undefined);
+  // A lease that never held money shows no card of it.
+  if (!settlement && held.deposit_held + held.advance_held === 0) return null;
   return {
     depositHeld: amount(held.deposit_held),
     advanceHeld: amount(held.advance_held),
