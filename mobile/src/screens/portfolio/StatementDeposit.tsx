@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
@@ -11,7 +12,9 @@ import { readLeaseDeposit } from '../../service/leaseDeposit';
 import type { LeaseDeposit, Settlement } from '../../service/leaseDeposit';
 import { sectionTitle, tile } from '../../ui/display';
 import { money } from '../../ui/format';
+import { palette } from '../../ui/palette';
 import { useShown } from '../../ui/useShown';
+import { filled } from './filled';
 import { applyAdvance } from './depositActions';
 import type { HomeActions } from './homeActions';
 import type { LeaseView } from './statementRecord';
@@ -88,14 +91,15 @@ function SettlementRow({
       actions.notice(errText(failure));
     }
   };
-  // A tap shares the document, as a receipt's row does.
-  return tile(
-    tr('Deposit settlement'),
-    [
-      settlement.settlement_no,
-      tr('Refunded {amount}').replace('{amount}', money(settlement.refund)),
-    ],
-    null,
-    { icon: <ShareOutlined />, onTap: () => void share() },
-  );
+  // A tap shares the document, as a receipt's row does. The refund reads in the language's own
+  // order, its amount kept whole.
+  return tile(tr('Deposit settlement'), settlement.settlement_no, null, {
+    icon: <ShareOutlined />,
+    onTap: () => void share(),
+    below: (
+      <Typography sx={{ color: palette.muted, fontSize: 12.5 }}>
+        {filled('Refunded {amount}', { amount: money(settlement.refund) })}
+      </Typography>
+    ),
+  });
 }
