@@ -19,7 +19,7 @@ export type SeededLease = { id: number; current_due: number };
 export async function seedLease(
   service: Service,
   owner: Owner,
-  { since = serviceToday(), language = 'ur', dueDay = 1 } = {},
+  { since = serviceToday(), language = 'ur', dueDay = 1, advance = 0 } = {},
 ): Promise<SeededLease> {
   const call = <T>(path: string, body: object) =>
     apiCall<T>(service, path, { method: 'POST', token: owner.token, body });
@@ -40,7 +40,7 @@ export async function seedLease(
     ledger_start: since,
     rent: 25000,
     deposit: 50000,
-    advance: 0,
+    advance,
     due_day: dueDay,
   });
 }

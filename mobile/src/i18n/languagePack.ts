@@ -26,6 +26,7 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./assistantTexts').then((m) => m.assistantTexts),
   () => import('./scannerTexts').then((m) => m.scannerTexts),
   () => import('./teamTexts').then((m) => m.teamTexts),
+  () => import('./depositTexts').then((m) => m.depositTexts),
 ];
 
 async function load(): Promise<void> {

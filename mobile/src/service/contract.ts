@@ -1596,6 +1596,139 @@ export interface paths {
     patch?: never;
     trace?: never;
   };
+  '/api/leases/{id}/advance': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /** Amount */
+            amount: number;
+            /** client_key */
+            client_key: string;
+            /**
+             * Payment date
+             * @default
+             */
+            paid_on?: string;
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              amount: number;
+              id: number;
+              lease_id: number;
+              method: string;
+              paid_on: string;
+              receipt_no: string;
+              tenant_name: string;
+              voided: string | null;
+            };
+          };
+        };
+        /** @description Default Response */
+        201: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              amount: number;
+              id: number;
+              lease_id: number;
+              method: string;
+              paid_on: string;
+              receipt_no: string;
+              tenant_name: string;
+              voided: string | null;
+            };
+          };
+        };
+      };
+    };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}/deposit': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              advance_held: number;
+              deposit_held: number;
+              settlement: {
+                advance_applied: number;
+                advance_held: number;
+                deductions: {
+                  amount: number;
+                  note: string;
+                  reason: string;
+                }[];
+                deposit_held: number;
+                held: number;
+                note: string;
+                refund: number;
+                settled_on: string;
+                settlement_no: string;
+              } | null;
+            };
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
   '/api/leases/{id}/end': {
     parameters: {
       query?: never;
@@ -1624,6 +1757,37 @@ export interface paths {
              * @default
              */
             note?: string;
+            /** Settlement */
+            settlement?: {
+              /**
+               * Advance applied to rent
+               * @default 0
+               */
+              advance_applied?: number;
+              /**
+               * Deductions
+               * @default []
+               */
+              deductions?: {
+                /** Amount */
+                amount: number;
+                /**
+                 * Note
+                 * @default
+                 */
+                note?: string;
+                /**
+                 * Reason
+                 * @enum {string}
+                 */
+                reason: 'damage' | 'unpaid_bills' | 'unpaid_rent';
+              }[];
+              /**
+               * Note
+               * @default
+               */
+              note?: string;
+            };
           };
         };
       };
@@ -1863,6 +2027,43 @@ export interface paths {
         };
       };
     };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}/settlement': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description The PDF document */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': string;
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
     delete?: never;
     options?: never;
     head?: never;

@@ -10,6 +10,9 @@ const VALUES = {
   whatsappMode: ['Click-to-chat'],
 } as const;
 
+// Rent the service paid out of what the owner holds; never offered in the payment form.
+const PAID_FROM_HELD: readonly string[] = ['Advance', 'Deposit'];
+
 // A tenant's language is named in its own script, whatever the interface language.
 const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
   ur: 'اردو',
@@ -31,6 +34,7 @@ function valuesOf(kind: OptionKind): readonly string[] {
 /** How a stored value is shown; a value the app does not know is shown as the service sent it. */
 export function optionText(kind: OptionKind, value: string): string {
   if (kind === 'tenantLanguage') return LANGUAGE_NAMES[value] ?? value;
+  if (kind === 'paymentMethod' && PAID_FROM_HELD.includes(value)) return tr(value);
   return valuesOf(kind).includes(value) ? tr(value) : value;
 }
 

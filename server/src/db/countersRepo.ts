@@ -1,12 +1,13 @@
 import type { Kysely } from 'kysely';
 import type { DB } from './schema.js';
 
-export type DocumentSeries = 'invoice' | 'receipt' | 'adjustment';
+export type DocumentSeries = 'invoice' | 'receipt' | 'adjustment' | 'settlement';
 
 const COLUMNS = {
   invoice: 'invoice_counter',
   receipt: 'receipt_counter',
   adjustment: 'adjustment_counter',
+  settlement: 'settlement_counter',
 } as const;
 
 /**

@@ -80,5 +80,72 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       sql<number>`1`.as('sort'),
     ])
     .where('payments.owner_id', '=', ownerId);
-  return charges.unionAll(payments).orderBy('date').orderBy('sort').orderBy('number').stream();
+  return charges
+    .unionAll(payments)
+    .unionAll(settlementRows(db, ownerId))
+    .orderBy('date')
+    .orderBy('sort')
+    .orderBy('number')
+    .stream();
+}
+
+/**
+ * What settlements kept beyond rent (its rent is a payment already) and what they refunded, on
+ * the day they were signed off.
+ */
+function settlementRows(db: Kysely<DB>, ownerId: number) {
+  const settled = db
+    .selectFrom('settlements')
+    .innerJoin('leases', (join) =>
+      join
+        .onRef('leases.id', '=', 'settlements.lease_id')
+        .onRef('leases.owner_id', '=', 'settlements.owner_id'),
+    )
+    .innerJoin('units', 'units.id', 'leases.unit_id')
+    .innerJoin('tenants', 'tenants.id', 'leases.tenant_id')
+    .where('settlements.owner_id', '=', ownerId);
+  const place = [
+    'settlements.settled_on as date',
+    'tenants.name as tenant',
+    'units.name as property',
+    'units.unit as unit',
+  ] as const;
+  const kept = settled
+    .innerJoin('settlement_deductions', 'settlement_deductions.settlement_id', 'settlements.id')
+    .select([
+      sql<Kind>`'deduction'`.as('kind'),
+      ...place,
+      noText.as('period'),
+      'settlement_deductions.amount as amount',
+      noNumber.as('paid'),
+      noNumber.as('balance'),
+      sql<string | null>`settlement_deductions.reason`.as('method'),
+      sql<string | null>`settlement_deductions.note`.as('reference'),
+      noText.as('applied'),
+      noText.as('voided_at'),
+      'settlements.number as number',
+      noText.as('charge_kind'),
+      noText.as('cancelled_at'),
+      sql<number>`2`.as('sort'),
+    ])
+    .where('settlement_deductions.reason', '<>', 'unpaid_rent');
+  const refunded = settled
+    .select([
+      sql<Kind>`'refund'`.as('kind'),
+      ...place,
+      noText.as('period'),
+      'settlements.refund as amount',
+      noNumber.as('paid'),
+      noNumber.as('balance'),
+      noText.as('method'),
+      sql<string | null>`settlements.note`.as('reference'),
+      noText.as('applied'),
+      noText.as('voided_at'),
+      'settlements.number as number',
+      noText.as('charge_kind'),
+      noText.as('cancelled_at'),
+      sql<number>`3`.as('sort'),
+    ])
+    .where('settlements.refund', '>', 0);
+  return kept.unionAll(refunded);
 }

@@ -24,6 +24,7 @@ import { registrationLanguage } from './registrationLanguageMigration.js';
 import { sessionEnd } from './sessionEndMigration.js';
 import { team } from './teamMigration.js';
 import { sealedLinks } from './sealedLinksMigration.js';
+import { depositSettlements } from './settlementsMigration.js';
 import { viewsInMemory } from './viewsInMemoryMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
@@ -336,6 +337,7 @@ export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<stri
     '0100_registration_language': registrationLanguage,
     '0101_session_end': sessionEnd,
     '0140_team': team,
+    '0115_deposit_settlements': depositSettlements,
   };
 }
 

@@ -4,7 +4,9 @@ import type { MonthIncome, MonthSpending } from '../domain/pnl.js';
 import type { DB } from './schema.js';
 
 /** The "yyyy-MM" month of a "yyyy-MM-dd" column, on every engine. */
-function monthOfColumn(column: 'payments.paid_on' | 'expenses.spent_on') {
+function monthOfColumn(
+  column: 'payments.paid_on' | 'expenses.spent_on' | 'settlements.settled_on',
+) {
   return sql<string>`substr(${sql.ref(column)}, 1, 7)`;
 }
 
@@ -31,6 +33,35 @@ export async function incomeByMonth(
     .where('payments.voided_at', 'is', null)
     .where('payments.paid_on', '>=', from)
     .where('payments.paid_on', '<=', to)
+    .groupBy(['period', 'units.name'])
+    .execute();
+  return rows.map((row) => ({ ...row, amount: Number(row.amount) }));
+}
+
+/**
+ * What settlements kept beyond rent (damage, unpaid bills) from `from` through `to`, by month
+ * and property: income of the month it was signed off. Rent kept is a payment, counted as one.
+ */
+export async function keptByMonth(
+  db: Kysely<DB>,
+  ownerId: number,
+  from: string,
+  to: string,
+): Promise<MonthIncome[]> {
+  const rows = await db
+    .selectFrom('settlement_deductions')
+    .innerJoin('settlements', 'settlements.id', 'settlement_deductions.settlement_id')
+    .innerJoin('leases', 'leases.id', 'settlements.lease_id')
+    .innerJoin('units', 'units.id', 'leases.unit_id')
+    .select((eb) => [
+      monthOfColumn('settlements.settled_on').as('period'),
+      'units.name as property',
+      eb.fn.sum<number>('settlement_deductions.amount').as('amount'),
+    ])
+    .where('settlement_deductions.owner_id', '=', ownerId)
+    .where('settlement_deductions.reason', '<>', 'unpaid_rent')
+    .where('settlements.settled_on', '>=', from)
+    .where('settlements.settled_on', '<=', to)
     .groupBy(['period', 'units.name'])
     .execute();
   return rows.map((row) => ({ ...row, amount: Number(row.amount) }));

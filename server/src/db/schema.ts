@@ -32,6 +32,7 @@ export interface OwnersTable {
   invoice_counter: Generated<number>;
   receipt_counter: Generated<number>;
   adjustment_counter: Generated<number>;
+  settlement_counter: Generated<number>;
   /** The day of the month a new lease's rent falls due unless the lease says otherwise. */
   default_due_day: Generated<number>;
   /** The owner's public page's path segment; null until first needed, then kept. */
@@ -418,6 +419,39 @@ export interface LeadsTable {
   created_at: string;
 }
 
+/**
+ * How a lease's deposit and advance were settled when it ended ("DST-0001"), fixed when issued:
+ * what was held, the advance applied to rent (a payment, `advance_payment_id`) and the refund.
+ */
+export interface SettlementsTable {
+  id: Generated<number>;
+  owner_id: number;
+  lease_id: number;
+  number: number;
+  /** "yyyy-MM-dd" the owner signed it off. */
+  settled_on: string;
+  deposit_held: number;
+  advance_held: number;
+  advance_applied: number;
+  refund: number;
+  advance_payment_id: number | null;
+  note: Generated<string>;
+  request_hash: string;
+  created_at: string;
+}
+
+/** One deduction of a settlement; one for unpaid rent is also a payment (`payment_id`). */
+export interface SettlementDeductionsTable {
+  id: Generated<number>;
+  settlement_id: number;
+  owner_id: number;
+  /** "damage", "unpaid_bills" or "unpaid_rent". */
+  reason: string;
+  amount: number;
+  note: Generated<string>;
+  payment_id: number | null;
+}
+
 /** A visitor (a hash) counted on a listing on a day. */
 export interface DB {
   owners: OwnersTable;
@@ -444,6 +478,8 @@ export interface DB {
   leads: LeadsTable;
   members: MembersTable;
   team_invites: TeamInvitesTable;
+  settlements: SettlementsTable;
+  settlement_deductions: SettlementDeductionsTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;

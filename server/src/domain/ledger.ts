@@ -250,7 +250,7 @@ export function lineWithStatus(line: ChargeLine, today: string) {
 }
 
 /** "INV-0001", "RCT-0042", "ADJ-0003", "INV-12345": at least four digits. */
-export function documentNumber(prefix: 'INV' | 'RCT' | 'ADJ', n: number): string {
+export function documentNumber(prefix: 'INV' | 'RCT' | 'ADJ' | 'DST', n: number): string {
   if (!Number.isSafeInteger(n) || n < 1)
     throw new RangeError(`Not a document sequence number: ${n}`);
   return `${prefix}-${String(n).padStart(4, '0')}`;

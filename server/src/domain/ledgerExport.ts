@@ -4,7 +4,8 @@ import { appliedMonths } from './outbox.js';
 
 /** One charge or payment as the export reads it from the database. */
 export interface LedgerExportRow {
-  kind: 'charge' | 'payment';
+  /** A deduction a settlement kept, or its refund, beside the charges and payments. */
+  kind: 'charge' | 'payment' | 'deduction' | 'refund';
   /** A charge's due date, a payment's date. */
   date: string;
   tenant: string;
@@ -72,6 +73,7 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
       chargeNumber({ kind: row.charge_kind ?? 'rent', number: row.number }),
     ];
   }
+  if (row.kind === 'deduction' || row.kind === 'refund') return settlementCells(row, place);
   return [
     'Payment',
     ...place,
@@ -84,6 +86,29 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
     row.method,
     row.reference,
     documentNumber('RCT', row.number),
+    null,
+  ];
+}
+
+const DEDUCTION_NAMES: Record<string, string> = {
+  damage: 'Damage',
+  unpaid_bills: 'Unpaid bills',
+};
+
+/** A settlement's row: money kept out of what was held, or given back, in the Payment column. */
+function settlementCells(row: LedgerExportRow, place: readonly CsvCell[]): CsvCell[] {
+  const kept = row.kind === 'deduction';
+  return [
+    kept ? 'Deposit deduction' : 'Deposit refund',
+    ...place,
+    null,
+    null,
+    row.amount,
+    null,
+    kept ? 'kept' : 'refunded',
+    kept ? (DEDUCTION_NAMES[row.method ?? ''] ?? row.method) : null,
+    row.reference,
+    documentNumber('DST', row.number),
     null,
   ];
 }

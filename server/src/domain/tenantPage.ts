@@ -1,5 +1,7 @@
 import { dayAndMonth, monthLabel } from './monthNames.js';
 import { CLAIM_STYLE, claimSections } from './tenantPageClaims.js';
+import { DEPOSIT_STYLE, depositCard } from './tenantPageDeposit.js';
+import type { DepositSection } from './tenantPageDeposit.js';
 import type { ClaimSection } from './tenantPageClaims.js';
 import { escapeHtml, isolated } from './tenantPageHtml.js';
 import type { TenantLanguage } from './rtl.js';
@@ -36,6 +38,8 @@ export interface TenantPageInput {
   payment: PaymentDetails;
   /** The report form and the tenant's reports. */
   claims: ClaimSection;
+  /** Null for a lease that never held a deposit or an advance. */
+  deposit: DepositSection | null;
 }
 
 const LATIN_FONTS = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
@@ -82,7 +86,8 @@ dd{margin:0;font-weight:600;overflow-wrap:anywhere}
 .details div+div{margin-top:.6rem}
 .note{white-space:pre-line;font-weight:400}
 .private{text-align:center;margin-top:1.5rem}
-${CLAIM_STYLE}`;
+${CLAIM_STYLE}
+${DEPOSIT_STYLE}`;
 
 // The CSS class per status; "due" is taken by the amount card.
 const STATUS_CLASS: Record<ChargeStatus, string> = {
@@ -201,6 +206,7 @@ export function renderTenantPage(input: TenantPageInput): string {
         ].join('\n')
       : `<section class="card due"><p class="amount credit">${escapeHtml(texts.inCredit)}: ${isolated(input.credit)}</p></section>`,
     statementSection(language, texts, input.statement),
+    input.deposit && depositCard(language, input.deposit),
     paymentSection(texts, input.payment),
     claimSections(language, input.claims),
     `<p class="muted private">${escapeHtml(texts.privateNote)}</p>`,

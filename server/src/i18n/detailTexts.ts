@@ -334,6 +334,42 @@ export const DETAIL_TEXTS = {
     ur: 'یہ کرایہ نامہ {date} کو پہلے ہی ختم ہو چکا ہے۔',
     ar: 'انتهى هذا العقد بالفعل في {date}.',
   },
+  // Deposit and advance
+  depositSettled: {
+    en: 'The deposit of this lease was already settled ({number}).',
+    ur: 'اس کرایہ نامے کی زرِ ضمانت کا تصفیہ پہلے ہی ہو چکا ہے ({number})۔',
+    ar: 'تمت تسوية تأمين هذا العقد بالفعل ({number}).',
+  },
+  settleOnceEnded: {
+    en: 'The deposit is settled once the lease has ended: on or after {date}.',
+    ur: 'زرِ ضمانت کا تصفیہ کرایہ نامہ ختم ہونے پر ہوتا ہے: {date} یا اس کے بعد۔',
+    ar: 'تتم تسوية التأمين بعد انتهاء العقد: في {date} أو بعده.',
+  },
+  advanceBeyondHeld: {
+    en: 'Only {amount} of the advance is held; you cannot apply more than that.',
+    ur: 'ایڈوانس میں سے صرف {amount} موجود ہے؛ اس سے زیادہ استعمال نہیں ہو سکتا۔',
+    ar: 'المتبقي من الدفعة المقدمة {amount} فقط؛ لا يمكن استخدام أكثر من ذلك.',
+  },
+  beyondHeld: {
+    en: 'The deductions and the advance applied come to {asked}, more than the {held} you hold.',
+    ur: 'کٹوتیاں اور استعمال شدہ ایڈوانس مل کر {asked} بنتے ہیں، جو آپ کے پاس موجود {held} سے زیادہ ہیں۔',
+    ar: 'مجموع الخصومات والدفعة المقدمة المستخدمة {asked}، وهو أكثر من {held} المحتفظ به.',
+  },
+  beyondRentOwed: {
+    en: 'Rent paid from the deposit and advance comes to {asked}, but only {owed} of rent is owed.',
+    ur: 'زرِ ضمانت اور ایڈوانس سے ادا کیا گیا کرایہ {asked} بنتا ہے، جبکہ واجب الادا کرایہ صرف {owed} ہے۔',
+    ar: 'الإيجار المدفوع من التأمين والدفعة المقدمة {asked}، بينما المستحق من الإيجار {owed} فقط.',
+  },
+  settlementPayment: {
+    en: 'This payment is part of deposit settlement {number} and cannot be voided.',
+    ur: 'یہ ادائیگی زرِ ضمانت کے تصفیے {number} کا حصہ ہے اور منسوخ نہیں ہو سکتی۔',
+    ar: 'هذه الدفعة جزء من تسوية التأمين {number} ولا يمكن إلغاؤها.',
+  },
+  notSettled: {
+    en: 'The deposit of this lease has not been settled yet.',
+    ur: 'اس کرایہ نامے کی زرِ ضمانت کا ابھی تصفیہ نہیں ہوا۔',
+    ar: 'لم تتم تسوية تأمين هذا العقد بعد.',
+  },
   endBeforeStart: {
     en: 'End date cannot be before the lease start',
     ur: 'اختتام کی تاریخ کرایہ نامے کے آغاز سے پہلے نہیں ہو سکتی',

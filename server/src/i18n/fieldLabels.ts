@@ -46,6 +46,13 @@ export const FIELD_LABELS = {
   'End date': { ur: 'اختتام کی تاریخ', ar: 'تاريخ الانتهاء' },
   Note: { ur: 'نوٹ', ar: 'ملاحظة' },
   'From month': { ur: 'کس مہینے سے', ar: 'اعتبارًا من شهر' },
+  Settlement: { ur: 'تصفیہ', ar: 'التسوية' },
+  Deductions: { ur: 'کٹوتیاں', ar: 'الخصومات' },
+  Deduction: { ur: 'کٹوتی', ar: 'الخصم' },
+  'Advance applied to rent': {
+    ur: 'کرائے میں استعمال شدہ ایڈوانس',
+    ar: 'الدفعة المقدمة المستخدمة للإيجار',
+  },
   // Business settings
   'Business name': { ur: 'کاروبار کا نام', ar: 'الاسم التجاري' },
   'Owner name': { ur: 'مالک کا نام', ar: 'اسم المالك' },

@@ -11,6 +11,7 @@ const page: TenantPageInput = {
   unit: 'Flat 2',
   amountDue: 'PKR 40,000',
   credit: null,
+  deposit: { depositHeld: 'PKR 50,000', advanceHeld: 'PKR 0', settlement: null },
   statement: [
     {
       period: '2026-01',
@@ -201,6 +202,43 @@ describe('renderTenantPage', () => {
     expect(html).toContain('<meta name="robots" content="noindex, nofollow">');
     expect(html).toContain('<meta name="viewport"');
     expect(html).not.toMatch(/<script|<link|src=|@import|url\(/i);
+  });
+});
+
+describe('the deposit card', () => {
+  const settled = {
+    depositHeld: 'PKR 0',
+    advanceHeld: 'PKR 0',
+    settlement: {
+      number: 'DST-0001',
+      settledOn: '2026-05-15',
+      refund: 'PKR 18,000',
+      link: '/t/abc/settlement.pdf?a=1&b=<2>',
+    },
+  };
+  it.each([
+    ['en', 'Deposit settlement', '15 May 2026'],
+    ['ur', 'زرِ ضمانت کا تصفیہ', 'مئی'],
+    ['ar', 'تسوية التأمين', 'مايو'],
+    ['ps', 'د ضمانت تصفیه', ''],
+  ])('in %s shows the settlement, its refund, its day and its document', (language, title, day) => {
+    const html = renderTenantPage({ ...page, language, deposit: settled });
+    const card = html.slice(
+      html.indexOf('id="deposit"'),
+      html.indexOf('</section>', html.indexOf('id="deposit"')),
+    );
+    expect(card).toContain(title);
+    expect(card).toContain('<bdi>DST-0001</bdi>');
+    expect(card).toContain('PKR 18,000');
+    expect(card).toContain(day);
+    expect(card).toContain('href="/t/abc/settlement.pdf?a=1&amp;b=&lt;2&gt;"');
+  });
+
+  it('shows what is held while the lease runs, and nothing for a lease that held nothing', () => {
+    const html = renderTenantPage(page);
+    expect(html).toContain('Deposit held</dt><dd><bdi>PKR 50,000</bdi>');
+    expect(html).not.toContain('Deposit settlement');
+    expect(renderTenantPage({ ...page, deposit: null })).not.toContain('id="deposit"');
   });
 });
 

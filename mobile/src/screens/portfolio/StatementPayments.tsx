@@ -12,6 +12,7 @@ import { optionText } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
 import { VirtualList } from '../../ui/VirtualList';
 import { shareReceipt } from './BillingTab';
+import { settlesDeposit } from './depositActions';
 import type { HomeActions } from './homeActions';
 import type { StatementPayment } from './statementRecord';
 import { may } from '../../service/rights';
@@ -105,7 +106,7 @@ function PaymentRow({
         >
           {tr('Receipt')}
         </Button>
-        {!payment.voided && may('payments') && (
+        {!payment.voided && !settlesDeposit(payment) && may('payments') && (
           <Button
             size="small"
             color="error"

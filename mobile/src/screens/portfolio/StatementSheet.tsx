@@ -28,7 +28,9 @@ import type { HomeActions } from './homeActions';
 import { LeaseHistory } from './LeaseHistory';
 import { StatementPayments } from './StatementPayments';
 import { chargeColor, chargeSubtitle, chargeTitle } from './chargeLines';
-import { changeRent, endLease, placeOf, voidPayment } from './statementCorrections';
+import { changeRent, placeOf, voidPayment } from './statementCorrections';
+import { endLeaseSettling } from './depositActions';
+import { StatementDeposit } from './StatementDeposit';
 import { loadHistory, loadStatement } from './statementReads';
 import type { HistoryEntry, LeaseView, Statement } from './statementRecord';
 
@@ -148,7 +150,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
             variant="outlined"
             color="error"
             startIcon={<EventBusyOutlined />}
-            onClick={() => void correct(endLease(lease, actions))}
+            onClick={() => void correct(endLeaseSettling(lease, actions))}
             sx={{ flex: 1, minHeight: 50 }}
           >
             {tr('End lease')}
@@ -173,6 +175,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
           )
         }
       </VirtualList>
+      <StatementDeposit lease={lease} actions={actions} correct={correct} />
       <StatementPayments
         payments={payments}
         actions={actions}

@@ -25,6 +25,11 @@ function described(entry: HistoryEntry, receipts: ReadonlyMap<number, string>): 
           textOf(after['from_month']),
         ],
       };
+    case 'lease settle':
+      return {
+        title: 'Deposit settled',
+        parts: [textOf(after['settlement_no']), `${amount(after['refund'])}`],
+      };
     case 'unit edit':
       return { title: 'Unit details edited', parts: [] };
     default:

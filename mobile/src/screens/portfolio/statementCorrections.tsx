@@ -33,30 +33,6 @@ export function voidPayment(payment: StatementPayment, lease: LeaseView, actions
   );
 }
 
-export function endLease(lease: LeaseView, actions: HomeActions) {
-  return actions.submit(
-    {
-      title: 'End lease',
-      fields: [F('end_date', 'End date', 'date', { initial: dateToday() }), F('note', 'Note')],
-      submit: 'End lease',
-      confirm: (values) =>
-        confirmDialog(
-          'End lease?',
-          filled('End the lease of {tenant} in {place} on {date}? The unit becomes vacant.', {
-            tenant: lease.tenant_name,
-            place: placeOf(lease),
-            date: String(values['end_date']),
-          }),
-          'End lease',
-        ),
-    },
-    (values) => ({
-      path: `/leases/${lease.id}/end`,
-      body: { end_date: values['end_date'], note: values['note'] },
-    }),
-  );
-}
-
 /** What a month's rent invoice now charges, its adjustments with it; null before it is invoiced. */
 export function invoicedAt(charges: readonly Charge[], month: string): number | null {
   const own = charges.filter((charge) => charge.period === month && charge.kind !== 'opening');

@@ -7,8 +7,10 @@ import { signedOwner } from '../../plugins/auth.js';
 import { billingService } from './billingService.js';
 import type { PdfFile } from './billingService.js';
 import { billingSchema, documentSchema } from './schemas.js';
+import { settlementFile } from './settlementDocument.js';
+import { pathId } from '../leases/fieldRules.js';
 
-function sendPdf(reply: FastifyReply, file: PdfFile): FastifyReply {
+export function sendPdf(reply: FastifyReply, file: PdfFile): FastifyReply {
   // A tenant's money and name: kept by no cache along the way.
   return reply
     .type('application/pdf')
@@ -21,7 +23,7 @@ function sendPdf(reply: FastifyReply, file: PdfFile): FastifyReply {
  * The fonts, read once at the first document. A machine without them still serves everything
  * else; its documents answer 503, and the log says what to install.
  */
-function documentFonts(app: FastifyInstance): () => DocumentFonts {
+export function documentFonts(app: FastifyInstance): () => DocumentFonts {
   let fonts: DocumentFonts | null = null;
   return () => {
     if (fonts) return fonts;
@@ -37,7 +39,8 @@ function documentFonts(app: FastifyInstance): () => DocumentFonts {
 
 /** The billing center's lists and the invoice and receipt documents. */
 export default async function billingRoutes(app: FastifyInstance): Promise<void> {
-  const billing = billingService(app, documentFonts(app));
+  const fonts = documentFonts(app);
+  const billing = billingService(app, fonts);
 
   app.get('/billing', { config: { right: 'read' }, schema: billingSchema }, (request) =>
     billing.records(signedOwner(request)),
@@ -47,6 +50,15 @@ export default async function billingRoutes(app: FastifyInstance): Promise<void>
     { config: { right: 'read' }, schema: documentSchema },
     async (request, reply) =>
       sendPdf(reply, await billing.invoicePdf(signedOwner(request), request.params.id)),
+  );
+  app.get<{ Params: { id: string } }>(
+    '/leases/:id/settlement',
+    { config: { right: 'read' }, schema: documentSchema },
+    async (request, reply) =>
+      sendPdf(
+        reply,
+        await settlementFile(app, fonts, signedOwner(request).id, pathId(request.params.id)),
+      ),
   );
   app.get<{ Params: { id: string } }>(
     '/payments/:id/receipt',

@@ -9,6 +9,8 @@ import {
   textOrNull,
 } from '../portfolio/schemaParts.js';
 import { amountAbove0, date, receiptRecordSchema } from './schemas.js';
+import { settlementBodySchema } from './settlementSchemas.js';
+import type { SettlementBody } from './settlementSchemas.js';
 
 export interface VoidPaymentBody {
   reason: string;
@@ -17,6 +19,7 @@ export interface VoidPaymentBody {
 export interface EndLeaseBody {
   end_date: string;
   note: string;
+  settlement?: SettlementBody;
 }
 
 export interface ChangeRentBody {
@@ -45,7 +48,11 @@ export const endLeaseSchema = {
   body: {
     type: 'object',
     required: ['end_date'],
-    properties: { end_date: date('End date'), note: optionalText('Note', 500) },
+    properties: {
+      end_date: date('End date'),
+      note: optionalText('Note', 500),
+      settlement: settlementBodySchema,
+    },
   },
   response: { 200: leaseRecordSchema },
 } as const;

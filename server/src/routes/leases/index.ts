@@ -7,7 +7,10 @@ import {
   voidPaymentSchema,
 } from './correctionSchemas.js';
 import type { ChangeRentBody, EndLeaseBody, VoidPaymentBody } from './correctionSchemas.js';
+import { depositService } from './depositService.js';
 import { leaseCorrections } from './leaseCorrections.js';
+import { depositSchema, useAdvanceSchema } from './settlementSchemas.js';
+import type { UseAdvanceBody } from './settlementSchemas.js';
 import { leaseHistory } from './leaseHistory.js';
 import { leaseService } from './leaseService.js';
 import { paymentService } from './paymentService.js';
@@ -31,6 +34,7 @@ export default async function leaseRoutes(app: FastifyInstance): Promise<void> {
   const portals = portalService(app);
   const corrections = leaseCorrections(app);
   const voids = paymentVoid(app);
+  const deposits = depositService(app);
 
   app.post<{ Body: AddLeaseBody }>(
     '/leases',
@@ -75,6 +79,23 @@ export default async function leaseRoutes(app: FastifyInstance): Promise<void> {
     '/leases/:id/rent',
     { config: { right: 'records' }, schema: changeRentSchema },
     (request) => corrections.changeRent(signedOwner(request), request.params.id, request.body),
+  );
+  app.get<ById>(
+    '/leases/:id/deposit',
+    { config: { right: 'read' }, schema: depositSchema },
+    (request) => deposits.deposit(signedOwner(request), request.params.id),
+  );
+  app.post<ById<UseAdvanceBody>>(
+    '/leases/:id/advance',
+    { config: { right: 'payments' }, schema: useAdvanceSchema },
+    async (request, reply) => {
+      const { receipt, replayed } = await deposits.useAdvance(
+        signedOwner(request),
+        request.params.id,
+        request.body,
+      );
+      return reply.code(replayed ? 200 : 201).send(receipt);
+    },
   );
   app.get<ById>(
     '/leases/:id/history',

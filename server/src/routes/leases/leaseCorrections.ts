@@ -19,7 +19,10 @@ import { HttpError, unprocessable } from '../../plugins/httpError.js';
 import { recordCorrection } from './auditTrail.js';
 import { pathId, requireRealDate } from './fieldRules.js';
 import { requireLedger } from './leaseService.js';
-import { ledgerToday, settleLeases } from './ledgerService.js';
+import { chargeOwner, ledgerToday, settleLeases } from './ledgerService.js';
+import { settleDeposit } from './settlementService.js';
+import type { Transaction } from 'kysely';
+import type { DB } from '../../db/schema.js';
 import type { LedgerDeps } from './ledgerService.js';
 import type { ChangeRentBody, EndLeaseBody } from './correctionSchemas.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
@@ -56,6 +59,44 @@ function checkFromMonth(lease: LeaseListing, fromMonth: string, today: string): 
     throw unprocessable('from_month', detail('fromMonthAfter', { month: last }));
 }
 
+/** Cancels the months after the end and records the end, once the lease is marked ended. */
+async function closeLease(
+  deps: LedgerDeps,
+  trx: Transaction<DB>,
+  owner: SignedOwner,
+  lease: LeaseListing,
+  body: EndLeaseBody,
+  today: string,
+): Promise<void> {
+  const cancelled = await cancelInvoicesAfter(
+    trx,
+    lease.id,
+    monthOf(body.end_date),
+    deps.now().toISOString(),
+  );
+  await settleLeases(trx, owner.id, [lease.id], today);
+  await recordCorrection(trx, owner, deps.now(), {
+    entity: 'lease',
+    entity_id: lease.id,
+    lease_id: lease.id,
+    action: 'end',
+    old: {
+      status: lease.status,
+      end_date: null,
+    },
+    new: {
+      status: 'ended',
+      end_date: body.end_date,
+      note: body.note,
+      cancelled: cancelled.map((invoice) => ({
+        invoice_no: chargeNumber(invoice),
+        period: invoice.period,
+        amount: invoice.amount,
+      })),
+    },
+  });
+}
+
 export function leaseCorrections(deps: LedgerDeps) {
   const { db } = deps;
 
@@ -80,36 +121,19 @@ export function leaseCorrections(deps: LedgerDeps) {
       const lease = await requireLease(owner, idText);
       const today = ledgerToday(deps);
       if (lease.status === ACTIVE_LEASE) checkEndDate(lease, body.end_date, today);
+      // A settlement pays rent owed through the end month, this month's charge with it.
+      if (body.settlement) await chargeOwner(deps, owner.id, today);
       const ended = await ownerTransaction(db, owner.id, async (trx) => {
-        if (!(await markEnded(trx, lease.id, body.end_date, body.note))) return false;
-        const cancelled = await cancelInvoicesAfter(
-          trx,
-          lease.id,
-          monthOf(body.end_date),
-          deps.now().toISOString(),
-        );
-        await settleLeases(trx, owner.id, [lease.id], today);
-        await recordCorrection(trx, owner, deps.now(), {
-          entity: 'lease',
-          entity_id: lease.id,
-          lease_id: lease.id,
-          action: 'end',
-          old: {
-            status: lease.status,
-            end_date: null,
-          },
-          new: {
-            status: 'ended',
-            end_date: body.end_date,
-            note: body.note,
-            cancelled: cancelled.map((invoice) => ({
-              invoice_no: chargeNumber(invoice),
-              period: invoice.period,
-              amount: invoice.amount,
-            })),
-          },
-        });
-        return true;
+        const marked = await markEnded(trx, lease.id, body.end_date, body.note);
+        if (marked) await closeLease(deps, trx, owner, lease, body, today);
+        // A lease ended earlier on this day takes its settlement now.
+        const endedOnDay = async () =>
+          (await findLease(trx, owner.id, lease.id))?.end_date === body.end_date;
+        if (body.settlement && (marked || (await endedOnDay()))) {
+          const end = { id: lease.id, end_date: body.end_date };
+          await settleDeposit(deps, trx, owner, end, body.settlement, today);
+        }
+        return marked;
       });
       if (!ended) {
         const now = await requireLease(owner, idText);

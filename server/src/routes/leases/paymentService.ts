@@ -13,7 +13,7 @@ import { receiptRecord } from './ledgerRecords.js';
 import type { ReceiptRecord } from './ledgerRecords.js';
 import type { RecordPaymentBody } from './schemas.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
-import type { DB } from '../../db/schema.js';
+import type { DB, NewPayment } from '../../db/schema.js';
 import type { Transaction } from 'kysely';
 
 /** The form of a key the app or the assistant makes for one request. */
@@ -50,6 +50,23 @@ function replay(earlier: KeyedPayment, hash: string): RecordedPayment {
 
 /** Work done in the transaction that records a payment, once it is recorded or found again. */
 export type WithPayment = (trx: Transaction<DB>, payment: RecordedPayment) => Promise<void>;
+
+/**
+ * Stores a payment, settles its lease, so its receipt says what was true then, and queues the
+ * receipt message. Run it in the owner's transaction `trx`.
+ */
+export async function addPayment(
+  deps: LedgerDeps,
+  trx: Transaction<DB>,
+  payment: Omit<NewPayment, 'number'> & { voided_at: null },
+  tenantName: string,
+  today: string,
+): Promise<ReceiptRecord> {
+  const inserted = await insertPayment(trx, payment);
+  await settleLeases(trx, payment.owner_id, [payment.lease_id], today);
+  await queueReceipt(deps, trx, payment.owner_id, inserted.id);
+  return receiptRecord({ ...payment, ...inserted }, tenantName);
+}
 
 export function paymentService(deps: LedgerDeps) {
   const { db } = deps;
@@ -90,10 +107,7 @@ export function paymentService(deps: LedgerDeps) {
         let recorded: RecordedPayment;
         if (earlier) recorded = replay(earlier, hash);
         else {
-          const inserted = await insertPayment(trx, payment);
-          await settleLeases(trx, owner.id, [lease.id], today);
-          await queueReceipt(deps, trx, owner.id, inserted.id);
-          const receipt = receiptRecord({ ...payment, ...inserted }, lease.tenant_name);
+          const receipt = await addPayment(deps, trx, payment, lease.tenant_name, today);
           recorded = { receipt, replayed: false };
         }
         await alongside(trx, recorded);

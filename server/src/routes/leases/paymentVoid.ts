@@ -1,4 +1,5 @@
 import { findPayment, markVoided } from '../../db/paymentsRepo.js';
+import { settlesWith } from '../../db/settlementsRepo.js';
 import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
 import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
@@ -29,6 +30,12 @@ export function paymentVoid(deps: LedgerDeps) {
     return payment;
   }
 
+  /** A settlement's document counts on its payments: they stand as long as it does. */
+  async function refuseSettled(payment: PaymentWithFacts): Promise<void> {
+    if (!(await settlesWith(db, payment.id))) return;
+    throw new HttpError(409, detail('settlementPayment', { number: payment.reference }));
+  }
+
   return {
     /**
      * Voids the payment: it stays on record, marked, and its lease is settled without it.
@@ -38,6 +45,7 @@ export function paymentVoid(deps: LedgerDeps) {
       const id = pathId(idText);
       const payment = await requirePayment(owner, id);
       if (payment.voided_at !== null) return voidedPayment(payment);
+      await refuseSettled(payment);
       await ownerTransaction(db, owner.id, async (trx) => {
         const now = deps.now();
         if (!(await markVoided(trx, payment.id, now.toISOString(), body.reason))) return;

@@ -6,6 +6,8 @@ import { emptyClaimForm } from '../../domain/tenantPageClaims.js';
 import type { ClaimFormState } from '../../domain/tenantPageClaims.js';
 import type { ClaimProblem } from '../../domain/tenantPageClaimTexts.js';
 import { ledgerToday } from '../leases/ledgerService.js';
+import { documentFonts, sendPdf } from '../billing/index.js';
+import { settlementFile } from '../billing/settlementDocument.js';
 import { TOO_MANY_PAGE } from './busyPage.js';
 import { fileClaim } from './claimFiling.js';
 import { MULTIPART_LIMITS } from './claimForm.js';
@@ -121,6 +123,17 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
       .header('referrer-policy', 'no-referrer')
       .send();
   }
+
+  const fonts = documentFonts(app);
+  app.get('/t/:token/settlement.pdf', async (request: LinkRequest, reply) => {
+    const opened = await openLink(request, reply);
+    if ('answer' in opened) return opened.answer;
+    const { owner_id, id } = opened.lease;
+    return sendPdf(
+      reply.header('referrer-policy', 'no-referrer'),
+      await settlementFile(app, fonts, owner_id, id),
+    );
+  });
 
   // A link copied with a slash at its end opens the same page, as does the form's address
   // (after a refused report, a reload asks for it); any other address under /t/ is a

@@ -1,5 +1,12 @@
 import { listLeaseClaims } from '../../db/claimsRepo.js';
 import { ENDED_LEASE, findLeaseByLink } from '../../db/leasesRepo.js';
+import type { LeaseListing } from '../../db/leasesRepo.js';
+import type { StoredPayment } from '../../db/paymentsRepo.js';
+import { findSettlement } from '../../db/settlementsRepo.js';
+import type { StoredSettlement } from '../../db/settlementsRepo.js';
+import { documentNumber } from '../../domain/ledger.js';
+import type { DepositSection } from '../../domain/tenantPageDeposit.js';
+import { leaseHolding } from '../leases/settlementService.js';
 import { linkLookup } from '../../domain/linkSecrets.js';
 import { claimStatus } from '../../domain/claims.js';
 import { money } from '../../domain/money.js';
@@ -36,6 +43,30 @@ export function claimsPath(lease: LinkedLease): string {
   return `/t/${lease.token}/claims`;
 }
 
+function depositShown(
+  lease: LinkedLease,
+  row: LeaseListing,
+  payments: readonly StoredPayment[],
+  settlement: StoredSettlement | undefined,
+  amount: (value: number) => string,
+): DepositSection | null {
+  const held = leaseHolding(row, payments, settlement !== undefined);
+  // A lease that never held money shows no card of it.
+  if (!settlement && held.deposit_held + held.advance_held === 0) return null;
+  return {
+    depositHeld: amount(held.deposit_held),
+    advanceHeld: amount(held.advance_held),
+    settlement: settlement
+      ? {
+          number: documentNumber('DST', settlement.number),
+          settledOn: settlement.settled_on,
+          refund: amount(settlement.refund),
+          link: `/t/${lease.token}/settlement.pdf`,
+        }
+      : null,
+  };
+}
+
 /** The tenant's private page with its report form in the state given; null once the lease is gone. */
 export async function tenantPageFor(
   deps: LedgerDeps,
@@ -44,10 +75,11 @@ export async function tenantPageFor(
 ): Promise<string | null> {
   const found = await oneLeaseLedger(deps, lease.owner_id, lease.id);
   if (!found) return null;
-  const { row, lines, invoices, figures } = found.lease;
-  const [profile, claims] = await Promise.all([
+  const { row, lines, invoices, figures, payments } = found.lease;
+  const [profile, claims, settlement] = await Promise.all([
     businessProfile(deps.db, lease.owner_id),
     listLeaseClaims(deps.db, lease.id, CLAIMS_SHOWN),
+    findSettlement(deps.db, lease.owner_id, lease.id),
   ]);
   const amount = (value: number) => money(profile.currency, value);
   return renderTenantPage({
@@ -68,6 +100,7 @@ export async function tenantPageFor(
       due_on: charge.due_on,
     })),
     payment: profile.payment,
+    deposit: depositShown(lease, row, payments, settlement, amount),
     claims: {
       action: claimsPath(lease),
       ended: lease.ended,

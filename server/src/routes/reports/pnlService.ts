@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { incomeByMonth, spendingByMonth } from '../../db/pnlRepo.js';
+import { incomeByMonth, keptByMonth, spendingByMonth } from '../../db/pnlRepo.js';
 import { lastDayOf, monthOf, todayIn } from '../../domain/calendar.js';
 import { pnlReport, reportPeriods } from '../../domain/pnl.js';
 import type { PnlReport } from '../../domain/pnl.js';
@@ -15,9 +15,10 @@ export async function profitAndLoss(
   const periods = reportPeriods(today, months);
   const [first = monthOf(today)] = periods;
   const [from, to] = [`${first}-01`, lastDayOf(monthOf(today))];
-  const [income, spending] = await Promise.all([
+  const [income, kept, spending] = await Promise.all([
     incomeByMonth(db, owner.id, from, to),
+    keptByMonth(db, owner.id, from, to),
     spendingByMonth(db, owner.id, from, to),
   ]);
-  return pnlReport(periods, income, spending);
+  return pnlReport(periods, [...income, ...kept], spending);
 }

@@ -3,6 +3,7 @@ import type { TestApp } from '../../helpers.js';
 import { bearer, makeTestApp, PASSWORD } from '../../helpers.js';
 import { voidPayment } from '../billing/voidPayment.js';
 import { ledgerOwner } from '../leases/ledgerClient.js';
+import { ledgerToday } from '../../../src/routes/leases/ledgerService.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -19,6 +20,13 @@ async function ownerWithEverything() {
   const first = await owner.pay(leaseId, 25000, '2026-01-05');
   await voidPayment(owner, first.json<{ id: number }>().id);
   await owner.pay(leaseId, 10000, '2026-02-05');
+  // A lease ended with its deposit settled: the settlement names its payments.
+  const settled = await owner.lease();
+  const ended = await owner.post(`/leases/${settled}/end`, {
+    end_date: ledgerToday(t.app),
+    settlement: { deductions: [{ reason: 'unpaid_rent', amount: 1000 }], advance_applied: 25000 },
+  });
+  if (ended.statusCode !== 200) throw new Error(ended.body);
   const unitId = await owner.add('/properties', { name: 'Blue Villas', unit: '7' });
   await owner.add('/maintenance', { property_id: unitId, title: 'Fix the tap' });
   const { media } = t.app;
@@ -91,7 +99,16 @@ describe('deleting the account', () => {
     const aBefore = await rowsOf(a.ownerId);
     const bBefore = await rowsOf(b.ownerId);
     // The fixture reaches every area, so a table the deletion missed would show here.
-    for (const table of ['units', 'tenants', 'leases', 'invoices', 'payments', 'audit_log']) {
+    for (const table of [
+      'units',
+      'tenants',
+      'leases',
+      'invoices',
+      'payments',
+      'audit_log',
+      'settlements',
+      'settlement_deductions',
+    ]) {
       expect(aBefore[table], table).toBeGreaterThan(0);
     }
 
