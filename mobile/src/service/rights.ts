@@ -22,6 +22,11 @@ export const EVERY_RIGHT = [
   'account',
 ] as const satisfies readonly Right[];
 
+// Fails to compile when the service names a right this list leaves out.
+const EVERY_RIGHT_NAMED: Exclude<Right, (typeof EVERY_RIGHT)[number]> extends never ? true : never =
+  true;
+void EVERY_RIGHT_NAMED;
+
 /** A record's role; none (a record saved before teams) is the owner's. */
 export function readRole(value: unknown): Role {
   if (value === undefined) return 'owner';
