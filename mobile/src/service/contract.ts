@@ -2679,6 +2679,46 @@ export interface paths {
     patch?: never;
     trace?: never;
   };
+  '/api/outbox/{id}/sent': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              id: number;
+              status: string;
+            };
+          };
+        };
+      };
+    };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
   '/api/payments': {
     parameters: {
       query?: never;
@@ -3034,6 +3074,89 @@ export interface paths {
     patch?: never;
     trace?: never;
   };
+  '/api/reminders/next': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              at: string;
+              count: number;
+              day: string;
+            };
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/reminders/today': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              day: string;
+              reminders: {
+                body: string;
+                id: number;
+                lease_id: number;
+                tenant_name: string;
+                whatsapp: string | null;
+              }[];
+            };
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
   '/api/reminders/whatsapp': {
     parameters: {
       query?: never;
@@ -3328,6 +3451,75 @@ export interface paths {
     patch?: never;
     trace?: never;
   };
+  '/api/settings/reminders': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              reminder_days: number[];
+              reminder_time: string;
+            };
+          };
+        };
+      };
+    };
+    put: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /** Reminder days */
+            reminder_days?: number[];
+            /** Reminder time */
+            reminder_time?: string;
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              reminder_days: number[];
+              reminder_time: string;
+            };
+          };
+        };
+      };
+    };
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
   '/api/tenants': {
     parameters: {
       query?: never;
@@ -3351,6 +3543,7 @@ export interface paths {
           };
           content: {
             'application/json': {
+              email: string;
               id: number;
               name: string;
               notes: string;
@@ -3373,6 +3566,11 @@ export interface paths {
       requestBody: {
         content: {
           'application/json': {
+            /**
+             * Email
+             * @default
+             */
+            email?: string;
             /** Full name */
             name: string;
             /**
@@ -3407,6 +3605,7 @@ export interface paths {
           };
           content: {
             'application/json': {
+              email: string;
               id: number;
               name: string;
               notes: string;
@@ -3444,6 +3643,11 @@ export interface paths {
       requestBody: {
         content: {
           'application/json': {
+            /**
+             * Email
+             * @default
+             */
+            email?: string;
             /** Full name */
             name: string;
             /**
@@ -3478,6 +3682,7 @@ export interface paths {
           };
           content: {
             'application/json': {
+              email: string;
               id: number;
               name: string;
               notes: string;

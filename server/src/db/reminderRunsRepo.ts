@@ -6,6 +6,7 @@ export interface OwnerSchedule {
   id: number;
   reminder_days: string;
   reminder_time: string;
+  created_at: string;
   last_day: string | null;
 }
 
@@ -13,9 +14,9 @@ function schedules(db: Kysely<DB>) {
   return db
     .selectFrom('owners')
     .leftJoin('reminder_runs', 'reminder_runs.owner_id', 'owners.id')
-    .select(['owners.id', 'owners.reminder_days', 'owners.reminder_time'])
+    .select(['owners.id', 'owners.reminder_days', 'owners.reminder_time', 'owners.created_at'])
     .select((eb) => eb.fn.max('reminder_runs.day').as('last_day'))
-    .groupBy(['owners.id', 'owners.reminder_days', 'owners.reminder_time']);
+    .groupBy(['owners.id', 'owners.reminder_days', 'owners.reminder_time', 'owners.created_at']);
 }
 
 /** Every owner's schedule, by id. */

@@ -81,11 +81,17 @@ export function lastDueDay(timeZone: string, now: Date, reminderTime: string): s
 
 /**
  * The days a run takes now, oldest first: those after the last one taken through the newest
- * due, at most a week of them. An owner never run before starts with the newest day alone.
+ * due, at most a week of them. An owner never run before starts with the newest day alone, and
+ * not with a day before the account was opened (`firstDay`).
  */
-export function daysToPrepare(newestDue: string, lastTaken: string | null): string[] {
+export function daysToPrepare(
+  newestDue: string,
+  lastTaken: string | null,
+  firstDay: string,
+): string[] {
   const earliest = addDays(newestDue, 1 - CATCH_UP_DAYS);
-  const from = lastTaken === null ? newestDue : addDays(lastTaken, 1);
+  const from =
+    lastTaken === null ? (newestDue < firstDay ? firstDay : newestDue) : addDays(lastTaken, 1);
   const days: string[] = [];
   for (let day = from < earliest ? earliest : from; day <= newestDue; day = addDays(day, 1)) {
     days.push(day);

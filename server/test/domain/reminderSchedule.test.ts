@@ -115,6 +115,7 @@ describe('which day calls for a reminder of which lease', () => {
 describe('the days a run takes', () => {
   it.each<[string, string, string | null, string[]]>([
     ['a first run takes its day alone', '2026-03-05', null, ['2026-03-05']],
+    ['an account opened after the newest day due waits for its first', '2026-02-27', null, []],
     ['a day taken already leaves nothing', '2026-03-05', '2026-03-05', []],
     ['the next day', '2026-03-06', '2026-03-05', ['2026-03-06']],
     ['two days missed', '2026-03-08', '2026-03-05', ['2026-03-06', '2026-03-07', '2026-03-08']],
@@ -134,7 +135,8 @@ describe('the days a run takes', () => {
     ],
     ['a clock set back takes nothing', '2026-03-01', '2026-03-05', []],
   ])('%s', (_, newest, last, expected) => {
-    expect(daysToPrepare(newest, last)).toStrictEqual(expected);
+    // The account was opened on 28 February.
+    expect(daysToPrepare(newest, last, '2026-02-28')).toStrictEqual(expected);
   });
 });
 

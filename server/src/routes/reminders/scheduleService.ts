@@ -126,7 +126,11 @@ export function reminderSchedule(deps: ScheduleDeps): ReminderSchedule {
   async function runOwner(schedule: OwnerSchedule): Promise<void> {
     const now = deps.now();
     const { tzName } = deps.config;
-    const days = daysToPrepare(lastDueDay(tzName, now, schedule.reminder_time), schedule.last_day);
+    const days = daysToPrepare(
+      lastDueDay(tzName, now, schedule.reminder_time),
+      schedule.last_day,
+      wallClock(tzName, new Date(schedule.created_at)).day,
+    );
     if (days.length === 0) return;
     const offsets = readReminderDays(schedule.reminder_days);
     const prepared = offsets.length === 0 ? [] : await prepare(schedule.id, days, offsets);
