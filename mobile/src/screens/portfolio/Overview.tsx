@@ -19,6 +19,7 @@ import { actionCard, heroCard, stat } from './cards';
 import { displayName, greeting } from './greeting';
 import type { HomeActions } from './homeActions';
 import { AI_BUTTON_ROOM } from './HomeChrome';
+import { TodayReminders } from './TodayReminders';
 import { amountOf as num } from '../../ui/fields';
 
 const count = (value: unknown) => (value === null || value === undefined ? 0 : value);
@@ -59,6 +60,7 @@ export function overview(
           <ApartmentOutlined />,
         )}
       </Box>
+      <TodayReminders />
       <Box>
         {actionCard(
           <AutoAwesome />,
