@@ -51,6 +51,11 @@ export const reminderSchedule: Migration = {
         'sent_at',
         () => db.schema.alterTable('outbox_messages').addColumn('sent_at', 'text').execute(),
       ],
+      [
+        'outbox_messages',
+        'mail_taken_at',
+        () => db.schema.alterTable('outbox_messages').addColumn('mail_taken_at', 'text').execute(),
+      ],
     ];
     for (const [table, column, add] of columns) {
       if (!(await hasColumn(db, table, column))) await add();

@@ -2,7 +2,10 @@ import type { Kysely } from 'kysely';
 import { MAIL_WAITING, MAILED, MAILING, MAIL_FAILED, READY, SENT } from '../domain/outbox.js';
 import type { DB, NewOutboxMessage } from './schema.js';
 
-type MailReminder = Omit<NewOutboxMessage, 'kind' | 'status' | 'payment_id' | 'sent_at'> & {
+type MailReminder = Omit<
+  NewOutboxMessage,
+  'kind' | 'status' | 'payment_id' | 'sent_at' | 'mail_taken_at'
+> & {
   mail_to: string;
 };
 
@@ -55,6 +58,18 @@ export function findMessage(db: Kysely<DB>, ownerId: number, id: number) {
 
 /** The reminders waiting to be mailed, oldest first. */
 export function mailsWaiting(db: Kysely<DB>, limit: number) {
+  return mailRows(db).where('outbox_messages.status', '=', MAIL_WAITING).limit(limit).execute();
+}
+
+/** Mails an instance took before `before` and never finished: it stopped while sending them. */
+export function mailsCutShort(db: Kysely<DB>, before: string) {
+  return mailRows(db)
+    .where('outbox_messages.status', '=', MAILING)
+    .where('outbox_messages.mail_taken_at', '<', before)
+    .execute();
+}
+
+function mailRows(db: Kysely<DB>) {
   return db
     .selectFrom('outbox_messages')
     .innerJoin('leases', 'leases.id', 'outbox_messages.lease_id')
@@ -70,36 +85,36 @@ export function mailsWaiting(db: Kysely<DB>, limit: number) {
       'outbox_messages.reminder_day',
       'tenants.preferred_language as tenant_language',
     ])
-    .where('outbox_messages.status', '=', MAIL_WAITING)
-    .orderBy('outbox_messages.id')
-    .limit(limit)
-    .execute();
+    .orderBy('outbox_messages.id');
 }
 
 /**
  * Takes a waiting mail for this instance to send; false when another took it first. It is
  * sent at most once: one that was taken and not finished is never sent again.
  */
-export async function takeMail(db: Kysely<DB>, id: number): Promise<boolean> {
+export async function takeMail(db: Kysely<DB>, id: number, at: string): Promise<boolean> {
   const taken = await db
     .updateTable('outbox_messages')
-    .set({ status: MAILING })
+    .set({ status: MAILING, mail_taken_at: at })
     .where('id', '=', id)
     .where('status', '=', MAIL_WAITING)
     .executeTakeFirst();
   return Number(taken.numUpdatedRows) === 1;
 }
 
+/** Records how a taken mail ended; false when it was not in the mailing state any more. */
 export async function finishMail(
   db: Kysely<DB>,
   id: number,
   outcome: { sent: true; at: string } | { sent: false },
-): Promise<void> {
-  await db
+): Promise<boolean> {
+  const done = await db
     .updateTable('outbox_messages')
     .set(outcome.sent ? { status: MAILED, sent_at: outcome.at } : { status: MAIL_FAILED })
     .where('id', '=', id)
-    .execute();
+    .where('status', '=', MAILING)
+    .executeTakeFirst();
+  return Number(done.numUpdatedRows) === 1;
 }
 
 /** The e-mail address of each lease's tenant who has one. */

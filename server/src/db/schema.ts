@@ -341,6 +341,8 @@ export interface OutboxMessagesTable {
   mail_to: string | null;
   /** When it was sent: mailed, or marked sent after click-to-chat. */
   sent_at: string | null;
+  /** When an instance took the mail to send it; one taken long ago was cut short. */
+  mail_taken_at: string | null;
 }
 
 /** The day an owner's scheduled reminders were prepared: taken once, by one instance. */

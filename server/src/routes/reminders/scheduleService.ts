@@ -9,6 +9,7 @@ import {
   finishMail,
   insertMailReminder,
   leaseEmails,
+  mailsCutShort,
   mailsWaiting,
   takeMail,
 } from '../../db/scheduledRemindersRepo.js';
@@ -66,6 +67,10 @@ interface Prepared {
 class DaysTaken extends Error {}
 
 const MAILS_PER_BATCH = 50;
+// Longer than any mail takes with the mailer's own time limits.
+const MAIL_CUT_SHORT_MS = 15 * 60_000;
+
+type MailRow = Awaited<ReturnType<typeof mailsWaiting>>[number];
 
 /** The schedule's view of a lease's ledger. */
 function scheduledLease(lease: LeaseLedger, steps: readonly RentStep[]): ScheduledLease {
@@ -159,9 +164,24 @@ export function reminderSchedule(deps: ScheduleDeps): ReminderSchedule {
     }
   }
 
-  /** A mail the server refused goes to the owner's click-to-chat list instead. */
-  async function sendMail(mail: Awaited<ReturnType<typeof mailsWaiting>>[number]) {
-    if (!(await takeMail(db, mail.id))) return;
+  /** A mail that did not go out goes to the owner's click-to-chat list instead. */
+  async function toClickToChat(mail: MailRow): Promise<void> {
+    await ownerTransaction(db, mail.owner_id, async (trx) => {
+      if (!(await finishMail(trx, mail.id, { sent: false }))) return;
+      await putReminder(trx, {
+        owner_id: mail.owner_id,
+        lease_id: mail.lease_id,
+        tenant_name: mail.tenant_name,
+        body: mail.body,
+        whatsapp: mail.whatsapp,
+        created_at: deps.now().toISOString(),
+        reminder_day: mail.reminder_day,
+      });
+    });
+  }
+
+  async function sendMail(mail: MailRow) {
+    if (!(await takeMail(db, mail.id, deps.now().toISOString()))) return;
     try {
       const profile = await businessProfile(db, mail.owner_id);
       const business = profile.business_name || profile.owner_name;
@@ -171,22 +191,15 @@ export function reminderSchedule(deps: ScheduleDeps): ReminderSchedule {
       await finishMail(db, mail.id, { sent: true, at: deps.now().toISOString() });
     } catch (error) {
       deps.log.warn({ err: error }, 'a reminder could not be mailed; it waits for click-to-chat');
-      await ownerTransaction(db, mail.owner_id, async (trx) => {
-        await finishMail(trx, mail.id, { sent: false });
-        await putReminder(trx, {
-          owner_id: mail.owner_id,
-          lease_id: mail.lease_id,
-          tenant_name: mail.tenant_name,
-          body: mail.body,
-          whatsapp: mail.whatsapp,
-          created_at: deps.now().toISOString(),
-          reminder_day: mail.reminder_day,
-        });
-      });
+      await toClickToChat(mail);
     }
   }
 
   async function sendMails(): Promise<void> {
+    // Never sent twice: a mail an instance stopped sending may have gone, so it is not mailed
+    // again but left for the owner to send by click-to-chat.
+    const cutShort = new Date(deps.now().getTime() - MAIL_CUT_SHORT_MS).toISOString();
+    for (const mail of await mailsCutShort(db, cutShort)) await toClickToChat(mail);
     for (;;) {
       const waiting = await mailsWaiting(db, MAILS_PER_BATCH);
       for (const mail of waiting) await sendMail(mail);

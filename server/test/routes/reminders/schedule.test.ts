@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mailsTo } from '../../../src/mail/devMailbox.js';
 import type { TestApp } from '../../helpers.js';
 import { anotherInstance, makeTestApp, testClock } from '../../helpers.js';
@@ -185,6 +185,52 @@ describe('the day’s reminders', () => {
       day: '2027-03-09',
       count: 0,
     });
+  });
+});
+
+describe('a reminder mail that does not go out', () => {
+  let t: TestApp;
+  let clock: ReturnType<typeof testClock>;
+  let owner: LedgerOwner;
+  const leases = { refused: 0, cutShort: 0 };
+  beforeAll(async () => {
+    clock = testClock(MORNING);
+    t = await makeTestApp({ now: clock.now });
+    owner = await ledgerOwner(t.app);
+    leases.refused = await letTo(owner, { name: 'Ayesha', email: 'ayesha@example.com' });
+    leases.cutShort = await letTo(owner, { name: 'Nadia', email: 'nadia@example.com' });
+  });
+  afterAll(() => t.close());
+
+  const waiting = async () =>
+    (await owner.get('/reminders/today'))
+      .json<Today>()
+      .reminders.map((r) => r.lease_id)
+      .sort();
+
+  it('waits for click-to-chat when the mail server refuses it', async () => {
+    clock.advance(HOUR);
+    // The mail server refuses the first mail, which is Ayesha's, the older message.
+    vi.spyOn(t.app.mailer, 'send').mockRejectedValueOnce(new Error('connection refused'));
+    await t.app.reminders.tick();
+    expect(await waiting()).toStrictEqual([leases.refused]);
+    expect(await mailCount(t, 'ayesha@example.com')).toBe(0);
+    expect(await mailCount(t, 'nadia@example.com')).toBe(1);
+  });
+
+  it('is not mailed again after an instance stopped while sending it, but waits for click-to-chat', async () => {
+    // As an instance leaves it when it stops between taking the mail and sending it.
+    await t.app.db
+      .updateTable('outbox_messages')
+      .set({ status: 'mailing', mail_taken_at: clock.now().toISOString() })
+      .where('lease_id', '=', leases.cutShort)
+      .execute();
+    await t.app.reminders.tick();
+    expect(await waiting()).toStrictEqual([leases.refused]);
+    clock.advance(20 * 60_000);
+    await t.app.reminders.tick();
+    expect(await waiting()).toStrictEqual([leases.refused, leases.cutShort].sort());
+    expect(await mailCount(t, 'nadia@example.com')).toBe(1);
   });
 });
 
