@@ -47,3 +47,12 @@ export async function takeDays(
     .executeTakeFirst();
   return Number(taken.numInsertedOrUpdatedRows ?? 0) === days.length;
 }
+
+/** Forgets the owner's runs before `day`: only the newest one taken is ever asked for. */
+export async function forgetRunsBefore(db: Kysely<DB>, ownerId: number, day: string) {
+  await db
+    .deleteFrom('reminder_runs')
+    .where('owner_id', '=', ownerId)
+    .where('day', '<', day)
+    .execute();
+}

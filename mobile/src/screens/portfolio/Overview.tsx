@@ -60,7 +60,7 @@ export function overview(
           <ApartmentOutlined />,
         )}
       </Box>
-      <TodayReminders />
+      <TodayReminders after={dashboard} />
       <Box>
         {actionCard(
           <AutoAwesome />,

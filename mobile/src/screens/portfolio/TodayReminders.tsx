@@ -23,8 +23,11 @@ async function noticeNextRun(api: Api): Promise<void> {
   );
 }
 
-/** "5 reminders to send today" on the home, opening them one by one; nothing when none wait. */
-export function TodayReminders() {
+/**
+ * "5 reminders to send today" on the home, opening them one by one; nothing when none wait. It
+ * reads them again `after` each new snapshot of the home.
+ */
+export function TodayReminders({ after }: { after: object }) {
   const { api } = useSession();
   const shown = useShown();
   const [reminders, setReminders] = useState<readonly DayReminder[]>([]);
@@ -41,7 +44,7 @@ export function TodayReminders() {
   useEffect(() => {
     void load();
     void noticeNextRun(api).catch(() => undefined);
-  }, [api, load]);
+  }, [api, load, after]);
 
   if (reminders.length === 0) return null;
   return actionCard(

@@ -2,7 +2,12 @@ import type { FastifyBaseLogger } from 'fastify';
 import { storedLinks } from '../../db/leasesRepo.js';
 import { putReminder } from '../../db/outboxRepo.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
-import { findSchedule, listSchedules, takeDays } from '../../db/reminderRunsRepo.js';
+import {
+  findSchedule,
+  forgetRunsBefore,
+  listSchedules,
+  takeDays,
+} from '../../db/reminderRunsRepo.js';
 import type { OwnerSchedule } from '../../db/reminderRunsRepo.js';
 import { listRentSteps } from '../../db/rentChangesRepo.js';
 import {
@@ -15,6 +20,7 @@ import {
 } from '../../db/scheduledRemindersRepo.js';
 import { byLease } from '../../domain/byLease.js';
 import {
+  addDays,
   daysToPrepare,
   lastDueDay,
   nextCharge,
@@ -67,6 +73,8 @@ interface Prepared {
 class DaysTaken extends Error {}
 
 const MAILS_PER_BATCH = 50;
+// The runs of the last month stay on record, to see what was prepared when.
+const RUNS_KEPT_DAYS = 31;
 // Longer than any mail takes with the mailer's own time limits.
 const MAIL_CUT_SHORT_MS = 15 * 60_000;
 
@@ -145,6 +153,7 @@ export function reminderSchedule(deps: ScheduleDeps): ReminderSchedule {
     try {
       await ownerTransaction(db, schedule.id, async (trx) => {
         if (!(await takeDays(trx, schedule.id, days, at))) throw new DaysTaken();
+        await forgetRunsBefore(trx, schedule.id, addDays(runDay, -RUNS_KEPT_DAYS));
         for (const message of prepared) {
           const row = {
             owner_id: schedule.id,

@@ -186,6 +186,22 @@ describe('the day’s reminders', () => {
       count: 0,
     });
   });
+
+  it('keeps a month of runs on record, however long it was down', async () => {
+    clock.advance(40 * DAY);
+    await t.app.reminders.tick();
+    const runs = await runsOf(t, owner.ownerId);
+    // The 17th of April, and the week before it; the runs of March are forgotten.
+    expect(runs).toStrictEqual([
+      '2027-04-11',
+      '2027-04-12',
+      '2027-04-13',
+      '2027-04-14',
+      '2027-04-15',
+      '2027-04-16',
+      '2027-04-17',
+    ]);
+  });
 });
 
 describe('a reminder mail that does not go out', () => {
