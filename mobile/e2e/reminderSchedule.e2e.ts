@@ -187,3 +187,22 @@ test('in Urdu the reminder settings read right to left', async ({ page }) => {
   await section.scrollIntoViewIfNeeded();
   await shot(page, 'settings-ur');
 });
+
+test('a tenant’s e-mail for reminders is typed in the tenant form and kept', async ({ page }) => {
+  const owner = await createOwner(service);
+  await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: 'en' });
+  await page.goto(service.url);
+  const home = new HomePage(page);
+  await home.open('Tenants');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await home.fill({ 'Full name *': 'Hamza Iqbal', 'Email (for reminders)': 'not an address' });
+  await home.save();
+  await expect(home.sheet().getByRole('alert')).toHaveText('Email must be a valid email address');
+  await home.fill({ 'Email (for reminders)': 'hamza@example.com' });
+  await home.save();
+  await expect(home.toast('Saved')).toBeVisible();
+  const tenants = await apiCall<{ name: string; email: string }[]>(service, '/tenants', {
+    token: owner.token,
+  });
+  expect(tenants).toMatchObject([{ name: 'Hamza Iqbal', email: 'hamza@example.com' }]);
+});
