@@ -70,6 +70,13 @@ export const reminderSchedule: Migration = {
       .addColumn('created_at', 'text', (col) => col.notNull())
       .addPrimaryKeyConstraint('reminder_runs_owner_day', ['owner_id', 'day'])
       .execute();
+    // The sender looks for mails to send each minute, among every message ever written.
+    await db.schema
+      .createIndex('outbox_messages_mail_status')
+      .ifNotExists()
+      .on('outbox_messages')
+      .columns(['status', 'id'])
+      .execute();
     await db.schema
       .createIndex('outbox_messages_owner_reminder_day')
       .ifNotExists()

@@ -239,13 +239,14 @@ export function reminderSchedule(deps: ScheduleDeps): ReminderSchedule {
 
   return {
     tick: () => queued(runAll),
-    catchUp: (ownerId) =>
-      queued(async () => {
-        const schedule = await findSchedule(db, ownerId);
-        if (schedule) await runOwner(schedule);
-        // The mails go after the answer: a slow mail server never holds the home.
-        void queued(sendMails);
-      }),
+    // Beside a tick rather than after it, so the home never waits for every other owner's run;
+    // the day is taken in the database either way.
+    async catchUp(ownerId) {
+      const schedule = await findSchedule(db, ownerId);
+      if (schedule) await runOwner(schedule);
+      // The mails go after the answer: a slow mail server never holds the home.
+      void queued(sendMails);
+    },
     async forecast(ownerId) {
       const schedule = await findSchedule(db, ownerId);
       if (!schedule) return null;
