@@ -31,8 +31,11 @@ const nextSchema = {
 export default async function todayRoutes(app: FastifyInstance): Promise<void> {
   app.get('/reminders/today', { schema: todaySchema }, async (request) => {
     const owner = signedOwner(request);
-    // A run whose time has come is made now rather than at the next look at the clock.
-    await app.reminders.catchUp(owner.id);
+    // A run whose time has come is made now rather than at the next look at the clock; one that
+    // fails is tried again by the next tick, and the reminders prepared so far are still listed.
+    await app.reminders.catchUp(owner.id).catch((error: unknown) => {
+      request.log.error({ err: error }, 'the reminders due could not be prepared');
+    });
     const day = wallClock(app.config.tzName, app.now()).day;
     return { day, reminders: await listWaitingOn(app.db, owner.id, day) };
   });
