@@ -50,6 +50,7 @@ export const tenant = (changes: Partial<Tenant> = {}): Tenant => ({
   id: 4,
   name: 'Bilal Ahmed',
   phone: '923001234567',
+  email: '',
   preferred_language: 'ur',
   notes: '',
   opt_in: true,

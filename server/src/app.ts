@@ -15,6 +15,7 @@ import mailer from './plugins/mailer.js';
 import openApi from './plugins/openApi.js';
 import pathRules from './plugins/pathRules.js';
 import rateLimits from './plugins/rateLimits.js';
+import reminderJob from './plugins/reminderJob.js';
 import { requestSummary } from './plugins/requestLog.js';
 import securityHeaders from './plugins/securityHeaders.js';
 import staticApp from './plugins/staticApp.js';
@@ -32,6 +33,8 @@ export interface AppOptions {
   logStream?: { write(line: string): void };
   /** Called with every route as it is registered; tests read the routes' schemas with it. */
   onRoute?: (route: RouteOptions) => void;
+  /** How often the reminder schedule looks at the clock; null: only on start and when asked. */
+  reminderEveryMs?: number | null;
 }
 
 export async function buildApp(config: Config, options: AppOptions = {}): Promise<FastifyInstance> {
@@ -72,6 +75,9 @@ export async function buildApp(config: Config, options: AppOptions = {}): Promis
   await app.register(database);
   await app.register(mailer);
   await app.register(auth);
+  await app.register(reminderJob, {
+    everyMs: options.reminderEveryMs === undefined ? 60_000 : options.reminderEveryMs,
+  });
   await app.register(rateLimits);
   await app.register(openApi);
   await app.register(apiRoutes, { prefix: '/api' });

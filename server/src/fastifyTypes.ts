@@ -8,6 +8,7 @@ import type { MediaStorage } from './media/storage.js';
 import type { Right } from './domain/team.js';
 import type { SignedOwner } from './plugins/auth.js';
 import type { ListingViews } from './routes/pages/listingViews.js';
+import type { ReminderSchedule } from './routes/reminders/scheduleService.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -22,6 +23,8 @@ declare module 'fastify' {
     media: MediaStorage;
     /** Listing views counted in memory until their batch is written. */
     listingViews: ListingViews;
+    /** The scheduled reminders; tests run it by hand on their own clock. */
+    reminders: ReminderSchedule;
     /** The service's clock; tests move it to expire codes without waiting. */
     now: () => Date;
   }

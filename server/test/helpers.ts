@@ -43,6 +43,8 @@ export async function makeTestApp(
   const app = await buildApp(config, {
     now: overrides.now,
     onRoute: overrides.onRoute,
+    // Tests run the reminder schedule by hand, on their own clock.
+    reminderEveryMs: null,
     logStream: { write: (line) => lines.push(line) },
   });
   return {
@@ -63,6 +65,7 @@ export async function anotherInstance(first: TestApp): Promise<TestApp> {
   const lines: string[] = [];
   const app = await buildApp(loadConfig(first.env), {
     now: first.app.now,
+    reminderEveryMs: null,
     logStream: { write: (line) => lines.push(line) },
   });
   return {

@@ -27,6 +27,7 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./scannerTexts').then((m) => m.scannerTexts),
   () => import('./teamTexts').then((m) => m.teamTexts),
   () => import('./depositTexts').then((m) => m.depositTexts),
+  () => import('./reminderScheduleTexts').then((m) => m.reminderScheduleTexts),
 ];
 
 async function load(): Promise<void> {

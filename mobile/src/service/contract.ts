@@ -333,6 +333,7 @@ export interface paths {
                       | 'payments'
                       | 'expenses'
                       | 'claims'
+                      | 'reminders'
                       | 'records'
                       | 'delete'
                       | 'settings'
@@ -434,6 +435,7 @@ export interface paths {
                 | 'payments'
                 | 'expenses'
                 | 'claims'
+                | 'reminders'
                 | 'records'
                 | 'delete'
                 | 'settings'
@@ -663,6 +665,7 @@ export interface paths {
                   | 'payments'
                   | 'expenses'
                   | 'claims'
+                  | 'reminders'
                   | 'records'
                   | 'delete'
                   | 'settings'
@@ -2940,6 +2943,46 @@ export interface paths {
     patch?: never;
     trace?: never;
   };
+  '/api/outbox/{id}/sent': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              id: number;
+              status: string;
+            };
+          };
+        };
+      };
+    };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
   '/api/payments': {
     parameters: {
       query?: never;
@@ -3295,6 +3338,89 @@ export interface paths {
     patch?: never;
     trace?: never;
   };
+  '/api/reminders/next': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              at: string;
+              count: number;
+              day: string;
+            };
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/reminders/today': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              day: string;
+              reminders: {
+                body: string;
+                id: number;
+                lease_id: number;
+                tenant_name: string;
+                whatsapp: string | null;
+              }[];
+            };
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
   '/api/reminders/whatsapp': {
     parameters: {
       query?: never;
@@ -3589,6 +3715,75 @@ export interface paths {
     patch?: never;
     trace?: never;
   };
+  '/api/settings/reminders': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              reminder_days: number[];
+              reminder_time: string;
+            };
+          };
+        };
+      };
+    };
+    put: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /** Reminder days */
+            reminder_days?: number[];
+            /** Reminder time */
+            reminder_time?: string;
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              reminder_days: number[];
+              reminder_time: string;
+            };
+          };
+        };
+      };
+    };
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
   '/api/team': {
     parameters: {
       query?: never;
@@ -3790,6 +3985,7 @@ export interface paths {
                   | 'payments'
                   | 'expenses'
                   | 'claims'
+                  | 'reminders'
                   | 'records'
                   | 'delete'
                   | 'settings'
@@ -3895,6 +4091,7 @@ export interface paths {
           };
           content: {
             'application/json': {
+              email: string;
               id: number;
               name: string;
               notes: string;
@@ -3917,6 +4114,11 @@ export interface paths {
       requestBody: {
         content: {
           'application/json': {
+            /**
+             * Email
+             * @default
+             */
+            email?: string;
             /** Full name */
             name: string;
             /**
@@ -3951,6 +4153,7 @@ export interface paths {
           };
           content: {
             'application/json': {
+              email: string;
               id: number;
               name: string;
               notes: string;
@@ -3988,6 +4191,11 @@ export interface paths {
       requestBody: {
         content: {
           'application/json': {
+            /**
+             * Email
+             * @default
+             */
+            email?: string;
             /** Full name */
             name: string;
             /**
@@ -4022,6 +4230,7 @@ export interface paths {
           };
           content: {
             'application/json': {
+              email: string;
               id: number;
               name: string;
               notes: string;

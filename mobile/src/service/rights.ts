@@ -13,6 +13,7 @@ export const EVERY_RIGHT = [
   'payments',
   'expenses',
   'claims',
+  'reminders',
   'records',
   'delete',
   'settings',

@@ -11,5 +11,6 @@ export const readTenants = listOf(
     preferred_language: text,
     notes: text,
     opt_in: yesNo,
+    email: text,
   }),
 );

@@ -21,6 +21,7 @@ import { issuedDocuments } from './issuedDocumentsMigration.js';
 import { backfillReceiptFacts, BACKFILL_MIGRATION, receiptDaysIn } from './receiptFactsBackfill.js';
 import { appReleases } from './releasesMigration.js';
 import { registrationLanguage } from './registrationLanguageMigration.js';
+import { reminderSchedule } from './reminderScheduleMigration.js';
 import { sessionEnd } from './sessionEndMigration.js';
 import { team } from './teamMigration.js';
 import { sealedLinks } from './sealedLinksMigration.js';
@@ -338,6 +339,7 @@ export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<stri
     '0101_session_end': sessionEnd,
     '0140_team': team,
     '0115_deposit_settlements': depositSettlements,
+    '0120_reminder_schedule': reminderSchedule,
   };
 }
 

@@ -14,13 +14,16 @@ export function listOutbox(db: Kysely<DB>, ownerId: number, limit: number): Prom
     .execute();
 }
 
-type Reminder = Omit<NewOutboxMessage, 'kind' | 'status' | 'payment_id'>;
+type Reminder = Omit<NewOutboxMessage, 'kind' | 'status' | 'payment_id' | 'mail_to' | 'sent_at'>;
 
-/** The lease's waiting reminder becomes this one; an unchanged text is left as it was. */
+/**
+ * The lease's waiting reminder becomes this one; an unchanged text is left as it was. A
+ * scheduled run marks it with its day; a reminder written on request keeps the mark it has.
+ */
 export async function putReminder(db: Kysely<DB>, reminder: Reminder): Promise<void> {
   const waiting = await db
     .selectFrom('outbox_messages')
-    .select(['id', 'body', 'whatsapp'])
+    .select(['id', 'body', 'whatsapp', 'reminder_day'])
     .where('lease_id', '=', reminder.lease_id)
     .where('kind', '=', 'reminder')
     .where('status', '=', READY)
@@ -32,7 +35,9 @@ export async function putReminder(db: Kysely<DB>, reminder: Reminder): Promise<v
       .execute();
     return;
   }
-  if (waiting.body === reminder.body && waiting.whatsapp === reminder.whatsapp) return;
+  const day = reminder.reminder_day ?? waiting.reminder_day;
+  const same = waiting.body === reminder.body && waiting.whatsapp === reminder.whatsapp;
+  if (same && day === waiting.reminder_day) return;
   await db
     .updateTable('outbox_messages')
     .set({
@@ -40,6 +45,7 @@ export async function putReminder(db: Kysely<DB>, reminder: Reminder): Promise<v
       body: reminder.body,
       whatsapp: reminder.whatsapp,
       created_at: reminder.created_at,
+      reminder_day: day,
     })
     .where('id', '=', waiting.id)
     .execute();

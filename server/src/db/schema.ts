@@ -37,6 +37,10 @@ export interface OwnersTable {
   default_due_day: Generated<number>;
   /** The owner's public page's path segment; null until first needed, then kept. */
   public_slug: string | null;
+  /** Days from the due day on which reminders are prepared, a JSON list such as "[-3,0,5]". */
+  reminder_days: Generated<string>;
+  /** "HH:MM" in the service's time zone: when each day's reminders are prepared. */
+  reminder_time: Generated<string>;
 }
 
 export interface SessionsTable {
@@ -153,6 +157,8 @@ export interface TenantsTable {
   /** 1 when the tenant agreed to WhatsApp messages, else 0. */
   opt_in: number;
   created_at: string;
+  /** Where scheduled reminders are mailed; '' for none. */
+  email: Generated<string>;
 }
 
 /** Dates are "yyyy-MM-dd" text; amounts are whole units of the owner's currency. */
@@ -362,6 +368,21 @@ export interface OutboxMessagesTable {
   whatsapp: string | null;
   status: string;
   created_at: string;
+  /** The day whose scheduled run prepared it; null for one written on request. */
+  reminder_day: string | null;
+  /** The tenant's address a scheduled reminder is mailed to; null for WhatsApp. */
+  mail_to: string | null;
+  /** When it was sent: mailed, or marked sent after click-to-chat. */
+  sent_at: string | null;
+  /** When an instance took the mail to send it; one taken long ago was cut short. */
+  mail_taken_at: string | null;
+}
+
+/** The day an owner's scheduled reminders were prepared: taken once, by one instance. */
+export interface ReminderRunsTable {
+  owner_id: number;
+  day: string;
+  created_at: string;
 }
 
 /** A unit offered for rent or sale on the owner's public page. */
@@ -471,6 +492,7 @@ export interface DB {
   maintenance_jobs: MaintenanceJobsTable;
   app_releases: AppReleasesTable;
   outbox_messages: OutboxMessagesTable;
+  reminder_runs: ReminderRunsTable;
   expenses: ExpensesTable;
   claims: ClaimsTable;
   listings: ListingsTable;

@@ -17,7 +17,7 @@ export function insertTenant(db: Kysely<DB>, tenant: NewTenant): Promise<TenantR
 /** What a landlord types for a tenant. */
 export type TenantFields = Pick<
   TenantRow,
-  'name' | 'phone' | 'preferred_language' | 'notes' | 'opt_in'
+  'name' | 'phone' | 'preferred_language' | 'notes' | 'opt_in' | 'email'
 >;
 
 export function findTenant(

@@ -1,5 +1,12 @@
 /** A message waits as "ready" until the owner sends it by click-to-chat. */
 export const READY = 'ready';
+/** Marked sent by the owner after click-to-chat. */
+export const SENT = 'sent';
+/** A scheduled reminder by e-mail: waiting for the sender, being sent, sent, or refused by the mail server. */
+export const MAIL_WAITING = 'mail';
+export const MAILING = 'mailing';
+export const MAILED = 'emailed';
+export const MAIL_FAILED = 'mail_failed';
 
 export type OutboxKind = 'reminder' | 'receipt';
 

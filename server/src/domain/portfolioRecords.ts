@@ -22,6 +22,7 @@ export interface TenantRecord {
   preferred_language: string;
   notes: string;
   opt_in: boolean;
+  email: string;
 }
 
 /** What the ledger says about one lease. */
@@ -87,6 +88,7 @@ export function tenantRecord(row: TenantRow): TenantRecord {
     preferred_language: row.preferred_language,
     notes: row.notes,
     opt_in: row.opt_in === 1,
+    email: row.email,
   };
 }
 

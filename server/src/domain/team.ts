@@ -4,7 +4,8 @@ export type MemberRole = (typeof MEMBER_ROLES)[number];
 export type Role = 'owner' | MemberRole;
 
 /**
- * What a route needs. `self` is the signed-in person's own session and password; `records`
+ * What a route needs. `self` is the signed-in person's own session and password; `reminders`
+ * marks the day's reminders sent, as collecting rent goes; `records`
  * writes properties, tenants, leases, listings and the like; `delete` removes any of them;
  * `payment_details` is the part of the settings that says where tenants send money.
  */
@@ -14,6 +15,7 @@ export const RIGHTS = [
   'payments',
   'expenses',
   'claims',
+  'reminders',
   'records',
   'delete',
   'settings',
@@ -29,7 +31,7 @@ const OWNER_ONLY: readonly Right[] = ['team', 'payment_details', 'export', 'acco
 const ROLE_RIGHTS: Record<Role, ReadonlySet<Right>> = {
   owner: new Set(RIGHTS),
   manager: new Set(RIGHTS.filter((right) => !OWNER_ONLY.includes(right))),
-  accountant: new Set<Right>(['read', 'self', 'payments', 'expenses', 'claims']),
+  accountant: new Set<Right>(['read', 'self', 'payments', 'expenses', 'claims', 'reminders']),
   viewer: new Set<Right>(['read', 'self']),
 };
 

@@ -273,6 +273,21 @@ export const DETAIL_TEXTS = {
     ur: 'یہ کرایہ نامہ نہیں ملا۔',
     ar: 'لم يُعثر على هذا العقد.',
   },
+  messageNotFound: {
+    en: 'That message was not found.',
+    ur: 'یہ پیغام نہیں ملا۔',
+    ar: 'لم يُعثر على هذه الرسالة.',
+  },
+  reminderDaysRepeat: {
+    en: 'Each reminder day can be chosen only once',
+    ur: 'یاد دہانی کا ہر دن صرف ایک بار چنا جا سکتا ہے',
+    ar: 'لا يمكن اختيار يوم التذكير إلا مرة واحدة',
+  },
+  timeLike: {
+    en: '{label} must be a time like 10:00',
+    ur: '{label}: 10:00 جیسا وقت ہونا چاہیے',
+    ar: '{label}: يجب أن يكون وقتًا مثل 10:00',
+  },
   partyNotFound: {
     en: 'That property or tenant was not found.',
     ur: 'یہ جائیداد یا کرایہ دار نہیں ملا۔',

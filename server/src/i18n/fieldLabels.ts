@@ -74,6 +74,8 @@ export const FIELD_LABELS = {
   },
   Currency: { ur: 'کرنسی', ar: 'العملة' },
   'Default rent due day': { ur: 'کرائے کی طے شدہ آخری تاریخ', ar: 'يوم استحقاق الإيجار الافتراضي' },
+  'Reminder days': { ur: 'یاد دہانی کے دن', ar: 'أيام التذكير' },
+  'Reminder time': { ur: 'یاد دہانی کا وقت', ar: 'وقت التذكير' },
   'App language': { ur: 'ایپ کی زبان', ar: 'لغة التطبيق' },
   // The owner's own account, maintenance and app releases
   'Current password': { ur: 'موجودہ پاس ورڈ', ar: 'كلمة المرور الحالية' },

@@ -5,8 +5,18 @@ import { typedCode } from '../../src/domain/secrets.js';
 // What each role may do, written out as the business sees it, not derived from the table.
 const HOLDS: Record<Role, readonly Right[]> = {
   owner: RIGHTS,
-  manager: ['read', 'self', 'payments', 'expenses', 'claims', 'records', 'delete', 'settings'],
-  accountant: ['read', 'self', 'payments', 'expenses', 'claims'],
+  manager: [
+    'read',
+    'self',
+    'payments',
+    'expenses',
+    'claims',
+    'reminders',
+    'records',
+    'delete',
+    'settings',
+  ],
+  accountant: ['read', 'self', 'payments', 'expenses', 'claims', 'reminders'],
   viewer: ['read', 'self'],
 };
 

@@ -20,6 +20,8 @@ import { displayName, greeting } from './greeting';
 import type { HomeActions } from './homeActions';
 import { AI_BUTTON_ROOM } from './HomeChrome';
 import type { HomeOwner } from './homeOwner';
+import { TodayReminders } from './TodayReminders';
+import { may } from '../../service/rights';
 
 /** The home tab; `onAllAttention` opens the Ledger when the list holds more than it shows. */
 export function overview(
@@ -57,6 +59,7 @@ export function overview(
           <ApartmentOutlined />,
         )}
       </Box>
+      {may('reminders') && <TodayReminders after={dashboard} />}
       <Box>
         {actionCard(
           <AutoAwesome />,

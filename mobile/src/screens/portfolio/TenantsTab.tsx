@@ -23,6 +23,7 @@ const tenantFields = (tenant?: Tenant) => [
   }),
   F('notes', 'Notes', 'text', { initial: tenant?.notes }),
   F('opt_in', 'WhatsApp consent', 'switch', { initial: String(tenant?.opt_in === true) }),
+  F('email', 'Email (for reminders)', 'text', { initial: tenant?.email }),
 ];
 
 export async function addTenant(actions: HomeActions) {

@@ -12,6 +12,7 @@ import { PageBar } from '../../ui/PageBar';
 import type { ClosePage } from '../../ui/pages';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
+import { ReminderSettingsSection } from './ReminderSettingsSection';
 import { SettingsFields } from './SettingsFields';
 import { emptyForm, readSettings, settingsBody } from './settingsForm';
 
@@ -111,6 +112,7 @@ export function SettingsPage({ close }: { close: ClosePage<OwnerChange> }) {
             setLanguage={pickLanguage}
             readOnly={read.state !== 'done'}
           />
+          <ReminderSettingsSection />
           <Button
             variant="contained"
             size="large"

@@ -30,6 +30,8 @@ export interface AddTenantBody {
   preferred_language: (typeof TENANT_LANGUAGES)[number];
   notes: string;
   opt_in: boolean;
+  /** Where scheduled reminders are mailed; '' for none. */
+  email?: string;
 }
 
 export const addPropertySchema = {
@@ -58,6 +60,7 @@ export const addTenantSchema = {
       notes: optionalText('Notes', 1000),
       // The validator also takes 1 and 0, and "true" and "false".
       opt_in: { type: 'boolean', title: 'WhatsApp consent', default: false },
+      email: optionalText('Email', 254),
     },
   },
   response: { 201: tenantRecordSchema },

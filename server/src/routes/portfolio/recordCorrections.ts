@@ -30,8 +30,8 @@ function pickUnitFields(unit: UnitFields): UnitFields {
 }
 
 function pickTenantFields(tenant: TenantFields): TenantFields {
-  const { name, phone, preferred_language, notes, opt_in } = tenant;
-  return { name, phone, preferred_language, notes, opt_in };
+  const { name, phone, preferred_language, notes, opt_in, email } = tenant;
+  return { name, phone, preferred_language, notes, opt_in, email };
 }
 
 /** Deletes what `remove` deletes, answering 409 when other records still refer to it. */

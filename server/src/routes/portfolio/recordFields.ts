@@ -30,5 +30,6 @@ export async function tenantFields(
     preferred_language: body.preferred_language,
     notes: body.notes,
     opt_in: body.opt_in ? 1 : 0,
+    email: body.email ?? '',
   };
 }

@@ -19,6 +19,7 @@ export const tenantRecordSchema = record({
   preferred_language: text,
   notes: text,
   opt_in: yesNo,
+  email: text,
 });
 
 export const leaseRecordSchema = record({

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedOwner } from '../../plugins/auth.js';
 import { integer, listOf, record, text, textOrNull } from '../portfolio/schemaParts.js';
 import { reminderService } from './reminderService.js';
+import todayRoutes from './todayRoutes.js';
 
 const remindersSchema = {
   response: {
@@ -21,6 +22,7 @@ const remindersSchema = {
 
 /** WhatsApp reminders for the tenants who owe rent, written by the service in their languages. */
 export default async function reminderRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(todayRoutes);
   const reminders = reminderService(app);
   app.get(
     '/reminders/whatsapp',

@@ -20,7 +20,7 @@ function phoneRules(settings: BusinessSettings): [PhoneKey, PhoneRule][] {
 
 const LOOSE_EMAIL = /^[^\s@]+@(?:[^\s@.]+\.)+[^\s@.]{2,}$/u;
 
-function isLooseEmail(text: string): boolean {
+export function isLooseEmail(text: string): boolean {
   return text === '' || LOOSE_EMAIL.test(text);
 }
 

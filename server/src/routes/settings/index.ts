@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { BusinessSettings } from '../../domain/businessSettings.js';
 import { signedOwner } from '../../plugins/auth.js';
+import reminderSettingsRoutes from './reminderSettings.js';
 import { readSettingsSchema, saveSettingsSchema } from './schemas.js';
 import { settingsService } from './settingsService.js';
 
 /** The signed-in owner's business settings; there is no id to ask for another's. */
 export default async function settingsRoutes(app: FastifyInstance): Promise<void> {
   const settings = settingsService(app);
+  await app.register(reminderSettingsRoutes);
 
   app.get('/business', { config: { right: 'read' }, schema: readSettingsSchema }, (request) =>
     settings.read(signedOwner(request)),

@@ -93,6 +93,7 @@ describe('editing a tenant', () => {
       preferred_language: 'en',
       notes: 'Works nights',
       opt_in: true,
+      email: 'bilal@example.com',
     };
     const answer = await owner.put(`/tenants/${id}`, edit);
     expect(answer.statusCode).toBe(200);
@@ -103,6 +104,7 @@ describe('editing a tenant', () => {
       preferred_language: 'en',
       notes: 'Works nights',
       opt_in: true,
+      email: 'bilal@example.com',
     });
     const [entry] = await auditOf('tenant', id);
     expect(entry).toMatchObject({

@@ -147,6 +147,7 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         preferred_language: 'ur',
         notes: '',
         opt_in: true,
+        email: '',
       },
       {
         id: ids.omar,
@@ -155,6 +156,7 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         preferred_language: 'ar',
         notes: '',
         opt_in: false,
+        email: '',
       },
     ]);
   });

@@ -81,6 +81,7 @@ describe('adding a tenant', () => {
       preferred_language: 'ur',
       notes: '',
       opt_in: false,
+      email: '',
     });
     expect((await owner.get('/tenants')).json()).toContainEqual(tenant);
   });
@@ -92,12 +93,14 @@ describe('adding a tenant', () => {
       preferred_language: 'bal',
       notes: ' Pays on the 1st ',
       opt_in: true,
+      email: ' fatima@example.com ',
     });
     expect(answer.json()).toMatchObject({
       phone: '+971 50 123 4567',
       preferred_language: 'bal',
       notes: 'Pays on the 1st',
       opt_in: true,
+      email: 'fatima@example.com',
     });
   });
 
@@ -175,6 +178,7 @@ describe('a form that breaks a rule answers 422 and writes nothing', () => {
     ['/tenants', { ...tenant, opt_in: 'yes' }, ['body', 'opt_in'], 'WhatsApp consent must be'],
     ['/tenants', { ...tenant, opt_in: 2 }, ['body', 'opt_in'], 'WhatsApp consent must be'],
     ['/tenants', { ...tenant, opt_in: 1 }, ['body', 'opt_in'], 'WhatsApp consent must be'],
+    ['/tenants', { ...tenant, email: 'bilal at home' }, ['body', 'email'], 'Email must be a valid'],
   ])('POST %s %j', async (path, body, loc, msg) => {
     const before = (await owner.get(path)).json<unknown[]>().length;
     const answer = await owner.post(path, body);

@@ -4,7 +4,15 @@ import type { SelectOption } from '../../../ui/formSheet/field';
 // Stored values → their English texts, which are translation keys. A value the app does not
 // know is shown as the service sent it.
 const PRIORITY_TEXTS = { normal: 'Normal', urgent: 'Urgent', low: 'Low' } as const;
-const STATUS_TEXTS: Readonly<Record<string, string>> = { open: 'Open', ready: 'Ready' };
+const STATUS_TEXTS: Readonly<Record<string, string>> = {
+  open: 'Open',
+  ready: 'Ready',
+  sent: 'Sent',
+  emailed: 'Emailed',
+  mail: 'Emailing',
+  mailing: 'Emailing',
+  mail_failed: 'Email failed',
+};
 
 const shown = (texts: Readonly<Record<string, string>>, value: string) =>
   Object.hasOwn(texts, value) ? tr(texts[value] ?? value) : value;
