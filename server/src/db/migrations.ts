@@ -24,6 +24,7 @@ import { registrationLanguage } from './registrationLanguageMigration.js';
 import { sessionEnd } from './sessionEndMigration.js';
 import { sealedLinks } from './sealedLinksMigration.js';
 import { viewsInMemory } from './viewsInMemoryMigration.js';
+import { yearlyTerms } from './yearlyTermsMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
 export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<string, Migration> {
@@ -334,6 +335,7 @@ export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<stri
     '0090_expense_keys': expenseKeys,
     '0100_registration_language': registrationLanguage,
     '0101_session_end': sessionEnd,
+    '0110_yearly_terms': yearlyTerms,
   };
 }
 

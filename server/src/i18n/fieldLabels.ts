@@ -43,6 +43,19 @@ export const FIELD_LABELS = {
   'End date': { ur: 'اختتام کی تاریخ', ar: 'تاريخ الانتهاء' },
   Note: { ur: 'نوٹ', ar: 'ملاحظة' },
   'From month': { ur: 'کس مہینے سے', ar: 'اعتبارًا من شهر' },
+  'Yearly increase (%)': { ur: 'سالانہ اضافہ (%)', ar: 'الزيادة السنوية (%)' },
+  'Increase every (months)': { ur: 'اضافہ ہر (مہینے)', ar: 'الزيادة كل (أشهر)' },
+  'No late fee for this lease': {
+    ur: 'اس کرایہ نامے پر تاخیر کی فیس نہیں',
+    ar: 'لا رسوم تأخير لهذا العقد',
+  },
+  'Round raised rent to': {
+    ur: 'بڑھا ہوا کرایہ اس تک گول کریں',
+    ar: 'تقريب الإيجار بعد الزيادة إلى',
+  },
+  'Late fee': { ur: 'تاخیر کی فیس', ar: 'رسوم التأخير' },
+  'Late fee amount': { ur: 'تاخیر کی فیس کی رقم', ar: 'مبلغ رسوم التأخير' },
+  'Grace days': { ur: 'رعایتی دن', ar: 'أيام السماح' },
   // Business settings
   'Business name': { ur: 'کاروبار کا نام', ar: 'الاسم التجاري' },
   'Owner name': { ur: 'مالک کا نام', ar: 'اسم المالك' },

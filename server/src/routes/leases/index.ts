@@ -9,6 +9,7 @@ import {
 import type { ChangeRentBody, EndLeaseBody, VoidPaymentBody } from './correctionSchemas.js';
 import { leaseCorrections } from './leaseCorrections.js';
 import { leaseHistory } from './leaseHistory.js';
+import { leaseTerms } from './leaseTerms.js';
 import { leaseService } from './leaseService.js';
 import { paymentService } from './paymentService.js';
 import { paymentVoid } from './paymentVoid.js';
@@ -21,6 +22,8 @@ import {
   statementSchema,
 } from './schemas.js';
 import type { AddLeaseBody, RecordPaymentBody } from './schemas.js';
+import { editLeaseSchema, leaseTermsSchema, waiveLateFeeSchema } from './termsSchemas.js';
+import type { EditLeaseBody, WaiveLateFeeBody } from './termsSchemas.js';
 
 type ById<Body = undefined> = { Params: { id: string }; Body: Body };
 
@@ -31,6 +34,7 @@ export default async function leaseRoutes(app: FastifyInstance): Promise<void> {
   const portals = portalService(app);
   const corrections = leaseCorrections(app);
   const voids = paymentVoid(app);
+  const terms = leaseTerms(app);
 
   app.post<{ Body: AddLeaseBody }>('/leases', { schema: addLeaseSchema }, async (request, reply) =>
     reply.code(201).send(await leases.addLease(signedOwner(request), request.body)),
@@ -62,6 +66,18 @@ export default async function leaseRoutes(app: FastifyInstance): Promise<void> {
   );
   app.post<ById<ChangeRentBody>>('/leases/:id/rent', { schema: changeRentSchema }, (request) =>
     corrections.changeRent(signedOwner(request), request.params.id, request.body),
+  );
+  app.get<ById>('/leases/:id/terms', { schema: leaseTermsSchema }, (request) =>
+    terms.read(signedOwner(request), request.params.id),
+  );
+  app.put<ById<EditLeaseBody>>('/leases/:id', { schema: editLeaseSchema }, (request) =>
+    terms.edit(signedOwner(request), request.params.id, request.body),
+  );
+  app.post<{ Params: { id: string; fee: string }; Body: WaiveLateFeeBody }>(
+    '/leases/:id/late-fees/:fee/waive',
+    { schema: waiveLateFeeSchema },
+    (request) =>
+      terms.waive(signedOwner(request), request.params.id, request.params.fee, request.body),
   );
   app.get<ById>('/leases/:id/history', { schema: historySchema }, (request) =>
     leaseHistory(app, signedOwner(request), request.params.id),

@@ -3,6 +3,7 @@ import type { BusinessSettings } from '../../domain/businessSettings.js';
 import { signedOwner } from '../../plugins/auth.js';
 import { readSettingsSchema, saveSettingsSchema } from './schemas.js';
 import { settingsService } from './settingsService.js';
+import { ledgerRuleRoutes } from './ledgerRuleRoutes.js';
 
 /** The signed-in owner's business settings; there is no id to ask for another's. */
 export default async function settingsRoutes(app: FastifyInstance): Promise<void> {
@@ -16,4 +17,5 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
     { schema: saveSettingsSchema },
     (request) => settings.save(signedOwner(request), request.body),
   );
+  ledgerRuleRoutes(app);
 }
