@@ -50,17 +50,18 @@ export async function markLateFeesChecked(
 }
 
 /**
- * The running leases that take the late fee and owe a month due before `dueBefore`, with their
- * months' rent invoices still owed and the months that had a fee already, waived ones too.
+ * The running leases that take the late fee and owe a month due before `dueBefore`, with the day
+ * each was entered, their months' rent invoices still owed and the months that had a fee
+ * already, waived ones too.
  */
 export async function monthsOwingLateFees(
   db: Kysely<DB>,
   ownerId: number,
   dueBefore: string,
-): Promise<{ lease_id: number; months: RentMonth[]; charged: Set<number> }[]> {
+): Promise<{ lease_id: number; entered: string; months: RentMonth[]; charged: Set<number> }[]> {
   const leases = await db
     .selectFrom('leases')
-    .select('id')
+    .select(['id', 'created_at'])
     .where('owner_id', '=', ownerId)
     .where('status', '=', ACTIVE_LEASE)
     .where('late_fee_off', '=', 0)
@@ -88,10 +89,11 @@ export async function monthsOwingLateFees(
     .orderBy('lease_id')
     .orderBy('period')
     .execute();
-  return ids.map((lease_id) => {
+  return leases.map(({ id: lease_id, created_at }) => {
     const own = invoices.filter((invoice) => invoice.lease_id === lease_id);
     return {
       lease_id,
+      entered: created_at.slice(0, 10),
       months: own.filter((invoice) => invoice.kind === 'rent'),
       charged: new Set(
         own.flatMap((invoice) =>

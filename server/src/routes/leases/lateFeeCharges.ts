@@ -51,7 +51,9 @@ export async function issueLateFees(
   const dueBefore = addDays(today, -rule.grace_days);
   const charged: number[] = [];
   for (const lease of await monthsOwingLateFees(trx, ownerId, dueBefore)) {
-    const fees = lateFeesDue(rule, lease.months, lease.charged, today);
+    // A back-dated lease starts with its true balance, not with fees for months before it was entered.
+    const since = lease.entered > rule.since! ? lease.entered : rule.since;
+    const fees = lateFeesDue({ ...rule, since }, lease.months, lease.charged, today);
     if (fees.length === 0) continue;
     const numbers = await issueAdjustments(trx, ownerId, lease.lease_id, fees);
     await insertAuditEntry(trx, {
