@@ -1,12 +1,9 @@
-import { findLeaseTerms, rentRounding, storeLeaseTerms } from '../../db/leaseTermsRepo.js';
+import { findLeaseTerms, storeLeaseTerms } from '../../db/leaseTermsRepo.js';
 import type { EditableTerms, StoredLeaseTerms } from '../../db/leaseTermsRepo.js';
 import { findLateFee, leaseLateFees, markWaived } from '../../db/lateFeesRepo.js';
 import { ACTIVE_LEASE } from '../../db/leasesRepo.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
-import { listRentSteps } from '../../db/rentChangesRepo.js';
-import { monthOf } from '../../domain/calendar.js';
 import { documentNumber } from '../../domain/ledger.js';
-import { nextRise } from '../../domain/rentIncrease.js';
 import type { Rise } from '../../domain/rentIncrease.js';
 import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
@@ -14,6 +11,7 @@ import { HttpError } from '../../plugins/httpError.js';
 import { recordCorrection } from './auditTrail.js';
 import { pathId, requireOneDecimal } from './fieldRules.js';
 import { ledgerToday, oneLeaseLedger, settleLeases } from './ledgerService.js';
+import { riseAhead } from './riseAhead.js';
 import type { LedgerDeps } from './ledgerService.js';
 import type { EditLeaseBody, WaiveLateFeeBody } from './termsSchemas.js';
 
@@ -58,25 +56,12 @@ export function leaseTerms(deps: LedgerDeps) {
   }
 
   async function record(ownerId: number, leaseId: number): Promise<LeaseTermsRecord> {
-    const [terms, steps, rounding, fees] = await Promise.all([
+    const [terms, rise, fees] = await Promise.all([
       findLeaseTerms(db, ownerId, leaseId),
-      listRentSteps(db, ownerId, leaseId),
-      rentRounding(db, ownerId),
+      riseAhead(deps, ownerId, leaseId),
       leaseLateFees(db, ownerId, leaseId),
     ]);
     if (!terms) throw new HttpError(404, detail('leaseNotFound'));
-    const thisMonth = monthOf(ledgerToday(deps));
-    const rise =
-      terms.status === ACTIVE_LEASE
-        ? nextRise(
-            terms,
-            steps,
-            terms.rent,
-            rounding,
-            thisMonth,
-            terms.charged_through ?? thisMonth,
-          )
-        : null;
     return {
       id: terms.id,
       increase_percent: terms.increase_percent,

@@ -74,6 +74,10 @@ describe('the late fee', () => {
     expect(fees[0]?.document_no).toMatch(/^ADJ-\d{4}$/);
     expect(await outstanding(lease)).toBe(4 * 25000 + 500);
     expect(await feesIn(off)).toStrictEqual([]);
+    // The reminder names the fee within what is due, each month once.
+    const reminder = (await owner.get(`/leases/${lease}/portal`)).json<{ reminder_text: string }>();
+    expect(reminder.reminder_text).toContain('500');
+    expect(reminder.reminder_text.match(/2026/g)).toHaveLength(2); // January to April, once each end
     clock.advance(DAY);
     expect(await feesIn(lease)).toHaveLength(1);
 

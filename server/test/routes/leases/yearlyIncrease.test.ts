@@ -55,6 +55,9 @@ describe('a lease with a yearly increase', () => {
     });
     expect(await rentIn(lease, '2027-05')).toBe(25000);
     expect(await increases(lease)).toStrictEqual([]);
+    // May's reminder tells the tenant of June's rent.
+    const portal = (await owner.get(`/leases/${lease}/portal`)).json<{ reminder_text: string }>();
+    expect(portal.reminder_text).toContain('27,500');
 
     clock.advance(31 * DAY);
     // Two instances read the new month at once: the step is stored by one of them.
