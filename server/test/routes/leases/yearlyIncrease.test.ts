@@ -56,8 +56,14 @@ describe('a lease with a yearly increase', () => {
     expect(await rentIn(lease, '2027-05')).toBe(25000);
     expect(await increases(lease)).toStrictEqual([]);
     // May's reminder tells the tenant of June's rent.
-    const portal = (await owner.get(`/leases/${lease}/portal`)).json<{ reminder_text: string }>();
+    const portal = (await owner.get(`/leases/${lease}/portal`)).json<{
+      reminder_text: string;
+      link: string;
+    }>();
     expect(portal.reminder_text).toContain('27,500');
+    // So does the tenant's own page, in the tenant's language.
+    const page = await t.app.inject({ method: 'GET', url: new URL(portal.link).pathname });
+    expect(page.body).toMatch(/class="muted rise">جون 2027 سے کرایہ PKR 27,500 ہو جائے گا</);
 
     clock.advance(31 * DAY);
     // Two instances read the new month at once: the step is stored by one of them.
