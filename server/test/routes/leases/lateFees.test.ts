@@ -92,6 +92,8 @@ describe('the late fee', () => {
     expect(await feesIn(lease)).toStrictEqual([]);
     expect(await outstanding(lease)).toBe(4 * 25000);
     expect(await actions(lease)).toContain('late_fee_waive');
+    const pnl = (await owner.get('/reports/pnl')).json<{ late_fees: object }>();
+    expect(pnl.late_fees).toStrictEqual({ charged: 0, waived: 500 });
     // Again is harmless, and a waived month is not charged again the next day.
     const again = await owner.post(`/leases/${lease}/late-fees/${fee!.id}/waive`, {});
     expect(again.statusCode).toBe(200);
@@ -110,6 +112,9 @@ describe('the late fee', () => {
     clock.advance(30 * DAY); // 13 May
     expect((await feesIn(late)).map((c) => [c.period, c.amount])).toStrictEqual([['2026-05', 625]]);
     expect(await feesIn(onTime)).toStrictEqual([]);
+    const pnl = (await owner.get('/reports/pnl')).json<{ late_fees: object }>();
+    // May's fee of this lease and of the first, whose April fee was waived.
+    expect(pnl.late_fees).toStrictEqual({ charged: 1250, waived: 500 });
   });
 
   it('refuses fees that cannot be charged, and another owner’s fee', async () => {
