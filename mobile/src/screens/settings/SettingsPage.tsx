@@ -12,6 +12,7 @@ import { PageBar } from '../../ui/PageBar';
 import type { ClosePage } from '../../ui/pages';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
+import { LedgerRulesSection } from './LedgerRulesSection';
 import { SettingsFields } from './SettingsFields';
 import { emptyForm, readSettings, settingsBody } from './settingsForm';
 
@@ -121,6 +122,7 @@ export function SettingsPage({ close }: { close: ClosePage<OwnerChange> }) {
           >
             {saving ? tr('Please wait…') : tr('Save settings')}
           </Button>
+          {read.state === 'done' && <LedgerRulesSection />}
         </Box>
       )}
     </Box>
