@@ -132,7 +132,6 @@ test('a late fee set in the settings is charged after its grace and waived from 
   const fees = statement.sheet().getByRole('button', { name: 'Waive', exact: true });
   await expect(fees.first()).toBeVisible();
   const owedBefore = await statement.balance('Outstanding').innerText();
-  await shot(page, 'en-statement-late-fees');
 
   await fees.first().click();
   const question = new ConfirmDialogPage(page, 'Waive late fee?');
@@ -142,6 +141,9 @@ test('a late fee set in the settings is charged after its grace and waived from 
   await expect(statement.sheet().getByText('Waived').first()).toBeVisible();
   await expect(statement.balance('Outstanding')).not.toHaveText(owedBefore);
   await expect(statement.sheet().getByText('Late fee waived', { exact: true })).toBeVisible();
+  await expect(home.toast('Late fee waived')).toHaveCount(0, { timeout: 15_000 });
+  await statement.sheet().getByText('Late fees', { exact: true }).scrollIntoViewIfNeeded();
+  await shot(page, 'en-statement-late-fee-waived');
 });
 
 test('the late fee settings and fees read right to left in Urdu', async ({ page, service }) => {
@@ -165,6 +167,9 @@ test('the late fee settings and fees read right to left in Urdu', async ({ page,
   await page.goBack();
   const statement = await openStatement(page, home, mainTexts.ur['Ledger']);
   await expect(statement.sheet().getByText(yearlyTermsTexts.ur['Late fees']!)).toBeVisible();
-  await statement.sheet().getByText(yearlyTermsTexts.ur['Late fees']!).scrollIntoViewIfNeeded();
+  await statement
+    .sheet()
+    .getByText(yearlyTermsTexts.ur['Monthly statement'] ?? mainTexts.ur['Monthly statement']!)
+    .scrollIntoViewIfNeeded();
   await shot(page, 'ur-statement-late-fees');
 });

@@ -117,7 +117,8 @@ export function LeaseTermsPanel({ leaseId, ended, actions, onChanged }: Props) {
       )}
       {terms.late_fees.length > 0 && sectionTitle(tr('Late fees'))}
       {terms.late_fees.map((fee) =>
-        tile([tr('Late fee'), monthLabel(fee.period)], feeSubtitle(fee), money(fee.amount), {
+        // Under "Late fees" each row needs only its month, leaving room for the button.
+        tile(monthLabel(fee.period), feeSubtitle(fee), money(fee.amount), {
           key: fee.id,
           icon: <MoneyOffOutlined />,
           trailingColor: fee.waived ? palette.muted : undefined,
