@@ -16,6 +16,19 @@ export interface StoredLeaseTerms {
   late_fee_off: number;
 }
 
+const TERM_COLUMNS = [
+  'id',
+  'status',
+  'start',
+  'ledger_start',
+  'rent',
+  'due_day',
+  'charged_through',
+  'increase_percent',
+  'increase_every_months',
+  'late_fee_off',
+] as const;
+
 export function findLeaseTerms(
   db: Kysely<DB>,
   ownerId: number,
@@ -23,21 +36,24 @@ export function findLeaseTerms(
 ): Promise<StoredLeaseTerms | undefined> {
   return db
     .selectFrom('leases')
-    .select([
-      'id',
-      'status',
-      'start',
-      'ledger_start',
-      'rent',
-      'due_day',
-      'charged_through',
-      'increase_percent',
-      'increase_every_months',
-      'late_fee_off',
-    ])
+    .select(TERM_COLUMNS)
     .where('owner_id', '=', ownerId)
     .where('id', '=', leaseId)
     .executeTakeFirst();
+}
+
+/** The terms of the owner's leases given. */
+export function leaseTermsOf(
+  db: Kysely<DB>,
+  ownerId: number,
+  leaseIds: readonly number[],
+): Promise<StoredLeaseTerms[]> {
+  return db
+    .selectFrom('leases')
+    .select(TERM_COLUMNS)
+    .where('owner_id', '=', ownerId)
+    .where('id', 'in', leaseIds)
+    .execute();
 }
 
 /** The terms a lease can be edited in after it starts. */

@@ -61,6 +61,10 @@ describe('a lease with a yearly increase', () => {
       link: string;
     }>();
     expect(portal.reminder_text).toContain('27,500');
+    const reminders = (await owner.get('/reminders/whatsapp')).json<
+      { lease_id: number; text: string }[]
+    >();
+    expect(reminders.find((reminder) => reminder.lease_id === lease)?.text).toContain('27,500');
     // So does the tenant's own page, in the tenant's language.
     const page = await t.app.inject({ method: 'GET', url: new URL(portal.link).pathname });
     expect(page.body).toMatch(/class="muted rise">جون 2027 سے کرایہ PKR 27,500 ہو جائے گا</);
