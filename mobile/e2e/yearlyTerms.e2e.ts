@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { yearlyTermsTexts } from '../src/i18n/yearlyTermsTexts';
+import { monthLabel } from '../src/ui/months';
 import { lateFeeOnSince } from './harness/backdate';
 import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
@@ -10,26 +11,8 @@ import { ConfirmDialogPage } from './pages/confirmDialogPage';
 import { HomePage } from './pages/homePage';
 import { StatementSheetPage } from './pages/statementSheetPage';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "June 2027" for the month `months` after the service's current one. */
-function monthAhead(months: number): string {
-  const first = monthsAgo(-months);
-  return `${MONTHS[Number(first.slice(5, 7)) - 1]} ${first.slice(0, 4)}`;
-}
+const monthAhead = (months: number) => monthLabel(monthsAgo(-months).slice(0, 7));
 
 async function openHome(page: Page, owner: Owner, lang = 'en') {
   await storeBeforeStart(page, { tolvi_token: owner.token, tavelon_lang: lang });

@@ -29,17 +29,12 @@ const TERM_COLUMNS = [
   'late_fee_off',
 ] as const;
 
-export function findLeaseTerms(
+export async function findLeaseTerms(
   db: Kysely<DB>,
   ownerId: number,
   leaseId: number,
 ): Promise<StoredLeaseTerms | undefined> {
-  return db
-    .selectFrom('leases')
-    .select(TERM_COLUMNS)
-    .where('owner_id', '=', ownerId)
-    .where('id', '=', leaseId)
-    .executeTakeFirst();
+  return (await leaseTermsOf(db, ownerId, [leaseId]))[0];
 }
 
 /** The terms of the owner's leases given. */
