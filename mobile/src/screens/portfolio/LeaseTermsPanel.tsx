@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import EditCalendarOutlined from '@mui/icons-material/EditCalendarOutlined';
 import MoneyOffOutlined from '@mui/icons-material/MoneyOffOutlined';
 import TrendingUpOutlined from '@mui/icons-material/TrendingUpOutlined';
-import { tr } from '../../i18n/tr';
+import { isRtl, tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { loadLeaseTerms, waiveLateFee } from '../../service/leaseTerms';
 import type { LeaseTerms } from '../../service/leaseTerms';
@@ -90,7 +90,10 @@ export function LeaseTermsPanel({ leaseId, ended, actions, onChanged }: Props) {
             fontWeight: 700,
           }}
         >
-          <TrendingUpOutlined fontSize="small" />
+          <TrendingUpOutlined
+            fontSize="small"
+            sx={{ transform: isRtl() ? 'scaleX(-1)' : undefined }}
+          />
           <span>
             {filled('Rises to {amount} from {month}', {
               amount: money(rise.rent),

@@ -52,7 +52,7 @@ export async function issueLateFees(
   const charged: number[] = [];
   for (const lease of await monthsOwingLateFees(trx, ownerId, dueBefore)) {
     // A back-dated lease starts with its true balance, not with fees for months before it was entered.
-    const since = lease.entered > rule.since! ? lease.entered : rule.since;
+    const since = rule.since !== null && lease.entered > rule.since ? lease.entered : rule.since;
     const fees = lateFeesDue({ ...rule, since }, lease.months, lease.charged, today);
     if (fees.length === 0) continue;
     const numbers = await issueAdjustments(trx, ownerId, lease.lease_id, fees);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, testClock } from '../../helpers.js';
+import { missingPdfTools, readPdf } from '../billing/pdfTools.js';
 import { ledgerOwner } from './ledgerClient.js';
 import type { LedgerOwner } from './ledgerClient.js';
 
@@ -100,6 +101,15 @@ describe('the late fee', () => {
     clock.advance(DAY);
     expect(await feesIn(lease)).toStrictEqual([]);
     expect((await actions(lease)).filter((a) => a === 'late_fee_waive')).toHaveLength(1);
+  });
+
+  it.skipIf(missingPdfTools.length > 0)('prints a fee as its own document', async () => {
+    const [fee] = (await termsOf(charged)).late_fees;
+    const answer = await owner.get(`/invoices/${fee!.id}/pdf`);
+    expect(answer.statusCode).toBe(200);
+    const { text } = await readPdf(answer.rawPayload);
+    expect(text.replace(/\s+/g, ' ')).toContain('Late fee for April 2026');
+    expect(text).toContain(fee!.document_no);
   });
 
   it('charges a percent of the month’s rent, none for a month paid in time, none before a lease was entered', async () => {
