@@ -13,6 +13,7 @@ import { mainTexts } from '../src/i18n/mainTexts';
 import { phoneTexts } from '../src/i18n/phoneTexts';
 import { scannerTexts } from '../src/i18n/scannerTexts';
 import { depositTexts } from '../src/i18n/depositTexts';
+import { yearlyTermsTexts } from '../src/i18n/yearlyTermsTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
 
 // The key lists are the contract with the screens: each screen passes these exact English texts to tr.
@@ -265,6 +266,7 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['listingMoreTexts', listingMoreTexts],
   ['scannerTexts', scannerTexts],
   ['depositTexts', depositTexts],
+  ['yearlyTermsTexts', yearlyTermsTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];

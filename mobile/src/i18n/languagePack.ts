@@ -28,6 +28,7 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./teamTexts').then((m) => m.teamTexts),
   () => import('./depositTexts').then((m) => m.depositTexts),
   () => import('./reminderScheduleTexts').then((m) => m.reminderScheduleTexts),
+  () => import('./yearlyTermsTexts').then((m) => m.yearlyTermsTexts),
 ];
 
 async function load(): Promise<void> {

@@ -1536,6 +1536,12 @@ export interface paths {
             deposit?: number;
             /** Due day */
             due_day: number;
+            /** Increase every (months) */
+            increase_every_months?: number;
+            /** Yearly increase (%) */
+            increase_percent?: number;
+            /** No late fee for this lease */
+            late_fee_off?: boolean;
             /** Ledger start */
             ledger_start: string;
             /**
@@ -1593,6 +1599,74 @@ export interface paths {
         };
       };
     };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /** Due day */
+            due_day?: number;
+            /** Increase every (months) */
+            increase_every_months?: number;
+            /** Yearly increase (%) */
+            increase_percent?: number;
+            /** No late fee for this lease */
+            late_fee_off?: boolean;
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              due_day: number;
+              id: number;
+              increase_every_months: number;
+              increase_percent: number;
+              late_fee_off: boolean;
+              late_fees: {
+                amount: number;
+                balance: number;
+                document_no: string;
+                id: number;
+                period: string;
+                waived: boolean;
+              }[];
+              next_rise: {
+                from_month: string;
+                rent: number;
+              } | null;
+            };
+          };
+        };
+      };
+    };
+    post?: never;
     delete?: never;
     options?: never;
     head?: never;
@@ -1888,6 +1962,72 @@ export interface paths {
     patch?: never;
     trace?: never;
   };
+  '/api/leases/{id}/late-fees/{fee}/waive': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          fee: string;
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /**
+             * Reason
+             * @default
+             */
+            reason?: string;
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              due_day: number;
+              id: number;
+              increase_every_months: number;
+              increase_percent: number;
+              late_fee_off: boolean;
+              late_fees: {
+                amount: number;
+                balance: number;
+                document_no: string;
+                id: number;
+                period: string;
+                waived: boolean;
+              }[];
+              next_rise: {
+                from_month: string;
+                rent: number;
+              } | null;
+            };
+          };
+        };
+      };
+    };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
   '/api/leases/{id}/link': {
     parameters: {
       query?: never;
@@ -2144,6 +2284,61 @@ export interface paths {
                 reference: string;
                 voided: string | null;
               }[];
+            };
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}/terms': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              due_day: number;
+              id: number;
+              increase_every_months: number;
+              increase_percent: number;
+              late_fee_off: boolean;
+              late_fees: {
+                amount: number;
+                balance: number;
+                document_no: string;
+                id: number;
+                period: string;
+                waived: boolean;
+              }[];
+              next_rise: {
+                from_month: string;
+                rent: number;
+              } | null;
             };
           };
         };
@@ -3493,6 +3688,10 @@ export interface paths {
                 amount: number;
                 category: string;
               }[];
+              late_fees: {
+                charged: number;
+                waived: number;
+              };
               net: number;
               per_property: {
                 expenses: number;
@@ -3703,6 +3902,91 @@ export interface paths {
               phone: string;
               receipt_note: string;
               whatsapp: string;
+            };
+          };
+        };
+      };
+    };
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/settings/ledger-rules': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              late_fee: string;
+              late_fee_grace_days: number;
+              late_fee_since: string | null;
+              late_fee_value: number;
+              rent_rounding: number;
+            };
+          };
+        };
+      };
+    };
+    put: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /**
+             * Late fee
+             * @enum {string}
+             */
+            late_fee?: 'none' | 'fixed' | 'percent';
+            /** Grace days */
+            late_fee_grace_days?: number;
+            /** Late fee amount */
+            late_fee_value?: number;
+            /**
+             * Round raised rent to
+             * @enum {integer}
+             */
+            rent_rounding?: 1 | 10 | 100 | 500;
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              late_fee: string;
+              late_fee_grace_days: number;
+              late_fee_since: string | null;
+              late_fee_value: number;
+              rent_rounding: number;
             };
           };
         };

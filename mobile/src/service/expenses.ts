@@ -25,6 +25,7 @@ export const EMPTY_REPORT: Report = {
   trend: [],
   by_category: [],
   per_property: [],
+  late_fees: { charged: 0, waived: 0 },
 };
 
 export function readExpense(value: unknown): Expense {
@@ -83,5 +84,11 @@ export function readReport(answer: unknown): Report {
     trend: listOf(map['trend'], 'trend', trendMonth),
     by_category: listOf(map['by_category'], 'by_category', categoryTotal),
     per_property: listOf(map['per_property'], 'per_property', propertyProfit),
+    late_fees: lateFees(map['late_fees']),
   };
+}
+
+function lateFees(value: unknown): Report['late_fees'] {
+  const map = mapOf(value, 'late fees');
+  return { charged: int(map, 'charged'), waived: int(map, 'waived') };
 }

@@ -11,7 +11,10 @@ import type { DB, NewInvoice } from './schema.js';
 /** The terms of a lease that has not been invoiced through a given month, and its figures. */
 export interface LeaseToCharge extends SettledFigures {
   id: number;
+  start: string;
   ledger_start: string;
+  increase_percent: number;
+  increase_every_months: number;
   rent: number;
   due_day: number;
   end_date: string | null;
@@ -91,7 +94,10 @@ export function leasesToCharge(
   return behind(db, ownerId, period)
     .select([
       'id',
+      'start',
       'ledger_start',
+      'increase_percent',
+      'increase_every_months',
       'rent',
       'due_day',
       'end_date',
@@ -112,7 +118,7 @@ export function leasesToCharge(
 
 /** A month's rent invoice to store, with what the ledger applied to it. */
 export type ChargedInvoice = Required<
-  Omit<NewInvoice, 'id' | 'kind' | 'adjusts_id' | 'cancelled_at' | 'issued_on'>
+  Omit<NewInvoice, 'id' | 'kind' | 'adjusts_id' | 'cancelled_at' | 'issued_on' | 'waived_at'>
 >;
 
 type IssuedAdjustment = ChargedInvoice &
@@ -258,7 +264,7 @@ export function newestInvoices(
 
 /** An adjustment or opening balance of one lease, to be issued under the next "ADJ" number. */
 export interface AdjustmentToIssue {
-  kind: 'adjustment' | 'opening';
+  kind: 'adjustment' | 'opening' | 'late_fee';
   adjusts_id: number | null;
   period: string;
   amount: number;

@@ -57,6 +57,8 @@ export interface LeaseListing extends StoredFigures {
   due_day: number;
   status: string;
   end_date: string | null;
+  /** The latest month charged, invoiced or, for a lease entered paid up, taken as paid. */
+  charged_through: string | null;
   property_name: string;
   unit: string;
   tenant_name: string;
@@ -87,6 +89,7 @@ function leaseListings(db: Kysely<DB>, ownerId: number) {
       'leases.due_day',
       'leases.status',
       'leases.end_date',
+      'leases.charged_through',
       'leases.outstanding',
       'leases.current_due',
       'leases.pending_months',

@@ -48,6 +48,7 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       'invoices.number as number',
       sql<string | null>`invoices.kind`.as('charge_kind'),
       sql<string | null>`invoices.cancelled_at`.as('cancelled_at'),
+      sql<string | null>`invoices.waived_at`.as('waived_at'),
       sql<number>`0`.as('sort'),
     ])
     .where('invoices.owner_id', '=', ownerId);
@@ -77,6 +78,7 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       'payments.number as number',
       noText.as('charge_kind'),
       noText.as('cancelled_at'),
+      noText.as('waived_at'),
       sql<number>`1`.as('sort'),
     ])
     .where('payments.owner_id', '=', ownerId);
@@ -126,6 +128,7 @@ function settlementRows(db: Kysely<DB>, ownerId: number) {
       'settlements.number as number',
       noText.as('charge_kind'),
       noText.as('cancelled_at'),
+      noText.as('waived_at'),
       sql<number>`2`.as('sort'),
     ])
     .where('settlement_deductions.reason', '<>', 'unpaid_rent');
@@ -144,6 +147,7 @@ function settlementRows(db: Kysely<DB>, ownerId: number) {
       'settlements.number as number',
       noText.as('charge_kind'),
       noText.as('cancelled_at'),
+      noText.as('waived_at'),
       sql<number>`3`.as('sort'),
     ])
     .where('settlements.refund', '>', 0);

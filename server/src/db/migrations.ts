@@ -27,6 +27,7 @@ import { team } from './teamMigration.js';
 import { sealedLinks } from './sealedLinksMigration.js';
 import { depositSettlements } from './settlementsMigration.js';
 import { viewsInMemory } from './viewsInMemoryMigration.js';
+import { yearlyTerms } from './yearlyTermsMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
 export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<string, Migration> {
@@ -340,6 +341,7 @@ export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<stri
     '0140_team': team,
     '0115_deposit_settlements': depositSettlements,
     '0120_reminder_schedule': reminderSchedule,
+    '0110_yearly_terms': yearlyTerms,
   };
 }
 

@@ -90,3 +90,29 @@ export async function spendingByMonth(
     .execute();
   return rows.map((row) => ({ ...row, amount: Number(row.amount) }));
 }
+
+/** The late fees the owner charged from `from` through `to`: those that stand, and those waived. */
+export async function lateFeesIn(
+  db: Kysely<DB>,
+  ownerId: number,
+  from: string,
+  to: string,
+): Promise<{ charged: number; waived: number }> {
+  const rows = await db
+    .selectFrom('invoices')
+    .select((eb) => [
+      sql<number>`case when waived_at is null then 0 else 1 end`.as('waived'),
+      eb.fn.sum<number>('amount').as('amount'),
+    ])
+    .where('owner_id', '=', ownerId)
+    .where('kind', '=', 'late_fee')
+    .where('issued_on', '>=', from)
+    .where('issued_on', '<=', to)
+    // A fee cancelled when its lease ended was neither kept nor forgiven.
+    .where((eb) => eb.or([eb('cancelled_at', 'is', null), eb('waived_at', 'is not', null)]))
+    .groupBy('waived')
+    .execute();
+  const sumOf = (waived: number) =>
+    Number(rows.find((row) => Number(row.waived) === waived)?.amount ?? 0);
+  return { charged: sumOf(0), waived: sumOf(1) };
+}

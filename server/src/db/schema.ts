@@ -41,6 +41,16 @@ export interface OwnersTable {
   reminder_days: Generated<string>;
   /** "HH:MM" in the service's time zone: when each day's reminders are prepared. */
   reminder_time: Generated<string>;
+  /** A planned rent increase is rounded to the nearest multiple of this: 1, 10, 100 or 500. */
+  rent_rounding: Generated<number>;
+  /** "none", "fixed" (late_fee_value is an amount) or "percent" (of the month's rent). */
+  late_fee: Generated<string>;
+  late_fee_value: Generated<number>;
+  late_fee_grace_days: Generated<number>;
+  /** The day the late fee was last turned on: months due before it are never charged one. */
+  late_fee_since: string | null;
+  /** The last day the owner's months were looked at for late fees. */
+  late_fee_checked_on: string | null;
 }
 
 export interface SessionsTable {
@@ -197,6 +207,11 @@ export interface LeasesTable {
   end_note: Generated<string>;
   /** Comma-separated due dates of the months owed that were not due when last settled. */
   due_ahead: Generated<string>;
+  /** The rent rises by this percent (one decimal at most) every `increase_every_months`; 0: never. */
+  increase_percent: Generated<number>;
+  increase_every_months: Generated<number>;
+  /** 1 when this lease is never charged the owner's late fee. */
+  late_fee_off: Generated<number>;
 }
 
 /**
@@ -222,6 +237,8 @@ export interface InvoicesTable {
   cancelled_at: string | null;
   /** The day an adjustment or opening balance was issued; a rent invoice's is its month's start. */
   issued_on: string | null;
+  /** When the owner waived a late fee; it is cancelled too, so it no longer counts. */
+  waived_at: string | null;
 }
 
 /**

@@ -67,6 +67,7 @@ function chargeText(sheet: Sheet, invoice: InvoiceDocument): string {
     return sheet.texts.rentChangeFor(month, signedMoney(invoice.currency, invoice.amount));
   }
   if (invoice.kind === 'opening') return sheet.texts.broughtForward;
+  if (invoice.kind === 'late_fee') return sheet.texts.lateFeeFor(month);
   return sheet.texts.rentFor(month);
 }
 
@@ -74,6 +75,7 @@ const TITLES = {
   rent: 'invoiceTitle',
   adjustment: 'adjustmentTitle',
   opening: 'openingTitle',
+  late_fee: 'lateFeeTitle',
 } as const;
 
 const CANCELLED_COLORS = { fill: '#FBE9E7', text: COLORS.void };

@@ -57,6 +57,8 @@ export interface DocumentTexts {
   /** "Rent change for January 2027: +PKR 2,000"; the amount comes signed. */
   rentChangeFor(month: string, amount: string): string;
   broughtForward: string;
+  lateFeeTitle: string;
+  lateFeeFor(month: string): string;
   /** The invoice an adjustment corrects: "Adjusts INV-0002". */
   adjusts: string;
   /** The mark across an invoice that ending the lease cancelled. */
@@ -108,6 +110,8 @@ const ENGLISH: DocumentTexts = {
   openingTitle: 'Opening balance',
   rentChangeFor: (month, amount) => `Rent change for ${month}: ${amount}`,
   broughtForward: 'Balance brought forward',
+  lateFeeTitle: 'Late fee',
+  lateFeeFor: (month) => `Late fee for ${month}`,
   adjusts: 'Adjusts',
   cancelled: 'CANCELLED',
   cancelledOn: (date) => `CANCELLED · This invoice was cancelled on ${date} and is not owed.`,
@@ -158,6 +162,8 @@ const URDU: DocumentTexts = {
   openingTitle: 'ابتدائی بقایا',
   rentChangeFor: (month, amount) => `${month} کے کرائے میں تبدیلی: ${amount}`,
   broughtForward: 'سابقہ بقایا',
+  lateFeeTitle: 'تاخیر کی فیس',
+  lateFeeFor: (month) => `${month} کی تاخیر کی فیس`,
   adjusts: 'ترمیم برائے',
   cancelled: 'منسوخ شدہ',
   cancelledOn: (date) => `منسوخ شدہ · یہ انوائس ${date} کو منسوخ کی گئی اور واجب الادا نہیں۔`,
@@ -208,6 +214,8 @@ const ARABIC: DocumentTexts = {
   openingTitle: 'الرصيد الافتتاحي',
   rentChangeFor: (month, amount) => `تغيير إيجار ${month}: ${amount}`,
   broughtForward: 'رصيد مرحل',
+  lateFeeTitle: 'رسوم التأخير',
+  lateFeeFor: (month) => `رسوم تأخير ${month}`,
   adjusts: 'تعديل على',
   cancelled: 'ملغاة',
   cancelledOn: (date) => `ملغاة · ألغيت هذه الفاتورة في ${date} ولا تستحق الدفع.`,

@@ -224,8 +224,11 @@ export function statement(lines: readonly ChargeLine[]): StatementLine[] {
     .reverse();
 }
 
-/** What an issued charge is: a month's rent, an adjustment of one, or an opening balance. */
-export type ChargeKind = 'rent' | 'adjustment' | 'opening';
+/**
+ * What an issued charge is: a month's rent, an adjustment of one, an opening balance, or a
+ * month's late fee.
+ */
+export type ChargeKind = 'rent' | 'adjustment' | 'opening' | 'late_fee';
 
 /** The number series a charge of this kind is counted in. */
 function chargePrefix(kind: string): 'INV' | 'ADJ' {

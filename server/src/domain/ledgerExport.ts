@@ -27,6 +27,8 @@ export interface LedgerExportRow {
   charge_kind: string | null;
   /** When ending the lease cancelled a charge; null otherwise. */
   cancelled_at: string | null;
+  /** When the owner waived a late fee (it is cancelled too); null otherwise. */
+  waived_at: string | null;
 }
 
 export const LEDGER_EXPORT_HEADER = [
@@ -53,14 +55,17 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
     const paid = row.paid ?? 0;
     const balance = row.balance ?? row.amount - paid;
     const status =
-      row.cancelled_at === null
-        ? invoiceStatus(
-            { period: row.period ?? '', amount: row.amount, paid, balance, due_on: row.date },
-            today,
-          )
-        : 'cancelled';
+      row.waived_at !== null
+        ? 'waived'
+        : row.cancelled_at === null
+          ? invoiceStatus(
+              { period: row.period ?? '', amount: row.amount, paid, balance, due_on: row.date },
+              today,
+            )
+          : 'cancelled';
     return [
-      'Charge',
+      // A late fee is counted apart from the rent it was charged for.
+      row.charge_kind === 'late_fee' ? 'Late fee' : 'Charge',
       ...place,
       row.period,
       row.amount,

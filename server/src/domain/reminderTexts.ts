@@ -18,6 +18,10 @@ export interface ReminderWords {
   settledLinkIntro: string;
   /** The message when money is owed that is not due yet: nothing to chase, a date to know. */
   upcoming: (business: string, amount: string, date: string) => string;
+  /** After what is due: the late fees it includes. */
+  lateFee: (amount: string) => string;
+  /** The month before a rent rises, what it will be. */
+  rise: (month: string, amount: string) => string;
 }
 
 export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
@@ -36,6 +40,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settledLinkIntro: 'You can see your statement here:',
     upcoming: (business, amount, date) =>
       `A note from ${business}: your rent of ${amount} is due on ${date}. Nothing is overdue.`,
+    lateFee: (amount) => `This includes a late fee of ${amount}.`,
+    rise: (month, amount) => `From ${month} your rent will be ${amount}.`,
   },
   roman: {
     salutation: 'Assalam o Alaikum',
@@ -52,6 +58,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settledLinkIntro: 'Apna hisaab yahan dekhein:',
     upcoming: (business, amount, date) =>
       `${business} ki taraf se: aap ka kiraya ${amount} ${date} tak ada karna hai. Koi raqam waqt se guzri nahi.`,
+    lateFee: (amount) => `Is mein ${amount} late fee shamil hai.`,
+    rise: (month, amount) => `${month} se aap ka kiraya ${amount} hoga.`,
   },
   ur: {
     salutation: 'السلام علیکم',
@@ -68,6 +76,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settledLinkIntro: 'اپنا حساب یہاں دیکھیں:',
     upcoming: (business, amount, date) =>
       `${business} کی جانب سے: آپ کا کرایہ ${amount} ${date} تک ادا کرنا ہے۔ کوئی رقم تاریخ سے مؤخر نہیں۔`,
+    lateFee: (amount) => `اس میں ${amount} تاخیر کی فیس شامل ہے۔`,
+    rise: (month, amount) => `${month} سے آپ کا کرایہ ${amount} ہو گا۔`,
   },
   ar: {
     salutation: 'السلام عليكم',
@@ -85,6 +95,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settledLinkIntro: 'يمكنكم الاطلاع على كشف الحساب هنا:',
     upcoming: (business, amount, date) =>
       `من ${business}: إيجاركم بمبلغ ${amount} مستحق في ${date}. لا يوجد أي مبلغ متأخر.`,
+    lateFee: (amount) => `يشمل ذلك رسوم تأخير بمبلغ ${amount}.`,
+    rise: (month, amount) => `اعتبارًا من ${month} سيصبح إيجاركم ${amount}.`,
   },
   sd: {
     salutation: 'السلام عليڪم',
@@ -101,6 +113,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settledLinkIntro: 'پنهنجو حساب هتي ڏسو:',
     upcoming: (business, amount, date) =>
       `${business} پاران: توهان جو ڪرايو ${amount} ${date} تائين ادا ڪرڻو آهي. ڪجهه به دير سان ناهي.`,
+    lateFee: (amount) => `هن ۾ ${amount} دير جي فيس شامل آهي.`,
+    rise: (month, amount) => `${month} کان توهان جو ڪرايو ${amount} ٿيندو.`,
   },
   pa: {
     salutation: 'السلام علیکم',
@@ -117,6 +131,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settledLinkIntro: 'اپنا حساب ایتھے ویکھو:',
     upcoming: (business, amount, date) =>
       `${business} ولوں: تہاڈا کرایہ ${amount} ${date} تک ادا کرنا اے۔ کجھ وی پچھے نئیں۔`,
+    lateFee: (amount) => `ایس وچ ${amount} دیر دی فیس شامل اے۔`,
+    rise: (month, amount) => `${month} توں تہاڈا کرایہ ${amount} ہو جاوے گا۔`,
   },
   ps: {
     salutation: 'السلام علیکم',
@@ -134,6 +150,8 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settledLinkIntro: 'خپل حساب دلته وګورئ:',
     upcoming: (business, amount, date) =>
       `د ${business} له خوا: ستاسو کرایه ${amount} تر ${date} پورې ورکول کېږي. هېڅ شی وروسته شوی نه دی.`,
+    lateFee: (amount) => `په دې کې د ${amount} د ځنډ فیس شامل دی.`,
+    rise: (month, amount) => `له ${month} څخه به ستاسو کرایه ${amount} وي.`,
   },
   bal: {
     salutation: 'السلام علیکم',
@@ -150,5 +168,7 @@ export const REMINDER_WORDS: Record<TenantLanguage, ReminderWords> = {
     settledLinkIntro: 'وتی ھساب اِدا بچاریت:',
     upcoming: (business, amount, date) =>
       `${business} ءِ نیمگءَ: شمئے کرایہ ${amount} ${date} تان ادا کنگی اِنت۔ ھچ دیر نہ اِنت۔`,
+    lateFee: (amount) => `اے ءِ تہا ${amount} دیر ءِ فیس ھوار اِنت۔`,
+    rise: (month, amount) => `چہ ${month} ءَ شمئے کرایہ ${amount} بیت۔`,
   },
 };

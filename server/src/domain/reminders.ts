@@ -19,6 +19,10 @@ export interface ReminderInput {
   /** The business name, or the owner's name while none is set. */
   business: string;
   link: string;
+  /** The late fees owed within `amountDue`, formatted; absent or null when none are. */
+  lateFee?: string | null;
+  /** A rent rising next month: its "yyyy-MM" month and the new amount, formatted. */
+  rise?: { month: string; amount: string } | null;
 }
 
 function isUnbroken(periods: string[]): boolean {
@@ -72,9 +76,28 @@ export function reminderText(input: ReminderInput): string {
     const settled = upcoming
       ? `${opening}${words.upcoming(isolate(input.business), upcoming.amount, upcoming.date)}`
       : `${opening}${words.settled(isolate(input.business))}`;
-    return message([greeting], [settled], [words.settledLinkIntro, input.link]);
+    return message([greeting], [settled], ...riseOf(input, language), [
+      words.settledLinkIntro,
+      input.link,
+    ]);
   }
   const months = monthsPhrase(language, words, input.months);
-  const due = `${opening}${words.due(isolate(input.business), input.amountDue, months)} ${words.pleasePay}`;
-  return message([greeting], [due], [words.dueLinkIntro, input.link], [words.thanks]);
+  const fee = input.lateFee ? ` ${words.lateFee(input.lateFee)}` : '';
+  const due = `${opening}${words.due(isolate(input.business), input.amountDue, months)}${fee} ${words.pleasePay}`;
+  return message(
+    [greeting],
+    [due],
+    ...riseOf(input, language),
+    [words.dueLinkIntro, input.link],
+    [words.thanks],
+  );
+}
+
+/** The paragraph announcing next month's rent, when it rises. */
+function riseOf(input: ReminderInput, language: TenantLanguage): string[][] {
+  if (!input.rise) return [];
+  const month = monthLabel(language, input.rise.month);
+  return [
+    [`${paragraphOpening(language)}${REMINDER_WORDS[language].rise(month, input.rise.amount)}`],
+  ];
 }

@@ -13,7 +13,7 @@ export { escapeHtml };
 
 export interface StatementRow {
   period: string;
-  /** "rent", "adjustment" or "opening". */
+  /** "rent", "adjustment", "opening" or "late_fee". */
   kind: string;
   amount: string;
   paid: string;
@@ -34,6 +34,8 @@ export interface TenantPageInput {
   amountDue: string;
   /** What the tenant has paid beyond all charges; null unless the lease is in credit. */
   credit: string | null;
+  /** The rent a later month will charge, formatted, and that "yyyy-MM" month; null if none. */
+  rise?: { amount: string; month: string } | null;
   statement: StatementRow[];
   payment: PaymentDetails;
   /** The report form and the tenant's reports. */
@@ -131,7 +133,7 @@ function figure(label: string, amount: string): string {
 
 function rowTitle(language: TenantLanguage, texts: TenantPageTexts, row: StatementRow): string {
   const month = monthLabel(language, row.period);
-  return row.kind === 'adjustment' || row.kind === 'opening'
+  return row.kind === 'adjustment' || row.kind === 'opening' || row.kind === 'late_fee'
     ? `${texts.kinds[row.kind]} · ${month}`
     : month;
 }
@@ -205,6 +207,9 @@ export function renderTenantPage(input: TenantPageInput): string {
           '</section>',
         ].join('\n')
       : `<section class="card due"><p class="amount credit">${escapeHtml(texts.inCredit)}: ${isolated(input.credit)}</p></section>`,
+    input.rise
+      ? `<p class="muted rise">${escapeHtml(texts.risesTo(input.rise.amount, monthLabel(language, input.rise.month)))}</p>`
+      : '',
     statementSection(language, texts, input.statement),
     input.deposit && depositCard(language, input.deposit),
     paymentSection(texts, input.payment),

@@ -33,7 +33,9 @@ export interface TenantPageTexts {
   /** Under a month owed that is not due yet: "PKR 25,000 due on 10 January". */
   dueOn: (amount: string, date: string) => string;
   /** The title of a charge that is not a month's rent, beside its month. */
-  kinds: Record<'adjustment' | 'opening', string>;
+  kinds: Record<'adjustment' | 'opening' | 'late_fee', string>;
+  /** A rent that will rise: "Rises to PKR 27,500 from June 2027". */
+  risesTo: (amount: string, month: string) => string;
   howToPay: string;
   payment: Record<Exclude<PaymentField, 'jazzcash' | 'easypaisa'>, string>;
   privateNote: string;
@@ -54,7 +56,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'No rent has been charged yet.',
     status: { paid: 'Paid', partial: 'Part paid', due: 'Due', overdue: 'Overdue' },
     dueOn: (amount, date) => `${amount} due on ${date}`,
-    kinds: { adjustment: 'Rent change', opening: 'Balance brought forward' },
+    kinds: { adjustment: 'Rent change', opening: 'Balance brought forward', late_fee: 'Late fee' },
+    risesTo: (amount, month) => `Rises to ${amount} from ${month}`,
     howToPay: 'How to pay',
     payment: {
       bank_name: 'Bank',
@@ -79,7 +82,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'Abhi tak koi kiraya wajib nahi hua.',
     status: { paid: 'Ada', partial: 'Jazvi ada', due: 'Wajib-ul-ada', overdue: 'Der ho gayi' },
     dueOn: (amount, date) => `${amount} ${date} tak ada karni hai`,
-    kinds: { adjustment: 'Kiraye mein tabdeeli', opening: 'Pichla baqaya' },
+    kinds: { adjustment: 'Kiraye mein tabdeeli', opening: 'Pichla baqaya', late_fee: 'Late fee' },
+    risesTo: (amount, month) => `${month} se kiraya ${amount} ho jaye ga`,
     howToPay: 'Adaigi kaise karein',
     payment: {
       bank_name: 'Bank',
@@ -104,7 +108,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'ابھی تک کوئی کرایہ واجب نہیں ہوا۔',
     status: { paid: 'ادا شدہ', partial: 'جزوی ادا', due: 'واجب الادا', overdue: 'تاخیر' },
     dueOn: (amount, date) => `${amount} کی ادائیگی ${date} تک`,
-    kinds: { adjustment: 'کرائے میں تبدیلی', opening: 'سابقہ بقایا' },
+    kinds: { adjustment: 'کرائے میں تبدیلی', opening: 'سابقہ بقایا', late_fee: 'تاخیر کی فیس' },
+    risesTo: (amount, month) => `${month} سے کرایہ ${amount} ہو جائے گا`,
     howToPay: 'ادائیگی کا طریقہ',
     payment: {
       bank_name: 'بینک',
@@ -129,7 +134,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'لم يُسجَّل أي إيجار بعد.',
     status: { paid: 'مدفوع', partial: 'مدفوع جزئيًا', due: 'مستحق', overdue: 'متأخر' },
     dueOn: (amount, date) => `${amount} مستحق في ${date}`,
-    kinds: { adjustment: 'تعديل الإيجار', opening: 'رصيد مرحل' },
+    kinds: { adjustment: 'تعديل الإيجار', opening: 'رصيد مرحل', late_fee: 'رسوم التأخير' },
+    risesTo: (amount, month) => `يرتفع الإيجار إلى ${amount} اعتبارًا من ${month}`,
     howToPay: 'طريقة الدفع',
     payment: {
       bank_name: 'البنك',
@@ -154,7 +160,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'اڃا ڪو به ڪرايو لاڳو ناهي ٿيو.',
     status: { paid: 'ادا ٿيل', partial: 'جزوي ادا', due: 'باقي', overdue: 'دير ٿي وئي' },
     dueOn: (amount, date) => `${amount} جي ادائگي ${date} تائين`,
-    kinds: { adjustment: 'ڪرائي ۾ تبديلي', opening: 'پويون بقايا' },
+    kinds: { adjustment: 'ڪرائي ۾ تبديلي', opening: 'پويون بقايا', late_fee: 'دير جي فيس' },
+    risesTo: (amount, month) => `${month} کان ڪرايو ${amount} ٿي ويندو`,
     howToPay: 'ادائگي ڪيئن ڪجي',
     payment: {
       bank_name: 'بئنڪ',
@@ -179,7 +186,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'حالے کوئی کرایہ نئیں لگیا۔',
     status: { paid: 'ادا ہو گیا', partial: 'کجھ ادا', due: 'باقی', overdue: 'دیر ہو گئی' },
     dueOn: (amount, date) => `${amount} دی ادائیگی ${date} تک`,
-    kinds: { adjustment: 'کرائے وچ تبدیلی', opening: 'پچھلا بقایا' },
+    kinds: { adjustment: 'کرائے وچ تبدیلی', opening: 'پچھلا بقایا', late_fee: 'دیر دی فیس' },
+    risesTo: (amount, month) => `${month} توں کرایہ ${amount} ہو جاوے گا`,
     howToPay: 'ادائیگی کیویں کرو',
     payment: {
       bank_name: 'بینک',
@@ -204,7 +212,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'تر اوسه هېڅ کرایه نه ده لګېدلې.',
     status: { paid: 'ورکړل شوې', partial: 'نیمګړې', due: 'پاتې', overdue: 'ځنډېدلې' },
     dueOn: (amount, date) => `${amount} تر ${date} پورې ورکول کېږي`,
-    kinds: { adjustment: 'د کرایې بدلون', opening: 'پخوانی پاتې' },
+    kinds: { adjustment: 'د کرایې بدلون', opening: 'پخوانی پاتې', late_fee: 'د ځنډ فیس' },
+    risesTo: (amount, month) => `له ${month} څخه کرایه ${amount} کېږي`,
     howToPay: 'د ورکړې لاره',
     payment: {
       bank_name: 'بانک',
@@ -229,7 +238,8 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'انگت ھچ کرایہ نیست۔',
     status: { paid: 'ادا بوتگ', partial: 'لھتے ادا بوتگ', due: 'باقی', overdue: 'وھد گوستگ' },
     dueOn: (amount, date) => `${amount} ${date} تان ادا کنگی اِنت`,
-    kinds: { adjustment: 'کرایہ ءِ بدلی', opening: 'پیسری باقی' },
+    kinds: { adjustment: 'کرایہ ءِ بدلی', opening: 'پیسری باقی', late_fee: 'دیر ءِ فیس' },
+    risesTo: (amount, month) => `چہ ${month} ءَ کرایہ ${amount} بیت`,
     howToPay: 'ادائیگی ءِ راہ',
     payment: {
       bank_name: 'بینک',

@@ -756,6 +756,32 @@ export const DETAIL_TEXTS = {
     ar: '{label}: يحتوي على حرف لا يمكن حفظه',
   },
   notValid: { en: '{label} is not valid', ur: '{label}: درست نہیں ہے', ar: '{label}: غير صالح' },
+  oneDecimal: {
+    en: '{label} can have one decimal at most',
+    ur: '{label}: زیادہ سے زیادہ ایک اعشاریہ ہو سکتا ہے',
+    ar: '{label}: يُسمح بخانة عشرية واحدة على الأكثر',
+  },
+  // Late fees
+  lateFeeNotFound: {
+    en: 'Late fee not found',
+    ur: 'تاخیر کی فیس نہیں ملی',
+    ar: 'رسوم التأخير غير موجودة',
+  },
+  lateFeeCancelled: {
+    en: 'This late fee was cancelled when the lease ended.',
+    ur: 'یہ تاخیر کی فیس کرایہ نامہ ختم ہونے پر منسوخ ہو چکی ہے۔',
+    ar: 'أُلغيت رسوم التأخير هذه عند انتهاء العقد.',
+  },
+  lateFeeValueNeeded: {
+    en: 'Enter the late fee amount',
+    ur: 'تاخیر کی فیس کی رقم درج کریں',
+    ar: 'أدخل مبلغ رسوم التأخير',
+  },
+  lateFeePercentAbove: {
+    en: 'A late fee cannot be more than {max}% of the rent',
+    ur: 'تاخیر کی فیس کرائے کے {max}% سے زیادہ نہیں ہو سکتی',
+    ar: 'لا يمكن أن تزيد رسوم التأخير على {max}% من الإيجار',
+  },
 } as const satisfies Record<string, DetailEntry>;
 
 export type DetailKey = keyof typeof DETAIL_TEXTS;

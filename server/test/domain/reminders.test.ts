@@ -52,6 +52,25 @@ describe('reminderText', () => {
       expect(text.split('\n')).toContain(due.link);
     });
 
+    it('names the late fee within what is due, and only when there is one', () => {
+      const message = reminderText({ ...due, language, lateFee: 'PKR 500' });
+      expect(message).toContain('PKR 500');
+      expect(message).toContain('PKR 25,000');
+      expect(text).not.toContain('500');
+    });
+
+    it('announces a rise in its own paragraph, owed or not', () => {
+      const rise = { month: '2026-04', amount: 'PKR 27,500' };
+      for (const input of [due, settled]) {
+        const message = reminderText({ ...input, language, rise });
+        const paragraph = message.split('\n\n').find((p) => p.includes('PKR 27,500'));
+        expect(paragraph).toBeDefined();
+        expect(paragraph).toContain('2026');
+        expect(paragraph).not.toContain(due.link);
+      }
+      expect(text).not.toContain('27,500');
+    });
+
     it('says nothing of an amount when nothing is due, but keeps the link', () => {
       const message = reminderText({ ...settled, language });
       expect(message.split('\n')).toContain(due.link);

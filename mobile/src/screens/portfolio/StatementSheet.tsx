@@ -26,6 +26,7 @@ import { heroCard } from './cards';
 import { endedOn } from './endedOn';
 import type { HomeActions } from './homeActions';
 import { LeaseHistory } from './LeaseHistory';
+import { LeaseTermsPanel } from './LeaseTermsPanel';
 import { StatementPayments } from './StatementPayments';
 import { chargeColor, chargeSubtitle, chargeTitle } from './chargeLines';
 import { changeRent, placeOf, voidPayment } from './statementCorrections';
@@ -157,6 +158,12 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
           </Button>
         </Stack>
       )}
+      <LeaseTermsPanel
+        leaseId={id}
+        ended={lease.end_date !== null}
+        actions={actions}
+        onChanged={() => void correct(Promise.resolve(true))}
+      />
       {sectionTitle(tr('Monthly statement'))}
       <VirtualList
         items={charges}

@@ -8,6 +8,7 @@ import type { Charge } from './statementRecord';
 const KIND_TITLES: Readonly<Record<string, string>> = {
   adjustment: 'Rent change',
   opening: 'Balance brought forward',
+  late_fee: 'Late fee',
 };
 
 /**

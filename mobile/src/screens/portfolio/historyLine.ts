@@ -30,11 +30,36 @@ function described(entry: HistoryEntry, receipts: ReadonlyMap<number, string>): 
         title: 'Deposit settled',
         parts: [textOf(after['settlement_no']), `${amount(after['refund'])}`],
       };
+    case 'lease rent_increase':
+      return {
+        title: 'Yearly increase',
+        parts: [
+          `${amount(before['rent'])} → ${amount(after['rent'])}`,
+          textOf(after['from_month']),
+        ],
+      };
+    case 'lease late_fee':
+      return { title: 'Late fee charged', parts: feeParts(after['late_fees']) };
+    case 'lease late_fee_waive':
+      return {
+        title: 'Late fee waived',
+        parts: [textOf(before['document_no']), amount(before['amount']), textOf(after['reason'])],
+      };
+    case 'lease edit':
+      return { title: 'Lease terms changed', parts: [] };
     case 'unit edit':
       return { title: 'Unit details edited', parts: [] };
     default:
       return { title: 'Record corrected', parts: [] };
   }
+}
+
+/** Each late fee charged: its number and amount. */
+function feeParts(fees: unknown): string[] {
+  if (!Array.isArray(fees)) return [];
+  return fees.map(
+    (fee: Record<string, unknown>) => `${textOf(fee['document_no'])} ${amount(fee['amount'])}`,
+  );
 }
 
 /** What a correction did, with the day it was made first; empty parts are left out. */

@@ -13,6 +13,7 @@ import type { ClosePage } from '../../ui/pages';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
 import { ReminderSettingsSection } from './ReminderSettingsSection';
+import { LedgerRulesSection } from './LedgerRulesSection';
 import { SettingsFields } from './SettingsFields';
 import { emptyForm, readSettings, settingsBody } from './settingsForm';
 
@@ -123,6 +124,7 @@ export function SettingsPage({ close }: { close: ClosePage<OwnerChange> }) {
           >
             {saving ? tr('Please wait…') : tr('Save settings')}
           </Button>
+          {read.state === 'done' && <LedgerRulesSection />}
         </Box>
       )}
     </Box>

@@ -4,7 +4,8 @@ import type { DB } from '../../db/schema.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 
 export type AuditedEntity = 'payment' | 'lease' | 'unit' | 'tenant';
-export type AuditAction = 'void' | 'end' | 'rent_change' | 'edit' | 'delete' | 'settle';
+export type AuditAction =
+  'void' | 'end' | 'rent_change' | 'edit' | 'delete' | 'settle' | 'late_fee_waive';
 
 /** A correction of one record: what it was and what it became. */
 export interface Correction {

@@ -18,3 +18,10 @@ export function pathId(text: string): number | null {
   const id = Number(text);
   return /^\d{1,15}$/.test(text) && id > 0 ? id : null;
 }
+
+/** A 422 naming the field when a percent carries more than one decimal. */
+export function requireOneDecimal(field: string, title: LabelName, value: number): void {
+  if (Math.abs(value * 10 - Math.round(value * 10)) > 1e-9) {
+    throw unprocessable(field, detail('oneDecimal', { label: label(title) }));
+  }
+}

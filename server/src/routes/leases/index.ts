@@ -12,6 +12,7 @@ import { leaseCorrections } from './leaseCorrections.js';
 import { depositSchema, useAdvanceSchema } from './settlementSchemas.js';
 import type { UseAdvanceBody } from './settlementSchemas.js';
 import { leaseHistory } from './leaseHistory.js';
+import { leaseTerms } from './leaseTerms.js';
 import { leaseService } from './leaseService.js';
 import { paymentService } from './paymentService.js';
 import { paymentVoid } from './paymentVoid.js';
@@ -24,6 +25,8 @@ import {
   statementSchema,
 } from './schemas.js';
 import type { AddLeaseBody, RecordPaymentBody } from './schemas.js';
+import { editLeaseSchema, leaseTermsSchema, waiveLateFeeSchema } from './termsSchemas.js';
+import type { EditLeaseBody, WaiveLateFeeBody } from './termsSchemas.js';
 
 type ById<Body = undefined> = { Params: { id: string }; Body: Body };
 
@@ -35,6 +38,7 @@ export default async function leaseRoutes(app: FastifyInstance): Promise<void> {
   const corrections = leaseCorrections(app);
   const voids = paymentVoid(app);
   const deposits = depositService(app);
+  const terms = leaseTerms(app);
 
   app.post<{ Body: AddLeaseBody }>(
     '/leases',
@@ -96,6 +100,23 @@ export default async function leaseRoutes(app: FastifyInstance): Promise<void> {
       );
       return reply.code(replayed ? 200 : 201).send(receipt);
     },
+  );
+  app.get<ById>(
+    '/leases/:id/terms',
+    { config: { right: 'read' }, schema: leaseTermsSchema },
+    (request) => terms.read(signedOwner(request), request.params.id),
+  );
+  app.put<ById<EditLeaseBody>>(
+    '/leases/:id',
+    { config: { right: 'records' }, schema: editLeaseSchema },
+    (request) => terms.edit(signedOwner(request), request.params.id, request.body),
+  );
+  // Forgiving a charge is a correction of the ledger, as a rent change is.
+  app.post<{ Params: { id: string; fee: string }; Body: WaiveLateFeeBody }>(
+    '/leases/:id/late-fees/:fee/waive',
+    { config: { right: 'records' }, schema: waiveLateFeeSchema },
+    (request) =>
+      terms.waive(signedOwner(request), request.params.id, request.params.fee, request.body),
   );
   app.get<ById>(
     '/leases/:id/history',

@@ -8,7 +8,7 @@ import type { LeaseRecord } from '../../domain/portfolioRecords.js';
 import { detail, label } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError, unprocessable } from '../../plugins/httpError.js';
-import { EARLIEST_DATE, pathId, requireRealDate } from './fieldRules.js';
+import { EARLIEST_DATE, pathId, requireOneDecimal, requireRealDate } from './fieldRules.js';
 import { ledgerToday, oneLeaseLedger, settleLeases } from './ledgerService.js';
 import type { LedgerDeps } from './ledgerService.js';
 import { statementCharges, statementPayments } from './ledgerRecords.js';
@@ -19,6 +19,7 @@ import { ownerTransaction } from '../../db/ownerTransaction.js';
 import { recordersOf } from '../../db/teamRepo.js';
 import { addMonths, isRealPeriod, monthOf } from '../../domain/calendar.js';
 import { openingLine } from '../../domain/openingBalance.js';
+import { DEFAULT_INCREASE_EVERY } from '../../domain/rentIncrease.js';
 
 /** What starts a ledger with its true balance. */
 type OpeningTerms = Pick<AddLeaseBody, 'ledger_start' | 'paid_through' | 'opening_balance'>;
@@ -127,6 +128,7 @@ export async function storeLease(
   keys: LinkKeys,
 ): Promise<number | null> {
   requireLeaseTerms(body, today);
+  requireOneDecimal('increase_percent', 'Yearly increase (%)', body.increase_percent ?? 0);
   if (!(await ownsUnitAndTenant(trx, ownerId, body.property_id, body.tenant_id))) {
     throw new HttpError(404, detail('partyNotFound'));
   }
@@ -142,6 +144,9 @@ export async function storeLease(
     deposit: body.deposit,
     advance: body.advance,
     due_day: body.due_day,
+    increase_percent: body.increase_percent ?? 0,
+    increase_every_months: body.increase_every_months ?? DEFAULT_INCREASE_EVERY,
+    late_fee_off: body.late_fee_off ? 1 : 0,
     ...storedLink(keys, newLinkToken()),
     created_at: createdAt,
     charged_through: paidThrough,

@@ -40,6 +40,9 @@ import { ledgerTotals, type LeaseSummary } from './ledgerRecords.js';
 import { newInvoices, numberedFrom, settledFromCredit } from './newInvoices.js';
 import { figuresAsOf, settledFigures } from './storedFigures.js';
 import { otherRequestsFirst } from '../../db/otherRequestsFirst.js';
+import { rentRounding } from '../../db/leaseTermsRepo.js';
+import { issueLateFees, lateFeesToLookAt } from './lateFeeCharges.js';
+import { raiseRents } from './yearlyIncrease.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 import { allowLongerStatements } from '../../db/statementLimit.js';
 
@@ -69,19 +72,32 @@ export function ledgerToday({ config, now }: Pick<LedgerDeps, 'config' | 'now'>)
  * first, so it takes nothing but the credit a lease holds, and the months before stay as
  * they were. A lease with a payment not settled yet is worked out in full.
  */
-export async function chargeOwner({ db }: LedgerDeps, ownerId: number, today: string) {
+export async function chargeOwner({ db, now }: LedgerDeps, ownerId: number, today: string) {
   const period = monthOf(today);
-  if (!(await anyLeaseToCharge(db, ownerId, period))) return;
+  if (!(await anyLeaseToCharge(db, ownerId, period))) {
+    await chargeLateFees(db, ownerId, today, now());
+    return;
+  }
   // The reads of a start come together: one charges, the others wait for it rather than each
   // queueing for the owner's lock only to find the month charged.
   const running = chargesRunning(db);
   const key = `${ownerId} ${period}`;
   let charge = running.get(key);
   if (!charge) {
-    charge = chargeMonths(db, ownerId, today).finally(() => running.delete(key));
+    charge = chargeMonths(db, ownerId, today, now())
+      .then(() => chargeLateFees(db, ownerId, today, now()))
+      .finally(() => running.delete(key));
     running.set(key, charge);
   }
   await charge;
+}
+
+/** Charges the late fees of months whose grace ended, once a day at most, in one transaction. */
+async function chargeLateFees(db: Kysely<DB>, ownerId: number, today: string, at: Date) {
+  if (!(await lateFeesToLookAt(db, ownerId, today))) return;
+  await ownerTransaction(db, ownerId, async (trx) => {
+    await settleLeases(trx, ownerId, await issueLateFees(trx, ownerId, today, at), today);
+  });
 }
 
 // How long each statement of a month's charging may take: the first one covers every month since
@@ -97,7 +113,12 @@ function chargesRunning(db: Kysely<DB>): Map<string, Promise<void>> {
   return running;
 }
 
-async function chargeMonths(db: Kysely<DB>, ownerId: number, today: string): Promise<void> {
+async function chargeMonths(
+  db: Kysely<DB>,
+  ownerId: number,
+  today: string,
+  at: Date,
+): Promise<void> {
   const period = monthOf(today);
   await ownerTransaction(db, ownerId, async (trx) => {
     // An owner's first months can be years of rent for many leases.
@@ -105,11 +126,12 @@ async function chargeMonths(db: Kysely<DB>, ownerId: number, today: string): Pro
     // Read again inside: another request may have charged them meanwhile.
     const leases = await leasesToCharge(trx, ownerId, period);
     if (leases.length === 0) return;
-    const [steps, unsettled] = await Promise.all([
+    const [steps, unsettled, rounding] = await Promise.all([
       listRentSteps(trx, ownerId),
       leasesWithUnsettledPayments(trx, ownerId),
+      rentRounding(trx, ownerId),
     ]);
-    const stepsOf = byLease(steps);
+    const stepsOf = await raiseRents(trx, ownerId, leases, byLease(steps), period, rounding, at);
     const missing = newInvoices(ownerId, leases, today, stepsOf);
     const first =
       missing.length > 0 ? await takeNumbers(trx, ownerId, 'invoice', missing.length) : 1;

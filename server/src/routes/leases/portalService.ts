@@ -17,6 +17,9 @@ import type { BusinessProfile } from '../settings/businessProfile.js';
 import { pathId } from './fieldRules.js';
 import type { LeaseLedger, LedgerDeps } from './ledgerService.js';
 import { oneLeaseLedger } from './ledgerService.js';
+import { riseAhead } from './riseAhead.js';
+import { addMonths, monthOf } from '../../domain/calendar.js';
+import type { Rise } from '../../domain/rentIncrease.js';
 
 export interface PortalAnswer {
   reminder_text: string;
@@ -30,9 +33,15 @@ export function portalLink(publicBaseUrl: string, token: string): string {
   return `${publicBaseUrl.replace(/\/+$/, '')}/t/${token}`;
 }
 
-/** The lines past their due date with a balance, oldest first: what a tenant is chased for. */
+/**
+ * The lines past their due date with a balance, and the late fees owed (due the day they are
+ * charged), oldest first: what a tenant is chased for.
+ */
 function overdueLines(lease: LeaseLedger, today: string) {
-  return lease.lines.filter((line) => isOverdue(line, today));
+  return lease.lines.flatMap((line, at) => {
+    const lateFee = lease.invoices[at]?.kind === 'late_fee';
+    return isOverdue(line, today) || (lateFee && line.balance > 0) ? [{ ...line, lateFee }] : [];
+  });
 }
 
 /** With nothing overdue, the first line owed that is not due yet. */
@@ -58,8 +67,11 @@ export function leaseReminder(
   profile: BusinessProfile,
   link: string,
   today: string,
+  rise: Rise | null = null,
 ): LeaseReminder {
   const overdue = overdueLines(lease, today);
+  const lateFees = overdue.filter((line) => line.lateFee);
+  const announced = rise !== null && rise.from_month === addMonths(monthOf(today), 1);
   const owedLater = overdue.length === 0 ? upcomingLine(lease) : undefined;
   const language = tenantLanguage(lease.row.tenant_language);
   const text = reminderText({
@@ -69,7 +81,15 @@ export function leaseReminder(
       profile.currency,
       overdue.reduce((sum, line) => sum + line.balance, 0),
     ),
-    months: overdue.map((line) => line.period),
+    months: [...new Set(overdue.map((line) => line.period))],
+    lateFee:
+      lateFees.length > 0
+        ? money(
+            profile.currency,
+            lateFees.reduce((sum, line) => sum + line.balance, 0),
+          )
+        : null,
+    rise: announced ? { month: rise.from_month, amount: money(profile.currency, rise.rent) } : null,
     upcoming: owedLater
       ? {
           amount: money(profile.currency, lease.figures.current_due),
@@ -92,7 +112,8 @@ export function portalService(deps: LedgerDeps) {
       if (!found || !stored) throw new HttpError(404, detail('leaseNotFound'));
       const profile = await businessProfile(deps.db, owner.id);
       const link = tenantLink(deps, stored);
-      const { text, whatsapp } = leaseReminder(found.lease, profile, link, found.today);
+      const rise = await riseAhead(deps, owner.id, found.lease.row.id);
+      const { text, whatsapp } = leaseReminder(found.lease, profile, link, found.today, rise);
       const tenantName = found.lease.row.tenant_name;
       await queueReminders(deps, owner.id, [
         { leaseId: found.lease.row.id, tenantName, text, whatsapp },

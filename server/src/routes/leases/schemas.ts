@@ -7,6 +7,7 @@ import {
   text,
   textOrNull,
 } from '../portfolio/schemaParts.js';
+import { increaseFields } from './termsSchemas.js';
 
 /** The ways a payment can arrive; the first is the form's default. Wallet and Raast names are
  * brands, stored and printed as written. */
@@ -50,6 +51,10 @@ export interface AddLeaseBody {
   paid_through?: string;
   /** Owed from before the ledger's first month, charged as one opening line; 0 when absent. */
   opening_balance?: number;
+  /** The rent rises by this percent every `increase_every_months` (12) from the start; 0: never. */
+  increase_percent?: number;
+  increase_every_months?: number;
+  late_fee_off?: boolean;
 }
 
 /** The two fields that start a ledger with its true balance, as a lease or an import row sends them. */
@@ -84,6 +89,7 @@ export const addLeaseSchema = {
       advance: amountHeld('Advance'),
       due_day: { type: 'integer', title: 'Due day', minimum: 1, maximum: 28 },
       ...openingFields(),
+      ...increaseFields(),
     },
   },
   response: { 201: leaseRecordSchema },

@@ -11,6 +11,7 @@ import { linkLookup } from '../../domain/linkSecrets.js';
 import { claimStatus } from '../../domain/claims.js';
 import { money } from '../../domain/money.js';
 import { renderNotFoundPage, renderTenantPage } from '../../domain/tenantPage.js';
+import { riseAhead } from '../leases/riseAhead.js';
 import type { ClaimFormState } from '../../domain/tenantPageClaims.js';
 import { statementCharges } from '../leases/ledgerRecords.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
@@ -76,10 +77,11 @@ export async function tenantPageFor(
   const found = await oneLeaseLedger(deps, lease.owner_id, lease.id);
   if (!found) return null;
   const { row, lines, invoices, figures, payments } = found.lease;
-  const [profile, claims, settlement] = await Promise.all([
+  const [profile, claims, settlement, rise] = await Promise.all([
     businessProfile(deps.db, lease.owner_id),
     listLeaseClaims(deps.db, lease.id, CLAIMS_SHOWN),
     findSettlement(deps.db, lease.owner_id, lease.id),
+    riseAhead(deps, lease.owner_id, lease.id),
   ]);
   const amount = (value: number) => money(profile.currency, value);
   return renderTenantPage({
@@ -90,6 +92,7 @@ export async function tenantPageFor(
     unit: row.unit,
     amountDue: amount(figures.current_due),
     credit: figures.outstanding < 0 ? amount(-figures.outstanding) : null,
+    rise: rise && { amount: amount(rise.rent), month: rise.from_month },
     statement: statementCharges(lines, invoices, found.today).map((charge) => ({
       period: charge.period,
       kind: charge.kind,

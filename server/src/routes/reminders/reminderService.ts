@@ -3,6 +3,7 @@ import type { SignedOwner } from '../../plugins/auth.js';
 import { leaseLedgers, owesMoney } from '../leases/ledgerService.js';
 import type { LeaseLedger, LedgerDeps } from '../leases/ledgerService.js';
 import { leaseReminder, tenantLink } from '../leases/portalService.js';
+import { risesAhead } from '../leases/riseAhead.js';
 import { queueReminders } from '../outbox/reminderQueue.js';
 import { businessProfile } from '../settings/businessProfile.js';
 
@@ -40,24 +41,30 @@ export function reminderService(deps: LedgerDeps) {
         storedLinks(deps.db, owner.id),
         businessProfile(deps.db, owner.id),
       ]);
-      const reminders = leases
+      const chased = leases
         .filter((lease) => lease.figures.current_due > 0 && lease.figures.overdue_months > 0)
-        .sort(mostOwedFirst)
-        .map((lease) => {
-          const stored = links.get(lease.row.id);
-          const link = stored ? tenantLink(deps, stored) : '';
-          const { text, whatsapp } = leaseReminder(lease, profile, link, today);
-          const { row, figures } = lease;
-          return {
-            lease_id: row.id,
-            tenant_name: row.tenant_name,
-            property: [row.property_name, row.unit].filter((part) => part.trim()).join(' '),
-            outstanding: figures.outstanding,
-            pending_months: figures.overdue_months,
-            text,
-            whatsapp,
-          };
-        });
+        .sort(mostOwedFirst);
+      const rises = await risesAhead(
+        deps,
+        owner.id,
+        chased.map((lease) => lease.row.id),
+      );
+      const reminders = chased.map((lease) => {
+        const stored = links.get(lease.row.id);
+        const link = stored ? tenantLink(deps, stored) : '';
+        const rise = rises.get(lease.row.id) ?? null;
+        const { text, whatsapp } = leaseReminder(lease, profile, link, today, rise);
+        const { row, figures } = lease;
+        return {
+          lease_id: row.id,
+          tenant_name: row.tenant_name,
+          property: [row.property_name, row.unit].filter((part) => part.trim()).join(' '),
+          outstanding: figures.outstanding,
+          pending_months: figures.overdue_months,
+          text,
+          whatsapp,
+        };
+      });
       await queueReminders(
         deps,
         owner.id,

@@ -37,6 +37,7 @@ import { leaseLedgers } from '../leases/ledgerService.js';
 import type { LeaseLedger, LedgerDeps } from '../leases/ledgerService.js';
 import { leaseReminder, tenantLink } from '../leases/portalService.js';
 import { businessProfile } from '../settings/businessProfile.js';
+import { risesAhead } from '../leases/riseAhead.js';
 import { upcomingReminder } from './upcomingReminder.js';
 
 export interface ScheduleDeps extends LedgerDeps {
@@ -82,8 +83,12 @@ type MailRow = Awaited<ReturnType<typeof mailsWaiting>>[number];
 
 /** The schedule's view of a lease's ledger. */
 function scheduledLease(lease: LeaseLedger, steps: readonly RentStep[]): ScheduledLease {
+  // A lease entered as paid up to a month is charged through it without an invoice for it.
   const rentMonths = lease.invoices.filter((invoice) => invoice.kind === 'rent');
-  const lastCharged = rentMonths.at(-1)?.period ?? null;
+  const invoiced = rentMonths.at(-1)?.period ?? null;
+  const through = lease.row.charged_through;
+  const lastCharged =
+    invoiced !== null && (through === null || invoiced > through) ? invoiced : through;
   return {
     lines: lease.lines,
     credit: lease.credit,
@@ -125,13 +130,19 @@ export function reminderSchedule(deps: ScheduleDeps): ReminderSchedule {
       storedLinks(db, ownerId),
       businessProfile(db, ownerId),
     ]);
+    const rises = await risesAhead(
+      deps,
+      ownerId,
+      due.map(({ lease }) => lease.row.id),
+    );
     return due.map(({ lease, next, email }) => {
       const stored = links.get(lease.row.id);
       const link = stored ? tenantLink(deps, stored) : '';
+      const rise = rises.get(lease.row.id) ?? null;
       const { text, whatsapp } =
         lease.figures.current_due > 0 || !next
-          ? leaseReminder(lease, profile, link, today)
-          : upcomingReminder(lease, next, profile, link);
+          ? leaseReminder(lease, profile, link, today, rise)
+          : upcomingReminder(lease, next, profile, link, rise);
       return { leaseId: lease.row.id, tenantName: lease.row.tenant_name, text, whatsapp, email };
     });
   }

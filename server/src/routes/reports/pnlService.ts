@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { incomeByMonth, keptByMonth, spendingByMonth } from '../../db/pnlRepo.js';
+import { incomeByMonth, keptByMonth, lateFeesIn, spendingByMonth } from '../../db/pnlRepo.js';
 import { lastDayOf, monthOf, todayIn } from '../../domain/calendar.js';
 import { pnlReport, reportPeriods } from '../../domain/pnl.js';
 import type { PnlReport } from '../../domain/pnl.js';
@@ -10,15 +10,17 @@ export async function profitAndLoss(
   { db, config, now }: Pick<FastifyInstance, 'db' | 'config' | 'now'>,
   owner: SignedOwner,
   months: number,
-): Promise<PnlReport> {
+): Promise<PnlReport & { late_fees: { charged: number; waived: number } }> {
   const today = todayIn(config.tzName, now());
   const periods = reportPeriods(today, months);
   const [first = monthOf(today)] = periods;
   const [from, to] = [`${first}-01`, lastDayOf(monthOf(today))];
-  const [income, kept, spending] = await Promise.all([
+  const [income, kept, spending, lateFees] = await Promise.all([
     incomeByMonth(db, owner.id, from, to),
     keptByMonth(db, owner.id, from, to),
     spendingByMonth(db, owner.id, from, to),
+    lateFeesIn(db, owner.id, from, to),
   ]);
-  return pnlReport(periods, [...income, ...kept], spending);
+  // Late fees paid are income already; the report also says how much was charged and forgiven.
+  return { ...pnlReport(periods, [...income, ...kept], spending), late_fees: lateFees };
 }

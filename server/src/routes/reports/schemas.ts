@@ -21,6 +21,8 @@ export const pnlSchema = {
       trend: listOf(record({ period: text, income: integer, expenses: integer })),
       by_category: listOf(record({ category: text, amount: integer })),
       per_property: listOf(record({ property: text, ...monthFigures })),
+      // Late fees issued over the report: those standing, and those the owner waived.
+      late_fees: record({ charged: integer, waived: integer }),
     }),
   },
 } as const;

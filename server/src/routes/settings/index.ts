@@ -4,6 +4,7 @@ import { signedOwner } from '../../plugins/auth.js';
 import reminderSettingsRoutes from './reminderSettings.js';
 import { readSettingsSchema, saveSettingsSchema } from './schemas.js';
 import { settingsService } from './settingsService.js';
+import { ledgerRuleRoutes } from './ledgerRuleRoutes.js';
 
 /** The signed-in owner's business settings; there is no id to ask for another's. */
 export default async function settingsRoutes(app: FastifyInstance): Promise<void> {
@@ -18,4 +19,5 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
     { config: { right: 'settings' }, schema: saveSettingsSchema },
     (request) => settings.save(signedOwner(request), request.body),
   );
+  ledgerRuleRoutes(app);
 }

@@ -204,6 +204,27 @@ describe('the rent ledger export', () => {
     ]);
   });
 
+  it('counts late fees apart from the rent, waived ones marked', async () => {
+    const owner = await ledgerOwner(t.app);
+    await owner.put('/settings/ledger-rules', { late_fee: 'fixed', late_fee_value: 700 });
+    const terms = { start: '2026-03-01', ledger_start: '2026-03-01', rent: 10000, due_day: 12 };
+    const kept = await owner.lease(terms);
+    const waived = await owner.lease(terms);
+    clock.advance(8 * 24 * 60 * 60 * 1000); // 18 March: grace ended on the 17th
+    const fees = (await owner.get(`/leases/${waived}/terms`)).json<{
+      late_fees: { id: number }[];
+    }>();
+    await owner.post(`/leases/${waived}/late-fees/${fees.late_fees[0]!.id}/waive`, {});
+    const rows = pythonRows((await exportOf(owner)).rawPayload).slice(1);
+    expect(kept).toBeLessThan(waived);
+    expect(rows.map((row) => [row[0], row[5], row[6], row[9], row[13]])).toStrictEqual([
+      ['Charge', '2026-03', '10000', 'overdue', 'INV-0001'],
+      ['Charge', '2026-03', '10000', 'overdue', 'INV-0002'],
+      ['Late fee', '2026-03', '700', 'due', 'ADJ-0001'],
+      ['Late fee', '2026-03', '700', 'waived', 'ADJ-0002'],
+    ]);
+  });
+
   it('holds the header alone for an owner without leases', async () => {
     const owner = await ledgerOwner(t.app);
     expect(pythonRows((await exportOf(owner)).rawPayload)).toStrictEqual([HEADER]);

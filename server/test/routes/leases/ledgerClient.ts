@@ -34,7 +34,11 @@ export async function ledgerOwner(app: FastifyInstance) {
 
   /** Lets a new unit to a new tenant and answers the lease's id. */
   async function lease(
-    terms: Partial<typeof JANUARY_LEASE> & { paid_through?: string; opening_balance?: number } = {},
+    terms: Partial<typeof JANUARY_LEASE> & {
+      paid_through?: string;
+      opening_balance?: number;
+      increase_percent?: number;
+    } = {},
   ): Promise<number> {
     return client.add('/leases', { ...(await unitAndTenant()), ...JANUARY_LEASE, ...terms });
   }

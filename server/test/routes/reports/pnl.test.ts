@@ -70,6 +70,7 @@ describe('the profit report over New Year', () => {
         { property: 'Green Court', income: 55000, expenses: 10000, net: 45000 },
         { property: 'Palm View', income: 30000, expenses: 7500, net: 22500 },
       ],
+      late_fees: { charged: 0, waived: 0 },
     });
   });
 
