@@ -23,6 +23,7 @@ import { appReleases } from './releasesMigration.js';
 import { registrationLanguage } from './registrationLanguageMigration.js';
 import { sessionEnd } from './sessionEndMigration.js';
 import { sealedLinks } from './sealedLinksMigration.js';
+import { tenancyPapers } from './tenancyPapersMigration.js';
 import { viewsInMemory } from './viewsInMemoryMigration.js';
 
 // Each migration takes Kysely<unknown>: it must not lean on today's schema types.
@@ -334,6 +335,7 @@ export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<stri
     '0090_expense_keys': expenseKeys,
     '0100_registration_language': registrationLanguage,
     '0101_session_end': sessionEnd,
+    '0130_tenancy_papers': tenancyPapers,
   };
 }
 

@@ -36,6 +36,8 @@ export interface OwnersTable {
   default_due_day: Generated<number>;
   /** The owner's public page's path segment; null until first needed, then kept. */
   public_slug: string | null;
+  /** The owner's own CNIC, as 12345-1234567-1; '' when not given. */
+  owner_id_number: Generated<string>;
 }
 
 export interface SessionsTable {
@@ -126,6 +128,15 @@ export interface TenantsTable {
   /** 1 when the tenant agreed to WhatsApp messages, else 0. */
   opt_in: number;
   created_at: string;
+  /** As stored for its kind (`readIdNumber`); '' when not given. */
+  id_number: Generated<string>;
+  id_kind: Generated<string>;
+  father_name: Generated<string>;
+  permanent_address: Generated<string>;
+  /** How many people live in the unit; null when the owner has not said. */
+  occupants: number | null;
+  /** The private photo of the identity card, a media key; null when none. */
+  id_photo_key: Generated<string | null>;
 }
 
 /** Dates are "yyyy-MM-dd" text; amounts are whole units of the owner's currency. */
@@ -141,6 +152,8 @@ export interface LeasesTable {
   advance: number;
   due_day: number;
   status: Generated<string>;
+  /** Months of notice either side gives before leaving. */
+  notice_months: Generated<number>;
   /** The keyed hash of the tenant's link (`linkLookup`), by which a page finds its lease. */
   portal_token: string;
   /** The link's text, encrypted (`sealLink`). */

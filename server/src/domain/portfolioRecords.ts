@@ -22,6 +22,12 @@ export interface TenantRecord {
   preferred_language: string;
   notes: string;
   opt_in: boolean;
+  id_number: string;
+  id_kind: string;
+  father_name: string;
+  permanent_address: string;
+  occupants: number | null;
+  has_id_photo: boolean;
 }
 
 /** What the ledger says about one lease. */
@@ -87,6 +93,12 @@ export function tenantRecord(row: TenantRow): TenantRecord {
     preferred_language: row.preferred_language,
     notes: row.notes,
     opt_in: row.opt_in === 1,
+    id_number: row.id_number,
+    id_kind: row.id_kind,
+    father_name: row.father_name,
+    permanent_address: row.permanent_address,
+    occupants: row.occupants,
+    has_id_photo: row.id_photo_key !== null,
   };
 }
 

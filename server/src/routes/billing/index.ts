@@ -8,7 +8,7 @@ import { billingService } from './billingService.js';
 import type { PdfFile } from './billingService.js';
 import { billingSchema, documentSchema } from './schemas.js';
 
-function sendPdf(reply: FastifyReply, file: PdfFile): FastifyReply {
+export function sendPdf(reply: FastifyReply, file: PdfFile): FastifyReply {
   // A tenant's money and name: kept by no cache along the way.
   return reply
     .type('application/pdf')
@@ -21,7 +21,7 @@ function sendPdf(reply: FastifyReply, file: PdfFile): FastifyReply {
  * The fonts, read once at the first document. A machine without them still serves everything
  * else; its documents answer 503, and the log says what to install.
  */
-function documentFonts(app: FastifyInstance): () => DocumentFonts {
+export function documentFonts(app: FastifyInstance): () => DocumentFonts {
   let fonts: DocumentFonts | null = null;
   return () => {
     if (fonts) return fonts;

@@ -134,6 +134,7 @@ export async function storeLease(
     deposit: body.deposit,
     advance: body.advance,
     due_day: body.due_day,
+    notice_months: body.notice_months ?? 1,
     ...storedLink(keys, newLinkToken()),
     created_at: createdAt,
     charged_through: paidThrough,

@@ -43,6 +43,8 @@ export interface AddLeaseBody {
   paid_through?: string;
   /** Owed from before the ledger's first month, charged as one opening line; 0 when absent. */
   opening_balance?: number;
+  /** Months of notice either side gives before leaving; 1 when absent. */
+  notice_months?: number;
 }
 
 /** The two fields that start a ledger with its true balance, as a lease or an import row sends them. */
@@ -77,6 +79,13 @@ export const addLeaseSchema = {
       advance: amountHeld('Advance'),
       due_day: { type: 'integer', title: 'Due day', minimum: 1, maximum: 28 },
       ...openingFields(),
+      notice_months: {
+        type: 'integer',
+        title: 'Notice period (months)',
+        minimum: 1,
+        maximum: 12,
+        default: 1,
+      },
     },
   },
   response: { 201: leaseRecordSchema },

@@ -19,6 +19,13 @@ export const tenantRecordSchema = record({
   preferred_language: text,
   notes: text,
   opt_in: yesNo,
+  id_number: text,
+  id_kind: text,
+  father_name: text,
+  permanent_address: text,
+  occupants: integerOrNull,
+  /** Whether a photo of the identity card is kept; it is read at /media/tenants/{id}/id-photo. */
+  has_id_photo: yesNo,
 });
 
 export const leaseRecordSchema = record({

@@ -6,6 +6,7 @@ import type { BusinessSettings } from '../../domain/businessSettings.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { unauthorized } from '../../plugins/httpError.js';
 import { checkedContacts } from './contactRules.js';
+import { checkedOwnerId } from './ownerIdRule.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export function settingsService({ db }: { db: Kysely<DB> }) {
@@ -20,7 +21,9 @@ export function settingsService({ db }: { db: Kysely<DB> }) {
       return ownerTransaction(db, owner.id, async (trx) => {
         const stored = await findSettings(trx, owner.id);
         if (!stored) throw unauthorized();
-        const settings = checkedContacts(changedSettings(settingsRecord(stored), changes));
+        const settings = checkedOwnerId(
+          checkedContacts(changedSettings(settingsRecord(stored), changes)),
+        );
         const row = await updateSettings(trx, owner.id, settingsRow(settings));
         if (!row) throw unauthorized();
         return settingsRecord(row);
