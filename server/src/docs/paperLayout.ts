@@ -25,8 +25,8 @@ export function makeRoom(flow: Flow, height: number): void {
 }
 
 export function heading(flow: Flow, text: string): void {
-  makeRoom(flow, 44);
-  flow.y += 22;
+  makeRoom(flow, 40);
+  flow.y += 19;
   writeText(flow.sheet, text, { x: PAGE.margin, y: flow.y, width: CONTENT_WIDTH }, HEADING);
   flow.y += 4;
 }
@@ -42,8 +42,9 @@ export function paragraph(
   const indent = number === undefined ? 0 : 16;
   const width = CONTENT_WIDTH - indent;
   const lines = wrapText(sheet.doc, text, width, style, 40, sheet.direction);
+  // A paragraph is kept on one page.
+  makeRoom(flow, lines.length * LINE);
   lines.forEach((line, index) => {
-    makeRoom(flow, LINE);
     flow.y += LINE;
     if (index === 0 && number !== undefined) {
       writeValue(sheet, `${number}.`, { x: PAGE.margin, y: flow.y, width: indent }, style);
@@ -72,8 +73,8 @@ export function writingLine(sheet: Sheet, box: { x: number; y: number; width: nu
 export function fieldRow(flow: Flow, label: string, value: string, width = CONTENT_WIDTH): void {
   const { sheet } = flow;
   const labelWidth = Math.min(118, width * 0.42);
-  makeRoom(flow, LINE + 5);
-  flow.y += LINE + 5;
+  makeRoom(flow, LINE + 3);
+  flow.y += LINE + 3;
   writeText(sheet, label, { x: PAGE.margin, y: flow.y, width: labelWidth - 6 }, MUTED);
   const valueBox = { x: PAGE.margin + labelWidth, y: flow.y, width: width - labelWidth };
   if (value.trim() === '') writingLine(sheet, valueBox);
@@ -101,19 +102,20 @@ export function signatureBlocks(
   const { sheet } = flow;
   const gap = 18;
   const width = (CONTENT_WIDTH - gap * (blocks.length - 1)) / blocks.length;
-  const height = 18 + Math.max(...blocks.map((block) => block.lines.length)) * 24;
-  makeRoom(flow, height + 10);
-  const top = flow.y + 18;
+  const row = 26;
+  const height = Math.max(...blocks.map((block) => block.lines.length)) * row;
+  makeRoom(flow, height + 30);
+  const top = flow.y + 22;
   blocks.forEach((block, column) => {
     const x = PAGE.margin + column * (width + gap);
     writeText(sheet, block.title, { x, y: top, width }, { ...BODY, weight: 'bold' });
-    block.lines.forEach(([label, value], row) => {
-      const y = top + 24 * (row + 1);
+    block.lines.forEach(([label, value], index) => {
+      const y = top + row * (index + 1);
       writeText(sheet, label, { x, y, width: 54 }, MUTED);
       const line = { x: x + 56, y, width: width - 56 };
       if (value.trim() === '') writingLine(sheet, line);
       else writeValue(sheet, value, line, BODY);
     });
   });
-  flow.y = top + height - 18;
+  flow.y = top + height + 6;
 }

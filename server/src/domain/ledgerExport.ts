@@ -8,6 +8,8 @@ export interface LedgerExportRow {
   /** A charge's due date, a payment's date. */
   date: string;
   tenant: string;
+  /** The tenant's identity number as stored; '' when not given. */
+  tenant_id_number: string;
   property: string;
   unit: string;
   /** A charge's "yyyy-MM"; null for a payment, whose months are in `applied`. */
@@ -43,6 +45,7 @@ export const LEDGER_EXPORT_HEADER = [
   'Reference',
   'Receipt no',
   'Invoice no',
+  'Tenant ID no',
 ] as const;
 
 /** The row's cells under `LEDGER_EXPORT_HEADER`; a payment's period is the months it paid. */
@@ -70,6 +73,7 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
       null,
       null,
       chargeNumber({ kind: row.charge_kind ?? 'rent', number: row.number }),
+      row.tenant_id_number,
     ];
   }
   return [
@@ -85,5 +89,6 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
     row.reference,
     documentNumber('RCT', row.number),
     null,
+    row.tenant_id_number,
   ];
 }

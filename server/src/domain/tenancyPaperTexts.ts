@@ -46,7 +46,7 @@ const months = (n: number) => (n === 1 ? '1 month' : `${n} months`);
 
 const ENGLISH: TenancyPaperTexts = {
   agreementTitle: 'Rent agreement',
-  registrationTitle: 'Tenant registration details',
+  registrationTitle: 'Tenant registration',
   leaseNumber: (id) => `Lease ${id}`,
   madeOn: (date) => `This agreement is made on ${date} between:`,
   owner: 'Owner (landlord)',
@@ -104,7 +104,7 @@ const i = isolate;
 
 const URDU: TenancyPaperTexts = {
   agreementTitle: 'کرایہ نامہ',
-  registrationTitle: 'کرایہ دار کے اندراج کی تفصیلات',
+  registrationTitle: 'کرایہ دار کا اندراج',
   leaseNumber: (id) => `کرایہ نامہ ${i(String(id))}`,
   madeOn: (date) => `یہ معاہدہ ${i(date)} کو درج ذیل فریقین کے درمیان طے پایا:`,
   owner: 'مالک مکان',
@@ -167,7 +167,7 @@ function arabicMonths(n: number): string {
 
 const ARABIC: TenancyPaperTexts = {
   agreementTitle: 'عقد إيجار',
-  registrationTitle: 'بيانات تسجيل المستأجر',
+  registrationTitle: 'تسجيل المستأجر',
   leaseNumber: (id) => `عقد ${i(String(id))}`,
   madeOn: (date) => `حُرّر هذا العقد بتاريخ ${i(date)} بين:`,
   owner: 'المالك (المؤجر)',

@@ -53,8 +53,8 @@ describe('reading an identity number for its kind', () => {
 });
 
 describe('the Luhn check', () => {
-  it.each([
-    ...VALID_EMIRATES_IDS.map((id) => [id.replaceAll('-', ''), true] as const),
+  it.each<[string, boolean]>([
+    ...VALID_EMIRATES_IDS.map((id): [string, boolean] => [id.replaceAll('-', ''), true]),
     // A well-known card test number, and single digits changed or swapped in it.
     ['4539578763621486', true],
     ['4539578763621487', false],
