@@ -229,7 +229,7 @@ export const DETAIL_TEXTS = {
   },
   emiratesIdFormat: {
     en: 'An Emirates ID has 15 digits starting with 784, like 784-1990-1234567-1',
-    ur: 'ایمریٹس آئی ڈی میں 784 سے شروع ہونے والے 15 ہندسے ہوتے ہیں، جیسے 784-1990-1234567-1',
+    ur: 'ایمریٹس آئی ڈی میں 15 ہندسے ہوتے ہیں جو 784 سے شروع ہوتے ہیں، جیسے 784-1990-1234567-1',
     ar: 'رقم الهوية الإماراتية من 15 رقمًا يبدأ بـ 784، مثل 784-1990-1234567-1',
   },
   emiratesIdCheck: {
@@ -238,9 +238,9 @@ export const DETAIL_TEXTS = {
     ar: 'رقم الهوية الإماراتية هذا غير صحيح: الرقم الأخير لا يطابق. يرجى التحقق منه على البطاقة.',
   },
   passportFormat: {
-    en: 'A passport number is 6 to 12 letters and digits, like AB1234567',
-    ur: 'پاسپورٹ نمبر 6 سے 12 حروف اور ہندسوں کا ہوتا ہے، جیسے AB1234567',
-    ar: 'رقم جواز السفر من 6 إلى 12 حرفًا ورقمًا، مثل AB1234567',
+    en: 'A passport number is 6 to 12 letters and digits.',
+    ur: 'پاسپورٹ نمبر 6 سے 12 حروف اور ہندسوں کا ہوتا ہے۔',
+    ar: 'رقم جواز السفر من 6 إلى 12 حرفًا ورقمًا.',
   },
   idPhotoNotUpload: {
     en: 'Send the card photo as a file upload.',

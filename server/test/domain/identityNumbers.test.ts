@@ -24,9 +24,11 @@ describe('reading an identity number for its kind', () => {
     ['cnic', '35202-12345A7-1', { problem: 'cnicFormat' }],
     ['cnic', '784-1990-1234567-6', { problem: 'cnicFormat' }],
     // An Emirates ID: 784, four digits, seven digits and a Luhn check digit.
-    ...VALID_EMIRATES_IDS.map(
-      (id): [IdKind, string, IdReading] => ['emirates_id', id.replaceAll('-', ''), { number: id }],
-    ),
+    ...VALID_EMIRATES_IDS.map((id): [IdKind, string, IdReading] => [
+      'emirates_id',
+      id.replaceAll('-', ''),
+      { number: id },
+    ]),
     ['emirates_id', '784 1990 1234567 6', { number: '784-1990-1234567-6' }],
     ['emirates_id', '784-1990-1234567-5', { problem: 'emiratesIdCheck' }],
     ['emirates_id', '784-1990-1234576-6', { problem: 'emiratesIdCheck' }],

@@ -64,7 +64,7 @@ describe("a tenant's identity and household", () => {
       '35202-1234567-1',
       'An Emirates ID has 15 digits starting with 784, like 784-1990-1234567-1',
     ],
-    ['passport', 'AB/12', 'A passport number is 6 to 12 letters and digits, like AB1234567'],
+    ['passport', 'AB/12', 'A passport number is 6 to 12 letters and digits.'],
   ])(
     'a %s written %s is refused with a plain reason, and nothing is stored',
     async (kind, number, msg) => {

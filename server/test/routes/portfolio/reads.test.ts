@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, signUp, testClock } from '../../helpers.js';
-import { insertLease, portfolioClient } from './portfolioClient.js';
+import { insertLease, NO_PAPERS, portfolioClient } from './portfolioClient.js';
 
 let t: TestApp;
 // Two days before the first rent of the leases below falls due.
@@ -147,6 +147,7 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         preferred_language: 'ur',
         notes: '',
         opt_in: true,
+        ...NO_PAPERS,
       },
       {
         id: ids.omar,
@@ -155,6 +156,7 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         preferred_language: 'ar',
         notes: '',
         opt_in: false,
+        ...NO_PAPERS,
       },
     ]);
   });

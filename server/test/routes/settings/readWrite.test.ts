@@ -34,6 +34,7 @@ const DEFAULTS = {
   currency: 'PKR',
   default_due_day: 5,
   language: 'en',
+  owner_id_number: '',
 };
 
 describe('reading the settings', () => {
