@@ -12,6 +12,7 @@ import { listingTexts } from '../src/i18n/listingTexts';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { phoneTexts } from '../src/i18n/phoneTexts';
 import { scannerTexts } from '../src/i18n/scannerTexts';
+import { paperTexts } from '../src/i18n/paperTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
 
 // The key lists are the contract with the screens: each screen passes these exact English texts to tr.
@@ -263,6 +264,7 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['assistantTexts', assistantTexts],
   ['listingMoreTexts', listingMoreTexts],
   ['scannerTexts', scannerTexts],
+  ['paperTexts', paperTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];

@@ -1484,6 +1484,11 @@ export interface paths {
             /** Ledger start */
             ledger_start: string;
             /**
+             * Notice period (months)
+             * @default 1
+             */
+            notice_months?: number;
+            /**
              * Arrears before that
              * @default 0
              */
@@ -1538,6 +1543,43 @@ export interface paths {
         };
       };
     };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}/agreement.pdf': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description The PDF document */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': string;
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
     delete?: never;
     options?: never;
     head?: never;
@@ -1733,6 +1775,43 @@ export interface paths {
               reminder_text: string;
               whatsapp: string | null;
             };
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}/registration.pdf': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description The PDF document */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': string;
           };
         };
       };
@@ -3215,6 +3294,7 @@ export interface paths {
               default_due_day: number;
               email: string;
               language: string;
+              owner_id_number: string;
               owner_name: string;
               pay_account: string;
               pay_bank: string;
@@ -3264,6 +3344,8 @@ export interface paths {
              * @enum {string}
              */
             language?: 'en' | 'ur' | 'ar';
+            /** Your CNIC */
+            owner_id_number?: string;
             /** Owner name */
             owner_name?: string;
             /** IBAN / account number */
@@ -3305,6 +3387,7 @@ export interface paths {
               default_due_day: number;
               email: string;
               language: string;
+              owner_id_number: string;
               owner_name: string;
               pay_account: string;
               pay_bank: string;
@@ -3351,10 +3434,16 @@ export interface paths {
           };
           content: {
             'application/json': {
+              father_name: string;
+              has_id_photo: boolean;
               id: number;
+              id_kind: string;
+              id_number: string;
               name: string;
               notes: string;
+              occupants: number | null;
               opt_in: boolean;
+              permanent_address: string;
               phone: string;
               preferred_language: string;
             }[];
@@ -3373,6 +3462,15 @@ export interface paths {
       requestBody: {
         content: {
           'application/json': {
+            /** Father's name */
+            father_name?: string;
+            /**
+             * ID kind
+             * @enum {string}
+             */
+            id_kind?: 'cnic' | 'emirates_id' | 'passport' | 'other';
+            /** ID number */
+            id_number?: string;
             /** Full name */
             name: string;
             /**
@@ -3380,11 +3478,15 @@ export interface paths {
              * @default
              */
             notes?: string;
+            /** Occupants */
+            occupants?: number | null;
             /**
              * WhatsApp consent
              * @default false
              */
             opt_in?: boolean;
+            /** Permanent address */
+            permanent_address?: string;
             /**
              * Phone
              * @default
@@ -3407,10 +3509,16 @@ export interface paths {
           };
           content: {
             'application/json': {
+              father_name: string;
+              has_id_photo: boolean;
               id: number;
+              id_kind: string;
+              id_number: string;
               name: string;
               notes: string;
+              occupants: number | null;
               opt_in: boolean;
+              permanent_address: string;
               phone: string;
               preferred_language: string;
             };
@@ -3444,6 +3552,15 @@ export interface paths {
       requestBody: {
         content: {
           'application/json': {
+            /** Father's name */
+            father_name?: string;
+            /**
+             * ID kind
+             * @enum {string}
+             */
+            id_kind?: 'cnic' | 'emirates_id' | 'passport' | 'other';
+            /** ID number */
+            id_number?: string;
             /** Full name */
             name: string;
             /**
@@ -3451,11 +3568,15 @@ export interface paths {
              * @default
              */
             notes?: string;
+            /** Occupants */
+            occupants?: number | null;
             /**
              * WhatsApp consent
              * @default false
              */
             opt_in?: boolean;
+            /** Permanent address */
+            permanent_address?: string;
             /**
              * Phone
              * @default
@@ -3478,10 +3599,16 @@ export interface paths {
           };
           content: {
             'application/json': {
+              father_name: string;
+              has_id_photo: boolean;
               id: number;
+              id_kind: string;
+              id_number: string;
               name: string;
               notes: string;
+              occupants: number | null;
               opt_in: boolean;
+              permanent_address: string;
               phone: string;
               preferred_language: string;
             };
@@ -3510,6 +3637,90 @@ export interface paths {
             'application/json': {
               deleted: boolean;
               id: number;
+            };
+          };
+        };
+      };
+    };
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/tenants/{id}/id-photo': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              father_name: string;
+              has_id_photo: boolean;
+              id: number;
+              id_kind: string;
+              id_number: string;
+              name: string;
+              notes: string;
+              occupants: number | null;
+              opt_in: boolean;
+              permanent_address: string;
+              phone: string;
+              preferred_language: string;
+            };
+          };
+        };
+      };
+    };
+    delete: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              father_name: string;
+              has_id_photo: boolean;
+              id: number;
+              id_kind: string;
+              id_number: string;
+              name: string;
+              notes: string;
+              occupants: number | null;
+              opt_in: boolean;
+              permanent_address: string;
+              phone: string;
+              preferred_language: string;
             };
           };
         };

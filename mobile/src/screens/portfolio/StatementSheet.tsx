@@ -24,6 +24,7 @@ import { balanceOf } from './balance';
 import { heroCard } from './cards';
 import { endedOn } from './endedOn';
 import type { HomeActions } from './homeActions';
+import { LeaseDocuments } from './LeaseDocuments';
 import { LeaseHistory } from './LeaseHistory';
 import { StatementPayments } from './StatementPayments';
 import { chargeColor, chargeSubtitle, chargeTitle } from './chargeLines';
@@ -150,6 +151,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
           </Button>
         </Stack>
       )}
+      <LeaseDocuments leaseId={id} />
       {sectionTitle(tr('Monthly statement'))}
       <VirtualList
         items={charges}

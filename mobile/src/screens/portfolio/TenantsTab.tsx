@@ -11,6 +11,7 @@ import { filled } from './filled';
 import type { HomeActions } from './homeActions';
 import { deleteRecord } from './recordDeletion';
 import { chooseCorrection } from './RecordSheet';
+import { idLines, tenantPaperFields } from './tenantPapers';
 
 // An edit starts from the tenant as they are.
 const tenantFields = (tenant: JsonRecord = {}) => [
@@ -23,6 +24,7 @@ const tenantFields = (tenant: JsonRecord = {}) => [
   }),
   F('notes', 'Notes', 'text', { initial: textOf(tenant['notes']) }),
   F('opt_in', 'WhatsApp consent', 'switch', { initial: String(tenant['opt_in'] === true) }),
+  ...tenantPaperFields(tenant),
 ];
 
 export async function addTenant(actions: HomeActions) {
@@ -44,7 +46,7 @@ async function correctTenant(tenant: JsonRecord, actions: HomeActions) {
   const id = textOf(tenant['id']);
   const name = textOf(tenant['name']);
   const notes = textOf(tenant['notes']);
-  const lines = [tenantFacts(tenant), ...(notes !== '' ? [notes] : [])];
+  const lines = [tenantFacts(tenant), ...idLines(tenant), ...(notes !== '' ? [notes] : [])];
   const choice = await chooseCorrection(name, lines, { canDelete: true });
   if (choice === 'edit') {
     await actions.submit({ title: 'Edit tenant', fields: tenantFields(tenant) }, (values) => ({

@@ -9,6 +9,7 @@ import { sectionTitle } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { TextInput } from '../../ui/TextInput';
 import { ChoiceSelect } from './ChoiceSelect';
+import { OwnerIdSection } from './OwnerIdSection';
 import { currencyChoices, dueDayChoices, type SettingsForm, type TextKey } from './settingsForm';
 
 type Keyboard = 'text' | 'phone' | 'email' | 'code';
@@ -95,6 +96,7 @@ export function SettingsFields({ form, setForm, language, setLanguage, readOnly 
         {field('pay_raast', 'Raast ID', 'code')}
         {field('pay_note', 'Payment note for tenants')}
       </Stack>
+      <OwnerIdSection form={form} setForm={setForm} readOnly={readOnly} />
     </Box>
   );
 }
