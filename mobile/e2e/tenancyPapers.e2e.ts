@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import type { Download, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
 import { serviceToday } from './harness/seed';
@@ -61,13 +62,18 @@ async function openHome(page: Page, owner: Owner, lang: Lang) {
   return home;
 }
 
-/** The words of a downloaded PDF, as a reader copies them out. */
-async function pdfText(download: Download): Promise<string> {
+async function pdfBytes(download: Download): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
   const bytes = Buffer.concat(chunks);
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-  return execFileSync('pdftotext', ['-enc', 'UTF-8', '-', '-'], { input: bytes }).toString();
+  return bytes;
+}
+
+/** The words of a downloaded PDF, as a reader copies them out. */
+async function pdfText(download: Download): Promise<string> {
+  const input = await pdfBytes(download);
+  return execFileSync('pdftotext', ['-enc', 'UTF-8', '-', '-'], { input }).toString();
 }
 
 async function shareDocument(page: Page, statement: StatementSheetPage, label: string) {
@@ -108,6 +114,20 @@ test('a Lahore lease: the owner gives their CNIC, the tenant their papers, and b
   expect(tenant?.id_number).toBe('35202-1234567-1');
   const lease = await letFlat(service, owner, tenant?.id ?? 0);
 
+  await page.getByText('Bilal Ahmed').click();
+  await expect(home.sheet().getByText('CNIC 35202-1234567-1')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await home.sheet().getByRole('button', { name: 'Add ID card photo' }).click();
+  const card = await sharp({
+    create: { width: 856, height: 540, channels: 3, background: '#dfe9e4' },
+  })
+    .png()
+    .toBuffer();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: card });
+  await expect(home.toast('Saved')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('en-tenant-sheet.png') });
+  await page.keyboard.press('Escape');
+
   await page.reload();
   await home.open('Ledger');
   await page.getByText('Bilal Ahmed').click();
@@ -134,6 +154,8 @@ test('a Lahore lease: the owner gives their CNIC, the tenant their papers, and b
 
   const registration = await shareDocument(page, statement, 'Registration sheet');
   expect(registration.suggestedFilename()).toBe(`lease-${lease.id}-registration.pdf`);
+  // The card photo stands on the sheet.
+  expect((await pdfBytes(registration)).includes('/Subtype /Image')).toBe(true);
   const sheet = (await pdfText(registration)).replace(/\s+/g, ' ');
   for (const shown of ['Tenant registration', 'Mohalla Islampura, Sialkot', 'Documents to take']) {
     expect(sheet).toContain(shown);

@@ -15,6 +15,8 @@ export const paperTexts: TranslationTable = {
     'Documents to share': 'بھیجنے کی دستاویزات',
     'Rent agreement': 'کرایہ نامہ',
     'Registration sheet': 'اندراج فارم',
+    'Add ID card photo': 'شناختی کارڈ کی تصویر لگائیں',
+    'Replace ID card photo': 'شناختی کارڈ کی تصویر بدلیں',
     'Your identity': 'آپ کی شناخت',
     'Your CNIC': 'آپ کا شناختی کارڈ نمبر',
     'Printed on rent agreements and the police registration sheet.':
@@ -33,6 +35,8 @@ export const paperTexts: TranslationTable = {
     'Documents to share': 'مستندات للمشاركة',
     'Rent agreement': 'عقد الإيجار',
     'Registration sheet': 'نموذج التسجيل',
+    'Add ID card photo': 'إضافة صورة بطاقة الهوية',
+    'Replace ID card photo': 'استبدال صورة بطاقة الهوية',
     'Your identity': 'هويتك',
     'Your CNIC': 'رقم هويتك الباكستانية',
     'Printed on rent agreements and the police registration sheet.':

@@ -10,8 +10,9 @@ import { VirtualList } from '../../ui/VirtualList';
 import { filled } from './filled';
 import type { HomeActions } from './homeActions';
 import { deleteRecord } from './recordDeletion';
+import { CardPhotoButton } from './CardPhotoButton';
 import { chooseCorrection } from './RecordSheet';
-import { idLines, tenantPaperFields } from './tenantPapers';
+import { idLines, readTenantPapers, tenantPaperFields } from './tenantPapers';
 
 // An edit starts from the tenant as they are.
 const tenantFields = (tenant: JsonRecord = {}) => [
@@ -47,7 +48,14 @@ async function correctTenant(tenant: JsonRecord, actions: HomeActions) {
   const name = textOf(tenant['name']);
   const notes = textOf(tenant['notes']);
   const lines = [tenantFacts(tenant), ...idLines(tenant), ...(notes !== '' ? [notes] : [])];
-  const choice = await chooseCorrection(name, lines, { canDelete: true });
+  const photo = (
+    <CardPhotoButton
+      tenantId={Number(id)}
+      stored={readTenantPapers(tenant).has_id_photo}
+      onSaved={() => void actions.refresh()}
+    />
+  );
+  const choice = await chooseCorrection(name, lines, { canDelete: true, extra: photo });
   if (choice === 'edit') {
     await actions.submit({ title: 'Edit tenant', fields: tenantFields(tenant) }, (values) => ({
       path: `/tenants/${id}`,
