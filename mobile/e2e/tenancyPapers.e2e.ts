@@ -115,7 +115,7 @@ test('a Lahore lease: the owner gives their CNIC, the tenant their papers, and b
   const lease = await letFlat(service, owner, tenant?.id ?? 0);
 
   await page.getByText('Bilal Ahmed').click();
-  await expect(home.sheet().getByText('CNIC 35202-1234567-1')).toBeVisible();
+  await expect(home.sheet().getByText('CNIC · 35202-1234567-1')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await home.sheet().getByRole('button', { name: 'Add ID card photo' }).click();
   const card = await sharp({
@@ -123,8 +123,10 @@ test('a Lahore lease: the owner gives their CNIC, the tenant their papers, and b
   })
     .png()
     .toBuffer();
+  const uploaded = page.waitForResponse((answer) => answer.url().endsWith('/id-photo'));
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: card });
-  await expect(home.toast('Saved')).toBeVisible();
+  expect((await uploaded).status()).toBe(200);
+  await expect(home.sheet().getByRole('button', { name: 'Replace ID card photo' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('en-tenant-sheet.png') });
   await page.keyboard.press('Escape');
 
@@ -200,7 +202,7 @@ test('in Urdu the statement offers both papers and the agreement is written in U
 
   await home.open(ur('Tenants'));
   await page.getByText('Bilal Ahmed').click();
-  await expect(home.sheet().getByText(`${ur('CNIC')} 35202-1234567-1`)).toBeVisible();
+  await expect(home.sheet().getByText(`${ur('CNIC')} · 35202-1234567-1`)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('ur-tenant-sheet.png') });
   await page.getByRole('button', { name: ur('Edit'), exact: true }).click();
   const idNumber = home.sheet().getByLabel(ur('ID number'), { exact: true });

@@ -1,5 +1,6 @@
 import type { Answer } from '../../service/answers';
 import { tr } from '../../i18n/tr';
+import type { RowText } from '../../ui/display';
 import { F } from '../../ui/formSheet/field';
 
 type TenantAnswer = Answer<'/api/tenants', 'get'>[number];
@@ -38,12 +39,15 @@ export function readTenantPapers(tenant: TenantRecord): TenantPapers {
   };
 }
 
-/** The identity number as the tenant's sheet shows it, its kind first; none when not given. */
-export function idLines(tenant: TenantRecord): string[] {
+/**
+ * The identity number as the tenant's sheet shows it, its kind first, each in its own
+ * direction so the digits keep their order in Urdu; none when not given.
+ */
+export function idLines(tenant: TenantRecord): RowText[] {
   const papers = readTenantPapers(tenant);
   if (papers.id_number === '') return [];
   const kind = ID_KINDS.find(([value]) => value === papers.id_kind)?.[1] ?? 'Other ID';
-  return [`${tr(kind)} ${papers.id_number}`];
+  return [[tr(kind), papers.id_number]];
 }
 
 /** The tenant form's fields for the papers, filled from the tenant when editing. */
