@@ -148,7 +148,7 @@ test('a Lahore lease: the owner gives their CNIC, the tenant their papers, and b
     'Muhammad Aslam',
     'Gulberg Heights B-7, 45 Canal Road, Lahore',
     'The rent is PKR 45,000 a month',
-    'at least 2 months notice',
+    'at least 2 months’ notice',
     'It is not legal advice',
   ]) {
     expect(agreed).toContain(shown);

@@ -17,6 +17,19 @@ export interface RentIncrease {
   every_months: number;
 }
 
+/** What a lease may say of its agreed rise; a lease without these columns has none. */
+export interface IncreaseTerms {
+  increase_percent?: number | null;
+  increase_every_months?: number | null;
+}
+
+/** The lease's agreed rise, or null when it has none: then the agreement prints no such clause. */
+export function rentIncrease(terms: IncreaseTerms): RentIncrease | null {
+  const { increase_percent: percent, increase_every_months: every } = terms;
+  if (!percent || !every || percent <= 0 || every <= 0) return null;
+  return { percent, every_months: every };
+}
+
 /** What the rent agreement and the registration sheet say about one lease. */
 export interface TenancyPapers extends DocumentSource {
   lease_id: number;

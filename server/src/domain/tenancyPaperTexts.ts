@@ -73,7 +73,7 @@ const ENGLISH: TenancyPaperTexts = {
   termClause: (start) => `The tenancy begins on ${start} and runs from month to month.`,
   endedClause: (end) => `The tenancy ended on ${end}.`,
   noticeClause: (n) =>
-    `Either party may end the tenancy by giving at least ${months(n)} notice in writing.`,
+    `Either party may end the tenancy by giving at least ${n === 1 ? '1 month’s' : `${n} months’`} notice in writing.`,
   useClause:
     'The tenant uses the property only for the agreed purpose and does not sublet it without the owner’s written consent.',
   upkeepClause:

@@ -4,7 +4,8 @@ import type { LeasePapersRow } from '../../db/leasePapersRepo.js';
 import { agreementPdf } from '../../docs/agreementPdf.js';
 import type { DocumentFonts } from '../../docs/fonts.js';
 import { registrationPdf } from '../../docs/registrationPdf.js';
-import type { TenancyPapers } from '../../docs/tenancyPapers.js';
+import { rentIncrease } from '../../docs/tenancyPapers.js';
+import type { IncreaseTerms, TenancyPapers } from '../../docs/tenancyPapers.js';
 import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
@@ -20,7 +21,8 @@ type PapersDeps = Pick<FastifyInstance, 'db' | 'now' | 'config' | 'media'>;
 
 /** The lease's papers from what the owner entered; the owner's father is not kept, so left blank. */
 function tenancyPapers(
-  row: LeasePapersRow,
+  // The agreed rise is read where the lease's row carries it.
+  row: LeasePapersRow & IncreaseTerms,
   profile: BusinessProfile,
   source: ReturnType<typeof documentSource>,
   photo: Buffer | null,
@@ -55,8 +57,7 @@ function tenancyPapers(
     due_day: row.due_day,
     notice_months: row.notice_months,
     occupants: row.occupants,
-    // The lease keeps no agreed rise yet; once it does, it is read here.
-    increase: null,
+    increase: rentIncrease(row),
     tenant_photo: photo,
   };
 }

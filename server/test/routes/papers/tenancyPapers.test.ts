@@ -101,7 +101,7 @@ const SHOWN: Record<Language, Record<Paper, string[]>> = {
       'security deposit of PKR 90,000',
       'The tenant has paid PKR 45,000 of rent in advance.',
       'The tenancy begins on 1 February 2026',
-      'at least 2 months notice in writing',
+      'at least 2 months’ notice in writing',
       'It is not legal advice',
       'Witness 1',
       'Witness 2',
@@ -230,7 +230,7 @@ describe.skipIf(missingPdfTools.length > 0)(`the tenancy papers${tools}`, () => 
     const agreement = await paper(bare, 'agreement');
     expect(agreement.text).toContain('No security deposit has been paid.');
     expect(agreement.text).not.toContain('in advance');
-    expect(agreement.text).toContain('at least 1 month notice');
+    expect(agreement.text).toContain('at least 1 month’s notice');
   });
 
   it("puts the tenant's card photo on the registration sheet once one is stored", async () => {
