@@ -14,6 +14,7 @@ import { phoneTexts } from '../src/i18n/phoneTexts';
 import { scannerTexts } from '../src/i18n/scannerTexts';
 import { depositTexts } from '../src/i18n/depositTexts';
 import { yearlyTermsTexts } from '../src/i18n/yearlyTermsTexts';
+import { paperTexts } from '../src/i18n/paperTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
 
 // The key lists are the contract with the screens: each screen passes these exact English texts to tr.
@@ -267,6 +268,7 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['scannerTexts', scannerTexts],
   ['depositTexts', depositTexts],
   ['yearlyTermsTexts', yearlyTermsTexts],
+  ['paperTexts', paperTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];

@@ -29,6 +29,7 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./depositTexts').then((m) => m.depositTexts),
   () => import('./reminderScheduleTexts').then((m) => m.reminderScheduleTexts),
   () => import('./yearlyTermsTexts').then((m) => m.yearlyTermsTexts),
+  () => import('./paperTexts').then((m) => m.paperTexts),
 ];
 
 async function load(): Promise<void> {

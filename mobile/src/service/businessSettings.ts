@@ -47,5 +47,11 @@ export function readBusinessSettings(answer: Json): BusinessSettings {
   if (typeof dueDay !== 'number' || !Number.isSafeInteger(dueDay)) {
     throw new FormatError('settings answer has no whole due day');
   }
-  return { ...(Object.fromEntries(texts) as Record<TextKey, string>), default_due_day: dueDay };
+  // A service from before owners kept their CNIC answers without it.
+  const ownerId = answer['owner_id_number'];
+  return {
+    ...(Object.fromEntries(texts) as Record<TextKey, string>),
+    default_due_day: dueDay,
+    owner_id_number: typeof ownerId === 'string' ? ownerId : '',
+  };
 }

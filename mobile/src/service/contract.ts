@@ -1545,6 +1545,11 @@ export interface paths {
             /** Ledger start */
             ledger_start: string;
             /**
+             * Notice period (months)
+             * @default 1
+             */
+            notice_months?: number;
+            /**
              * Arrears before that
              * @default 0
              */
@@ -1745,6 +1750,43 @@ export interface paths {
         };
       };
     };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}/agreement.pdf': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description The PDF document */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': string;
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
     delete?: never;
     options?: never;
     head?: never;
@@ -2096,6 +2138,43 @@ export interface paths {
               reminder_text: string;
               whatsapp: string | null;
             };
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}/registration.pdf': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description The PDF document */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': string;
           };
         };
       };
@@ -3801,6 +3880,7 @@ export interface paths {
               default_due_day: number;
               email: string;
               language: string;
+              owner_id_number: string;
               owner_name: string;
               pay_account: string;
               pay_bank: string;
@@ -3850,6 +3930,8 @@ export interface paths {
              * @enum {string}
              */
             language?: 'en' | 'ur' | 'ar';
+            /** Your CNIC */
+            owner_id_number?: string;
             /** Owner name */
             owner_name?: string;
             /** IBAN / account number */
@@ -3891,6 +3973,7 @@ export interface paths {
               default_due_day: number;
               email: string;
               language: string;
+              owner_id_number: string;
               owner_name: string;
               pay_account: string;
               pay_bank: string;
@@ -4376,10 +4459,16 @@ export interface paths {
           content: {
             'application/json': {
               email: string;
+              father_name: string;
+              has_id_photo: boolean;
               id: number;
+              id_kind: string;
+              id_number: string;
               name: string;
               notes: string;
+              occupants: number | null;
               opt_in: boolean;
+              permanent_address: string;
               phone: string;
               preferred_language: string;
             }[];
@@ -4403,6 +4492,15 @@ export interface paths {
              * @default
              */
             email?: string;
+            /** Father's name */
+            father_name?: string;
+            /**
+             * ID kind
+             * @enum {string}
+             */
+            id_kind?: 'cnic' | 'emirates_id' | 'passport' | 'other';
+            /** ID number */
+            id_number?: string;
             /** Full name */
             name: string;
             /**
@@ -4410,11 +4508,15 @@ export interface paths {
              * @default
              */
             notes?: string;
+            /** Occupants */
+            occupants?: number | null;
             /**
              * WhatsApp consent
              * @default false
              */
             opt_in?: boolean;
+            /** Permanent address */
+            permanent_address?: string;
             /**
              * Phone
              * @default
@@ -4438,10 +4540,16 @@ export interface paths {
           content: {
             'application/json': {
               email: string;
+              father_name: string;
+              has_id_photo: boolean;
               id: number;
+              id_kind: string;
+              id_number: string;
               name: string;
               notes: string;
+              occupants: number | null;
               opt_in: boolean;
+              permanent_address: string;
               phone: string;
               preferred_language: string;
             };
@@ -4480,6 +4588,15 @@ export interface paths {
              * @default
              */
             email?: string;
+            /** Father's name */
+            father_name?: string;
+            /**
+             * ID kind
+             * @enum {string}
+             */
+            id_kind?: 'cnic' | 'emirates_id' | 'passport' | 'other';
+            /** ID number */
+            id_number?: string;
             /** Full name */
             name: string;
             /**
@@ -4487,11 +4604,15 @@ export interface paths {
              * @default
              */
             notes?: string;
+            /** Occupants */
+            occupants?: number | null;
             /**
              * WhatsApp consent
              * @default false
              */
             opt_in?: boolean;
+            /** Permanent address */
+            permanent_address?: string;
             /**
              * Phone
              * @default
@@ -4515,10 +4636,16 @@ export interface paths {
           content: {
             'application/json': {
               email: string;
+              father_name: string;
+              has_id_photo: boolean;
               id: number;
+              id_kind: string;
+              id_number: string;
               name: string;
               notes: string;
+              occupants: number | null;
               opt_in: boolean;
+              permanent_address: string;
               phone: string;
               preferred_language: string;
             };
@@ -4547,6 +4674,92 @@ export interface paths {
             'application/json': {
               deleted: boolean;
               id: number;
+            };
+          };
+        };
+      };
+    };
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/tenants/{id}/id-photo': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              email: string;
+              father_name: string;
+              has_id_photo: boolean;
+              id: number;
+              id_kind: string;
+              id_number: string;
+              name: string;
+              notes: string;
+              occupants: number | null;
+              opt_in: boolean;
+              permanent_address: string;
+              phone: string;
+              preferred_language: string;
+            };
+          };
+        };
+      };
+    };
+    delete: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              email: string;
+              father_name: string;
+              has_id_photo: boolean;
+              id: number;
+              id_kind: string;
+              id_number: string;
+              name: string;
+              notes: string;
+              occupants: number | null;
+              opt_in: boolean;
+              permanent_address: string;
+              phone: string;
+              preferred_language: string;
             };
           };
         };

@@ -1,5 +1,5 @@
 import type { Answer } from './answers';
-import { integer, listOf, record, text, yesNo } from './shapes';
+import { integer, listOf, orNull, record, text, yesNo } from './shapes';
 
 export type Tenant = Answer<'/api/tenants', 'get'>[number];
 
@@ -12,5 +12,11 @@ export const readTenants = listOf(
     notes: text,
     opt_in: yesNo,
     email: text,
+    id_number: text,
+    id_kind: text,
+    father_name: text,
+    permanent_address: text,
+    occupants: orNull(integer),
+    has_id_photo: yesNo,
   }),
 );

@@ -66,7 +66,8 @@ export interface LeaseListing extends StoredFigures {
   tenant_language: string;
 }
 
-function leaseListings(db: Kysely<DB>, ownerId: number) {
+/** The owner's leases joined to their units and tenants, with the columns the lease list shows. */
+export function leaseListings(db: Kysely<DB>, ownerId: number) {
   return db
     .selectFrom('leases')
     .innerJoin('units', (join) =>

@@ -35,6 +35,7 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       sql<Kind>`'charge'`.as('kind'),
       'invoices.due_on as date',
       'tenants.name as tenant',
+      'tenants.id_number as tenant_id_number',
       'units.name as property',
       'units.unit as unit',
       sql<string | null>`invoices.period`.as('period'),
@@ -65,6 +66,7 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       sql<Kind>`'payment'`.as('kind'),
       'payments.paid_on as date',
       'tenants.name as tenant',
+      'tenants.id_number as tenant_id_number',
       'units.name as property',
       'units.unit as unit',
       noText.as('period'),
@@ -109,6 +111,7 @@ function settlementRows(db: Kysely<DB>, ownerId: number) {
   const place = [
     'settlements.settled_on as date',
     'tenants.name as tenant',
+    'tenants.id_number as tenant_id_number',
     'units.name as property',
     'units.unit as unit',
   ] as const;

@@ -26,6 +26,7 @@ import { sessionEnd } from './sessionEndMigration.js';
 import { team } from './teamMigration.js';
 import { sealedLinks } from './sealedLinksMigration.js';
 import { depositSettlements } from './settlementsMigration.js';
+import { tenancyPapers } from './tenancyPapersMigration.js';
 import { viewsInMemory } from './viewsInMemoryMigration.js';
 import { yearlyTerms } from './yearlyTermsMigration.js';
 
@@ -342,6 +343,7 @@ export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<stri
     '0115_deposit_settlements': depositSettlements,
     '0120_reminder_schedule': reminderSchedule,
     '0110_yearly_terms': yearlyTerms,
+    '0130_tenancy_papers': tenancyPapers,
   };
 }
 

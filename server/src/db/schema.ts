@@ -51,6 +51,8 @@ export interface OwnersTable {
   late_fee_since: string | null;
   /** The last day the owner's months were looked at for late fees. */
   late_fee_checked_on: string | null;
+  /** The owner's own CNIC, as 12345-1234567-1; '' when not given. */
+  owner_id_number: Generated<string>;
 }
 
 export interface SessionsTable {
@@ -169,6 +171,15 @@ export interface TenantsTable {
   created_at: string;
   /** Where scheduled reminders are mailed; '' for none. */
   email: Generated<string>;
+  /** As stored for its kind (`readIdNumber`); '' when not given. */
+  id_number: Generated<string>;
+  id_kind: Generated<string>;
+  father_name: Generated<string>;
+  permanent_address: Generated<string>;
+  /** How many people live in the unit; null when the owner has not said. */
+  occupants: number | null;
+  /** The private photo of the identity card, a media key; null when none. */
+  id_photo_key: Generated<string | null>;
 }
 
 /** Dates are "yyyy-MM-dd" text; amounts are whole units of the owner's currency. */
@@ -184,6 +195,8 @@ export interface LeasesTable {
   advance: number;
   due_day: number;
   status: Generated<string>;
+  /** Months of notice either side gives before leaving. */
+  notice_months: Generated<number>;
   /** The keyed hash of the tenant's link (`linkLookup`), by which a page finds its lease. */
   portal_token: string;
   /** The link's text, encrypted (`sealLink`). */

@@ -21,6 +21,7 @@ const SETTINGS_COLUMNS = [
   'currency',
   'default_due_day',
   'language',
+  'owner_id_number',
 ] as const;
 
 /** The owner's columns that make up the business settings. */

@@ -18,7 +18,19 @@ export function insertTenant(db: Kysely<DB>, tenant: NewTenant): Promise<TenantR
 export type TenantFields = Pick<
   TenantRow,
   'name' | 'phone' | 'preferred_language' | 'notes' | 'opt_in' | 'email'
->;
+> &
+  Partial<
+    Pick<TenantRow, 'id_number' | 'id_kind' | 'father_name' | 'permanent_address' | 'occupants'>
+  >;
+
+/** Keeps the key of the tenant's identity-card photo; null for none. */
+export async function storeIdPhotoKey(
+  db: Kysely<DB>,
+  tenantId: number,
+  key: string | null,
+): Promise<void> {
+  await db.updateTable('tenants').set({ id_photo_key: key }).where('id', '=', tenantId).execute();
+}
 
 export function findTenant(
   db: Kysely<DB>,

@@ -43,6 +43,8 @@ export type BusinessSettings = Record<SettingsTextKey, string> & {
   currency: string;
   default_due_day: number;
   language: string;
+  /** The owner's own CNIC, 12345-1234567-1; '' when not given. */
+  owner_id_number: string;
 };
 
 /** How tenants can pay, holding only the details the owner filled in. */
@@ -95,6 +97,7 @@ export function settingsRecord(row: SettingsRow): BusinessSettings {
     currency: row.currency,
     default_due_day: row.default_due_day,
     language: row.language,
+    owner_id_number: row.owner_id_number,
   };
 }
 
@@ -121,6 +124,7 @@ export function settingsRow(settings: BusinessSettings): SettingsRow {
     currency: settings.currency,
     default_due_day: settings.default_due_day,
     language: settings.language,
+    owner_id_number: settings.owner_id_number,
   };
 }
 

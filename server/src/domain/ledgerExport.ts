@@ -9,6 +9,8 @@ export interface LedgerExportRow {
   /** A charge's due date, a payment's date. */
   date: string;
   tenant: string;
+  /** The tenant's identity number as stored; '' when not given. */
+  tenant_id_number: string;
   property: string;
   unit: string;
   /** A charge's "yyyy-MM"; null for a payment, whose months are in `applied`. */
@@ -46,6 +48,7 @@ export const LEDGER_EXPORT_HEADER = [
   'Reference',
   'Receipt no',
   'Invoice no',
+  'Tenant ID no',
 ] as const;
 
 /** The row's cells under `LEDGER_EXPORT_HEADER`; a payment's period is the months it paid. */
@@ -76,6 +79,7 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
       null,
       null,
       chargeNumber({ kind: row.charge_kind ?? 'rent', number: row.number }),
+      row.tenant_id_number,
     ];
   }
   if (row.kind === 'deduction' || row.kind === 'refund') return settlementCells(row, place);
@@ -92,6 +96,7 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
     row.reference,
     documentNumber('RCT', row.number),
     null,
+    row.tenant_id_number,
   ];
 }
 

@@ -23,6 +23,12 @@ export interface TenantRecord {
   notes: string;
   opt_in: boolean;
   email: string;
+  id_number: string;
+  id_kind: string;
+  father_name: string;
+  permanent_address: string;
+  occupants: number | null;
+  has_id_photo: boolean;
 }
 
 /** What the ledger says about one lease. */
@@ -89,6 +95,12 @@ export function tenantRecord(row: TenantRow): TenantRecord {
     notes: row.notes,
     opt_in: row.opt_in === 1,
     email: row.email,
+    id_number: row.id_number,
+    id_kind: row.id_kind,
+    father_name: row.father_name,
+    permanent_address: row.permanent_address,
+    occupants: row.occupants,
+    has_id_photo: row.id_photo_key !== null,
   };
 }
 

@@ -266,6 +266,42 @@ export const DETAIL_TEXTS = {
     ur: '{label}: درست ای میل پتا ہونا چاہیے',
     ar: '{label}: يجب أن يكون عنوان بريد إلكتروني صالحًا',
   },
+  // Identity numbers
+  cnicFormat: {
+    en: 'A CNIC number has 13 digits, like 35202-1234567-1',
+    ur: 'شناختی کارڈ نمبر میں 13 ہندسے ہوتے ہیں، جیسے 35202-1234567-1',
+    ar: 'رقم بطاقة الهوية الباكستانية من 13 رقمًا، مثل 35202-1234567-1',
+  },
+  emiratesIdFormat: {
+    en: 'An Emirates ID has 15 digits starting with 784, like 784-1990-1234567-1',
+    ur: 'ایمریٹس آئی ڈی میں 15 ہندسے ہوتے ہیں جو 784 سے شروع ہوتے ہیں، جیسے 784-1990-1234567-1',
+    ar: 'رقم الهوية الإماراتية من 15 رقمًا يبدأ بـ 784، مثل 784-1990-1234567-1',
+  },
+  emiratesIdCheck: {
+    en: 'This Emirates ID number is not right: its last digit does not match. Please check it on the card.',
+    ur: 'یہ ایمریٹس آئی ڈی نمبر درست نہیں: آخری ہندسہ میل نہیں کھاتا۔ براہ کرم کارڈ سے دوبارہ دیکھیں۔',
+    ar: 'رقم الهوية الإماراتية هذا غير صحيح: الرقم الأخير لا يطابق. يرجى التحقق منه على البطاقة.',
+  },
+  passportFormat: {
+    en: 'A passport number is 6 to 12 letters and digits.',
+    ur: 'پاسپورٹ نمبر 6 سے 12 حروف اور ہندسوں کا ہوتا ہے۔',
+    ar: 'رقم جواز السفر من 6 إلى 12 حرفًا ورقمًا.',
+  },
+  idPhotoNotUpload: {
+    en: 'Send the card photo as a file upload.',
+    ur: 'کارڈ کی تصویر فائل اپ لوڈ کے طور پر بھیجیں۔',
+    ar: 'أرسل صورة البطاقة كملف مرفوع.',
+  },
+  idPhotoMissing: {
+    en: 'Attach a photo of the identity card.',
+    ur: 'شناختی کارڈ کی تصویر لگائیں۔',
+    ar: 'أرفق صورة بطاقة الهوية.',
+  },
+  idPhotoNotAnImage: {
+    en: 'The card photo must be a photo (JPEG, PNG or WebP).',
+    ur: 'کارڈ کی تصویر فوٹو ہونی چاہیے (JPEG، PNG یا WebP)۔',
+    ar: 'يجب أن تكون صورة البطاقة صورة (JPEG أو PNG أو WebP).',
+  },
 
   // Leases and payments
   leaseNotFound: {

@@ -25,6 +25,13 @@ export const FIELD_LABELS = {
   Language: { ur: 'زبان', ar: 'اللغة' },
   Notes: { ur: 'یادداشتیں', ar: 'ملاحظات' },
   'WhatsApp consent': { ur: 'واٹس ایپ کی اجازت', ar: 'الموافقة على واتساب' },
+  'ID number': { ur: 'شناختی نمبر', ar: 'رقم الهوية' },
+  'ID kind': { ur: 'شناخت کی قسم', ar: 'نوع الهوية' },
+  "Father's name": { ur: 'والد کا نام', ar: 'اسم الأب' },
+  'Permanent address': { ur: 'مستقل پتا', ar: 'العنوان الدائم' },
+  Occupants: { ur: 'رہنے والے افراد', ar: 'عدد الساكنين' },
+  'Notice period (months)': { ur: 'نوٹس کی مدت (مہینے)', ar: 'مدة الإشعار (بالأشهر)' },
+  'Your CNIC': { ur: 'آپ کا شناختی کارڈ نمبر', ar: 'رقم بطاقة هويتك' },
   // Leases and payments
   Property: { ur: 'جائیداد', ar: 'العقار' },
   Tenant: { ur: 'کرایہ دار', ar: 'المستأجر' },

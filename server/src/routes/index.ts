@@ -14,6 +14,7 @@ import listingRoutes from './listings/index.js';
 import maintenanceRoutes from './maintenance/index.js';
 import openApiRoutes from './openApi.js';
 import outboxRoutes from './outbox/index.js';
+import papersRoutes from './papers/index.js';
 import portfolioRoutes from './portfolio/index.js';
 import reminderRoutes from './reminders/index.js';
 import reportRoutes from './reports/index.js';
@@ -28,6 +29,7 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(portfolioRoutes);
   await api.register(leaseRoutes);
   await api.register(billingRoutes);
+  await api.register(papersRoutes);
   await api.register(maintenanceRoutes);
   await api.register(appRoutes);
   await api.register(exportRoutes);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findClaim } from '../db/claimsRepo.js';
 import { findExpense } from '../db/expensesRepo.js';
+import { findTenant } from '../db/tenantsRepo.js';
 import { bearerOwner } from '../plugins/auth.js';
 import { notFound } from '../plugins/httpError.js';
 import { pathId } from './leases/fieldRules.js';
@@ -17,10 +18,14 @@ const PHOTOS: [path: string, keyOf: KeyOf][] = [
     '/media/expenses/:id/receipt',
     async (app, ownerId, id) => (await findExpense(app.db, ownerId, id))?.receipt_key ?? null,
   ],
+  [
+    '/media/tenants/:id/id-photo',
+    async (app, ownerId, id) => (await findTenant(app.db, ownerId, id))?.id_photo_key ?? null,
+  ],
 ];
 
 /**
- * A claim's screenshot and an expense's receipt photo, outside /api because the app shows them
+ * A claim's screenshot, an expense's receipt photo and a tenant's identity card, outside /api because the app shows them
  * as images from the base address. Only their owner's bearer token opens them; anyone else,
  * signed in or not, is told nothing exists here.
  */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
@@ -17,9 +18,11 @@ type Props = {
   lines: readonly RowText[];
   canDelete: boolean;
   onChoose: (choice: RecordChoice) => void;
+  /** What else the record offers, under its lines. */
+  extra?: ReactNode;
 };
 
-function RecordSheet({ title, lines, canDelete, onChoose }: Props) {
+function RecordSheet({ title, lines, canDelete, onChoose, extra }: Props) {
   return (
     <Box sx={{ px: '20px', pt: 1.5, pb: 'calc(20px + env(safe-area-inset-bottom))' }}>
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, mb: 0.5 }}>
@@ -30,6 +33,7 @@ function RecordSheet({ title, lines, canDelete, onChoose }: Props) {
           {isolated(line)}
         </Typography>
       ))}
+      {extra}
       <Stack direction="row" spacing={1.5} sx={{ mt: 2.5 }}>
         {canDelete && may('delete') && (
           <Button
@@ -64,7 +68,7 @@ function RecordSheet({ title, lines, canDelete, onChoose }: Props) {
 export async function chooseCorrection(
   title: string,
   lines: readonly RowText[],
-  { canDelete }: { canDelete: boolean },
+  { canDelete, extra }: { canDelete: boolean; extra?: ReactNode },
 ): Promise<RecordChoice | null> {
   let choice = null as RecordChoice | null;
   await openSheet((close) => (
@@ -72,6 +76,7 @@ export async function chooseCorrection(
       title={title}
       lines={lines}
       canDelete={canDelete}
+      extra={extra}
       onChoose={(chosen) => {
         choice = chosen;
         close();

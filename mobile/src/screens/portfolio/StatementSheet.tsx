@@ -25,6 +25,7 @@ import { balanceOf } from './balance';
 import { heroCard } from './cards';
 import { endedOn } from './endedOn';
 import type { HomeActions } from './homeActions';
+import { LeaseDocuments } from './LeaseDocuments';
 import { LeaseHistory } from './LeaseHistory';
 import { LeaseTermsPanel } from './LeaseTermsPanel';
 import { StatementPayments } from './StatementPayments';
@@ -164,6 +165,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         actions={actions}
         onChanged={() => void correct(Promise.resolve(true))}
       />
+      <LeaseDocuments leaseId={id} />
       {sectionTitle(tr('Monthly statement'))}
       <VirtualList
         items={charges}

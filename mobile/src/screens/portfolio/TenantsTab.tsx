@@ -9,8 +9,10 @@ import { VirtualList } from '../../ui/VirtualList';
 import { filled } from './filled';
 import type { HomeActions } from './homeActions';
 import { deleteRecord } from './recordDeletion';
+import { CardPhotoButton } from './CardPhotoButton';
 import { chooseCorrection } from './RecordSheet';
 import { may } from '../../service/rights';
+import { idLines, tenantPaperFields } from './tenantPapers';
 
 // An edit starts from the tenant as they are.
 const tenantFields = (tenant?: Tenant) => [
@@ -24,6 +26,7 @@ const tenantFields = (tenant?: Tenant) => [
   F('notes', 'Notes', 'text', { initial: tenant?.notes }),
   F('opt_in', 'WhatsApp consent', 'switch', { initial: String(tenant?.opt_in === true) }),
   F('email', 'Email (for reminders)', 'text', { initial: tenant?.email }),
+  ...tenantPaperFields(tenant),
 ];
 
 export async function addTenant(actions: HomeActions) {
@@ -40,8 +43,18 @@ const tenantFacts = ({ phone, preferred_language }: Tenant) => [
 
 async function correctTenant(tenant: Tenant, actions: HomeActions) {
   const { id, name, notes } = tenant;
-  const lines = [tenantFacts(tenant), ...(notes !== '' ? [notes] : [])];
-  const choice = await chooseCorrection(name, lines, { canDelete: true });
+  const lines = [tenantFacts(tenant), ...idLines(tenant), ...(notes !== '' ? [notes] : [])];
+  const photo = (
+    <CardPhotoButton
+      tenantId={id}
+      stored={tenant.has_id_photo}
+      onSaved={() => void actions.refresh()}
+    />
+  );
+  const choice = await chooseCorrection(name, lines, {
+    canDelete: true,
+    extra: may('records') ? photo : undefined,
+  });
   if (choice === 'edit') {
     await actions.submit({ title: 'Edit tenant', fields: tenantFields(tenant) }, (values) => ({
       path: `/tenants/${id}`,

@@ -9,6 +9,7 @@ import { sectionTitle } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { TextInput } from '../../ui/TextInput';
 import { ChoiceSelect } from './ChoiceSelect';
+import { OwnerIdSection } from './OwnerIdSection';
 import { currencyChoices, dueDayChoices, type SettingsForm, type TextKey } from './settingsForm';
 import { may } from '../../service/rights';
 
@@ -101,6 +102,7 @@ export function SettingsFields({ form, setForm, language, setLanguage, readOnly 
           </Stack>
         </>
       )}
+      <OwnerIdSection form={form} setForm={setForm} readOnly={readOnly} />
     </Box>
   );
 }

@@ -53,7 +53,10 @@ export async function requireExpense(
 }
 
 /** Removes a file whose record is gone; one left behind is logged, never a failed answer. */
-export async function removeMedia(deps: ExpenseDeps, key: string | null): Promise<void> {
+export async function removeMedia(
+  deps: Pick<ExpenseDeps, 'media' | 'log'>,
+  key: string | null,
+): Promise<void> {
   if (key === null) return;
   await deps.media
     .remove(key)

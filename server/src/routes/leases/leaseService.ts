@@ -147,6 +147,7 @@ export async function storeLease(
     increase_percent: body.increase_percent ?? 0,
     increase_every_months: body.increase_every_months ?? DEFAULT_INCREASE_EVERY,
     late_fee_off: body.late_fee_off ? 1 : 0,
+    notice_months: body.notice_months ?? 1,
     ...storedLink(keys, newLinkToken()),
     created_at: createdAt,
     charged_through: paidThrough,

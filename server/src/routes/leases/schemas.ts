@@ -55,6 +55,8 @@ export interface AddLeaseBody {
   increase_percent?: number;
   increase_every_months?: number;
   late_fee_off?: boolean;
+  /** Months of notice either side gives before leaving; 1 when absent. */
+  notice_months?: number;
 }
 
 /** The two fields that start a ledger with its true balance, as a lease or an import row sends them. */
@@ -90,6 +92,13 @@ export const addLeaseSchema = {
       due_day: { type: 'integer', title: 'Due day', minimum: 1, maximum: 28 },
       ...openingFields(),
       ...increaseFields(),
+      notice_months: {
+        type: 'integer',
+        title: 'Notice period (months)',
+        minimum: 1,
+        maximum: 12,
+        default: 1,
+      },
     },
   },
   response: { 201: leaseRecordSchema },

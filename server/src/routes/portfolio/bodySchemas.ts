@@ -1,6 +1,8 @@
 import { TENANT_LANGUAGES, UNIT_TYPES } from '../../domain/portfolioOptions.js';
 import { tenantRecordSchema, unitRecordSchema } from './recordSchemas.js';
 import { integer, record } from './schemaParts.js';
+import { tenantPapersProperties } from './tenantPapers.js';
+import type { TenantPapersBody } from './tenantPapers.js';
 
 // Each field's title is the name a landlord sees in a validation message.
 export function requiredText(title: string, maxLength: number) {
@@ -24,7 +26,7 @@ export interface AddPropertyBody {
   address: string;
 }
 
-export interface AddTenantBody {
+export interface AddTenantBody extends TenantPapersBody {
   name: string;
   phone: string;
   preferred_language: (typeof TENANT_LANGUAGES)[number];
@@ -61,6 +63,7 @@ export const addTenantSchema = {
       // The validator also takes 1 and 0, and "true" and "false".
       opt_in: { type: 'boolean', title: 'WhatsApp consent', default: false },
       email: optionalText('Email', 254),
+      ...tenantPapersProperties,
     },
   },
   response: { 201: tenantRecordSchema },

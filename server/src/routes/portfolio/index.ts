@@ -8,6 +8,7 @@ import {
   editTenantSchema,
 } from './bodySchemas.js';
 import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
+import idPhotoRoutes from './idPhotoRoutes.js';
 import pendingReads from './pendingReads.js';
 import { portfolioService } from './portfolioService.js';
 import { recordCorrections } from './recordCorrections.js';
@@ -65,4 +66,5 @@ export default async function portfolioRoutes(app: FastifyInstance): Promise<voi
     (request) => corrections.deleteTenant(signedOwner(request), request.params.id),
   );
   await app.register(pendingReads);
+  await app.register(idPhotoRoutes);
 }

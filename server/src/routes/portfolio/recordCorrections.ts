@@ -1,7 +1,9 @@
+import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
+import { removeMedia } from '../expenses/expenseService.js';
 import { isForeignKeyViolation } from '../../db/database.js';
 import { everLeased } from '../../db/leasesRepo.js';
-import type { DB } from '../../db/schema.js';
+import type { DB, TenantRow } from '../../db/schema.js';
 import { deleteTenant, findTenant, updateTenant } from '../../db/tenantsRepo.js';
 import type { TenantFields } from '../../db/tenantsRepo.js';
 import { deleteUnit, findUnit, updateUnit } from '../../db/unitsRepo.js';
@@ -29,9 +31,13 @@ function pickUnitFields(unit: UnitFields): UnitFields {
   return { name, unit: number, type, rooms, address };
 }
 
-function pickTenantFields(tenant: TenantFields): TenantFields {
+function pickTenantFields(tenant: TenantRow): TenantFields {
   const { name, phone, preferred_language, notes, opt_in, email } = tenant;
-  return { name, phone, preferred_language, notes, opt_in, email };
+  const { id_number, id_kind, father_name, permanent_address, occupants } = tenant;
+  return {
+    ...{ name, phone, preferred_language, notes, opt_in, email },
+    ...{ id_number, id_kind, father_name, permanent_address, occupants },
+  };
 }
 
 /** Deletes what `remove` deletes, answering 409 when other records still refer to it. */
@@ -45,7 +51,7 @@ async function deleteUnlessUsed(remove: () => Promise<void>, inUse: Detail): Pro
 }
 
 /** Edits and deletions of units and tenants, each kept in the audit log. */
-export function recordCorrections(deps: LedgerDeps) {
+export function recordCorrections(deps: LedgerDeps & Pick<FastifyInstance, 'media' | 'log'>) {
   const { db } = deps;
 
   async function requireUnit(trx: Kysely<DB>, owner: SignedOwner, id: number | null) {
@@ -86,8 +92,8 @@ export function recordCorrections(deps: LedgerDeps) {
     ): Promise<TenantRecord> {
       const id = pathId(idText);
       // Found before the fields are checked: another owner's id answers 404, not a 422.
-      await requireTenant(db, owner, id);
-      const fields = await tenantFields(db, owner.id, body);
+      const stored = await requireTenant(db, owner, id);
+      const fields = await tenantFields(db, owner.id, body, stored);
       return ownerTransaction(db, owner.id, async (trx) => {
         const before = await requireTenant(trx, owner, id);
         const after = await updateTenant(trx, before.id, fields);
@@ -125,7 +131,7 @@ export function recordCorrections(deps: LedgerDeps) {
 
     /** Only a tenant no lease ever went to: a lease's history keeps its tenant. */
     async deleteTenant(owner: SignedOwner, idText: string): Promise<Deleted> {
-      return ownerTransaction(db, owner.id, async (trx) => {
+      const { deleted, photo } = await ownerTransaction(db, owner.id, async (trx) => {
         const tenant = await requireTenant(trx, owner, pathId(idText));
         if (await everLeased(trx, owner.id, { tenant_id: tenant.id })) {
           throw new HttpError(409, detail('tenantLeased'));
@@ -139,8 +145,10 @@ export function recordCorrections(deps: LedgerDeps) {
           old: pickTenantFields(tenant),
           new: {},
         });
-        return { id: tenant.id, deleted: true };
+        return { deleted: { id: tenant.id, deleted: true } as const, photo: tenant.id_photo_key };
       });
+      await removeMedia(deps, photo);
+      return deleted;
     },
   };
 }

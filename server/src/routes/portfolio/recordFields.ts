@@ -4,6 +4,8 @@ import type { TenantFields } from '../../db/tenantsRepo.js';
 import type { UnitFields } from '../../db/unitsRepo.js';
 import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
 import { checkedTenant } from './tenantRules.js';
+import { tenantPaperColumns } from './tenantPapers.js';
+import type { TenantPaperColumns } from './tenantPapers.js';
 
 // One rule for a new record and an edited one: both forms send the same fields.
 
@@ -22,9 +24,11 @@ export async function tenantFields(
   db: Kysely<DB>,
   ownerId: number,
   given: AddTenantBody,
+  stored?: TenantPaperColumns,
 ): Promise<TenantFields> {
   const body = await checkedTenant(db, ownerId, given);
   return {
+    ...tenantPaperColumns(body, stored),
     name: body.name,
     phone: body.phone,
     preferred_language: body.preferred_language,

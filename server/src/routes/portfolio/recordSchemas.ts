@@ -20,6 +20,13 @@ export const tenantRecordSchema = record({
   notes: text,
   opt_in: yesNo,
   email: text,
+  id_number: text,
+  id_kind: text,
+  father_name: text,
+  permanent_address: text,
+  occupants: integerOrNull,
+  /** Whether a photo of the identity card is kept; it is read at /media/tenants/{id}/id-photo. */
+  has_id_photo: yesNo,
 });
 
 export const leaseRecordSchema = record({

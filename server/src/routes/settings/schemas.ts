@@ -42,6 +42,7 @@ const settingsBodySchema = {
     currency: { type: 'string', title: 'Currency', enum: CURRENCIES },
     default_due_day: { type: 'integer', title: 'Default rent due day', minimum: 1, maximum: 28 },
     language: { type: 'string', title: 'App language', enum: APP_LANGUAGES },
+    owner_id_number: textField('Your CNIC', SHORT),
   },
 } as const;
 
@@ -50,6 +51,7 @@ const settingsRecordSchema = record({
   currency: text,
   default_due_day: integer,
   language: text,
+  owner_id_number: text,
 });
 
 export const readSettingsSchema = { response: { 200: settingsRecordSchema } };

@@ -11,6 +11,7 @@ import type { BusinessSettings } from '../../domain/businessSettings.js';
 import { requireRight, type SignedOwner } from '../../plugins/auth.js';
 import { unauthorized } from '../../plugins/httpError.js';
 import { checkedContacts } from './contactRules.js';
+import { checkedOwnerId } from './ownerIdRule.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 
 export function settingsService({ db }: { db: Kysely<DB> }) {
@@ -27,7 +28,7 @@ export function settingsService({ db }: { db: Kysely<DB> }) {
         if (!stored) throw unauthorized();
         const before = settingsRecord(stored);
         if (changesPaymentDetails(before, changes)) requireRight(owner, 'payment_details');
-        const settings = checkedContacts(changedSettings(before, changes));
+        const settings = checkedOwnerId(checkedContacts(changedSettings(before, changes)));
         const row = await updateSettings(trx, owner.id, settingsRow(settings));
         if (!row) throw unauthorized();
         return settingsRecord(row);

@@ -28,6 +28,7 @@ const HEADER = [
   'Reference',
   'Receipt no',
   'Invoice no',
+  'Tenant ID no',
 ];
 
 /** The file as Python's csv module reads it, BOM taken off as a spreadsheet does. */
@@ -116,6 +117,7 @@ describe('the rent ledger export', () => {
         '',
         '',
         'INV-0001',
+        '',
       ],
       [
         'Payment',
@@ -129,6 +131,7 @@ describe('the rent ledger export', () => {
         'Cash',
         `'=HYPERLINK("http://x.example","open")`,
         'RCT-0001',
+        '',
         '',
       ],
       [
@@ -144,6 +147,7 @@ describe('the rent ledger export', () => {
         '',
         '',
         'INV-0002',
+        '',
       ],
       [
         'Payment',
@@ -157,6 +161,7 @@ describe('the rent ledger export', () => {
         'Bank transfer',
         "'@SUM(A1)",
         'RCT-0002',
+        '',
         '',
       ],
       [
@@ -172,6 +177,7 @@ describe('the rent ledger export', () => {
         "'+923001234567",
         'RCT-0003',
         '',
+        '',
       ],
       [
         'Charge',
@@ -186,6 +192,7 @@ describe('the rent ledger export', () => {
         '',
         '',
         'INV-0003',
+        '',
       ],
     ]);
   });
@@ -223,6 +230,21 @@ describe('the rent ledger export', () => {
       ['Late fee', '2026-03', '700', 'due', 'ADJ-0001'],
       ['Late fee', '2026-03', '700', 'waived', 'ADJ-0002'],
     ]);
+  });
+
+  it("carries each tenant's identity number on their charges and payments", async () => {
+    const owner = await ledgerOwner(t.app);
+    const lease = await owner.add('/leases', {
+      ...JANUARY_LEASE,
+      property_id: await owner.add('/properties', { name: 'Gulberg Heights', unit: 'B-7' }),
+      tenant_id: await owner.add('/tenants', { name: 'Bilal Ahmed', id_number: '3520212345671' }),
+    });
+    await pay(owner, lease, 25000, '2026-01-05', '');
+    await owner.lease();
+    const rows = pythonRows((await exportOf(owner)).rawPayload).slice(1);
+    const byTenant = (name: string) => rows.filter((row) => row[2] === name).map((row) => row[14]);
+    expect(byTenant('Bilal Ahmed')).toStrictEqual(Array(4).fill('35202-1234567-1'));
+    expect(byTenant('Tenant 1')).toStrictEqual(Array(3).fill(''));
   });
 
   it('holds the header alone for an owner without leases', async () => {

@@ -3,6 +3,7 @@ import type { TestApp } from '../../helpers.js';
 import { makeTestApp, testClock } from '../../helpers.js';
 import { ledgerOwner } from '../leases/ledgerClient.js';
 import type { LedgerOwner } from '../leases/ledgerClient.js';
+import { NO_PAPERS } from './portfolioClient.js';
 
 const NOW = '2026-03-15T09:00:00.000Z';
 let t: TestApp;
@@ -105,6 +106,7 @@ describe('editing a tenant', () => {
       notes: 'Works nights',
       opt_in: true,
       email: 'bilal@example.com',
+      ...NO_PAPERS,
     });
     const [entry] = await auditOf('tenant', id);
     expect(entry).toMatchObject({

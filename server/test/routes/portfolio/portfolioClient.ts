@@ -3,6 +3,16 @@ import { storedLink } from '../../../src/domain/linkSecrets.js';
 import type { FastifyInstance } from 'fastify';
 import { bearer } from '../../helpers.js';
 
+/** What a tenant answers for the identity and household fields nobody filled in. */
+export const NO_PAPERS = {
+  id_number: '',
+  id_kind: 'cnic',
+  father_name: '',
+  permanent_address: '',
+  occupants: null,
+  has_id_photo: false,
+};
+
 /** Calls the service as one signed-in owner. */
 export function portfolioClient(app: FastifyInstance, token: string) {
   const get = (path: string) =>

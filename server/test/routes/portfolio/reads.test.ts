@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, signUp, testClock } from '../../helpers.js';
-import { insertLease, portfolioClient } from './portfolioClient.js';
+import { insertLease, NO_PAPERS, portfolioClient } from './portfolioClient.js';
 
 let t: TestApp;
 // Two days before the first rent of the leases below falls due.
@@ -148,6 +148,7 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         notes: '',
         opt_in: true,
         email: '',
+        ...NO_PAPERS,
       },
       {
         id: ids.omar,
@@ -157,6 +158,7 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         notes: '',
         opt_in: false,
         email: '',
+        ...NO_PAPERS,
       },
     ]);
   });

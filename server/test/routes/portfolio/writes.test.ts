@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, signUp } from '../../helpers.js';
-import { portfolioClient } from './portfolioClient.js';
+import { NO_PAPERS, portfolioClient } from './portfolioClient.js';
 
 let t: TestApp;
 let owner: ReturnType<typeof portfolioClient>;
@@ -82,6 +82,7 @@ describe('adding a tenant', () => {
       notes: '',
       opt_in: false,
       email: '',
+      ...NO_PAPERS,
     });
     expect((await owner.get('/tenants')).json()).toContainEqual(tenant);
   });

@@ -35,6 +35,7 @@ const DEFAULTS = {
   currency: 'PKR',
   default_due_day: 5,
   language: 'en',
+  owner_id_number: '',
 };
 
 describe('reading the settings', () => {

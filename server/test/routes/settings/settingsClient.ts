@@ -22,6 +22,7 @@ export const FILLED = {
   currency: 'AED',
   default_due_day: 10,
   language: 'ur',
+  owner_id_number: '35202-1234567-1',
 };
 
 /** Reads and writes the settings as one signed-in owner. */
