@@ -167,6 +167,7 @@ const REPORT = {
   trend: [{ period: '2025-03', income: 50000, expenses: 3500 }],
   by_category: [{ category: 'Repairs', amount: 3500 }],
   per_property: [{ property: 'Green Court A-1', ...MONTH }],
+  late_fees: { charged: 1400, waived: 700 },
 };
 const { vendor: _vendor, ...withoutVendor } = EXPENSE;
 const { this_month: _month, ...withoutMonth } = REPORT;
