@@ -13,6 +13,7 @@ import { mainTexts } from '../src/i18n/mainTexts';
 import { phoneTexts } from '../src/i18n/phoneTexts';
 import { scannerTexts } from '../src/i18n/scannerTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
+import { unitMoneyTexts } from '../src/i18n/unitMoneyTexts';
 
 // The key lists are the contract with the screens: each screen passes these exact English texts to tr.
 const mainKeys = [
@@ -263,6 +264,7 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['assistantTexts', assistantTexts],
   ['listingMoreTexts', listingMoreTexts],
   ['scannerTexts', scannerTexts],
+  ['unitMoneyTexts', unitMoneyTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];
@@ -375,6 +377,7 @@ const FOREIGN_LETTERS: Record<Lang, RegExp> = {
 const LATIN_PUNCTUATION: Record<Lang, RegExp> = { ur: /[?,;.]/, ar: /[?,;]/ };
 
 const KEPT_LATIN: ReadonlyArray<[RegExp, Lang[]]> = [
+  [/\bTRN\b/, ['ur', 'ar']],
   [/\bIBAN\b/, ['ur', 'ar']],
   [/\bCSV\b/, ['ur', 'ar']],
   [/\bAI\b/, ['ur']],

@@ -25,6 +25,7 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./listingMoreTexts').then((m) => m.listingMoreTexts),
   () => import('./assistantTexts').then((m) => m.assistantTexts),
   () => import('./scannerTexts').then((m) => m.scannerTexts),
+  () => import('./unitMoneyTexts').then((m) => m.unitMoneyTexts),
 ];
 
 async function load(): Promise<void> {

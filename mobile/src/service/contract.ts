@@ -660,6 +660,7 @@ export interface paths {
               invoices: {
                 amount: number;
                 balance: number;
+                currency: string;
                 id: number;
                 invoice_no: string;
                 kind: string;
@@ -668,16 +669,27 @@ export interface paths {
                 status: string;
                 tenant_name: string;
                 unit: string;
+                vat: number;
+                vat_percent: number;
               }[];
               receipt_count: number;
               receipts: {
                 amount: number;
+                currency: string;
                 id: number;
                 method: string;
                 paid_on: string;
                 receipt_no: string;
                 tenant_name: string;
                 voided: string | null;
+              }[];
+              summaries: {
+                billed: number;
+                credit: number;
+                currency: string;
+                due: number;
+                outstanding: number;
+                paid: number;
               }[];
               summary: {
                 billed: number;
@@ -781,6 +793,7 @@ export interface paths {
               id: number;
               payment: {
                 amount: number;
+                currency: string;
                 id: number;
                 lease_id: number;
                 method: string;
@@ -914,6 +927,7 @@ export interface paths {
             'application/json': {
               attention: {
                 advance: number;
+                currency: string;
                 current_due: number;
                 deposit: number;
                 due_day: number;
@@ -934,6 +948,7 @@ export interface paths {
                 tenant_phone: string;
                 unit: string;
                 unit_id: number;
+                vat_percent: number;
               }[];
               monthly_rent: number;
               occupied: number;
@@ -941,6 +956,12 @@ export interface paths {
               overdue_count: number;
               properties: number;
               received: number;
+              totals: {
+                currency: string;
+                monthly_rent: number;
+                outstanding: number;
+                received: number;
+              }[];
             };
           };
         };
@@ -1433,6 +1454,7 @@ export interface paths {
           content: {
             'application/json': {
               advance: number;
+              currency: string;
               current_due: number;
               deposit: number;
               due_day: number;
@@ -1453,6 +1475,7 @@ export interface paths {
               tenant_phone: string;
               unit: string;
               unit_id: number;
+              vat_percent: number;
             }[];
           };
         };
@@ -1513,6 +1536,7 @@ export interface paths {
           content: {
             'application/json': {
               advance: number;
+              currency: string;
               current_due: number;
               deposit: number;
               due_day: number;
@@ -1533,6 +1557,7 @@ export interface paths {
               tenant_phone: string;
               unit: string;
               unit_id: number;
+              vat_percent: number;
             };
           };
         };
@@ -1584,6 +1609,7 @@ export interface paths {
           content: {
             'application/json': {
               advance: number;
+              currency: string;
               current_due: number;
               deposit: number;
               due_day: number;
@@ -1604,6 +1630,7 @@ export interface paths {
               tenant_phone: string;
               unit: string;
               unit_id: number;
+              vat_percent: number;
             };
           };
         };
@@ -1782,6 +1809,7 @@ export interface paths {
           content: {
             'application/json': {
               advance: number;
+              currency: string;
               current_due: number;
               deposit: number;
               due_day: number;
@@ -1802,6 +1830,7 @@ export interface paths {
               tenant_phone: string;
               unit: string;
               unit_id: number;
+              vat_percent: number;
             };
           };
         };
@@ -1847,9 +1876,11 @@ export interface paths {
                 paid: number;
                 period: string;
                 status: string;
+                vat: number;
               }[];
               lease: {
                 advance: number;
+                currency: string;
                 current_due: number;
                 deposit: number;
                 due_day: number;
@@ -1870,6 +1901,7 @@ export interface paths {
                 tenant_phone: string;
                 unit: string;
                 unit_id: number;
+                vat_percent: number;
               };
               payments: {
                 amount: number;
@@ -1925,6 +1957,7 @@ export interface paths {
                 cover_photo_id: number | null;
                 cover_thumb: string | null;
                 created: string;
+                currency: string | null;
                 description: string;
                 features: string[];
                 id: number;
@@ -1988,6 +2021,23 @@ export interface paths {
              * @default
              */
             city?: string;
+            /**
+             * Currency
+             * @enum {string|null}
+             */
+            currency?:
+              | 'PKR'
+              | 'AED'
+              | 'SAR'
+              | 'QAR'
+              | 'OMR'
+              | 'KWD'
+              | 'BHD'
+              | 'USD'
+              | 'GBP'
+              | 'EUR'
+              | 'INR'
+              | null;
             /**
              * Description
              * @default
@@ -2057,6 +2107,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -2134,6 +2185,23 @@ export interface paths {
              */
             city?: string;
             /**
+             * Currency
+             * @enum {string|null}
+             */
+            currency?:
+              | 'PKR'
+              | 'AED'
+              | 'SAR'
+              | 'QAR'
+              | 'OMR'
+              | 'KWD'
+              | 'BHD'
+              | 'USD'
+              | 'GBP'
+              | 'EUR'
+              | 'INR'
+              | null;
+            /**
              * Description
              * @default
              */
@@ -2202,6 +2270,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -2303,6 +2372,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -2370,6 +2440,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -2436,6 +2507,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -2504,6 +2576,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -2730,6 +2803,7 @@ export interface paths {
           content: {
             'application/json': {
               amount: number;
+              currency: string;
               id: number;
               lease_id: number;
               method: string;
@@ -2748,6 +2822,7 @@ export interface paths {
           content: {
             'application/json': {
               amount: number;
+              currency: string;
               id: number;
               lease_id: number;
               method: string;
@@ -2838,6 +2913,7 @@ export interface paths {
           content: {
             'application/json': {
               amount: number;
+              currency: string;
               id: number;
               lease_id: number;
               method: string;
@@ -2881,6 +2957,7 @@ export interface paths {
           content: {
             'application/json': {
               address: string;
+              currency: string | null;
               id: number;
               lease_id: number | null;
               name: string;
@@ -2889,6 +2966,7 @@ export interface paths {
               tenant_name: string | null;
               type: string;
               unit: string;
+              vat_percent: number;
             }[];
           };
         };
@@ -2910,6 +2988,23 @@ export interface paths {
              * @default
              */
             address?: string;
+            /**
+             * Currency
+             * @enum {string|null}
+             */
+            currency?:
+              | 'PKR'
+              | 'AED'
+              | 'SAR'
+              | 'QAR'
+              | 'OMR'
+              | 'KWD'
+              | 'BHD'
+              | 'USD'
+              | 'GBP'
+              | 'EUR'
+              | 'INR'
+              | null;
             /** Property name */
             name: string;
             /**
@@ -2928,6 +3023,8 @@ export interface paths {
              * @default
              */
             unit?: string;
+            /** VAT % */
+            vat_percent?: number;
           };
         };
       };
@@ -2940,6 +3037,7 @@ export interface paths {
           content: {
             'application/json': {
               address: string;
+              currency: string | null;
               id: number;
               lease_id: number | null;
               name: string;
@@ -2948,6 +3046,7 @@ export interface paths {
               tenant_name: string | null;
               type: string;
               unit: string;
+              vat_percent: number;
             };
           };
         };
@@ -2984,6 +3083,23 @@ export interface paths {
              * @default
              */
             address?: string;
+            /**
+             * Currency
+             * @enum {string|null}
+             */
+            currency?:
+              | 'PKR'
+              | 'AED'
+              | 'SAR'
+              | 'QAR'
+              | 'OMR'
+              | 'KWD'
+              | 'BHD'
+              | 'USD'
+              | 'GBP'
+              | 'EUR'
+              | 'INR'
+              | null;
             /** Property name */
             name: string;
             /**
@@ -3002,6 +3118,8 @@ export interface paths {
              * @default
              */
             unit?: string;
+            /** VAT % */
+            vat_percent?: number;
           };
         };
       };
@@ -3014,6 +3132,7 @@ export interface paths {
           content: {
             'application/json': {
               address: string;
+              currency: string | null;
               id: number;
               lease_id: number | null;
               name: string;
@@ -3022,6 +3141,7 @@ export interface paths {
               tenant_name: string | null;
               type: string;
               unit: string;
+              vat_percent: number;
             };
           };
         };
@@ -3106,6 +3226,13 @@ export interface paths {
                 amount: number;
                 category: string;
               }[];
+              currencies: {
+                currency: string;
+                expenses: number;
+                income: number;
+                net: number;
+                vat: number;
+              }[];
               net: number;
               per_property: {
                 expenses: number;
@@ -3123,6 +3250,7 @@ export interface paths {
                 income: number;
                 period: string;
               }[];
+              vat: number;
             };
           };
         };
@@ -3225,6 +3353,7 @@ export interface paths {
               pay_title: string;
               phone: string;
               receipt_note: string;
+              tax_number: string;
               whatsapp: string;
             };
           };
@@ -3284,6 +3413,8 @@ export interface paths {
             phone?: string;
             /** Note on receipts */
             receipt_note?: string;
+            /** Tax registration number (TRN) */
+            tax_number?: string;
             /** WhatsApp number */
             whatsapp?: string;
           };
@@ -3315,6 +3446,7 @@ export interface paths {
               pay_title: string;
               phone: string;
               receipt_note: string;
+              tax_number: string;
               whatsapp: string;
             };
           };

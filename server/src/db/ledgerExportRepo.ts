@@ -48,6 +48,10 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       'invoices.number as number',
       sql<string | null>`invoices.kind`.as('charge_kind'),
       sql<string | null>`invoices.cancelled_at`.as('cancelled_at'),
+      sql<string>`coalesce(invoices.currency, units.currency,
+        (select o.currency from owners o where o.id = invoices.owner_id))`.as('currency'),
+      sql<number | null>`invoices.vat_percent`.as('vat_percent'),
+      'invoices.vat as vat',
       sql<number>`0`.as('sort'),
     ])
     .where('invoices.owner_id', '=', ownerId);
@@ -77,6 +81,10 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       'payments.number as number',
       noText.as('charge_kind'),
       noText.as('cancelled_at'),
+      sql<string>`coalesce(payments.currency,
+        (select o.currency from owners o where o.id = payments.owner_id))`.as('currency'),
+      noNumber.as('vat_percent'),
+      'payments.vat as vat',
       sql<number>`1`.as('sort'),
     ])
     .where('payments.owner_id', '=', ownerId);

@@ -22,6 +22,7 @@ import { backfillReceiptFacts, BACKFILL_MIGRATION, receiptDaysIn } from './recei
 import { appReleases } from './releasesMigration.js';
 import { registrationLanguage } from './registrationLanguageMigration.js';
 import { sessionEnd } from './sessionEndMigration.js';
+import { unitMoney } from './unitMoneyMigration.js';
 import { sealedLinks } from './sealedLinksMigration.js';
 import { viewsInMemory } from './viewsInMemoryMigration.js';
 
@@ -334,6 +335,7 @@ export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<stri
     '0090_expense_keys': expenseKeys,
     '0100_registration_language': registrationLanguage,
     '0101_session_end': sessionEnd,
+    '0135_unit_money': unitMoney,
   };
 }
 

@@ -36,6 +36,8 @@ export interface OwnersTable {
   default_due_day: Generated<number>;
   /** The owner's public page's path segment; null until first needed, then kept. */
   public_slug: string | null;
+  /** The tax registration number printed on invoices (a TRN); '' when not registered. */
+  tax_number: Generated<string>;
 }
 
 export interface SessionsTable {
@@ -114,6 +116,10 @@ export interface UnitsTable {
   rooms: number;
   address: string;
   created_at: string;
+  /** The unit's own currency; null when it is let in the owner's. */
+  currency: string | null;
+  /** VAT charged on its rent, in percent (0 to 25, one decimal). */
+  vat_percent: Generated<number>;
 }
 
 export interface TenantsTable {
@@ -189,6 +195,10 @@ export interface InvoicesTable {
   cancelled_at: string | null;
   /** The day an adjustment or opening balance was issued; a rent invoice's is its month's start. */
   issued_on: string | null;
+  /** The currency it was issued in; `amount` is its total, of which `vat` at `vat_percent`. */
+  currency: string | null;
+  vat_percent: Generated<number>;
+  vat: Generated<number>;
 }
 
 /**
@@ -217,6 +227,10 @@ export interface PaymentsTable {
   applied: string | null;
   balance_after: number | null;
   issued_on: string | null;
+  /** The currency it was received in, its lease's when recorded. */
+  currency: string | null;
+  /** The VAT in the months it paid, fixed with the receipt's facts. */
+  vat: Generated<number>;
 }
 
 /** A lease's rent from one "yyyy-MM" month on; the months before it were `previous_rent`. */
@@ -352,6 +366,8 @@ export interface ListingsTable {
   /** A JSON list of short texts. */
   features: string;
   cover_photo_id: number | null;
+  /** The price's currency; null for the owner's. */
+  currency: string | null;
   views: Generated<number>;
   created_at: string;
   updated_at: string;

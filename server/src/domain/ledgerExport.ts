@@ -26,6 +26,12 @@ export interface LedgerExportRow {
   charge_kind: string | null;
   /** When ending the lease cancelled a charge; null otherwise. */
   cancelled_at: string | null;
+  /** What it was issued or received in. */
+  currency: string;
+  /** A charge's VAT rate; null for a payment. */
+  vat_percent: number | null;
+  /** Of `amount`, the VAT. */
+  vat: number;
 }
 
 export const LEDGER_EXPORT_HEADER = [
@@ -43,6 +49,9 @@ export const LEDGER_EXPORT_HEADER = [
   'Reference',
   'Receipt no',
   'Invoice no',
+  'Currency',
+  'VAT %',
+  'VAT',
 ] as const;
 
 /** The row's cells under `LEDGER_EXPORT_HEADER`; a payment's period is the months it paid. */
@@ -70,6 +79,9 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
       null,
       null,
       chargeNumber({ kind: row.charge_kind ?? 'rent', number: row.number }),
+      row.currency,
+      Number(row.vat_percent ?? 0),
+      row.vat,
     ];
   }
   return [
@@ -85,5 +97,8 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
     row.reference,
     documentNumber('RCT', row.number),
     null,
+    row.currency,
+    null,
+    row.vat,
   ];
 }

@@ -171,6 +171,16 @@ export const DETAIL_TEXTS = {
     ur: 'اس جائیداد میں اس نمبر کا یونٹ پہلے سے موجود ہے۔',
     ar: 'يوجد في هذا العقار وحدة بهذا الرقم بالفعل.',
   },
+  unitCurrencyIssued: {
+    en: 'This unit already has invoices in its currency, so its currency cannot be changed. Add a new unit for rent in another currency.',
+    ur: 'اس یونٹ کی انوائسز اس کی کرنسی میں جاری ہو چکی ہیں، اس لیے اس کی کرنسی تبدیل نہیں کی جا سکتی۔ دوسری کرنسی میں کرائے کے لیے نیا یونٹ شامل کریں۔',
+    ar: 'صدرت لهذه الوحدة فواتير بعملتها، لذا لا يمكن تغيير عملتها. أضف وحدة جديدة للإيجار بعملة أخرى.',
+  },
+  vatOneDecimal: {
+    en: '{label} can have at most one decimal place',
+    ur: '{label}: اعشاریہ کے بعد زیادہ سے زیادہ ایک ہندسہ ہو سکتا ہے',
+    ar: '{label}: يجوز أن يحتوي على منزلة عشرية واحدة على الأكثر',
+  },
   unitNotFound: {
     en: 'That property was not found.',
     ur: 'یہ جائیداد نہیں ملی۔',

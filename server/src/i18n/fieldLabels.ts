@@ -22,6 +22,7 @@ export const FIELD_LABELS = {
   Language: { ur: 'زبان', ar: 'اللغة' },
   Notes: { ur: 'یادداشتیں', ar: 'ملاحظات' },
   'WhatsApp consent': { ur: 'واٹس ایپ کی اجازت', ar: 'الموافقة على واتساب' },
+  'VAT %': { ur: 'ویٹ فیصد', ar: 'نسبة ضريبة القيمة المضافة' },
   // Leases and payments
   Property: { ur: 'جائیداد', ar: 'العقار' },
   Tenant: { ur: 'کرایہ دار', ar: 'المستأجر' },
@@ -65,6 +66,10 @@ export const FIELD_LABELS = {
   Currency: { ur: 'کرنسی', ar: 'العملة' },
   'Default rent due day': { ur: 'کرائے کی طے شدہ آخری تاریخ', ar: 'يوم استحقاق الإيجار الافتراضي' },
   'App language': { ur: 'ایپ کی زبان', ar: 'لغة التطبيق' },
+  'Tax registration number (TRN)': {
+    ur: 'ٹیکس رجسٹریشن نمبر (TRN)',
+    ar: 'رقم التسجيل الضريبي (TRN)',
+  },
   // The owner's own account, maintenance and app releases
   'Current password': { ur: 'موجودہ پاس ورڈ', ar: 'كلمة المرور الحالية' },
   'New password': { ur: 'نیا پاس ورڈ', ar: 'كلمة المرور الجديدة' },

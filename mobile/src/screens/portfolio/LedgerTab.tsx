@@ -3,7 +3,8 @@ import Add from '@mui/icons-material/Add';
 import type { JsonRecord } from '../../service/json';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
-import { dateToday, grouped, money } from '../../ui/format';
+import { dateToday, grouped, money, moneyIn } from '../../ui/format';
+import { unitCurrency } from './unitMoneyFields';
 import { confirmDialog } from '../../ui/ConfirmDialog';
 import { F, type FormResult } from '../../ui/formSheet/field';
 import { filled } from './filled';
@@ -124,6 +125,7 @@ export function ledgerPage(
 
 function leaseTile(lease: JsonRecord, actions: HomeActions) {
   const balance = balanceOf(amountOf(lease['outstanding']));
+  const money = (amount: number | null) => moneyIn(unitCurrency(lease), amount);
   const ended = lease['end_date'];
   return tile(
     String(lease['tenant_name'] ?? ''),

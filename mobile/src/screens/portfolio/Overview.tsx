@@ -12,7 +12,9 @@ import type { JsonRecord } from '../../service/json';
 import { COUNTED, plural } from '../../i18n/plural';
 import { isRtl, tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, tile } from '../../ui/display';
-import { money } from '../../ui/format';
+import { money, moneyIn } from '../../ui/format';
+import { readTotals, totalsText, type TotalKey } from './currencyTotals';
+import { unitCurrency } from './unitMoneyFields';
 import { palette } from '../../ui/palette';
 import { attentionRows } from './attention';
 import { actionCard, heroCard, stat } from './cards';
@@ -31,6 +33,8 @@ export function overview(
   onAllAttention: () => void,
 ) {
   const attention = attentionRows(dashboard);
+  const totals = readTotals(dashboard);
+  const figure = (key: TotalKey) => totalsText(totals, key, money(num(dashboard[key])));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box>
@@ -43,14 +47,14 @@ export function overview(
       </Box>
       {heroCard(
         tr('Total outstanding'),
-        money(num(dashboard['outstanding'])),
+        figure('outstanding'),
         plural(Number(count(dashboard['overdue_count'])), COUNTED.leasesNeedingAttention),
       )}
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
-        {stat(tr('Monthly rent'), money(num(dashboard['monthly_rent'])), <CalendarMonthOutlined />)}
+        {stat(tr('Monthly rent'), figure('monthly_rent'), <CalendarMonthOutlined />)}
         {stat(
           tr('Received this month'),
-          money(num(dashboard['received'])),
+          figure('received'),
           <AccountBalanceWalletOutlined />,
         )}
         {stat(
@@ -89,7 +93,7 @@ export function overview(
                 `${String(lease['property_name'] ?? '')} ${String(lease['unit'] ?? '')}`,
                 plural(Number(lease['pending_months'] ?? 0), COUNTED.monthsDue),
               ],
-              money(num(lease['outstanding'])),
+              moneyIn(unitCurrency(lease), num(lease['outstanding'])),
               {
                 key: String(lease['id'] ?? index),
                 trailingColor: palette.attention,

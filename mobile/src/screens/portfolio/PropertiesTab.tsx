@@ -7,7 +7,9 @@ import type { JsonRecord } from '../../service/json';
 import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
 import { emptyBox, isolated, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
-import { money } from '../../ui/format';
+import { moneyIn } from '../../ui/format';
+import { amountOf as num } from '../../ui/fields';
+import { unitBody, unitCurrency, unitMoneyFields } from './unitMoneyFields';
 import { F } from '../../ui/formSheet/field';
 import { optionsOf, optionText } from '../../ui/optionText';
 import { oncePerList } from '../../ui/oncePerList';
@@ -30,12 +32,13 @@ const propertyFields = (unit: JsonRecord = {}) => [
   }),
   F('rooms', 'Rooms', 'number', { initial: textOf(unit['rooms'] ?? 0) }),
   F('address', 'Address', 'text', { initial: textOf(unit['address']) }),
+  ...unitMoneyFields(unit),
 ];
 
 export async function addProperty(actions: HomeActions) {
   await actions.submit({ title: 'Add property', fields: propertyFields() }, (values) => ({
     path: '/properties',
-    body: values,
+    body: unitBody(values),
   }));
 }
 
@@ -58,7 +61,7 @@ async function correctUnit(unit: JsonRecord, actions: HomeActions) {
     await actions.submit({ title: 'Edit property', fields: propertyFields(unit) }, (values) => ({
       path: `/properties/${id}`,
       method: 'PUT',
-      body: values,
+      body: unitBody(values),
     }));
   } else if (choice === 'delete') {
     const text = filled('Delete {name}? It is removed from your properties.', { name });
@@ -75,7 +78,7 @@ function unitTile(unit: JsonRecord, propertyName: string, actions: HomeActions) 
   return tile(
     number !== '' ? number : propertyName,
     subtitle,
-    vacant ? tr('Vacant') : money(typeof unit['rent'] === 'number' ? unit['rent'] : 0),
+    vacant ? tr('Vacant') : moneyIn(unitCurrency(unit), num(unit['rent'])),
     {
       icon: <ApartmentOutlined />,
       trailingColor: vacant ? palette.amber : undefined,

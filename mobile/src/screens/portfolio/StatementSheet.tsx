@@ -14,7 +14,7 @@ import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { isolated, sectionTitle, tile, TILE_HEIGHT } from '../../ui/display';
-import { money } from '../../ui/format';
+import { moneyIn } from '../../ui/format';
 import { palette } from '../../ui/palette';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
@@ -45,6 +45,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
   const [history, setHistory] = useState<readonly HistoryEntry[]>([]);
   const { lease, charges, payments } = statement;
   const id = lease.id;
+  const money = (amount: number) => moneyIn(lease.currency, amount);
 
   const readHistory = useCallback(async () => {
     try {
@@ -159,7 +160,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         {(charge) =>
           tile(
             chargeTitle(charge.kind, charge.period),
-            chargeSubtitle(charge),
+            chargeSubtitle(charge, lease.currency),
             money(charge.balance),
             {
               icon: <CalendarMonthOutlined />,
@@ -169,6 +170,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         }
       </VirtualList>
       <StatementPayments
+        currency={lease.currency}
         payments={payments}
         actions={actions}
         onVoid={(payment) => void correct(voidPayment(payment, lease, actions))}

@@ -1,3 +1,4 @@
+import { currentCurrency } from '../../i18n/locale';
 import { isJsonMap, type JsonMap } from '../../service/json';
 import { int, listOf, mapOf, optionalText, text, textOrNull } from '../../service/readers';
 
@@ -15,6 +16,8 @@ export interface LeaseView {
   current_due: number;
   /** Null while the lease runs. */
   end_date: string | null;
+  /** Its unit's currency, else the owner's: every amount of the statement is in it. */
+  currency: string;
 }
 
 /** One issued charge: a month's rent, an adjustment of one, or an opening balance. */
@@ -76,6 +79,7 @@ export function leaseView(value: unknown): LeaseView {
     outstanding: int(map, 'outstanding'),
     current_due: int(map, 'current_due'),
     end_date: textOrNull(map, 'end_date'),
+    currency: optionalText(map, 'currency') || currentCurrency(),
   };
 }
 

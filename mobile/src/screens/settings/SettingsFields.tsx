@@ -9,6 +9,7 @@ import { sectionTitle } from '../../ui/display';
 import { palette } from '../../ui/palette';
 import { TextInput } from '../../ui/TextInput';
 import { ChoiceSelect } from './ChoiceSelect';
+import { TaxSection } from './TaxSection';
 import { currencyChoices, dueDayChoices, type SettingsForm, type TextKey } from './settingsForm';
 
 type Keyboard = 'text' | 'phone' | 'email' | 'code';
@@ -84,6 +85,11 @@ export function SettingsFields({ form, setForm, language, setLanguage, readOnly 
         )}
         {field('receipt_note', 'Note on receipts')}
       </Stack>
+      <TaxSection
+        value={form.fields.tax_number}
+        onChange={(text) => setForm((old) => ({ ...old, fields: { ...old.fields, tax_number: text } }))}
+        readOnly={readOnly}
+      />
       {sectionTitle(tr('How tenants pay you'))}
       {hint(tr('Shown on each tenant’s private page so they can pay and send the screenshot.'))}
       <Stack spacing={1.5} sx={{ mt: 1.5 }}>

@@ -19,6 +19,7 @@ export const TEXT_KEYS = [
   'pay_title',
   'pay_raast',
   'pay_note',
+  'tax_number',
 ] as const satisfies readonly (keyof BusinessSettings)[];
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -62,7 +63,7 @@ export function readSettings(stored: BusinessSettings): SettingsForm {
   };
 }
 
-/** The PUT body: always all nineteen keys, texts trimmed, empty ones sent as ''. */
+/** The PUT body: always all twenty keys, texts trimmed, empty ones sent as ''. */
 export function settingsBody(form: SettingsForm, language: Lang): SettingsSent {
   return {
     ...textFields((key) => form.fields[key].trim()),

@@ -92,7 +92,10 @@ export function paymentService(deps: LedgerDeps) {
           const inserted = await insertPayment(trx, payment);
           await settleLeases(trx, owner.id, [lease.id], today);
           await queueReceipt(deps, trx, owner.id, inserted.id);
-          const receipt = receiptRecord({ ...payment, ...inserted }, lease.tenant_name);
+          const receipt = receiptRecord(
+            { ...payment, ...inserted, currency: lease.currency },
+            lease.tenant_name,
+          );
           recorded = { receipt, replayed: false };
         }
         await alongside(trx, recorded);

@@ -90,6 +90,7 @@ export const receiptRecordSchema = record({
   method: text,
   voided: textOrNull,
   amount: integer,
+  currency: text,
   lease_id: integer,
 });
 
@@ -125,6 +126,7 @@ export const statementSchema = {
           status: text,
           kind: text,
           document_no: text,
+          vat: integer,
         }),
       ),
       payments: listOf(

@@ -49,7 +49,7 @@ export async function tenantPageFor(
     businessProfile(deps.db, lease.owner_id),
     listLeaseClaims(deps.db, lease.id, CLAIMS_SHOWN),
   ]);
-  const amount = (value: number) => money(profile.currency, value);
+  const amount = (value: number) => money(row.currency, value);
   return renderTenantPage({
     language: row.tenant_language,
     business: profile.business_name || profile.owner_name,

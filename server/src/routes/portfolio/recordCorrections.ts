@@ -4,7 +4,7 @@ import { everLeased } from '../../db/leasesRepo.js';
 import type { DB } from '../../db/schema.js';
 import { deleteTenant, findTenant, updateTenant } from '../../db/tenantsRepo.js';
 import type { TenantFields } from '../../db/tenantsRepo.js';
-import { deleteUnit, findUnit, updateUnit } from '../../db/unitsRepo.js';
+import { deleteUnit, findUnit, unitInvoiced, updateUnit } from '../../db/unitsRepo.js';
 import type { UnitFields } from '../../db/unitsRepo.js';
 import { tenantRecord, unitRecord } from '../../domain/portfolioRecords.js';
 import type { TenantRecord, UnitRecord } from '../../domain/portfolioRecords.js';
@@ -25,8 +25,8 @@ export interface Deleted {
 }
 
 function pickUnitFields(unit: UnitFields): UnitFields {
-  const { name, unit: number, type, rooms, address } = unit;
-  return { name, unit: number, type, rooms, address };
+  const { name, unit: number, type, rooms, address, currency, vat_percent } = unit;
+  return { name, unit: number, type, rooms, address, currency, vat_percent };
 }
 
 function pickTenantFields(tenant: TenantFields): TenantFields {
@@ -62,9 +62,12 @@ export function recordCorrections(deps: LedgerDeps) {
 
   return {
     async editUnit(owner: SignedOwner, idText: string, body: AddPropertyBody): Promise<UnitRecord> {
-      const fields = unitFields(body);
       return ownerTransaction(db, owner.id, async (trx) => {
         const before = await requireUnit(trx, owner, pathId(idText));
+        const fields = unitFields(body, before);
+        // Issued invoices keep their currency; a unit let in two would add them together.
+        if (fields.currency !== before.currency && (await unitInvoiced(trx, owner.id, before.id)))
+          throw new HttpError(409, detail('unitCurrencyIssued'));
         if (!(await updateUnit(trx, before.id, fields)))
           throw new HttpError(409, detail('duplicateUnit'));
         await recordCorrection(trx, owner, deps.now(), {

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { incomeByMonth, spendingByMonth } from '../../db/pnlRepo.js';
 import { lastDayOf, monthOf, todayIn } from '../../domain/calendar.js';
-import { pnlReport, reportPeriods } from '../../domain/pnl.js';
-import type { PnlReport } from '../../domain/pnl.js';
+import { pnlInCurrencies, reportPeriods } from '../../domain/pnl.js';
+import type { PnlInCurrencies } from '../../domain/pnl.js';
+import { businessProfile } from '../settings/businessProfile.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 
 /** The owner's income against spending over the `months` months that end with this one. */
@@ -10,14 +11,15 @@ export async function profitAndLoss(
   { db, config, now }: Pick<FastifyInstance, 'db' | 'config' | 'now'>,
   owner: SignedOwner,
   months: number,
-): Promise<PnlReport> {
+): Promise<PnlInCurrencies> {
   const today = todayIn(config.tzName, now());
   const periods = reportPeriods(today, months);
   const [first = monthOf(today)] = periods;
   const [from, to] = [`${first}-01`, lastDayOf(monthOf(today))];
-  const [income, spending] = await Promise.all([
+  const [income, spending, profile] = await Promise.all([
     incomeByMonth(db, owner.id, from, to),
     spendingByMonth(db, owner.id, from, to),
+    businessProfile(db, owner.id),
   ]);
-  return pnlReport(periods, income, spending);
+  return pnlInCurrencies(periods, income, spending, profile.currency);
 }

@@ -21,6 +21,10 @@ export const pnlSchema = {
       trend: listOf(record({ period: text, income: integer, expenses: integer })),
       by_category: listOf(record({ category: text, amount: integer })),
       per_property: listOf(record({ property: text, ...monthFigures })),
+      vat: integer,
+      currencies: listOf(
+        record({ currency: text, income: integer, vat: integer, expenses: integer, net: integer }),
+      ),
     }),
   },
 } as const;

@@ -28,6 +28,9 @@ const HEADER = [
   'Reference',
   'Receipt no',
   'Invoice no',
+  'Currency',
+  'VAT %',
+  'VAT',
 ];
 
 /** The file as Python's csv module reads it, BOM taken off as a spreadsheet does. */
@@ -116,6 +119,9 @@ describe('the rent ledger export', () => {
         '',
         '',
         'INV-0001',
+        'PKR',
+        '0',
+        '0',
       ],
       [
         'Payment',
@@ -130,6 +136,9 @@ describe('the rent ledger export', () => {
         `'=HYPERLINK("http://x.example","open")`,
         'RCT-0001',
         '',
+        'PKR',
+        '',
+        '0',
       ],
       [
         'Charge',
@@ -144,6 +153,9 @@ describe('the rent ledger export', () => {
         '',
         '',
         'INV-0002',
+        'PKR',
+        '0',
+        '0',
       ],
       [
         'Payment',
@@ -158,6 +170,9 @@ describe('the rent ledger export', () => {
         "'@SUM(A1)",
         'RCT-0002',
         '',
+        'PKR',
+        '',
+        '0',
       ],
       [
         'Payment',
@@ -172,6 +187,9 @@ describe('the rent ledger export', () => {
         "'+923001234567",
         'RCT-0003',
         '',
+        'PKR',
+        '',
+        '0',
       ],
       [
         'Charge',
@@ -186,6 +204,9 @@ describe('the rent ledger export', () => {
         '',
         '',
         'INV-0003',
+        'PKR',
+        '0',
+        '0',
       ],
     ]);
   });

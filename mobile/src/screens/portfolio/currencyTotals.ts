@@ -1,0 +1,39 @@
+import type { Answer } from '../../service/answers';
+import type { JsonRecord } from '../../service/json';
+import { moneyIn } from '../../ui/format';
+
+type OverviewTotal = Answer<'/api/dashboard', 'get'>['totals'][number];
+export type TotalKey = Exclude<keyof OverviewTotal, 'currency'>;
+
+const KEYS: readonly TotalKey[] = ['outstanding', 'received', 'monthly_rent'];
+
+/** The overview's totals per currency, checked once; none when an older service sent none. */
+export function readTotals(dashboard: JsonRecord): OverviewTotal[] {
+  const totals = dashboard['totals'];
+  if (!Array.isArray(totals)) return [];
+  return totals.flatMap((entry): OverviewTotal[] => {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return [];
+    const record = entry as JsonRecord;
+    const currency = record['currency'];
+    if (typeof currency !== 'string') return [];
+    if (!KEYS.every((key) => typeof record[key] === 'number')) return [];
+    const [outstanding, received, monthly_rent] = KEYS.map((key) => record[key] as number);
+    return [{ currency, outstanding: outstanding!, received: received!, monthly_rent: monthly_rent! }];
+  });
+}
+
+/**
+ * One figure in every currency that has it, each on its own, never added together:
+ * "PKR 250,000 · AED 10,000". The owner's currency (first) shows even at zero; `fallback`
+ * is the figure when no totals came.
+ */
+export function totalsText(
+  totals: readonly OverviewTotal[],
+  key: TotalKey,
+  fallback: string,
+): string {
+  const [own, ...others] = totals;
+  if (!own) return fallback;
+  const shown = [own, ...others.filter((total) => total[key] !== 0)];
+  return shown.map((total) => moneyIn(total.currency, total[key])).join(' · ');
+}
