@@ -169,7 +169,13 @@ export function pnlInCurrencies(
     currencies: reports.map(({ currency, report, vat }) => {
       const total = (key: 'income' | 'expenses') =>
         report.trend.reduce((sum, month) => sum + month[key], 0);
-      return { currency, income: total('income'), vat, expenses: total('expenses'), net: report.net };
+      return {
+        currency,
+        income: total('income'),
+        vat,
+        expenses: total('expenses'),
+        net: report.net,
+      };
     }),
   };
 }

@@ -115,15 +115,29 @@ describe('pnlInCurrencies', () => {
     { period: '2025-11', property: 'Marina Flat', currency: 'AED', amount: 10000, vat: 500 },
   ];
   const spending: CurrencySpending[] = [
-    { period: '2026-01', category: 'Repairs', property: 'Green Court', currency: 'PKR', amount: 8000 },
-    { period: '2026-02', category: 'Repairs', property: 'Marina Flat', currency: 'AED', amount: 700 },
+    {
+      period: '2026-01',
+      category: 'Repairs',
+      property: 'Green Court',
+      currency: 'PKR',
+      amount: 8000,
+    },
+    {
+      period: '2026-02',
+      category: 'Repairs',
+      property: 'Marina Flat',
+      currency: 'AED',
+      amount: 700,
+    },
   ];
   const report = pnlInCurrencies(PERIODS, income, spending, 'PKR');
 
   it('reports the owner currency alone in the plain figures', () => {
-    expect([report.net, report.vat, report.per_property.map((row) => row.property)]).toStrictEqual(
-      [242000, 0, ['Green Court']],
-    );
+    expect([report.net, report.vat, report.per_property.map((row) => row.property)]).toStrictEqual([
+      242000,
+      0,
+      ['Green Court'],
+    ]);
   });
 
   it('totals each currency apart, VAT beside the income and outside the profit', () => {

@@ -52,11 +52,7 @@ export function overview(
       )}
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
         {stat(tr('Monthly rent'), figure('monthly_rent'), <CalendarMonthOutlined />)}
-        {stat(
-          tr('Received this month'),
-          figure('received'),
-          <AccountBalanceWalletOutlined />,
-        )}
+        {stat(tr('Received this month'), figure('received'), <AccountBalanceWalletOutlined />)}
         {stat(
           tr('Occupied'),
           `${String(count(dashboard['occupied']))}/${String(count(dashboard['properties']))}`,

@@ -36,7 +36,9 @@ export function StatementPayments({ currency, payments, actions, onVoid }: Props
         itemKey={(payment) => payment.id}
         estimate={() => PAYMENT_HEIGHT}
       >
-        {(payment) => <PaymentRow currency={currency} payment={payment} actions={actions} onVoid={onVoid} />}
+        {(payment) => (
+          <PaymentRow currency={currency} payment={payment} actions={actions} onVoid={onVoid} />
+        )}
       </VirtualList>
     </>
   );

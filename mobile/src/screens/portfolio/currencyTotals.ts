@@ -18,7 +18,9 @@ export function readTotals(dashboard: JsonRecord): OverviewTotal[] {
     if (typeof currency !== 'string') return [];
     if (!KEYS.every((key) => typeof record[key] === 'number')) return [];
     const [outstanding, received, monthly_rent] = KEYS.map((key) => record[key] as number);
-    return [{ currency, outstanding: outstanding!, received: received!, monthly_rent: monthly_rent! }];
+    return [
+      { currency, outstanding: outstanding!, received: received!, monthly_rent: monthly_rent! },
+    ];
   });
 }
 

@@ -87,7 +87,9 @@ export function SettingsFields({ form, setForm, language, setLanguage, readOnly 
       </Stack>
       <TaxSection
         value={form.fields.tax_number}
-        onChange={(text) => setForm((old) => ({ ...old, fields: { ...old.fields, tax_number: text } }))}
+        onChange={(text) =>
+          setForm((old) => ({ ...old, fields: { ...old.fields, tax_number: text } }))
+        }
         readOnly={readOnly}
       />
       {sectionTitle(tr('How tenants pay you'))}

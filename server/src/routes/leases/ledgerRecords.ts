@@ -84,14 +84,7 @@ export function statementPayments(payments: readonly StoredPayment[]): Statement
 }
 
 type ReceiptFields =
-  | 'id'
-  | 'number'
-  | 'paid_on'
-  | 'method'
-  | 'voided_at'
-  | 'amount'
-  | 'currency'
-  | 'lease_id';
+  'id' | 'number' | 'paid_on' | 'method' | 'voided_at' | 'amount' | 'currency' | 'lease_id';
 
 export function receiptRecord(
   payment: Pick<StoredPayment, ReceiptFields>,

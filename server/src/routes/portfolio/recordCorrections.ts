@@ -2,7 +2,12 @@ import type { Kysely } from 'kysely';
 import { isForeignKeyViolation } from '../../db/database.js';
 import { everLeased } from '../../db/leasesRepo.js';
 import type { DB } from '../../db/schema.js';
-import { deleteTenant, findTenant, updateTenant } from '../../db/tenantsRepo.js';
+import {
+  deleteTenant,
+  findTenant,
+  tenantUnitCurrency,
+  updateTenant,
+} from '../../db/tenantsRepo.js';
 import type { TenantFields } from '../../db/tenantsRepo.js';
 import { deleteUnit, findUnit, unitInvoiced, updateUnit } from '../../db/unitsRepo.js';
 import type { UnitFields } from '../../db/unitsRepo.js';
@@ -89,8 +94,9 @@ export function recordCorrections(deps: LedgerDeps) {
     ): Promise<TenantRecord> {
       const id = pathId(idText);
       // Found before the fields are checked: another owner's id answers 404, not a 422.
-      await requireTenant(db, owner, id);
-      const fields = await tenantFields(db, owner.id, body);
+      const found = await requireTenant(db, owner, id);
+      const currency = await tenantUnitCurrency(db, owner.id, found.id);
+      const fields = await tenantFields(db, owner.id, body, currency);
       return ownerTransaction(db, owner.id, async (trx) => {
         const before = await requireTenant(trx, owner, id);
         const after = await updateTenant(trx, before.id, fields);

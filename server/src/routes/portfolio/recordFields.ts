@@ -38,8 +38,9 @@ export async function tenantFields(
   db: Kysely<DB>,
   ownerId: number,
   given: AddTenantBody,
+  unitCurrency: string | null = null,
 ): Promise<TenantFields> {
-  const body = await checkedTenant(db, ownerId, given);
+  const body = await checkedTenant(db, ownerId, given, unitCurrency);
   return {
     name: body.name,
     phone: body.phone,
