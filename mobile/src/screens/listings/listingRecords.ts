@@ -28,6 +28,8 @@ export interface Listing {
   status: string;
   area_unit: string;
   price: number;
+  /** The price's currency; '' for the owner's. */
+  currency: string;
   bedrooms: number;
   bathrooms: number;
   area: number;
@@ -54,6 +56,7 @@ export const NEW_LISTING: Draft = {
   status: 'available',
   title: '',
   price: 0,
+  currency: '',
   bedrooms: 0,
   bathrooms: 0,
   area: 0,
@@ -112,6 +115,7 @@ function listingOf(value: unknown): Listing {
     status: optionalText(map, 'status'),
     area_unit: optionalText(map, 'area_unit'),
     price: numberOr(map, 'price', 0),
+    currency: optionalText(map, 'currency'),
     bedrooms: numberOr(map, 'bedrooms', 0),
     bathrooms: numberOr(map, 'bathrooms', 0),
     area: numberOr(map, 'area', 0),

@@ -6,7 +6,8 @@ import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { isJsonMap } from '../../service/json';
 import { emptyBox, isolated, sectionTitle, tile, TILE_HEIGHT } from '../../ui/display';
-import { money } from '../../ui/format';
+import { money, moneyIn } from '../../ui/format';
+import { unitCurrency } from './unitMoneyFields';
 import { optionText } from '../../ui/optionText';
 import { VirtualList } from '../../ui/VirtualList';
 import { heroCard } from './cards';
@@ -68,7 +69,7 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
                 ? tr('CANCELLED')
                 : optionText('invoiceStatus', text(invoice['status'])),
             ],
-            money(num(invoice['balance'])),
+            moneyIn(unitCurrency(invoice), num(invoice['balance'])),
             {
               icon: <DescriptionOutlined />,
               onTap: () =>
@@ -94,7 +95,7 @@ export function billingPage(billing: JsonRecord, actions: HomeActions) {
                 ? []
                 : [tr('VOID')]),
             ],
-            money(num(receipt['amount'])),
+            moneyIn(unitCurrency(receipt), num(receipt['amount'])),
             {
               icon: <ReceiptLongOutlined />,
               onTap: () => void shareReceipt(receipt['id'], receipt['receipt_no'], actions),

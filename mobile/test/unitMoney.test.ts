@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { assignCurrency } from '../src/i18n/locale';
+import { readTotals, totalsText } from '../src/screens/portfolio/currencyTotals';
+import { unitBody, unitCurrency, unitMoneyFields } from '../src/screens/portfolio/unitMoneyFields';
+
+const totals = readTotals({
+  totals: [
+    { currency: 'PKR', outstanding: 250000, received: 0, monthly_rent: 250000 },
+    { currency: 'AED', outstanding: 10000, received: 0, monthly_rent: 10000 },
+    { currency: 'SAR', outstanding: 0, received: 0, monthly_rent: 0 },
+  ],
+});
+
+describe('totalsText', () => {
+  it.each([
+    ['each currency on its own, never added', 'outstanding', 'PKR 250,000 · AED 10,000'],
+    ["the owner's currency even at zero, the others only with money", 'received', 'PKR 0'],
+  ] as const)('%s', (_, key, text) => {
+    expect(totalsText(totals, key, 'fallback')).toBe(text);
+  });
+
+  it('falls back to the plain figure when the service sent no totals', () => {
+    expect(totalsText(readTotals({}), 'outstanding', 'PKR 5')).toBe('PKR 5');
+  });
+
+  it('leaves out a total that is not whole', () => {
+    const read = readTotals({ totals: [{ currency: 'AED', outstanding: 'x' }, null] });
+    expect(read).toEqual([]);
+  });
+});
+
+describe('the unit form', () => {
+  it.each([
+    [
+      { currency: '', vat_percent: '0' },
+      { currency: null, vat_percent: 0 },
+    ],
+    [
+      { currency: 'AED', vat_percent: '5' },
+      { currency: 'AED', vat_percent: 5 },
+    ],
+    [
+      { currency: 'SAR', vat_percent: '7.5' },
+      { currency: 'SAR', vat_percent: 7.5 },
+    ],
+  ])('sends %j as %j', (values, sent) => {
+    expect(unitBody({ name: 'Marina Heights', ...values })).toEqual({
+      name: 'Marina Heights',
+      ...sent,
+    });
+  });
+
+  it("offers the owner's currency first and keeps a unit's own rate among the choices", () => {
+    assignCurrency('PKR');
+    const [currency, vat] = unitMoneyFields({ currency: 'AED', vat_percent: 7.5 });
+    expect(currency?.initial).toBe('AED');
+    expect(currency?.options[0]).toEqual(['', 'Same as business (PKR)']);
+    expect(vat?.initial).toBe('7.5');
+    expect(vat?.options.map(([value]) => value)).toEqual(['0', '5', '10', '15', '7.5']);
+  });
+
+  it.each([
+    [{ currency: 'AED' }, 'AED'],
+    [{ currency: null }, 'PKR'],
+    [{}, 'PKR'],
+  ])('a record of %j is in %s', (record, currency) => {
+    assignCurrency('PKR');
+    expect(unitCurrency(record)).toBe(currency);
+  });
+});
