@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assignCurrency } from '../src/i18n/locale';
-import { readTotals, totalsText } from '../src/screens/portfolio/currencyTotals';
+import { readTotals, totalsLines, totalsText } from '../src/screens/portfolio/currencyTotals';
 import { unitBody, unitCurrency, unitMoneyFields } from '../src/screens/portfolio/unitMoneyFields';
 
 const totals = readTotals({
@@ -17,6 +17,10 @@ describe('totalsText', () => {
     ["the owner's currency even at zero, the others only with money", 'received', 'PKR 0'],
   ] as const)('%s', (_, key, text) => {
     expect(totalsText(totals, key, 'fallback')).toBe(text);
+  });
+
+  it('gives each currency its own line for a card', () => {
+    expect(totalsLines(totals, 'monthly_rent', 'fallback')).toEqual(['PKR 250,000', 'AED 10,000']);
   });
 
   it('falls back to the plain figure when the service sent no totals', () => {
@@ -54,7 +58,7 @@ describe('the unit form', () => {
     assignCurrency('PKR');
     const [currency, vat] = unitMoneyFields({ currency: 'AED', vat_percent: 7.5 });
     expect(currency?.initial).toBe('AED');
-    expect(currency?.options[0]).toEqual(['', 'Same as business (PKR)']);
+    expect(currency?.options[0]).toEqual(['own', 'Same as business (PKR)']);
     expect(vat?.initial).toBe('7.5');
     expect(vat?.options.map(([value]) => value)).toEqual(['0', '5', '10', '15', '7.5']);
   });

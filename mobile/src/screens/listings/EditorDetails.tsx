@@ -8,6 +8,7 @@ import { AREA_UNITS, currencyChoices, PURPOSES, STATUSES, TYPES } from './editor
 import { priceLabel, type Refusal, type TextFields, type TextKey } from './listingBody';
 import type { Draft } from './listingRecords';
 import type { ChoiceKey } from './useListingEditor';
+import { OWN_CURRENCY } from '../settings/settingsForm';
 
 // Counts and amounts are whole; a size may have a fraction ("2.5" marla).
 type Keyboard = 'text' | 'numeric' | 'decimal';
@@ -62,9 +63,9 @@ export function EditorDetails({ data, fields, refusal, onText, onChoice }: Props
       {row(input('price', priceLabel(data), 'numeric'), drop('status', 'Status', STATUSES))}
       <Drop
         label="Currency"
-        value={data.currency}
+        value={data.currency || OWN_CURRENCY}
         options={currencyChoices()}
-        onPick={(value) => onChoice('currency', value)}
+        onPick={(value) => onChoice('currency', value === OWN_CURRENCY ? '' : value)}
         untranslated
       />
       {row(input('bedrooms', 'Bedrooms', 'numeric'), input('bathrooms', 'Bathrooms', 'numeric'))}

@@ -13,7 +13,7 @@ import { COUNTED, plural } from '../../i18n/plural';
 import { isRtl, tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, tile } from '../../ui/display';
 import { money, moneyIn } from '../../ui/format';
-import { readTotals, totalsText, type TotalKey } from './currencyTotals';
+import { readTotals, totalsLines, totalsText, type TotalKey } from './currencyTotals';
 import { unitCurrency } from './unitMoneyFields';
 import { palette } from '../../ui/palette';
 import { attentionRows } from './attention';
@@ -35,6 +35,7 @@ export function overview(
   const attention = attentionRows(dashboard);
   const totals = readTotals(dashboard);
   const figure = (key: TotalKey) => totalsText(totals, key, money(num(dashboard[key])));
+  const figures = (key: TotalKey) => totalsLines(totals, key, money(num(dashboard[key])));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box>
@@ -51,7 +52,7 @@ export function overview(
         plural(Number(count(dashboard['overdue_count'])), COUNTED.leasesNeedingAttention),
       )}
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
-        {stat(tr('Monthly rent'), figure('monthly_rent'), <CalendarMonthOutlined />)}
+        {stat(tr('Monthly rent'), figures('monthly_rent'), <CalendarMonthOutlined />)}
         {stat(tr('Received this month'), figure('received'), <AccountBalanceWalletOutlined />)}
         {stat(
           tr('Occupied'),

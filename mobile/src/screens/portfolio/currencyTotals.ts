@@ -34,8 +34,17 @@ export function totalsText(
   key: TotalKey,
   fallback: string,
 ): string {
+  return totalsLines(totals, key, fallback).join(' · ');
+}
+
+/** The same figures one per currency, for a card that gives each its own line. */
+export function totalsLines(
+  totals: readonly OverviewTotal[],
+  key: TotalKey,
+  fallback: string,
+): string[] {
   const [own, ...others] = totals;
-  if (!own) return fallback;
+  if (!own) return [fallback];
   const shown = [own, ...others.filter((total) => total[key] !== 0)];
-  return shown.map((total) => moneyIn(total.currency, total[key])).join(' · ');
+  return shown.map((total) => moneyIn(total.currency, total[key]));
 }

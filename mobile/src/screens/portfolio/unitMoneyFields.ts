@@ -3,12 +3,10 @@ import { tr } from '../../i18n/tr';
 import type { JsonRecord } from '../../service/json';
 import type { FormResult } from '../../ui/formSheet/field';
 import { F } from '../../ui/formSheet/field';
-import { CURRENCIES } from '../settings/settingsForm';
+import { CURRENCIES, OWN_CURRENCY } from '../settings/settingsForm';
 
 // The Gulf's rates (UAE and Oman 5, Bahrain 10, Saudi Arabia 15); the service takes any 0–25.
 const VAT_RATES = ['0', '5', '10', '15'] as const;
-
-const OWN_CURRENCY = '';
 
 /** A unit's currency and VAT fields, filled from the unit being edited. */
 export function unitMoneyFields(unit: JsonRecord = {}) {
@@ -28,18 +26,19 @@ export function unitMoneyFields(unit: JsonRecord = {}) {
   ];
 }
 
+const ownCode = (value: unknown): string | null =>
+  typeof value === 'string' && value !== OWN_CURRENCY && value !== '' ? value : null;
+
 /** The unit form's result as the service takes it: no currency of its own is null. */
 export function unitBody(values: FormResult) {
-  const currency = values['currency'];
   return {
     ...values,
-    currency: typeof currency === 'string' && currency !== OWN_CURRENCY ? currency : null,
+    currency: ownCode(values['currency']),
     vat_percent: Number(values['vat_percent'] ?? 0),
   };
 }
 
 /** The currency a unit's or lease's amounts are in: its own, else the owner's. */
 export function unitCurrency(record: JsonRecord): string {
-  const own = record['currency'];
-  return typeof own === 'string' && own !== OWN_CURRENCY ? own : currentCurrency();
+  return ownCode(record['currency']) ?? currentCurrency();
 }
