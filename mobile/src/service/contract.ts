@@ -711,6 +711,123 @@ export interface paths {
     patch?: never;
     trace?: never;
   };
+  '/api/cheques/{id}/status': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /**
+             * Reason
+             * @default
+             */
+            reason?: string;
+            /**
+             * Status
+             * @enum {string}
+             */
+            status: 'deposited' | 'cleared' | 'bounced';
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              amount: number;
+              bank: string;
+              bounce_reason: string;
+              currency: string;
+              due_on: string;
+              id: number;
+              lease_id: number;
+              number: string;
+              payment_id: number | null;
+              property_name: string;
+              status: string;
+              status_on: string | null;
+              tenant_name: string;
+              unit: string;
+            };
+          };
+        };
+      };
+    };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/cheques/due': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              amount: number;
+              bank: string;
+              bounce_reason: string;
+              currency: string;
+              due_on: string;
+              id: number;
+              lease_id: number;
+              number: string;
+              payment_id: number | null;
+              property_name: string;
+              status: string;
+              status_on: string | null;
+              tenant_name: string;
+              unit: string;
+            }[];
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
   '/api/claims': {
     parameters: {
       query?: never;
@@ -1559,6 +1676,120 @@ export interface paths {
               unit_id: number;
               vat_percent: number;
             };
+          };
+        };
+      };
+    };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}/cheques': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              amount: number;
+              bank: string;
+              bounce_reason: string;
+              currency: string;
+              due_on: string;
+              id: number;
+              lease_id: number;
+              number: string;
+              payment_id: number | null;
+              property_name: string;
+              status: string;
+              status_on: string | null;
+              tenant_name: string;
+              unit: string;
+            }[];
+          };
+        };
+      };
+    };
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /** Amount */
+            amount: number;
+            /**
+             * Bank
+             * @default
+             */
+            bank?: string;
+            /**
+             * Number of cheques
+             * @default 1
+             */
+            count?: number;
+            /**
+             * Months between cheques
+             * @default 1
+             */
+            every_months?: number;
+            /** First cheque date */
+            first_date: string;
+            /** Cheque number */
+            first_number: string;
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        201: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              amount: number;
+              bank: string;
+              bounce_reason: string;
+              currency: string;
+              due_on: string;
+              id: number;
+              lease_id: number;
+              number: string;
+              payment_id: number | null;
+              property_name: string;
+              status: string;
+              status_on: string | null;
+              tenant_name: string;
+              unit: string;
+            }[];
           };
         };
       };

@@ -23,6 +23,7 @@ import { appReleases } from './releasesMigration.js';
 import { registrationLanguage } from './registrationLanguageMigration.js';
 import { sessionEnd } from './sessionEndMigration.js';
 import { unitMoney } from './unitMoneyMigration.js';
+import { chequesTable } from './chequesMigration.js';
 import { sealedLinks } from './sealedLinksMigration.js';
 import { viewsInMemory } from './viewsInMemoryMigration.js';
 
@@ -336,6 +337,7 @@ export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<stri
     '0100_registration_language': registrationLanguage,
     '0101_session_end': sessionEnd,
     '0135_unit_money': unitMoney,
+    '0136_cheques': chequesTable,
   };
 }
 

@@ -403,6 +403,25 @@ export interface LeadsTable {
 }
 
 /** A visitor (a hash) counted on a listing on a day. */
+/** A post-dated cheque of a lease; `payment_id` is the payment its clearing recorded. */
+export interface ChequesTable {
+  id: Generated<number>;
+  owner_id: number;
+  lease_id: number;
+  number: string;
+  bank: Generated<string>;
+  /** "yyyy-MM-dd", the day it may be deposited. */
+  due_on: string;
+  amount: number;
+  /** "pending", "deposited", "cleared" or "bounced". */
+  status: Generated<string>;
+  /** The day it last changed status; null while pending. */
+  status_on: string | null;
+  bounce_reason: Generated<string>;
+  payment_id: number | null;
+  created_at: string;
+}
+
 export interface DB {
   owners: OwnersTable;
   sessions: SessionsTable;
@@ -426,6 +445,7 @@ export interface DB {
   listings: ListingsTable;
   listing_photos: ListingPhotosTable;
   leads: LeadsTable;
+  cheques: ChequesTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;
@@ -450,3 +470,5 @@ export type ListingPhotoRow = Selectable<ListingPhotosTable>;
 export type NewListingPhoto = Insertable<ListingPhotosTable>;
 export type LeadRow = Selectable<LeadsTable>;
 export type NewLead = Insertable<LeadsTable>;
+export type ChequeRow = Selectable<ChequesTable>;
+export type NewCheque = Insertable<ChequesTable>;

@@ -44,6 +44,11 @@ export const FIELD_LABELS = {
   'End date': { ur: 'اختتام کی تاریخ', ar: 'تاريخ الانتهاء' },
   Note: { ur: 'نوٹ', ar: 'ملاحظة' },
   'From month': { ur: 'کس مہینے سے', ar: 'اعتبارًا من شهر' },
+  'Cheque number': { ur: 'چیک نمبر', ar: 'رقم الشيك' },
+  Bank: { ur: 'بینک', ar: 'البنك' },
+  'First cheque date': { ur: 'پہلے چیک کی تاریخ', ar: 'تاريخ الشيك الأول' },
+  'Number of cheques': { ur: 'چیکوں کی تعداد', ar: 'عدد الشيكات' },
+  'Months between cheques': { ur: 'چیکوں کے درمیان مہینے', ar: 'الأشهر بين الشيكات' },
   // Business settings
   'Business name': { ur: 'کاروبار کا نام', ar: 'الاسم التجاري' },
   'Owner name': { ur: 'مالک کا نام', ar: 'اسم المالك' },
