@@ -14,6 +14,7 @@ import { phoneTexts } from '../src/i18n/phoneTexts';
 import { scannerTexts } from '../src/i18n/scannerTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
 import { unitMoneyTexts } from '../src/i18n/unitMoneyTexts';
+import { chequeTexts } from '../src/i18n/chequeTexts';
 
 // The key lists are the contract with the screens: each screen passes these exact English texts to tr.
 const mainKeys = [
@@ -265,6 +266,7 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['listingMoreTexts', listingMoreTexts],
   ['scannerTexts', scannerTexts],
   ['unitMoneyTexts', unitMoneyTexts],
+  ['chequeTexts', chequeTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];

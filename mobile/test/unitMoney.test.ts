@@ -14,9 +14,19 @@ const totals = readTotals({
 describe('totalsText', () => {
   it.each([
     ['each currency on its own, never added', 'outstanding', 'PKR 250,000 · AED 10,000'],
-    ["the owner's currency even at zero, the others only with money", 'received', 'PKR 0'],
+    ["nothing in any: the owner's currency at zero", 'received', 'PKR 0'],
   ] as const)('%s', (_, key, text) => {
     expect(totalsText(totals, key, 'fallback')).toBe(text);
+  });
+
+  it("leaves out the owner's currency when only another one has money", () => {
+    const dubaiOnly = readTotals({
+      totals: [
+        { currency: 'PKR', outstanding: 0, received: 0, monthly_rent: 0 },
+        { currency: 'AED', outstanding: 40000, received: 0, monthly_rent: 10000 },
+      ],
+    });
+    expect(totalsText(dubaiOnly, 'outstanding', 'fallback')).toBe('AED 40,000');
   });
 
   it('gives each currency its own line for a card', () => {

@@ -26,6 +26,7 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./assistantTexts').then((m) => m.assistantTexts),
   () => import('./scannerTexts').then((m) => m.scannerTexts),
   () => import('./unitMoneyTexts').then((m) => m.unitMoneyTexts),
+  () => import('./chequeTexts').then((m) => m.chequeTexts),
 ];
 
 async function load(): Promise<void> {

@@ -15,6 +15,7 @@ import { emptyBox, sectionTitle, tile } from '../../ui/display';
 import { money, moneyIn } from '../../ui/format';
 import { readTotals, totalsLines, totalsText, type TotalKey } from './currencyTotals';
 import { unitCurrency } from './unitMoneyFields';
+import { ChequesDue } from './ChequesDue';
 import { palette } from '../../ui/palette';
 import { attentionRows } from './attention';
 import { actionCard, heroCard, stat } from './cards';
@@ -75,6 +76,7 @@ export function overview(
           actions.scanPhoto,
         )}
       </Box>
+      <ChequesDue actions={actions} snapshot={dashboard} />
       <Box>
         {sectionTitle(tr('Needs attention'))}
         {attention.total === 0 ? (

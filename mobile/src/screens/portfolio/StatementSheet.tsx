@@ -26,6 +26,7 @@ import { endedOn } from './endedOn';
 import type { HomeActions } from './homeActions';
 import { LeaseHistory } from './LeaseHistory';
 import { StatementPayments } from './StatementPayments';
+import { StatementCheques } from './StatementCheques';
 import { chargeColor, chargeSubtitle, chargeTitle } from './chargeLines';
 import { changeRent, endLease, placeOf, voidPayment } from './statementCorrections';
 import { loadHistory, loadStatement } from './statementReads';
@@ -174,6 +175,11 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         payments={payments}
         actions={actions}
         onVoid={(payment) => void correct(voidPayment(payment, lease, actions))}
+      />
+      <StatementCheques
+        lease={lease}
+        actions={actions}
+        onChanged={() => void correct(Promise.resolve(true))}
       />
       <LeaseHistory entries={history} payments={payments} />
     </Box>

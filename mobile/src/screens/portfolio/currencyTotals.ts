@@ -26,8 +26,8 @@ export function readTotals(dashboard: JsonRecord): OverviewTotal[] {
 
 /**
  * One figure in every currency that has it, each on its own, never added together:
- * "PKR 250,000 · AED 10,000". The owner's currency (first) shows even at zero; `fallback`
- * is the figure when no totals came.
+ * "PKR 250,000 · AED 10,000". With nothing in any, the owner's currency (first) at zero;
+ * `fallback` is the figure when no totals came.
  */
 export function totalsText(
   totals: readonly OverviewTotal[],
@@ -43,8 +43,8 @@ export function totalsLines(
   key: TotalKey,
   fallback: string,
 ): string[] {
-  const [own, ...others] = totals;
+  const [own] = totals;
   if (!own) return [fallback];
-  const shown = [own, ...others.filter((total) => total[key] !== 0)];
-  return shown.map((total) => moneyIn(total.currency, total[key]));
+  const held = totals.filter((total) => total[key] !== 0);
+  return (held.length > 0 ? held : [own]).map((total) => moneyIn(total.currency, total[key]));
 }
