@@ -1,5 +1,7 @@
 import { dayAndMonth, monthLabel } from './monthNames.js';
 import { CLAIM_STYLE, claimSections } from './tenantPageClaims.js';
+import { chequeSection } from './tenantPageCheques.js';
+import type { TenantCheque } from './tenantPageCheques.js';
 import type { ClaimSection } from './tenantPageClaims.js';
 import { escapeHtml, isolated } from './tenantPageHtml.js';
 import type { TenantLanguage } from './rtl.js';
@@ -36,6 +38,8 @@ export interface TenantPageInput {
   payment: PaymentDetails;
   /** The report form and the tenant's reports. */
   claims: ClaimSection;
+  /** The lease's post-dated cheques, by date; none for most leases. */
+  cheques?: TenantCheque[];
 }
 
 const LATIN_FONTS = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
@@ -201,6 +205,7 @@ export function renderTenantPage(input: TenantPageInput): string {
         ].join('\n')
       : `<section class="card due"><p class="amount credit">${escapeHtml(texts.inCredit)}: ${isolated(input.credit)}</p></section>`,
     statementSection(language, texts, input.statement),
+    chequeSection(language, input.cheques ?? []),
     paymentSection(texts, input.payment),
     claimSections(language, input.claims),
     `<p class="muted private">${escapeHtml(texts.privateNote)}</p>`,

@@ -1,3 +1,5 @@
+import { leaseCheques } from '../../db/chequesRepo.js';
+import { chequeStatus } from '../../domain/cheques.js';
 import { listLeaseClaims } from '../../db/claimsRepo.js';
 import { ENDED_LEASE, findLeaseByLink } from '../../db/leasesRepo.js';
 import { linkLookup } from '../../domain/linkSecrets.js';
@@ -45,9 +47,10 @@ export async function tenantPageFor(
   const found = await oneLeaseLedger(deps, lease.owner_id, lease.id);
   if (!found) return null;
   const { row, lines, invoices, figures } = found.lease;
-  const [profile, claims] = await Promise.all([
+  const [profile, claims, cheques] = await Promise.all([
     businessProfile(deps.db, lease.owner_id),
     listLeaseClaims(deps.db, lease.id, CLAIMS_SHOWN),
+    leaseCheques(deps.db, lease.owner_id, lease.id),
   ]);
   const amount = (value: number) => money(row.currency, value);
   return renderTenantPage({
@@ -68,6 +71,12 @@ export async function tenantPageFor(
       due_on: charge.due_on,
     })),
     payment: profile.payment,
+    cheques: cheques.map((cheque) => ({
+      number: cheque.number,
+      due_on: cheque.due_on,
+      amount: amount(cheque.amount),
+      status: chequeStatus(cheque.status),
+    })),
     claims: {
       action: claimsPath(lease),
       ended: lease.ended,

@@ -177,3 +177,24 @@ describe('a cheque from kept to cleared or bounced', () => {
     expect(later.map((cheque) => cheque.number)).toStrictEqual(['000103', '000104']);
   });
 });
+
+describe("the tenant's page", () => {
+  it('lists the cheques by date with which have cleared, in the tenant language', async () => {
+    await mark(byNumber('000103'), 'deposited');
+    await mark(byNumber('000103'), 'cleared');
+    const portal = await owner.get(`/leases/${lease}/portal`);
+    const page = await t.app.inject({
+      method: 'GET',
+      url: new URL(portal.json<{ link: string }>().link).pathname,
+      remoteAddress: '198.51.100.77',
+    });
+    expect(page.statusCode).toBe(200);
+    const text = page.body.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
+    expect(text).toContain('آپ کے چیک');
+    const order = ['000101', '000102', '000103', '000104'].map((number) => text.indexOf(number));
+    expect(order).toStrictEqual([...order].sort((a, b) => a - b));
+    expect(text).toMatch(/000103 [^0]*کلیئر ہو گیا/);
+    expect(text).toMatch(/000101 [^0]*باؤنس ہو گیا/);
+    expect(text).toMatch(/000104 [^0]*جمع ہونا ہے/);
+  });
+});
