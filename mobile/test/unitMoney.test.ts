@@ -12,6 +12,8 @@ const totals = readTotals({
 });
 
 describe('totalsText', () => {
+  assignCurrency('PKR');
+
   it.each([
     ['each currency on its own, never added', 'outstanding', 'PKR 250,000 · AED 10,000'],
     ["nothing in any: the owner's currency at zero", 'received', 'PKR 0'],
@@ -27,6 +29,12 @@ describe('totalsText', () => {
       ],
     });
     expect(totalsText(dubaiOnly, 'outstanding', 'fallback')).toBe('AED 40,000');
+  });
+
+  it("shows the owner's own total in the currency just chosen in the settings", () => {
+    assignCurrency('AED');
+    expect(totalsText(totals, 'monthly_rent', 'fallback')).toBe('AED 250,000 · AED 10,000');
+    assignCurrency('PKR');
   });
 
   it('gives each currency its own line for a card', () => {

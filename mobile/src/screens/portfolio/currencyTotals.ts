@@ -1,6 +1,6 @@
 import type { Answer } from '../../service/answers';
 import type { JsonRecord } from '../../service/json';
-import { moneyIn } from '../../ui/format';
+import { money, moneyIn } from '../../ui/format';
 
 type OverviewTotal = Answer<'/api/dashboard', 'get'>['totals'][number];
 export type TotalKey = Exclude<keyof OverviewTotal, 'currency'>;
@@ -46,5 +46,9 @@ export function totalsLines(
   const [own] = totals;
   if (!own) return [fallback];
   const held = totals.filter((total) => total[key] !== 0);
-  return (held.length > 0 ? held : [own]).map((total) => moneyIn(total.currency, total[key]));
+  return (held.length > 0 ? held : [own]).map((total) =>
+    // The owner's own total is in the owner's currency of now: a change in the settings shows
+    // at once, before the home is read again.
+    total === own ? money(total[key]) : moneyIn(total.currency, total[key]),
+  );
 }
