@@ -181,8 +181,17 @@ describe('reading the answers', () => {
     });
   });
 
+  it('reads each currency of the report apart', () => {
+    const currencies = [
+      { currency: 'PKR', income: 250000, vat: 0, expenses: 8000, net: 242000 },
+      { currency: 'AED', income: 10000, vat: 500, expenses: 0, net: 10000 },
+    ];
+    expect(reportOf({ currencies }).currencies).toEqual(currencies);
+  });
+
   it.each<[string, () => unknown]>([
     ['a list for a record', () => reportOf([])],
+    ['a currency without its code', () => reportOf({ currencies: [{ income: 5 }] })],
     ['a text amount', () => reportOf({ net: '1500' })],
     ['a trend that is no list', () => reportOf({ trend: {} })],
     ['a category total without its name', () => reportOf({ by_category: [{ amount: 5 }] })],

@@ -9,6 +9,8 @@ export const unitMoneyTexts: TranslationTable = {
     'Tax registration': 'ٹیکس رجسٹریشن',
     'Tax registration number (TRN)': 'ٹیکس رجسٹریشن نمبر (TRN)',
     'Printed on invoices when your rents carry VAT': 'جب کرائے پر ویٹ لگے تو انوائسز پر چھپتا ہے',
+    'By currency': 'کرنسی کے لحاظ سے',
+    'VAT collected': 'وصول شدہ ویٹ',
   },
   ar: {
     'Same as business ({currency})': 'عملة النشاط ({currency})',
@@ -18,5 +20,7 @@ export const unitMoneyTexts: TranslationTable = {
     'Tax registration number (TRN)': 'رقم التسجيل الضريبي (TRN)',
     'Printed on invoices when your rents carry VAT':
       'يُطبع على الفواتير عندما يخضع الإيجار لضريبة القيمة المضافة',
+    'By currency': 'حسب العملة',
+    'VAT collected': 'ضريبة القيمة المضافة المحصّلة',
   },
 };

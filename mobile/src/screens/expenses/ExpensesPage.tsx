@@ -25,6 +25,7 @@ import {
 } from './expenseRecords';
 import { IncomeChart } from './IncomeChart';
 import { ProfitCard } from './ProfitCard';
+import { ByCurrency } from './ByCurrency';
 import { ByCategory, ByProperty } from './ReportSections';
 import { useReceiptQuestion } from './ReceiptQuestion';
 
@@ -111,6 +112,7 @@ export function ExpensesPage({
         {/* Room at the end, so the floating button never hides the last row. */}
         <Box sx={{ px: 2, pt: 0.5, pb: 12 }}>
           <ProfitCard report={report} />
+          <ByCurrency currencies={report.currencies} />
           {sectionTitle(tr('Income vs expenses'))}
           <IncomeChart trend={report.trend} />
           <ByCategory totals={report.by_category} />

@@ -54,6 +54,15 @@ export interface PropertyProfit {
   net: number;
 }
 
+/** One currency's figures over the report; VAT collected is outside the income. */
+export interface CurrencyProfit {
+  currency: string;
+  income: number;
+  vat: number;
+  expenses: number;
+  net: number;
+}
+
 /** The profit report over the last months; what the service leaves out counts as zero or none. */
 export interface Report {
   net: number;
@@ -61,6 +70,8 @@ export interface Report {
   trend: TrendMonth[];
   by_category: CategoryTotal[];
   per_property: PropertyProfit[];
+  /** Every currency with money in the report, the owner's first; never added together. */
+  currencies: CurrencyProfit[];
 }
 
 export const NO_EXPENSES: ExpenseData = { items: [], categories: [] };
@@ -71,6 +82,7 @@ export const EMPTY_REPORT: Report = {
   trend: [],
   by_category: [],
   per_property: [],
+  currencies: [],
 };
 
 function expense(value: unknown): Expense {
@@ -129,6 +141,17 @@ function propertyProfit(value: unknown): PropertyProfit {
   };
 }
 
+function currencyProfit(value: unknown): CurrencyProfit {
+  const map = mapOf(value, 'currency profit');
+  return {
+    currency: text(map, 'currency'),
+    income: numberOr(map, 'income', 0),
+    vat: numberOr(map, 'vat', 0),
+    expenses: numberOr(map, 'expenses', 0),
+    net: numberOr(map, 'net', 0),
+  };
+}
+
 export function reportOf(answer: unknown): Report {
   const map = mapOf(answer, 'report');
   return {
@@ -137,5 +160,6 @@ export function reportOf(answer: unknown): Report {
     trend: optionalList(map['trend'], 'trend', trendMonth),
     by_category: optionalList(map['by_category'], 'by_category', categoryTotal),
     per_property: optionalList(map['per_property'], 'per_property', propertyProfit),
+    currencies: optionalList(map['currencies'], 'currencies', currencyProfit),
   };
 }

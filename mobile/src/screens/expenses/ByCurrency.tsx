@@ -1,0 +1,38 @@
+import CurrencyExchangeOutlined from '@mui/icons-material/CurrencyExchangeOutlined';
+import { tr } from '../../i18n/tr';
+import { sectionTitle, tile } from '../../ui/display';
+import { moneyIn } from '../../ui/format';
+import type { CurrencyProfit } from './expenseRecords';
+import { netColour } from './reportView';
+
+/**
+ * Each currency's income, VAT collected, spending and profit over the report, never added
+ * together; shown once there is more than the owner's one, or VAT to tell apart.
+ */
+export function ByCurrency({ currencies }: { currencies: readonly CurrencyProfit[] }) {
+  if (currencies.length < 2 && currencies.every((row) => row.vat === 0)) return null;
+  // A line breaks between the figures, never inside "Income AED 10,000".
+  const figure = (label: string, currency: string, amount: number) =>
+    `${tr(label)} ${moneyIn(currency, amount)}`.replaceAll(' ', '\u00A0');
+  return (
+    <>
+      {sectionTitle(tr('By currency'))}
+      {currencies.map((row) =>
+        tile(
+          row.currency,
+          [
+            figure('Income', row.currency, row.income),
+            figure('VAT collected', row.currency, row.vat),
+            figure('Expenses', row.currency, row.expenses),
+          ],
+          moneyIn(row.currency, row.net),
+          {
+            key: row.currency,
+            icon: <CurrencyExchangeOutlined />,
+            trailingColor: netColour(row.net),
+          },
+        ),
+      )}
+    </>
+  );
+}
