@@ -166,3 +166,38 @@ test('the home reads its totals per currency in Urdu, right to left', async ({ p
   await expect(page.getByRole('combobox', { name: 'ویٹ فیصد' })).toBeVisible();
   await shot(page, 'unit-form-ur');
 });
+
+test('the profit report keeps each currency apart, the VAT collected beside the income', async ({
+  page,
+  service,
+}) => {
+  const owner = await createOwner(service);
+  await letBoth(service, owner);
+  const leases = await apiCall<{ id: number; currency: string; outstanding: number }[]>(
+    service,
+    '/leases',
+    { token: owner.token },
+  );
+  const dubai = leases.find((lease) => lease.currency === 'AED')!;
+  await apiCall(service, '/payments', {
+    method: 'POST',
+    token: owner.token,
+    body: {
+      lease_id: dubai.id,
+      amount: dubai.outstanding,
+      paid_on: serviceToday(),
+      method: 'Cheque',
+      reference: '000101',
+      client_key: 'cd'.repeat(24),
+    },
+  });
+  const home = await openHome(page, owner);
+  await home.open('More');
+  await page.getByText('Expenses & profit', { exact: true }).click();
+  await expect(page.getByText('By currency')).toBeVisible();
+  const aed = page.getByText('Income\u00A0AED\u00A010,000');
+  await expect(aed).toBeVisible();
+  await expect(page.getByText('VAT collected\u00A0AED\u00A0500')).toBeVisible();
+  await aed.scrollIntoViewIfNeeded();
+  await shot(page, 'profit-by-currency-en');
+});

@@ -1,7 +1,9 @@
+import Typography from '@mui/material/Typography';
 import CurrencyExchangeOutlined from '@mui/icons-material/CurrencyExchangeOutlined';
 import { tr } from '../../i18n/tr';
 import { sectionTitle, tile } from '../../ui/display';
 import { moneyIn } from '../../ui/format';
+import { palette } from '../../ui/palette';
 import type { CurrencyProfit } from './expenseRecords';
 import { netColour } from './reportView';
 
@@ -22,12 +24,17 @@ export function ByCurrency({ currencies }: { currencies: readonly CurrencyProfit
           row.currency,
           [
             figure('Income', row.currency, row.income),
-            figure('VAT collected', row.currency, row.vat),
             figure('Expenses', row.currency, row.expenses),
           ],
           moneyIn(row.currency, row.net),
           {
             key: row.currency,
+            // Its own line, never clamped: the VAT is owed to the tax office, not profit.
+            below: row.vat !== 0 && (
+              <Typography sx={{ color: palette.muted, fontSize: 13 }}>
+                {figure('VAT collected', row.currency, row.vat)}
+              </Typography>
+            ),
             icon: <CurrencyExchangeOutlined />,
             trailingColor: netColour(row.net),
           },
