@@ -4,7 +4,6 @@ import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
 import { monthsAgo } from './harness/seed';
 import type { Service } from './harness/service';
-import { HomePage } from './pages/homePage';
 import { StatementSheetPage } from './pages/statementSheetPage';
 
 // Screenshots to look at stay outside the repository.
@@ -59,7 +58,6 @@ test('four cheques of a Dubai flat deposited, three cleared into receipts and on
   await dubaiLease(service, owner);
   await storeBeforeStart(page, { tolvi_token: owner.token });
   await page.goto('/');
-  const home = new HomePage(page);
   await expect(page.getByText('Cheques to deposit this week')).toBeVisible();
   for (const number of ['000101', '000102', '000103', '000104']) {
     await expect(page.getByText(`${number} · Emirates NBD`)).toBeVisible();
