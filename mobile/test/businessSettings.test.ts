@@ -18,6 +18,7 @@ const STORED = {
   pay_easypaisa: '',
   pay_jazzcash: '',
   pay_note: '',
+  tax_number: '',
   pay_raast: '',
   pay_title: '',
   phone: '923001234567',

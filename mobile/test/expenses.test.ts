@@ -168,6 +168,8 @@ const REPORT = {
   by_category: [{ category: 'Repairs', amount: 3500 }],
   per_property: [{ property: 'Green Court A-1', ...MONTH }],
   late_fees: { charged: 1400, waived: 700 },
+  vat: 0,
+  currencies: [{ currency: 'PKR', income: 50000, vat: 0, expenses: 3500, net: 46500 }],
 };
 const { vendor: _vendor, ...withoutVendor } = EXPENSE;
 const { this_month: _month, ...withoutMonth } = REPORT;
@@ -177,6 +179,14 @@ describe('reading the answers', () => {
     const answer = { items: [EXPENSE, GENERAL_EXPENSE], categories: ['Repairs', 'Water'] };
     expect(readExpenses(answer)).toEqual(answer);
     expect(readReport({ ...REPORT, later: 'kept out of sight' })).toEqual(REPORT);
+  });
+
+  it('reads each currency of the report apart', () => {
+    const currencies = [
+      { currency: 'PKR', income: 250000, vat: 0, expenses: 8000, net: 242000 },
+      { currency: 'AED', income: 10000, vat: 500, expenses: 0, net: 10000 },
+    ];
+    expect(readReport({ ...REPORT, currencies }).currencies).toEqual(currencies);
   });
 
   it.each<[string, () => unknown]>([
@@ -208,6 +218,7 @@ describe('reading the answers', () => {
     ['an expense without its vendor', () => readExpense(withoutVendor)],
     ['a property id as text', () => readExpense({ ...EXPENSE, property_id: '7' })],
     ['a receipt mark that is no yes or no', () => readExpense({ ...EXPENSE, has_receipt: 'yes' })],
+    ['a currency without its code', () => readReport({ ...REPORT, currencies: [{ income: 5 }] })],
   ])('refuses %s', (_what, read) => {
     expect(read).toThrow(FormatError);
   });

@@ -9,6 +9,8 @@ import type { Unit } from '../src/service/units';
 // Answers of the home's reads as the service gives them, small and complete.
 
 export const lease = (changes: Partial<Lease> = {}): Lease => ({
+  currency: 'PKR',
+  vat_percent: 0,
   id: 3,
   tenant_id: 4,
   unit_id: 7,
@@ -34,6 +36,8 @@ export const lease = (changes: Partial<Lease> = {}): Lease => ({
 });
 
 export const unit = (changes: Partial<Unit> = {}): Unit => ({
+  currency: null,
+  vat_percent: 0,
   id: 7,
   name: 'Green Court',
   unit: 'A-1',
@@ -64,6 +68,7 @@ export const tenant = (changes: Partial<Tenant> = {}): Tenant => ({
 });
 
 export const dashboard = (changes: Partial<Dashboard> = {}): Dashboard => ({
+  totals: [{ currency: 'PKR', outstanding: 25000, received: 0, monthly_rent: 25000 }],
   outstanding: 25000,
   overdue_count: 1,
   monthly_rent: 25000,
@@ -75,6 +80,9 @@ export const dashboard = (changes: Partial<Dashboard> = {}): Dashboard => ({
 });
 
 export const invoice = (changes: Partial<Invoice> = {}): Invoice => ({
+  currency: 'PKR',
+  vat: 0,
+  vat_percent: 0,
   id: 1,
   invoice_no: 'INV-0001',
   tenant_name: 'Bilal Ahmed',
@@ -88,6 +96,7 @@ export const invoice = (changes: Partial<Invoice> = {}): Invoice => ({
 });
 
 export const receipt = (changes: Partial<Receipt> = {}): Receipt => ({
+  currency: 'PKR',
   id: 2,
   receipt_no: 'RCT-0001',
   tenant_name: 'Bilal Ahmed',

@@ -69,6 +69,11 @@ describe('the home readers refuse an answer of another shape', () => {
     ['a dashboard without attention', readDashboard, noAttention],
     ['a dashboard with a null attention list', readDashboard, { ...noAttention, attention: null }],
     [
+      'a dashboard with a total that is not whole',
+      readDashboard,
+      dashboard({ totals: [{ currency: 'AED', outstanding: 0.5, received: 0, monthly_rent: 0 }] }),
+    ],
+    [
       'an attention row without a tenant',
       readDashboard,
       dashboard({ attention: [{ id: 1 }] as never }),

@@ -11,6 +11,7 @@ import { dayAndMonth, monthLabel, nextMonth } from '../src/ui/months';
 import { palette } from '../src/ui/palette';
 
 const charge = (changes: Partial<Charge> = {}): Charge => ({
+  vat: 0,
   period: '2027-01',
   amount: 25000,
   paid: 0,

@@ -136,7 +136,15 @@ describe('body', () => {
     ...over,
   });
 
-  it('sends the thirteen keys in order, trimmed', () => {
+  it.each([
+    ['', null],
+    ['AED', 'AED'],
+  ])("sends a listing's currency %j as %j", (currency, sent) => {
+    const reading = body({ ...NEW_LISTING, currency }, fields({ price: '10,000' }));
+    expect('body' in reading && reading.body).toMatchObject({ price: 10000, currency: sent });
+  });
+
+  it('sends the fourteen keys in order, trimmed', () => {
     const reading = body(
       { ...NEW_LISTING, purpose: 'sale', property_type: 'Bungalow' },
       fields({
@@ -158,6 +166,7 @@ describe('body', () => {
         area_unit: 'sqft',
         title: 'Corner house',
         price: 150000,
+        currency: null,
         bedrooms: 3,
         bathrooms: 0,
         area: 1200,
@@ -174,6 +183,7 @@ describe('body', () => {
       'area_unit',
       'title',
       'price',
+      'currency',
       'bedrooms',
       'bathrooms',
       'area',

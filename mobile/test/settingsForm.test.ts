@@ -12,7 +12,7 @@ import {
   type SettingsForm,
 } from '../src/screens/settings/settingsForm';
 
-const NINETEEN_KEYS = [...TEXT_KEYS, 'currency', 'default_due_day', 'language'];
+const BODY_KEYS = [...TEXT_KEYS, 'currency', 'default_due_day', 'language'];
 
 /** A stored profile: every text key holds its own name, in a currency outside the list. */
 const STORED: BusinessSettings = {
@@ -39,9 +39,9 @@ describe('readSettings', () => {
 });
 
 describe('settingsBody', () => {
-  it('sends all nineteen keys in order, empty fields as the empty text', () => {
+  it('sends all twenty keys in order, empty fields as the empty text', () => {
     const body = settingsBody(emptyForm(), 'en');
-    expect(Object.keys(body)).toEqual(NINETEEN_KEYS);
+    expect(Object.keys(body)).toEqual(BODY_KEYS);
     expect(body).toMatchObject({
       business_name: '',
       pay_note: '',

@@ -16,6 +16,8 @@ import { depositTexts } from '../src/i18n/depositTexts';
 import { yearlyTermsTexts } from '../src/i18n/yearlyTermsTexts';
 import { paperTexts } from '../src/i18n/paperTexts';
 import type { TranslationTable } from '../src/i18n/translationTable';
+import { unitMoneyTexts } from '../src/i18n/unitMoneyTexts';
+import { chequeTexts } from '../src/i18n/chequeTexts';
 
 // The key lists are the contract with the screens: each screen passes these exact English texts to tr.
 const mainKeys = [
@@ -269,6 +271,8 @@ const LATER_TABLES: ReadonlyArray<[string, TranslationTable]> = [
   ['depositTexts', depositTexts],
   ['yearlyTermsTexts', yearlyTermsTexts],
   ['paperTexts', paperTexts],
+  ['unitMoneyTexts', unitMoneyTexts],
+  ['chequeTexts', chequeTexts],
 ];
 
 const SHARED_KEYS = ['Type', 'Property', 'Amount', 'Cancel', 'Saved', 'City'];
@@ -381,6 +385,7 @@ const FOREIGN_LETTERS: Record<Lang, RegExp> = {
 const LATIN_PUNCTUATION: Record<Lang, RegExp> = { ur: /[?,;.]/, ar: /[?,;]/ };
 
 const KEPT_LATIN: ReadonlyArray<[RegExp, Lang[]]> = [
+  [/\bTRN\b/, ['ur', 'ar']],
   [/\bIBAN\b/, ['ur', 'ar']],
   [/\bCSV\b/, ['ur', 'ar']],
   [/\bAI\b/, ['ur']],

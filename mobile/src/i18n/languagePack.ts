@@ -30,6 +30,8 @@ const TABLES: ReadonlyArray<() => Promise<TranslationTable>> = [
   () => import('./reminderScheduleTexts').then((m) => m.reminderScheduleTexts),
   () => import('./yearlyTermsTexts').then((m) => m.yearlyTermsTexts),
   () => import('./paperTexts').then((m) => m.paperTexts),
+  () => import('./unitMoneyTexts').then((m) => m.unitMoneyTexts),
+  () => import('./chequeTexts').then((m) => m.chequeTexts),
 ];
 
 async function load(): Promise<void> {

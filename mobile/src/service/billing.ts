@@ -1,5 +1,5 @@
 import type { Answer } from './answers';
-import { integer, listOf, orMissing, orNull, record, text, type Reader } from './shapes';
+import { decimal, integer, listOf, orMissing, orNull, record, text, type Reader } from './shapes';
 
 type BillingAnswer = Answer<'/api/billing', 'get'>;
 type Summary = BillingAnswer['summary'];
@@ -39,6 +39,9 @@ export const readBilling = record<Billing>({
       kind: orMissing(text, 'rent'),
       balance: integer,
       status: text,
+      currency: text,
+      vat: integer,
+      vat_percent: decimal,
     }),
   ),
   receipts: listOf(
@@ -50,6 +53,7 @@ export const readBilling = record<Billing>({
       method: text,
       amount: integer,
       voided: orNull(text),
+      currency: text,
     }),
   ),
 });

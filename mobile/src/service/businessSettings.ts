@@ -32,6 +32,7 @@ const TEXT_KEYS = [
   'pay_title',
   'phone',
   'receipt_note',
+  'tax_number',
   'whatsapp',
 ] as const satisfies readonly TextKey[];
 

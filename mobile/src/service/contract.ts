@@ -715,6 +715,7 @@ export interface paths {
               invoices: {
                 amount: number;
                 balance: number;
+                currency: string;
                 id: number;
                 invoice_no: string;
                 kind: string;
@@ -723,16 +724,27 @@ export interface paths {
                 status: string;
                 tenant_name: string;
                 unit: string;
+                vat: number;
+                vat_percent: number;
               }[];
               receipt_count: number;
               receipts: {
                 amount: number;
+                currency: string;
                 id: number;
                 method: string;
                 paid_on: string;
                 receipt_no: string;
                 tenant_name: string;
                 voided: string | null;
+              }[];
+              summaries: {
+                billed: number;
+                credit: number;
+                currency: string;
+                due: number;
+                outstanding: number;
+                paid: number;
               }[];
               summary: {
                 billed: number;
@@ -742,6 +754,123 @@ export interface paths {
                 paid: number;
               };
             };
+          };
+        };
+      };
+    };
+    put?: never;
+    post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/cheques/{id}/status': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get?: never;
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /**
+             * Reason
+             * @default
+             */
+            reason?: string;
+            /**
+             * Status
+             * @enum {string}
+             */
+            status: 'deposited' | 'cleared' | 'bounced';
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              amount: number;
+              bank: string;
+              bounce_reason: string;
+              currency: string;
+              due_on: string;
+              id: number;
+              lease_id: number;
+              number: string;
+              payment_id: number | null;
+              property_name: string;
+              status: string;
+              status_on: string | null;
+              tenant_name: string;
+              unit: string;
+            };
+          };
+        };
+      };
+    };
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/cheques/due': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path?: never;
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              amount: number;
+              bank: string;
+              bounce_reason: string;
+              currency: string;
+              due_on: string;
+              id: number;
+              lease_id: number;
+              number: string;
+              payment_id: number | null;
+              property_name: string;
+              status: string;
+              status_on: string | null;
+              tenant_name: string;
+              unit: string;
+            }[];
           };
         };
       };
@@ -836,6 +965,7 @@ export interface paths {
               id: number;
               payment: {
                 amount: number;
+                currency: string;
                 id: number;
                 lease_id: number;
                 method: string;
@@ -969,6 +1099,7 @@ export interface paths {
             'application/json': {
               attention: {
                 advance: number;
+                currency: string;
                 current_due: number;
                 deposit: number;
                 due_day: number;
@@ -989,6 +1120,7 @@ export interface paths {
                 tenant_phone: string;
                 unit: string;
                 unit_id: number;
+                vat_percent: number;
               }[];
               monthly_rent: number;
               occupied: number;
@@ -996,6 +1128,12 @@ export interface paths {
               overdue_count: number;
               properties: number;
               received: number;
+              totals: {
+                currency: string;
+                monthly_rent: number;
+                outstanding: number;
+                received: number;
+              }[];
             };
           };
         };
@@ -1488,6 +1626,7 @@ export interface paths {
           content: {
             'application/json': {
               advance: number;
+              currency: string;
               current_due: number;
               deposit: number;
               due_day: number;
@@ -1508,6 +1647,7 @@ export interface paths {
               tenant_phone: string;
               unit: string;
               unit_id: number;
+              vat_percent: number;
             }[];
           };
         };
@@ -1579,6 +1719,7 @@ export interface paths {
           content: {
             'application/json': {
               advance: number;
+              currency: string;
               current_due: number;
               deposit: number;
               due_day: number;
@@ -1599,6 +1740,7 @@ export interface paths {
               tenant_phone: string;
               unit: string;
               unit_id: number;
+              vat_percent: number;
             };
           };
         };
@@ -1720,6 +1862,7 @@ export interface paths {
           content: {
             'application/json': {
               amount: number;
+              currency: string;
               id: number;
               lease_id: number;
               method: string;
@@ -1738,6 +1881,7 @@ export interface paths {
           content: {
             'application/json': {
               amount: number;
+              currency: string;
               id: number;
               lease_id: number;
               method: string;
@@ -1787,6 +1931,120 @@ export interface paths {
     };
     put?: never;
     post?: never;
+    delete?: never;
+    options?: never;
+    head?: never;
+    patch?: never;
+    trace?: never;
+  };
+  '/api/leases/{id}/cheques': {
+    parameters: {
+      query?: never;
+      header?: never;
+      path?: never;
+      cookie?: never;
+    };
+    get: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody?: never;
+      responses: {
+        /** @description Default Response */
+        200: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              amount: number;
+              bank: string;
+              bounce_reason: string;
+              currency: string;
+              due_on: string;
+              id: number;
+              lease_id: number;
+              number: string;
+              payment_id: number | null;
+              property_name: string;
+              status: string;
+              status_on: string | null;
+              tenant_name: string;
+              unit: string;
+            }[];
+          };
+        };
+      };
+    };
+    put?: never;
+    post: {
+      parameters: {
+        query?: never;
+        header?: never;
+        path: {
+          id: string;
+        };
+        cookie?: never;
+      };
+      requestBody: {
+        content: {
+          'application/json': {
+            /** Amount */
+            amount: number;
+            /**
+             * Bank
+             * @default
+             */
+            bank?: string;
+            /**
+             * Number of cheques
+             * @default 1
+             */
+            count?: number;
+            /**
+             * Months between cheques
+             * @default 1
+             */
+            every_months?: number;
+            /** First cheque date */
+            first_date: string;
+            /** Cheque number */
+            first_number: string;
+          };
+        };
+      };
+      responses: {
+        /** @description Default Response */
+        201: {
+          headers: {
+            [name: string]: unknown;
+          };
+          content: {
+            'application/json': {
+              amount: number;
+              bank: string;
+              bounce_reason: string;
+              currency: string;
+              due_on: string;
+              id: number;
+              lease_id: number;
+              number: string;
+              payment_id: number | null;
+              property_name: string;
+              status: string;
+              status_on: string | null;
+              tenant_name: string;
+              unit: string;
+            }[];
+          };
+        };
+      };
+    };
     delete?: never;
     options?: never;
     head?: never;
@@ -1919,6 +2177,7 @@ export interface paths {
           content: {
             'application/json': {
               advance: number;
+              currency: string;
               current_due: number;
               deposit: number;
               due_day: number;
@@ -1939,6 +2198,7 @@ export interface paths {
               tenant_phone: string;
               unit: string;
               unit_id: number;
+              vat_percent: number;
             };
           };
         };
@@ -2224,6 +2484,7 @@ export interface paths {
           content: {
             'application/json': {
               advance: number;
+              currency: string;
               current_due: number;
               deposit: number;
               due_day: number;
@@ -2244,6 +2505,7 @@ export interface paths {
               tenant_phone: string;
               unit: string;
               unit_id: number;
+              vat_percent: number;
             };
           };
         };
@@ -2326,9 +2588,11 @@ export interface paths {
                 paid: number;
                 period: string;
                 status: string;
+                vat: number;
               }[];
               lease: {
                 advance: number;
+                currency: string;
                 current_due: number;
                 deposit: number;
                 due_day: number;
@@ -2349,6 +2613,7 @@ export interface paths {
                 tenant_phone: string;
                 unit: string;
                 unit_id: number;
+                vat_percent: number;
               };
               payments: {
                 amount: number;
@@ -2463,6 +2728,7 @@ export interface paths {
                 cover_photo_id: number | null;
                 cover_thumb: string | null;
                 created: string;
+                currency: string | null;
                 description: string;
                 features: string[];
                 id: number;
@@ -2526,6 +2792,23 @@ export interface paths {
              * @default
              */
             city?: string;
+            /**
+             * Currency
+             * @enum {string|null}
+             */
+            currency?:
+              | 'PKR'
+              | 'AED'
+              | 'SAR'
+              | 'QAR'
+              | 'OMR'
+              | 'KWD'
+              | 'BHD'
+              | 'USD'
+              | 'GBP'
+              | 'EUR'
+              | 'INR'
+              | null;
             /**
              * Description
              * @default
@@ -2595,6 +2878,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -2672,6 +2956,23 @@ export interface paths {
              */
             city?: string;
             /**
+             * Currency
+             * @enum {string|null}
+             */
+            currency?:
+              | 'PKR'
+              | 'AED'
+              | 'SAR'
+              | 'QAR'
+              | 'OMR'
+              | 'KWD'
+              | 'BHD'
+              | 'USD'
+              | 'GBP'
+              | 'EUR'
+              | 'INR'
+              | null;
+            /**
              * Description
              * @default
              */
@@ -2740,6 +3041,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -2841,6 +3143,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -2908,6 +3211,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -2974,6 +3278,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -3042,6 +3347,7 @@ export interface paths {
               cover_photo_id: number | null;
               cover_thumb: string | null;
               created: string;
+              currency: string | null;
               description: string;
               features: string[];
               id: number;
@@ -3308,6 +3614,7 @@ export interface paths {
           content: {
             'application/json': {
               amount: number;
+              currency: string;
               id: number;
               lease_id: number;
               method: string;
@@ -3326,6 +3633,7 @@ export interface paths {
           content: {
             'application/json': {
               amount: number;
+              currency: string;
               id: number;
               lease_id: number;
               method: string;
@@ -3416,6 +3724,7 @@ export interface paths {
           content: {
             'application/json': {
               amount: number;
+              currency: string;
               id: number;
               lease_id: number;
               method: string;
@@ -3459,6 +3768,7 @@ export interface paths {
           content: {
             'application/json': {
               address: string;
+              currency: string | null;
               id: number;
               lease_id: number | null;
               name: string;
@@ -3467,6 +3777,7 @@ export interface paths {
               tenant_name: string | null;
               type: string;
               unit: string;
+              vat_percent: number;
             }[];
           };
         };
@@ -3488,6 +3799,23 @@ export interface paths {
              * @default
              */
             address?: string;
+            /**
+             * Currency
+             * @enum {string|null}
+             */
+            currency?:
+              | 'PKR'
+              | 'AED'
+              | 'SAR'
+              | 'QAR'
+              | 'OMR'
+              | 'KWD'
+              | 'BHD'
+              | 'USD'
+              | 'GBP'
+              | 'EUR'
+              | 'INR'
+              | null;
             /** Property name */
             name: string;
             /**
@@ -3506,6 +3834,8 @@ export interface paths {
              * @default
              */
             unit?: string;
+            /** VAT % */
+            vat_percent?: number;
           };
         };
       };
@@ -3518,6 +3848,7 @@ export interface paths {
           content: {
             'application/json': {
               address: string;
+              currency: string | null;
               id: number;
               lease_id: number | null;
               name: string;
@@ -3526,6 +3857,7 @@ export interface paths {
               tenant_name: string | null;
               type: string;
               unit: string;
+              vat_percent: number;
             };
           };
         };
@@ -3562,6 +3894,23 @@ export interface paths {
              * @default
              */
             address?: string;
+            /**
+             * Currency
+             * @enum {string|null}
+             */
+            currency?:
+              | 'PKR'
+              | 'AED'
+              | 'SAR'
+              | 'QAR'
+              | 'OMR'
+              | 'KWD'
+              | 'BHD'
+              | 'USD'
+              | 'GBP'
+              | 'EUR'
+              | 'INR'
+              | null;
             /** Property name */
             name: string;
             /**
@@ -3580,6 +3929,8 @@ export interface paths {
              * @default
              */
             unit?: string;
+            /** VAT % */
+            vat_percent?: number;
           };
         };
       };
@@ -3592,6 +3943,7 @@ export interface paths {
           content: {
             'application/json': {
               address: string;
+              currency: string | null;
               id: number;
               lease_id: number | null;
               name: string;
@@ -3600,6 +3952,7 @@ export interface paths {
               tenant_name: string | null;
               type: string;
               unit: string;
+              vat_percent: number;
             };
           };
         };
@@ -3767,6 +4120,13 @@ export interface paths {
                 amount: number;
                 category: string;
               }[];
+              currencies: {
+                currency: string;
+                expenses: number;
+                income: number;
+                net: number;
+                vat: number;
+              }[];
               late_fees: {
                 charged: number;
                 waived: number;
@@ -3788,6 +4148,7 @@ export interface paths {
                 income: number;
                 period: string;
               }[];
+              vat: number;
             };
           };
         };
@@ -3891,6 +4252,7 @@ export interface paths {
               pay_title: string;
               phone: string;
               receipt_note: string;
+              tax_number: string;
               whatsapp: string;
             };
           };
@@ -3952,6 +4314,8 @@ export interface paths {
             phone?: string;
             /** Note on receipts */
             receipt_note?: string;
+            /** Tax registration number (TRN) */
+            tax_number?: string;
             /** WhatsApp number */
             whatsapp?: string;
           };
@@ -3984,6 +4348,7 @@ export interface paths {
               pay_title: string;
               phone: string;
               receipt_note: string;
+              tax_number: string;
               whatsapp: string;
             };
           };

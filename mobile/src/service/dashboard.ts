@@ -1,6 +1,6 @@
 import type { Answer } from './answers';
 import { readLease } from './leases';
-import { integer, listOf, record } from './shapes';
+import { integer, listOf, record, text } from './shapes';
 
 /** The home's figures and the leases needing attention, most urgent first. */
 export type Dashboard = Answer<'/api/dashboard', 'get'>;
@@ -13,4 +13,12 @@ export const readDashboard = record<Dashboard>({
   occupied: integer,
   properties: integer,
   attention: listOf(readLease),
+  totals: listOf(
+    record<Dashboard['totals'][number]>({
+      currency: text,
+      outstanding: integer,
+      received: integer,
+      monthly_rent: integer,
+    }),
+  ),
 });

@@ -16,6 +16,8 @@ export type MonthFigures = Report['this_month'];
 export type TrendMonth = Report['trend'][number];
 export type CategoryTotal = Report['by_category'][number];
 export type PropertyProfit = Report['per_property'][number];
+/** One currency's figures over the report; VAT collected is outside the income. */
+export type CurrencyProfit = Report['currencies'][number];
 
 export const NO_EXPENSES: ExpenseData = { items: [], categories: [] };
 
@@ -26,6 +28,8 @@ export const EMPTY_REPORT: Report = {
   by_category: [],
   per_property: [],
   late_fees: { charged: 0, waived: 0 },
+  vat: 0,
+  currencies: [],
 };
 
 export function readExpense(value: unknown): Expense {
@@ -85,6 +89,19 @@ export function readReport(answer: unknown): Report {
     by_category: listOf(map['by_category'], 'by_category', categoryTotal),
     per_property: listOf(map['per_property'], 'per_property', propertyProfit),
     late_fees: lateFees(map['late_fees']),
+    vat: int(map, 'vat'),
+    currencies: listOf(map['currencies'], 'currencies', currencyProfit),
+  };
+}
+
+function currencyProfit(value: unknown): CurrencyProfit {
+  const map = mapOf(value, 'currency profit');
+  return {
+    currency: text(map, 'currency'),
+    income: int(map, 'income'),
+    vat: int(map, 'vat'),
+    expenses: int(map, 'expenses'),
+    net: int(map, 'net'),
   };
 }
 

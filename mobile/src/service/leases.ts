@@ -1,5 +1,5 @@
 import type { Answer } from './answers';
-import { integer, listOf, orNull, record, text } from './shapes';
+import { decimal, integer, listOf, orNull, record, text } from './shapes';
 
 /** A lease with its tenant, unit and the figures of its ledger today, as the service lists it. */
 export type Lease = Answer<'/api/leases', 'get'>[number];
@@ -26,6 +26,8 @@ export const readLease = record<Lease>({
   current_due: integer,
   pending_months: integer,
   owed_months: integer,
+  currency: text,
+  vat_percent: decimal,
 });
 
 export const readLeases = listOf(readLease);

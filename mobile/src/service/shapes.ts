@@ -17,6 +17,14 @@ export const integer: Reader<number> = (value, what) => {
   return value;
 };
 
+/** A figure that may have a fraction, such as a rate of one decimal. */
+export const decimal: Reader<number> = (value, what) => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new FormatError(`${what} is not a number`);
+  }
+  return value;
+};
+
 export const text: Reader<string> = (value, what) => {
   if (typeof value !== 'string') throw new FormatError(`${what} is not a text`);
   return value;

@@ -1,5 +1,5 @@
 import type { Answer } from './answers';
-import { integer, listOf, orNull, record, text } from './shapes';
+import { decimal, integer, listOf, orNull, record, text } from './shapes';
 
 /** A unit of a property, with its lease, tenant and rent while it is let. */
 export type Unit = Answer<'/api/properties', 'get'>[number];
@@ -15,5 +15,7 @@ export const readUnits = listOf(
     tenant_name: orNull(text),
     lease_id: orNull(integer),
     rent: orNull(integer),
+    currency: orNull(text),
+    vat_percent: decimal,
   }),
 );

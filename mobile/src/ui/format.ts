@@ -13,8 +13,13 @@ function fmt(): Intl.NumberFormat {
 
 /** The owner's currency code, a space, and the amount grouped in threes: "PKR 1,500". */
 export function money(amount: number | null | undefined): string {
+  return moneyIn(currentCurrency(), amount);
+}
+
+/** An amount in a currency of its own, as a unit let in AED is shown: "AED 10,000". */
+export function moneyIn(currency: string, amount: number | null | undefined): string {
   const text = fmt().format(amount ?? 0);
-  return `${currentCurrency()} ${text === '-0' ? '0' : text}`;
+  return `${currency} ${text === '-0' ? '0' : text}`;
 }
 
 /** An amount grouped in threes without its currency, as a field is filled with it: "25,000". */

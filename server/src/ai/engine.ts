@@ -25,6 +25,8 @@ export interface LeaseFact {
   paid_this_month: number;
   paid_last_month: number;
   paid_this_year: number;
+  /** The lease's currency when it is not the owner's (a unit let in a currency of its own). */
+  currency?: string;
 }
 
 /** Every unit of the owner, let or not. */
@@ -44,7 +46,7 @@ export interface OwnerFacts {
   today: string;
   leases: LeaseFact[];
   units: UnitFact[];
-  /** Rent received in this calendar month. */
+  /** Rent received in this calendar month, in the owner's currency. */
   incomeThisMonth: number;
   /** Spending dated in this calendar month. */
   expensesThisMonth: number;

@@ -19,6 +19,9 @@ export interface LeaseToCharge extends SettledFigures {
   due_day: number;
   end_date: string | null;
   charged_through: string | null;
+  /** The unit's terms its new invoices are issued on. */
+  currency: string;
+  vat_percent: number;
 }
 
 export interface StoredInvoice {
@@ -35,6 +38,11 @@ export interface StoredInvoice {
   adjusts_id: number | null;
   cancelled_at: string | null;
   issued_on: string | null;
+  /** Null only for a document older than currencies per unit that no backfill reached. */
+  currency: string | null;
+  /** `amount` is the total, VAT included; `vat` is its VAT at `vat_percent`. */
+  vat_percent: number;
+  vat: number;
 }
 
 /** What the ledger applied to one invoice. */
@@ -49,6 +57,8 @@ export interface ListedInvoice extends StoredInvoice {
   tenant_name: string;
   property_name: string;
   unit: string;
+  /** Its lease's currency of today, for an invoice stored without one. */
+  lease_currency: string;
 }
 
 // Well below SQLite's limit of 32,766 values in one statement.
@@ -111,6 +121,11 @@ export function leasesToCharge(
       'paid',
       'invoice_count',
       'payment_count',
+      sql<string>`coalesce((select u.currency from units u where u.id = leases.unit_id),
+        (select o.currency from owners o where o.id = leases.owner_id))`.as('currency'),
+      sql<number>`(select u.vat_percent from units u where u.id = leases.unit_id)`.as(
+        'vat_percent',
+      ),
     ])
     .orderBy('id')
     .execute();
@@ -134,6 +149,9 @@ const INVOICE_COLUMNS: JsonColumns<ChargedInvoice> = {
   number: 'integer',
   paid: 'integer',
   balance: 'integer',
+  currency: 'text',
+  vat_percent: 'double precision',
+  vat: 'integer',
 };
 
 const ADJUSTMENT_COLUMNS: JsonColumns<IssuedAdjustment> = {
@@ -195,6 +213,9 @@ const STORED_COLUMNS = [
   'invoices.adjusts_id',
   'invoices.cancelled_at',
   'invoices.issued_on',
+  'invoices.currency',
+  'invoices.vat_percent',
+  'invoices.vat',
 ] as const;
 
 /**
@@ -249,11 +270,13 @@ export function newestInvoices(
     .innerJoin('leases', 'leases.id', 'invoices.lease_id')
     .innerJoin('units', 'units.id', 'leases.unit_id')
     .innerJoin('tenants', 'tenants.id', 'leases.tenant_id')
-    .select([
+    .innerJoin('owners', 'owners.id', 'invoices.owner_id')
+    .select((eb) => [
       ...STORED_COLUMNS,
       'tenants.name as tenant_name',
       'units.name as property_name',
       'units.unit',
+      eb.fn.coalesce('units.currency', 'owners.currency').as('lease_currency'),
     ])
     .where('invoices.owner_id', '=', ownerId)
     .orderBy('invoices.period', 'desc')
@@ -267,7 +290,10 @@ export interface AdjustmentToIssue {
   kind: 'adjustment' | 'opening' | 'late_fee';
   adjusts_id: number | null;
   period: string;
+  /** The total, of which `vat` at `vat_percent`. */
   amount: number;
+  vat: number;
+  vat_percent: number;
   due_on: string;
   issued_on: string;
 }
@@ -282,12 +308,14 @@ export async function issueAdjustments(
   if (adjustments.length === 0) return [];
   const first = await takeNumbers(db, ownerId, 'adjustment', adjustments.length);
   const numbers = adjustments.map((_, at) => first + at);
+  const currency = await leaseCurrency(db, leaseId);
   await insertFromJson(
     db,
     'invoices',
     ADJUSTMENT_COLUMNS,
     adjustments.map((adjustment, at) => ({
       ...adjustment,
+      currency,
       owner_id: ownerId,
       lease_id: leaseId,
       number: numbers[at]!,
@@ -296,4 +324,16 @@ export async function issueAdjustments(
     })),
   );
   return numbers;
+}
+
+/** The currency a lease's documents are issued in: its unit's own, else the owner's. */
+export async function leaseCurrency(db: Kysely<DB>, leaseId: number): Promise<string> {
+  const row = await db
+    .selectFrom('leases')
+    .innerJoin('units', 'units.id', 'leases.unit_id')
+    .innerJoin('owners', 'owners.id', 'leases.owner_id')
+    .select((eb) => eb.fn.coalesce('units.currency', 'owners.currency').as('currency'))
+    .where('leases.id', '=', leaseId)
+    .executeTakeFirstOrThrow();
+  return row.currency;
 }

@@ -4,7 +4,7 @@ import { isPostgres } from './database.js';
 import type { DB } from './schema.js';
 
 /** The SQL type of each column written, by name. */
-export type JsonColumns<R> = { [K in keyof R]-?: 'integer' | 'text' };
+export type JsonColumns<R> = { [K in keyof R]-?: 'integer' | 'text' | 'double precision' };
 
 /**
  * The rows as a table of typed columns read from one bound JSON array: a VALUES or CASE list

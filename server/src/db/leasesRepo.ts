@@ -33,6 +33,7 @@ export interface SettledFigures extends StoredFigures {
 
 /** The owner's ledger in sums of one row per lease. */
 export interface OwnerLedgerTotals {
+  currency: string;
   /** What the active leases owe now. */
   due: number;
   billed: number;
@@ -64,6 +65,10 @@ export interface LeaseListing extends StoredFigures {
   tenant_name: string;
   tenant_phone: string;
   tenant_language: string;
+  /** Its unit's currency, else the owner's: the one its documents are issued in. */
+  currency: string;
+  /** Its unit's VAT rate, for the invoices still to come. */
+  vat_percent: number;
 }
 
 /** The owner's leases joined to their units and tenants, with the columns the lease list shows. */
@@ -101,6 +106,9 @@ export function leaseListings(db: Kysely<DB>, ownerId: number) {
       'tenants.name as tenant_name',
       'tenants.phone as tenant_phone',
       'tenants.preferred_language as tenant_language',
+      sql<string>`coalesce(units.currency,
+        (select o.currency from owners o where o.id = leases.owner_id))`.as('currency'),
+      'units.vat_percent',
     ])
     .where('leases.owner_id', '=', ownerId);
 }
@@ -122,36 +130,36 @@ export function overdueLeases(
     .execute();
 }
 
+/** The owner's ledger sums per currency, the owner's own among them even with no lease in it. */
 export async function ownerLedgerTotals(
   db: Kysely<DB>,
   ownerId: number,
-): Promise<OwnerLedgerTotals> {
+): Promise<OwnerLedgerTotals[]> {
   const sum = (column: 'charged' | 'paid' | 'invoice_count' | 'payment_count') =>
-    sql<number>`coalesce(sum(${sql.ref(column)}), 0)`;
-  const totals = await db
+    sql<number>`coalesce(sum(${sql.ref(`leases.${column}`)}), 0)`;
+  const currency = sql<string>`coalesce(units.currency, owners.currency)`;
+  const rows = await db
     .selectFrom('leases')
-    .select((eb) => [
-      eb.fn
-        .coalesce(
-          eb.fn.sum<number>(
-            eb.case().when('status', '=', ACTIVE_LEASE).then(eb.ref('current_due')).else(0).end(),
-          ),
-          eb.lit(0),
-        )
-        .as('due'),
+    .innerJoin('units', 'units.id', 'leases.unit_id')
+    .innerJoin('owners', 'owners.id', 'leases.owner_id')
+    .select([
+      currency.as('currency'),
+      sql<number>`coalesce(sum(case when leases.status = ${ACTIVE_LEASE}
+        then leases.current_due else 0 end), 0)`.as('due'),
       sum('charged').as('billed'),
       sum('paid').as('paid'),
-      sql<number>`coalesce(sum(case when outstanding < 0 then -outstanding else 0 end), 0)`.as(
-        'credit',
-      ),
-      sql<number>`coalesce(sum(current_due), 0)`.as('outstanding'),
+      sql<number>`coalesce(sum(case when leases.outstanding < 0
+        then -leases.outstanding else 0 end), 0)`.as('credit'),
+      sql<number>`coalesce(sum(leases.current_due), 0)`.as('outstanding'),
       sum('invoice_count').as('invoice_count'),
       sum('payment_count').as('payment_count'),
     ])
-    .where('owner_id', '=', ownerId)
-    .executeTakeFirstOrThrow();
+    .where('leases.owner_id', '=', ownerId)
+    .groupBy(currency)
+    .execute();
   // PostgreSQL answers sums as text.
-  return {
+  return rows.map((totals) => ({
+    currency: totals.currency,
     due: Number(totals.due),
     billed: Number(totals.billed),
     paid: Number(totals.paid),
@@ -159,7 +167,7 @@ export async function ownerLedgerTotals(
     outstanding: Number(totals.outstanding),
     invoice_count: Number(totals.invoice_count),
     payment_count: Number(totals.payment_count),
-  };
+  }));
 }
 
 export function findLease(

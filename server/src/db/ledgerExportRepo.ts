@@ -50,6 +50,10 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       sql<string | null>`invoices.kind`.as('charge_kind'),
       sql<string | null>`invoices.cancelled_at`.as('cancelled_at'),
       sql<string | null>`invoices.waived_at`.as('waived_at'),
+      sql<string>`coalesce(invoices.currency, units.currency,
+        (select o.currency from owners o where o.id = invoices.owner_id))`.as('currency'),
+      sql<number | null>`invoices.vat_percent`.as('vat_percent'),
+      'invoices.vat as vat',
       sql<number>`0`.as('sort'),
     ])
     .where('invoices.owner_id', '=', ownerId);
@@ -81,6 +85,10 @@ export function streamLedger(db: Kysely<DB>, ownerId: number): AsyncIterable<Led
       noText.as('charge_kind'),
       noText.as('cancelled_at'),
       noText.as('waived_at'),
+      sql<string>`coalesce(payments.currency,
+        (select o.currency from owners o where o.id = payments.owner_id))`.as('currency'),
+      noNumber.as('vat_percent'),
+      'payments.vat as vat',
       sql<number>`1`.as('sort'),
     ])
     .where('payments.owner_id', '=', ownerId);
@@ -132,6 +140,10 @@ function settlementRows(db: Kysely<DB>, ownerId: number) {
       noText.as('charge_kind'),
       noText.as('cancelled_at'),
       noText.as('waived_at'),
+      sql<string>`coalesce(units.currency,
+        (select o.currency from owners o where o.id = settlements.owner_id))`.as('currency'),
+      noNumber.as('vat_percent'),
+      sql<number>`0`.as('vat'),
       sql<number>`2`.as('sort'),
     ])
     .where('settlement_deductions.reason', '<>', 'unpaid_rent');
@@ -151,6 +163,10 @@ function settlementRows(db: Kysely<DB>, ownerId: number) {
       noText.as('charge_kind'),
       noText.as('cancelled_at'),
       noText.as('waived_at'),
+      sql<string>`coalesce(units.currency,
+        (select o.currency from owners o where o.id = settlements.owner_id))`.as('currency'),
+      noNumber.as('vat_percent'),
+      sql<number>`0`.as('vat'),
       sql<number>`3`.as('sort'),
     ])
     .where('settlements.refund', '>', 0);

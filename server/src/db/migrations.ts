@@ -24,6 +24,8 @@ import { registrationLanguage } from './registrationLanguageMigration.js';
 import { reminderSchedule } from './reminderScheduleMigration.js';
 import { sessionEnd } from './sessionEndMigration.js';
 import { team } from './teamMigration.js';
+import { unitMoney } from './unitMoneyMigration.js';
+import { chequesTable } from './chequesMigration.js';
 import { sealedLinks } from './sealedLinksMigration.js';
 import { depositSettlements } from './settlementsMigration.js';
 import { tenancyPapers } from './tenancyPapersMigration.js';
@@ -344,6 +346,8 @@ export function migrationsIn(timeZone: string, linkKeys?: LinkKeys): Record<stri
     '0120_reminder_schedule': reminderSchedule,
     '0110_yearly_terms': yearlyTerms,
     '0130_tenancy_papers': tenancyPapers,
+    '0135_unit_money': unitMoney,
+    '0136_cheques': chequesTable,
   };
 }
 

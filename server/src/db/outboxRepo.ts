@@ -78,6 +78,7 @@ export function receiptMessageFacts(db: Kysely<DB>, ownerId: number, paymentId: 
       'payments.number',
       'payments.applied',
       'payments.balance_after',
+      'payments.currency',
       'leases.portal_token',
       'leases.portal_sealed',
       'tenants.name as tenant_name',

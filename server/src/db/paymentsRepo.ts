@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import { takeNumbers } from './countersRepo.js';
 import { valueById } from './valueById.js';
@@ -16,6 +17,10 @@ export interface StoredPayment {
   issued_on: string | null;
   /** The member's account that recorded it; null when the owner did. */
   actor_id: number | null;
+  /** What it was received in. */
+  currency: string;
+  /** Of `amount`, the VAT of the months it paid; 0 until its receipt's facts are stored. */
+  vat: number;
 }
 
 /** A payment with what its receipt says, fixed when it was issued. */
@@ -32,6 +37,7 @@ export interface ReceiptFacts {
   applied: string;
   balance_after: number;
   issued_on: string;
+  vat: number;
 }
 
 /** A payment as the receipts list shows it. */
@@ -55,6 +61,10 @@ const STORED_COLUMNS = [
   'payments.voided_at',
   'payments.issued_on',
   'payments.actor_id',
+  'payments.vat',
+  // Set when recorded; the owner's for a payment older than currencies per unit.
+  sql<string>`coalesce(payments.currency,
+    (select o.currency from owners o where o.id = payments.owner_id))`.as('currency'),
 ] as const;
 
 // Each row is looked up in a CASE list per column, as invoice balances are stored.
@@ -84,9 +94,13 @@ export async function insertPayment(
   payment: Omit<NewPayment, 'number'>,
 ): Promise<{ id: number; number: number }> {
   const number = await takeNumbers(db, payment.owner_id, 'receipt');
+  // Received in its lease's currency, kept with it for its receipt.
+  const currency = sql<string>`(select coalesce(u.currency, o.currency) from leases l
+    join units u on u.id = l.unit_id join owners o on o.id = l.owner_id
+    where l.id = ${payment.lease_id})`;
   return db
     .insertInto('payments')
-    .values({ ...payment, number })
+    .values({ ...payment, number, currency })
     .returning(['id', 'number'])
     .executeTakeFirstOrThrow();
 }
@@ -142,6 +156,7 @@ export async function storeReceiptFacts(
         applied: valueById(batch, (row) => row.applied),
         balance_after: valueById(batch, (row) => row.balance_after),
         issued_on: valueById(batch, (row) => row.issued_on),
+        vat: valueById(batch, (row) => row.vat),
       })
       .where(
         'id',
@@ -163,17 +178,26 @@ export function listPayments(
   return query.orderBy('lease_id').orderBy('paid_on').orderBy('id').execute();
 }
 
-/** The total of the owner's payments dated in the "yyyy-MM" month, leaving out voided ones. */
-export async function receivedIn(db: Kysely<DB>, ownerId: number, period: string): Promise<number> {
-  const { total } = await db
+/** What the owner received in the month, voided payments left out, per currency. */
+export async function receivedIn(
+  db: Kysely<DB>,
+  ownerId: number,
+  period: string,
+): Promise<{ currency: string; received: number }[]> {
+  const rows = await db
     .selectFrom('payments')
-    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('amount'), eb.lit(0)).as('total'))
+    .select((eb) => [
+      eb.fn.coalesce('currency', sql<string>`''`).as('currency'),
+      eb.fn.sum<number>('amount').as('received'),
+    ])
     .where('owner_id', '=', ownerId)
     .where('voided_at', 'is', null)
     .where('paid_on', '>=', `${period}-01`)
     .where('paid_on', '<=', `${period}-31`)
-    .executeTakeFirstOrThrow();
-  return Number(total);
+    .groupBy('currency')
+    .execute();
+  // PostgreSQL answers sums as text.
+  return rows.map((row) => ({ currency: row.currency, received: Number(row.received) }));
 }
 
 /** The owner's leases with a payment whose receipt's facts are not stored yet. */

@@ -53,6 +53,8 @@ export interface OwnersTable {
   late_fee_checked_on: string | null;
   /** The owner's own CNIC, as 12345-1234567-1; '' when not given. */
   owner_id_number: Generated<string>;
+  /** The tax registration number printed on invoices (a TRN); '' when not registered. */
+  tax_number: Generated<string>;
 }
 
 export interface SessionsTable {
@@ -157,6 +159,10 @@ export interface UnitsTable {
   rooms: number;
   address: string;
   created_at: string;
+  /** The unit's own currency; null when it is let in the owner's. */
+  currency: string | null;
+  /** VAT charged on its rent, in percent (0 to 25, one decimal). */
+  vat_percent: Generated<number>;
 }
 
 export interface TenantsTable {
@@ -252,6 +258,10 @@ export interface InvoicesTable {
   issued_on: string | null;
   /** When the owner waived a late fee; it is cancelled too, so it no longer counts. */
   waived_at: string | null;
+  /** The currency it was issued in; `amount` is its total, of which `vat` at `vat_percent`. */
+  currency: string | null;
+  vat_percent: Generated<number>;
+  vat: Generated<number>;
 }
 
 /**
@@ -282,6 +292,10 @@ export interface PaymentsTable {
   issued_on: string | null;
   /** The account that recorded it when a member did; null for the owner. */
   actor_id: number | null;
+  /** The currency it was received in, its lease's when recorded. */
+  currency: string | null;
+  /** The VAT in the months it paid, fixed with the receipt's facts. */
+  vat: Generated<number>;
 }
 
 /** A lease's rent from one "yyyy-MM" month on; the months before it were `previous_rent`. */
@@ -436,6 +450,8 @@ export interface ListingsTable {
   /** A JSON list of short texts. */
   features: string;
   cover_photo_id: number | null;
+  /** The price's currency; null for the owner's. */
+  currency: string | null;
   views: Generated<number>;
   created_at: string;
   updated_at: string;
@@ -504,6 +520,25 @@ export interface SettlementDeductionsTable {
 }
 
 /** A visitor (a hash) counted on a listing on a day. */
+/** A post-dated cheque of a lease; `payment_id` is the payment its clearing recorded. */
+export interface ChequesTable {
+  id: Generated<number>;
+  owner_id: number;
+  lease_id: number;
+  number: string;
+  bank: Generated<string>;
+  /** "yyyy-MM-dd", the day it may be deposited. */
+  due_on: string;
+  amount: number;
+  /** "pending", "deposited", "cleared" or "bounced". */
+  status: Generated<string>;
+  /** The day it last changed status; null while pending. */
+  status_on: string | null;
+  bounce_reason: Generated<string>;
+  payment_id: number | null;
+  created_at: string;
+}
+
 export interface DB {
   owners: OwnersTable;
   sessions: SessionsTable;
@@ -532,6 +567,7 @@ export interface DB {
   team_invites: TeamInvitesTable;
   settlements: SettlementsTable;
   settlement_deductions: SettlementDeductionsTable;
+  cheques: ChequesTable;
 }
 
 export type OwnerRow = Selectable<OwnersTable>;
@@ -558,3 +594,5 @@ export type ListingPhotoRow = Selectable<ListingPhotosTable>;
 export type NewListingPhoto = Insertable<ListingPhotosTable>;
 export type LeadRow = Selectable<LeadsTable>;
 export type NewLead = Insertable<LeadsTable>;
+export type ChequeRow = Selectable<ChequesTable>;
+export type NewCheque = Insertable<ChequesTable>;

@@ -18,6 +18,7 @@ const SETTINGS_COLUMNS = [
   'pay_title',
   'pay_raast',
   'pay_note',
+  'tax_number',
   'currency',
   'default_due_day',
   'language',

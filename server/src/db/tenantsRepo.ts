@@ -61,3 +61,21 @@ export async function updateTenant(
 export async function deleteTenant(db: Kysely<DB>, tenantId: number): Promise<void> {
   await db.deleteFrom('tenants').where('id', '=', tenantId).execute();
 }
+
+/** The currency of the tenant's active lease, its unit's own or null when it follows the owner's. */
+export async function tenantUnitCurrency(
+  db: Kysely<DB>,
+  ownerId: number,
+  tenantId: number,
+): Promise<string | null> {
+  const row = await db
+    .selectFrom('leases')
+    .innerJoin('units', 'units.id', 'leases.unit_id')
+    .select('units.currency')
+    .where('leases.owner_id', '=', ownerId)
+    .where('leases.tenant_id', '=', tenantId)
+    .where('leases.status', '=', 'active')
+    .orderBy('leases.id', 'desc')
+    .executeTakeFirst();
+  return row?.currency ?? null;
+}

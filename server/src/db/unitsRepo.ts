@@ -11,7 +11,10 @@ export interface UnitListing extends UnitRow {
 }
 
 /** What a landlord types for a unit. */
-export type UnitFields = Pick<UnitRow, 'name' | 'unit' | 'type' | 'rooms' | 'address'>;
+export type UnitFields = Pick<
+  UnitRow,
+  'name' | 'unit' | 'type' | 'rooms' | 'address' | 'currency' | 'vat_percent'
+>;
 
 function unitListings(db: Kysely<DB>, ownerId: number) {
   return db
@@ -66,4 +69,17 @@ export async function updateUnit(
 
 export async function deleteUnit(db: Kysely<DB>, unitId: number): Promise<void> {
   await db.deleteFrom('units').where('id', '=', unitId).execute();
+}
+
+/** Whether any invoice was issued for a lease of the unit, cancelled ones too. */
+export async function unitInvoiced(db: Kysely<DB>, ownerId: number, unitId: number) {
+  const found = await db
+    .selectFrom('invoices')
+    .innerJoin('leases', 'leases.id', 'invoices.lease_id')
+    .select('invoices.id')
+    .where('invoices.owner_id', '=', ownerId)
+    .where('leases.unit_id', '=', unitId)
+    .limit(1)
+    .executeTakeFirst();
+  return found !== undefined;
 }

@@ -41,7 +41,11 @@ export interface InvoiceDocument extends DocumentSource {
   unit: string;
   /** "yyyy-MM". */
   period: string;
+  /** The total, VAT included. */
   amount: number;
+  /** Of `amount`, the VAT at `vat_percent`; 0 for a charge without VAT. */
+  vat: number;
+  vat_percent: number;
   paid: number;
   balance: number;
   due_on: string;
@@ -109,21 +113,29 @@ function drawTotals(sheet: Sheet, invoice: InvoiceDocument, y: number): number {
   } as const;
   const muted = { size: 9.5, color: COLORS.muted };
   const plain = { size: 9.5, color: COLORS.text };
-  writeText(
-    sheet,
-    invoice.kind === 'rent' ? texts.rent : texts.amount,
-    { ...labels, y: y + 18 },
-    muted,
-  );
-  writeValue(sheet, money(invoice.currency, invoice.amount), { ...values, y: y + 18 }, plain);
-  writeText(sheet, texts.paid, { ...labels, y: y + 33 }, muted);
-  writeValue(sheet, money(invoice.currency, invoice.paid), { ...values, y: y + 33 }, plain);
+  const { currency } = invoice;
+  const charged = invoice.kind === 'rent' ? texts.rent : texts.amount;
+  const rows: [string, number][] =
+    invoice.vat === 0
+      ? [[charged, invoice.amount]]
+      : [
+          [texts.netAmount, invoice.amount - invoice.vat],
+          [texts.vatAt(String(invoice.vat_percent)), invoice.vat],
+          [texts.total, invoice.amount],
+        ];
+  rows.push([texts.paid, invoice.paid]);
+  rows.forEach(([label, amount], at) => {
+    const line = y + 18 + at * 15;
+    writeText(sheet, label, { ...labels, y: line }, muted);
+    writeValue(sheet, money(currency, amount), { ...values, y: line }, plain);
+  });
+  const boxY = y + 42 + (rows.length - 2) * 15;
   const boxX = labels.x - 8;
-  const box = { x: boxX, y: y + 42, width: PAGE.width - PAGE.margin - boxX, height: 24 };
+  const box = { x: boxX, y: boxY, width: PAGE.width - PAGE.margin - boxX, height: 24 };
   fillBox(sheet, { ...box, radius: 5 }, COLORS.primary);
   const strong = { size: 10.5, weight: 'bold', color: COLORS.onBand } as const;
-  writeText(sheet, texts.balanceDue, { ...labels, y: y + 58 }, strong);
-  writeValue(sheet, money(invoice.currency, invoice.balance), { ...values, y: y + 58 }, strong);
+  writeText(sheet, texts.balanceDue, { ...labels, y: boxY + 16 }, strong);
+  writeValue(sheet, money(currency, invoice.balance), { ...values, y: boxY + 16 }, strong);
 
   drawLabel(sheet, texts.status, LEFT_COLUMN, y + 18);
   const cancelled = invoice.cancelled_on !== null;
@@ -133,7 +145,7 @@ function drawTotals(sheet: Sheet, invoice: InvoiceDocument, y: number): number {
     { x: PAGE.margin, y: y + 36 },
     cancelled ? CANCELLED_COLORS : STATUS_COLORS[invoice.status],
   );
-  return y + 66;
+  return boxY + 24;
 }
 
 function drawHowToPay(sheet: Sheet, payment: PaymentDetails, y: number): void {

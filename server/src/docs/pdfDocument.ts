@@ -18,6 +18,8 @@ export interface Issuer {
   phone: string;
   address: string;
   city: string;
+  /** The tax registration number (TRN) printed under the name; '' for none. */
+  tax_number: string;
 }
 
 /** What every document takes from the business and the clock. */
@@ -59,6 +61,7 @@ function drawHeaderBand(sheet: Sheet, frame: DocumentFrame): number {
   const rows: (string[] | TextLine)[] = [];
   if (business !== '' && owner !== '' && owner !== business) rows.push([owner]);
   if (issuer.phone.trim() !== '') rows.push([issuer.phone]);
+  if (issuer.tax_number.trim() !== '') rows.push([sheet.texts.taxNumber(issuer.tax_number.trim())]);
   const place = [issuer.address, issuer.city].filter((part) => part.trim() !== '');
   const placeText = place.join(', ');
   if (place.length > 0 && textWidth(doc, placeText, detail) <= leftWidth) rows.push(place);

@@ -29,6 +29,8 @@ export interface ReceiptDocument extends DocumentSource {
   property_name: string;
   unit: string;
   amount: number;
+  /** Of `amount`, the VAT of the months it paid. */
+  vat: number;
   method: string;
   reference: string;
   /** The months the payment went to, oldest first. */
@@ -116,6 +118,14 @@ export function receiptPdf(fonts: DocumentFonts, receipt: ReceiptDocument): Prom
     const rows = [
       { label: texts.appliedTo, value: appliedText(sheet, receipt), maxLines: 4, worded: true },
     ];
+    if (receipt.vat !== 0) {
+      rows.push({
+        label: texts.vatIncluded,
+        value: money(receipt.currency, receipt.vat),
+        maxLines: 1,
+        worded: true,
+      });
+    }
     if (receipt.voided_on === null) {
       rows.push({
         label: texts.balanceOn(longDate(sheet.language, receipt.balance_on)),

@@ -34,6 +34,7 @@ export const SETTINGS_TEXT_KEYS = [
   'pay_title',
   'pay_raast',
   'pay_note',
+  'tax_number',
 ] as const;
 
 export type SettingsTextKey = (typeof SETTINGS_TEXT_KEYS)[number];
@@ -94,6 +95,7 @@ export function settingsRecord(row: SettingsRow): BusinessSettings {
     pay_title: row.pay_title,
     pay_raast: row.pay_raast,
     pay_note: row.pay_note,
+    tax_number: row.tax_number,
     currency: row.currency,
     default_due_day: row.default_due_day,
     language: row.language,
@@ -121,6 +123,7 @@ export function settingsRow(settings: BusinessSettings): SettingsRow {
     pay_title: settings.pay_title,
     pay_raast: settings.pay_raast,
     pay_note: settings.pay_note,
+    tax_number: settings.tax_number,
     currency: settings.currency,
     default_due_day: settings.default_due_day,
     language: settings.language,

@@ -64,6 +64,14 @@ export interface DocumentTexts {
   /** The mark across an invoice that ending the lease cancelled. */
   cancelled: string;
   cancelledOn(date: string): string;
+  /** The rent before VAT, the VAT at its rate ("5", "7.5") and the two together. */
+  netAmount: string;
+  vatAt(percent: string): string;
+  total: string;
+  /** The issuer's tax registration number, under its name. */
+  taxNumber(number: string): string;
+  /** On a receipt: the VAT the payment holds. */
+  vatIncluded: string;
 }
 
 // Wallet names are brands and stay as they are.
@@ -115,6 +123,11 @@ const ENGLISH: DocumentTexts = {
   adjusts: 'Adjusts',
   cancelled: 'CANCELLED',
   cancelledOn: (date) => `CANCELLED · This invoice was cancelled on ${date} and is not owed.`,
+  netAmount: 'Net amount',
+  vatAt: (percent) => `VAT ${percent}%`,
+  total: 'Total',
+  taxNumber: (number) => `TRN ${number}`,
+  vatIncluded: 'VAT included',
 };
 
 const URDU: DocumentTexts = {
@@ -167,6 +180,11 @@ const URDU: DocumentTexts = {
   adjusts: 'ترمیم برائے',
   cancelled: 'منسوخ شدہ',
   cancelledOn: (date) => `منسوخ شدہ · یہ انوائس ${date} کو منسوخ کی گئی اور واجب الادا نہیں۔`,
+  netAmount: 'خالص رقم',
+  vatAt: (percent) => `ویٹ (VAT) ${percent}%`,
+  total: 'کل رقم',
+  taxNumber: (number) => `ٹیکس رجسٹریشن نمبر (TRN) ${number}`,
+  vatIncluded: 'شامل ویٹ (VAT)',
 };
 
 const ARABIC: DocumentTexts = {
@@ -219,6 +237,11 @@ const ARABIC: DocumentTexts = {
   adjusts: 'تعديل على',
   cancelled: 'ملغاة',
   cancelledOn: (date) => `ملغاة · ألغيت هذه الفاتورة في ${date} ولا تستحق الدفع.`,
+  netAmount: 'المبلغ الصافي',
+  vatAt: (percent) => `ضريبة القيمة المضافة ${percent}%`,
+  total: 'الإجمالي',
+  taxNumber: (number) => `الرقم الضريبي (TRN) ${number}`,
+  vatIncluded: 'ضريبة القيمة المضافة المشمولة',
 };
 
 export const DOCUMENT_TEXTS: Record<DocumentLanguage, DocumentTexts> = {

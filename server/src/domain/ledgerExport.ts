@@ -31,6 +31,12 @@ export interface LedgerExportRow {
   cancelled_at: string | null;
   /** When the owner waived a late fee (it is cancelled too); null otherwise. */
   waived_at: string | null;
+  /** What it was issued or received in. */
+  currency: string;
+  /** A charge's VAT rate; null for a payment. */
+  vat_percent: number | null;
+  /** Of `amount`, the VAT. */
+  vat: number;
 }
 
 export const LEDGER_EXPORT_HEADER = [
@@ -48,6 +54,9 @@ export const LEDGER_EXPORT_HEADER = [
   'Reference',
   'Receipt no',
   'Invoice no',
+  'Currency',
+  'VAT %',
+  'VAT',
   'Tenant ID no',
 ] as const;
 
@@ -79,6 +88,9 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
       null,
       null,
       chargeNumber({ kind: row.charge_kind ?? 'rent', number: row.number }),
+      row.currency,
+      Number(row.vat_percent ?? 0),
+      row.vat,
       row.tenant_id_number,
     ];
   }
@@ -96,6 +108,9 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
     row.reference,
     documentNumber('RCT', row.number),
     null,
+    row.currency,
+    null,
+    row.vat,
     row.tenant_id_number,
   ];
 }
@@ -120,5 +135,9 @@ function settlementCells(row: LedgerExportRow, place: readonly CsvCell[]): CsvCe
     row.reference,
     documentNumber('DST', row.number),
     null,
+    row.currency,
+    null,
+    row.vat,
+    row.tenant_id_number,
   ];
 }

@@ -24,6 +24,8 @@ export interface ListingRecord {
   area_unit: string;
   title: string;
   price: number;
+  /** Null: the owner's currency. */
+  currency: string | null;
   bedrooms: number;
   bathrooms: number;
   area: number;
@@ -79,6 +81,7 @@ export function listingRecord(row: ListingRow, photos: readonly ListingPhotoRow[
     area_unit: row.area_unit,
     title: row.title,
     price: row.price,
+    currency: row.currency,
     bedrooms: row.bedrooms,
     bathrooms: row.bathrooms,
     area: row.area,

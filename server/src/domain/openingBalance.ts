@@ -16,6 +16,9 @@ export function openingLine(
     adjusts_id: null,
     period: paidThrough,
     amount: arrears,
+    // Arrears are brought forward as the owner states them, with no VAT of their own.
+    vat: 0,
+    vat_percent: 0,
     due_on: due < terms.ledger_start ? terms.ledger_start : due,
     issued_on: today,
   };

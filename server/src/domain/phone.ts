@@ -90,6 +90,18 @@ export function ownerRegion(owner: { country: string; currency: string }): Count
   return countryRegion(owner.country) ?? CURRENCY_REGIONS[owner.currency] ?? HOME_REGION;
 }
 
+/**
+ * The region of a tenant of a unit let in `currency`: the owner's for the owner's currency,
+ * else the currency's country (units have no country of their own; a Dubai flat is let in AED).
+ */
+export function unitRegion(
+  owner: { country: string; currency: string },
+  currency: string,
+): CountryCode {
+  if (currency === owner.currency) return ownerRegion(owner);
+  return CURRENCY_REGIONS[currency] ?? ownerRegion(owner);
+}
+
 // Numbers copied from a contact or a chat carry invisible direction marks.
 const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 

@@ -4,7 +4,18 @@ import { addMonths, monthOf } from './calendar.js';
 export interface MonthIncome {
   period: string;
   property: string;
+  /** VAT left out: it is owed to the tax office, not the landlord's income. */
   amount: number;
+}
+
+/** Income of one currency, with the VAT it came with. */
+export interface CurrencyIncome extends MonthIncome {
+  currency: string;
+  vat: number;
+}
+
+export interface CurrencySpending extends MonthSpending {
+  currency: string;
 }
 
 /** Money spent in one month on one category, for one property or (null) for all of them. */
@@ -107,5 +118,64 @@ export function pnlReport(
         ...figures(propertyIncome.get(property) ?? 0, propertySpending.get(property) ?? 0),
       }))
       .sort((a, b) => b.net - a.net || byName(a.property, b.property)),
+  };
+}
+
+/** One currency's figures over the whole report. */
+export interface CurrencyFigures {
+  currency: string;
+  income: number;
+  /** The VAT collected with the rent, outside income. */
+  vat: number;
+  expenses: number;
+  net: number;
+}
+
+/** The report in the owner's currency, and each currency's figures, never added together. */
+export interface PnlInCurrencies extends PnlReport {
+  vat: number;
+  currencies: CurrencyFigures[];
+}
+
+/**
+ * The report of the money in `ownerCurrency`, with the VAT collected beside it, and the
+ * totals of every currency with money in the report, the owner's first.
+ */
+export function pnlInCurrencies(
+  periods: readonly string[],
+  income: readonly CurrencyIncome[],
+  spending: readonly CurrencySpending[],
+  ownerCurrency: string,
+): PnlInCurrencies {
+  const inPeriods = new Set(periods);
+  const present = new Set([...income, ...spending].map((row) => row.currency));
+  const others = [...present].filter((currency) => currency !== ownerCurrency).sort(byName);
+  const reports = [ownerCurrency, ...others].map((currency) => {
+    const own = income.filter((row) => row.currency === currency);
+    const vat = own
+      .filter((row) => inPeriods.has(row.period))
+      .reduce((sum, row) => sum + row.vat, 0);
+    const report = pnlReport(
+      periods,
+      own,
+      spending.filter((row) => row.currency === currency),
+    );
+    return { currency, report, vat };
+  });
+  const [owner] = reports;
+  return {
+    ...owner!.report,
+    vat: owner!.vat,
+    currencies: reports.map(({ currency, report, vat }) => {
+      const total = (key: 'income' | 'expenses') =>
+        report.trend.reduce((sum, month) => sum + month[key], 0);
+      return {
+        currency,
+        income: total('income'),
+        vat,
+        expenses: total('expenses'),
+        net: report.net,
+      };
+    }),
   };
 }

@@ -13,6 +13,9 @@ export interface UnitRecord {
   tenant_name: string | null;
   lease_id: number | null;
   rent: number | null;
+  /** The unit's own currency; null when it is let in the owner's. */
+  currency: string | null;
+  vat_percent: number;
 }
 
 export interface TenantRecord {
@@ -67,6 +70,9 @@ export interface LeaseRecord {
   status: string;
   /** The last day of an ended lease; null while it runs. */
   end_date: string | null;
+  /** The currency of its amounts: its unit's, else the owner's. */
+  currency: string;
+  vat_percent: number;
 }
 
 /** The lease columns of a unit that has no active lease. */
@@ -83,6 +89,8 @@ export function unitRecord(row: UnitListing): UnitRecord {
     tenant_name: row.tenant_name,
     lease_id: row.lease_id,
     rent: row.rent,
+    currency: row.currency,
+    vat_percent: Number(row.vat_percent),
   };
 }
 
@@ -123,6 +131,8 @@ export function leaseRecord(row: LeaseListing, figures: LedgerFigures): LeaseRec
     due_day: row.due_day,
     status: row.status,
     end_date: row.end_date,
+    currency: row.currency,
+    vat_percent: Number(row.vat_percent),
     outstanding: figures.outstanding,
     current_due: figures.current_due,
     pending_months: figures.overdue_months,

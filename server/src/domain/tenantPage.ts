@@ -2,6 +2,8 @@ import { dayAndMonth, monthLabel } from './monthNames.js';
 import { CLAIM_STYLE, claimSections } from './tenantPageClaims.js';
 import { DEPOSIT_STYLE, depositCard } from './tenantPageDeposit.js';
 import type { DepositSection } from './tenantPageDeposit.js';
+import { chequeSection } from './tenantPageCheques.js';
+import type { TenantCheque } from './tenantPageCheques.js';
 import type { ClaimSection } from './tenantPageClaims.js';
 import { escapeHtml, isolated } from './tenantPageHtml.js';
 import type { TenantLanguage } from './rtl.js';
@@ -42,6 +44,8 @@ export interface TenantPageInput {
   claims: ClaimSection;
   /** Null for a lease that never held a deposit or an advance. */
   deposit: DepositSection | null;
+  /** The lease's post-dated cheques, by date; none for most leases. */
+  cheques?: TenantCheque[];
 }
 
 const LATIN_FONTS = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
@@ -212,6 +216,7 @@ export function renderTenantPage(input: TenantPageInput): string {
       : '',
     statementSection(language, texts, input.statement),
     input.deposit && depositCard(language, input.deposit),
+    chequeSection(language, input.cheques ?? []),
     paymentSection(texts, input.payment),
     claimSections(language, input.claims),
     `<p class="muted private">${escapeHtml(texts.privateNote)}</p>`,

@@ -216,6 +216,36 @@ export const DETAIL_TEXTS = {
     ur: 'اس جائیداد میں اس نمبر کا یونٹ پہلے سے موجود ہے۔',
     ar: 'يوجد في هذا العقار وحدة بهذا الرقم بالفعل.',
   },
+  unitCurrencyIssued: {
+    en: 'This unit already has invoices in its currency, so its currency cannot be changed. Add a new unit for rent in another currency.',
+    ur: 'اس یونٹ کی انوائسز اس کی کرنسی میں جاری ہو چکی ہیں، اس لیے اس کی کرنسی تبدیل نہیں کی جا سکتی۔ دوسری کرنسی میں کرائے کے لیے نیا یونٹ شامل کریں۔',
+    ar: 'صدرت لهذه الوحدة فواتير بعملتها، لذا لا يمكن تغيير عملتها. أضف وحدة جديدة للإيجار بعملة أخرى.',
+  },
+  chequeNotFound: {
+    en: 'That cheque was not found.',
+    ur: 'یہ چیک نہیں ملا۔',
+    ar: 'لم يُعثر على هذا الشيك.',
+  },
+  chequeCannotMove: {
+    en: 'This cheque cannot be marked that way now: a cheque is deposited first, then cleared or bounced.',
+    ur: 'اس چیک کو ابھی یہ حیثیت نہیں دی جا سکتی: چیک پہلے جمع ہوتا ہے، پھر کلیئر یا باؤنس ہوتا ہے۔',
+    ar: 'لا يمكن وضع هذه الحالة للشيك الآن: يُودَع الشيك أولًا، ثم يُصرف أو يُرتجع.',
+  },
+  chequeNotDue: {
+    en: 'This cheque is dated {date}; it can be deposited from that day.',
+    ur: 'اس چیک کی تاریخ {date} ہے؛ یہ اسی دن سے جمع ہو سکتا ہے۔',
+    ar: 'تاريخ هذا الشيك {date}؛ يمكن إيداعه اعتبارًا من ذلك اليوم.',
+  },
+  chequeNumbers: {
+    en: 'For several cheques, the first cheque number must end in digits, so the next ones count on from it.',
+    ur: 'کئی چیکوں کے لیے پہلے چیک نمبر کے آخر میں ہندسے ہونے چاہئیں، تاکہ اگلے نمبر اسی سے آگے گنے جائیں۔',
+    ar: 'لعدة شيكات، يجب أن ينتهي رقم الشيك الأول بأرقام، لتُعدّ الأرقام التالية منه.',
+  },
+  vatOneDecimal: {
+    en: '{label} can have at most one decimal place',
+    ur: '{label}: اعشاریہ کے بعد زیادہ سے زیادہ ایک ہندسہ ہو سکتا ہے',
+    ar: '{label}: يجوز أن يحتوي على منزلة عشرية واحدة على الأكثر',
+  },
   unitNotFound: {
     en: 'That property was not found.',
     ur: 'یہ جائیداد نہیں ملی۔',

@@ -32,6 +32,7 @@ export const FIELD_LABELS = {
   Occupants: { ur: 'رہنے والے افراد', ar: 'عدد الساكنين' },
   'Notice period (months)': { ur: 'نوٹس کی مدت (مہینے)', ar: 'مدة الإشعار (بالأشهر)' },
   'Your CNIC': { ur: 'آپ کا شناختی کارڈ نمبر', ar: 'رقم بطاقة هويتك' },
+  'VAT %': { ur: 'ویٹ فیصد', ar: 'نسبة ضريبة القيمة المضافة' },
   // Leases and payments
   Property: { ur: 'جائیداد', ar: 'العقار' },
   Tenant: { ur: 'کرایہ دار', ar: 'المستأجر' },
@@ -73,6 +74,11 @@ export const FIELD_LABELS = {
   'Late fee': { ur: 'تاخیر کی فیس', ar: 'رسوم التأخير' },
   'Late fee amount': { ur: 'تاخیر کی فیس کی رقم', ar: 'مبلغ رسوم التأخير' },
   'Grace days': { ur: 'رعایتی دن', ar: 'أيام السماح' },
+  'Cheque number': { ur: 'چیک نمبر', ar: 'رقم الشيك' },
+  Bank: { ur: 'بینک', ar: 'البنك' },
+  'First cheque date': { ur: 'پہلے چیک کی تاریخ', ar: 'تاريخ الشيك الأول' },
+  'Number of cheques': { ur: 'چیکوں کی تعداد', ar: 'عدد الشيكات' },
+  'Months between cheques': { ur: 'چیکوں کے درمیان مہینے', ar: 'الأشهر بين الشيكات' },
   // Business settings
   'Business name': { ur: 'کاروبار کا نام', ar: 'الاسم التجاري' },
   'Owner name': { ur: 'مالک کا نام', ar: 'اسم المالك' },
@@ -97,6 +103,10 @@ export const FIELD_LABELS = {
   'Reminder days': { ur: 'یاد دہانی کے دن', ar: 'أيام التذكير' },
   'Reminder time': { ur: 'یاد دہانی کا وقت', ar: 'وقت التذكير' },
   'App language': { ur: 'ایپ کی زبان', ar: 'لغة التطبيق' },
+  'Tax registration number (TRN)': {
+    ur: 'ٹیکس رجسٹریشن نمبر (TRN)',
+    ar: 'رقم التسجيل الضريبي (TRN)',
+  },
   // The owner's own account, maintenance and app releases
   'Current password': { ur: 'موجودہ پاس ورڈ', ar: 'كلمة المرور الحالية' },
   'New password': { ur: 'نیا پاس ورڈ', ar: 'كلمة المرور الجديدة' },

@@ -61,7 +61,8 @@ function sentence(label: FieldLabel, { keyword, params }: SchemaFailure): Detail
     case 'enum':
       return detail('oneOf', {
         label,
-        options: listed((params.allowedValues as unknown[]).map(String)),
+        // A null allowed ("none") is no option a landlord types.
+        options: listed((params.allowedValues as unknown[]).filter((v) => v !== null).map(String)),
       });
     case 'type':
       return typeSentence(label, String(params.type));

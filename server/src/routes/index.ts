@@ -10,6 +10,7 @@ import exportRoutes from './export/index.js';
 import importRoutes from './import/index.js';
 import leadRoutes from './leads/index.js';
 import leaseRoutes from './leases/index.js';
+import chequeRoutes from './cheques/index.js';
 import listingRoutes from './listings/index.js';
 import maintenanceRoutes from './maintenance/index.js';
 import openApiRoutes from './openApi.js';
@@ -28,6 +29,7 @@ export default async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(authRoutes, { prefix: '/auth' });
   await api.register(portfolioRoutes);
   await api.register(leaseRoutes);
+  await api.register(chequeRoutes);
   await api.register(billingRoutes);
   await api.register(papersRoutes);
   await api.register(maintenanceRoutes);

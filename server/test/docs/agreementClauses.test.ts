@@ -10,7 +10,7 @@ const party = { name: '', father_name: '', id_kind: 'cnic', id_number: '', phone
 function papers(terms: Partial<TenancyPapers>): TenancyPapers {
   return {
     language: 'en',
-    issuer: { business_name: '', owner_name: '', phone: '', address: '', city: '' },
+    issuer: { business_name: '', owner_name: '', phone: '', address: '', city: '', tax_number: '' },
     note: '',
     currency: 'PKR',
     made: new Date('2026-03-15T09:00:00Z'),

@@ -52,6 +52,34 @@ describe('rentAdjustments', () => {
     ).toStrictEqual(expected);
   });
 
+  it.each<[string, IssuedCharge[], number, [number, number][]]>([
+    [
+      'a rise adds the VAT of the difference at the invoice rate',
+      [{ ...rent(1, '2027-03', 10500), vat: 500, vat_percent: 5 }],
+      12000,
+      [[2100, 100]],
+    ],
+    [
+      'a fall takes back the VAT of the difference',
+      [{ ...rent(1, '2027-03', 10500), vat: 500, vat_percent: 5 }],
+      9000,
+      [[-1050, -50]],
+    ],
+    [
+      'a second change counts the net of the first adjustment',
+      [
+        { ...rent(1, '2027-03', 10500), vat: 500, vat_percent: 5 },
+        { ...adjustment(2, 1, '2027-03', 2100), vat: 100, vat_percent: 5 },
+      ],
+      12000,
+      [],
+    ],
+  ])('%s', (_name, charges, newRent, expected) => {
+    expect(
+      rentAdjustments(charges, '2027-03', newRent, '2027-03-20').map((a) => [a.amount, a.vat]),
+    ).toStrictEqual(expected);
+  });
+
   it('is due on the invoice due date when that is still ahead', () => {
     expect(rentAdjustments(issued, '2027-03', 12000, '2027-03-01')[0]?.due_on).toBe('2027-03-05');
   });

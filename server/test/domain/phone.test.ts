@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { CountryCode } from '../../src/domain/phone.js';
 import type { PhoneRule } from '../../src/domain/phone.js';
-import { ownerRegion, phoneProblem, phoneText, waDigits } from '../../src/domain/phone.js';
+import {
+  ownerRegion,
+  phoneProblem,
+  phoneText,
+  unitRegion,
+  waDigits,
+} from '../../src/domain/phone.js';
 import { sayDetail } from '../../src/i18n/sayDetail.js';
 
 describe('waDigits', () => {
@@ -80,6 +86,24 @@ describe('ownerRegion', () => {
     ['XX', 'EUR', 'PK'],
   ])('%j with %s is %s', (country, currency, region) => {
     expect(ownerRegion({ country, currency })).toBe(region);
+  });
+});
+
+describe('unitRegion', () => {
+  const lahoreOwner = { country: 'Pakistan', currency: 'PKR' };
+  it.each<[string, { country: string; currency: string }, string, CountryCode]>([
+    ["a unit in the owner's currency", lahoreOwner, 'PKR', 'PK'],
+    ['a Dubai flat let in dirhams', lahoreOwner, 'AED', 'AE'],
+    ['a Riyadh flat let in riyals', lahoreOwner, 'SAR', 'SA'],
+    ['a currency of no one country', lahoreOwner, 'USD', 'PK'],
+    ['a Dubai owner with a Lahore flat', { country: 'UAE', currency: 'AED' }, 'PKR', 'PK'],
+  ])('%s', (_case, owner, currency, region) => {
+    expect(unitRegion(owner, currency)).toBe(region);
+  });
+
+  it('reads a UAE local number of a Dubai tenant as a UAE mobile', () => {
+    const region = unitRegion({ country: 'Pakistan', currency: 'PKR' }, 'AED');
+    expect(waDigits('050 123 4567', region)).toBe('971501234567');
   });
 });
 

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { pnlReport, reportPeriods } from '../../src/domain/pnl.js';
-import type { MonthIncome, MonthSpending } from '../../src/domain/pnl.js';
+import { pnlInCurrencies, pnlReport, reportPeriods } from '../../src/domain/pnl.js';
+import type {
+  CurrencyIncome,
+  CurrencySpending,
+  MonthIncome,
+  MonthSpending,
+} from '../../src/domain/pnl.js';
 
 describe('reportPeriods', () => {
   it.each([
@@ -98,6 +103,47 @@ describe('pnlReport', () => {
     expect(only.per_property).toStrictEqual([
       { property: 'B', income: 100, expenses: 0, net: 100 },
       { property: 'A', income: 0, expenses: 100, net: -100 },
+    ]);
+  });
+});
+
+describe('pnlInCurrencies', () => {
+  const income: CurrencyIncome[] = [
+    { period: '2026-01', property: 'Green Court', currency: 'PKR', amount: 250000, vat: 0 },
+    { period: '2026-01', property: 'Marina Flat', currency: 'AED', amount: 10000, vat: 500 },
+    { period: '2026-02', property: 'Marina Flat', currency: 'AED', amount: 10000, vat: 500 },
+    { period: '2025-11', property: 'Marina Flat', currency: 'AED', amount: 10000, vat: 500 },
+  ];
+  const spending: CurrencySpending[] = [
+    {
+      period: '2026-01',
+      category: 'Repairs',
+      property: 'Green Court',
+      currency: 'PKR',
+      amount: 8000,
+    },
+    {
+      period: '2026-02',
+      category: 'Repairs',
+      property: 'Marina Flat',
+      currency: 'AED',
+      amount: 700,
+    },
+  ];
+  const report = pnlInCurrencies(PERIODS, income, spending, 'PKR');
+
+  it('reports the owner currency alone in the plain figures', () => {
+    expect([report.net, report.vat, report.per_property.map((row) => row.property)]).toStrictEqual([
+      242000,
+      0,
+      ['Green Court'],
+    ]);
+  });
+
+  it('totals each currency apart, VAT beside the income and outside the profit', () => {
+    expect(report.currencies).toStrictEqual([
+      { currency: 'PKR', income: 250000, vat: 0, expenses: 8000, net: 242000 },
+      { currency: 'AED', income: 20000, vat: 1000, expenses: 700, net: 19300 },
     ]);
   });
 });

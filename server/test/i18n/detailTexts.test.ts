@@ -36,7 +36,7 @@ const FOREIGN_LETTERS: Record<Written, RegExp> = {
 // Urdu and Arabic write their own comma, semicolon and question mark; Urdu its own full stop.
 const LATIN_PUNCTUATION: Record<Written, RegExp> = { ur: /[?,;.]/, ar: /[?,;]/ };
 // Names, codes, file kinds and units written in Latin letters in every language.
-const KEPT_LATIN = /\b(?:JSON|IBAN|JazzCash|EasyPaisa|Raast|client_key|JPEG|PNG|WebP|MB)\b/g;
+const KEPT_LATIN = /\b(?:JSON|IBAN|TRN|JazzCash|EasyPaisa|Raast|client_key|JPEG|PNG|WebP|MB)\b/g;
 const WHATSAPP: Record<Written, string> = { ur: 'واٹس ایپ', ar: 'واتساب' };
 const digits = (text: string) => text.replace(PLACEHOLDER, '').match(/\d+/g) ?? [];
 

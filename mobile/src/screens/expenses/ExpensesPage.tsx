@@ -23,6 +23,7 @@ import {
 import type { ExpenseUnit } from './expenseForm';
 import { IncomeChart } from './IncomeChart';
 import { ProfitCard } from './ProfitCard';
+import { ByCurrency } from './ByCurrency';
 import { ByCategory, ByProperty } from './ReportSections';
 import { useReceiptQuestion } from './ReceiptQuestion';
 import { may } from '../../service/rights';
@@ -110,6 +111,7 @@ export function ExpensesPage({
         {/* Room at the end, so the floating button never hides the last row. */}
         <Box sx={{ px: 2, pt: 0.5, pb: 12 }}>
           <ProfitCard report={report} />
+          <ByCurrency currencies={report.currencies} />
           {sectionTitle(tr('Income vs expenses'))}
           <IncomeChart trend={report.trend} />
           <ByCategory totals={report.by_category} />

@@ -4,10 +4,11 @@ import { isRtl, tr } from '../../i18n/tr';
 import { sectionTitle } from '../../ui/display';
 import { TextInput } from '../../ui/TextInput';
 import { Drop, type DropOption } from './Drop';
-import { AREA_UNITS, PURPOSES, STATUSES, TYPES } from './editorChoices';
+import { AREA_UNITS, currencyChoices, PURPOSES, STATUSES, TYPES } from './editorChoices';
 import { priceLabel, type Refusal, type TextFields, type TextKey } from './listingBody';
 import type { Draft } from './listingRecords';
 import type { ChoiceKey } from './useListingEditor';
+import { OWN_CURRENCY } from '../settings/settingsForm';
 
 // Counts and amounts are whole; a size may have a fraction ("2.5" marla).
 type Keyboard = 'text' | 'numeric' | 'decimal';
@@ -60,6 +61,13 @@ export function EditorDetails({ data, fields, refusal, onText, onChoice }: Props
       {row(drop('purpose', 'Purpose', PURPOSES), drop('property_type', 'Type', TYPES))}
       {input('title', 'Title')}
       {row(input('price', priceLabel(data), 'numeric'), drop('status', 'Status', STATUSES))}
+      <Drop
+        label="Currency"
+        value={data.currency || OWN_CURRENCY}
+        options={currencyChoices()}
+        onPick={(value) => onChoice('currency', value === OWN_CURRENCY ? '' : value)}
+        untranslated
+      />
       {row(input('bedrooms', 'Bedrooms', 'numeric'), input('bathrooms', 'Bathrooms', 'numeric'))}
       {row(input('area', 'Area', 'decimal'), drop('area_unit', 'Unit', AREA_UNITS))}
       {input('city', 'City')}

@@ -1,3 +1,6 @@
+import { currentCurrency } from '../../i18n/locale';
+import { tr } from '../../i18n/tr';
+import { CURRENCIES, OWN_CURRENCY } from '../settings/settingsForm';
 import type { DropOption } from './Drop';
 import type { WriterLanguage } from './useListingEditor';
 
@@ -42,3 +45,9 @@ export const WRITER_LANGUAGES: ReadonlyArray<readonly [WriterLanguage, string]> 
   ['roman', 'Roman'],
   ['ar', 'عربي'],
 ];
+
+/** The price's currency: the owner's, or one of its own (a Dubai flat listed in AED). */
+export function currencyChoices(): readonly DropOption[] {
+  const owner = tr('Same as business ({currency})').replace('{currency}', currentCurrency());
+  return [[OWN_CURRENCY, owner], ...CURRENCIES.map((code) => [code, code] as const)];
+}

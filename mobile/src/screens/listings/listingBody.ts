@@ -23,6 +23,8 @@ export interface ListingBody {
   area_unit: string;
   title: string;
   price: number;
+  /** Null: the owner's currency. */
+  currency: string | null;
   bedrooms: number;
   bathrooms: number;
   area: number;
@@ -124,6 +126,7 @@ export function body(draft: Draft, fields: TextFields): { body: ListingBody } | 
       area_unit: draft.area_unit,
       title: fields.title.trim(),
       price: numbers.price ?? 0,
+      currency: draft.currency === '' ? null : draft.currency,
       bedrooms: numbers.bedrooms ?? 0,
       bathrooms: numbers.bathrooms ?? 0,
       area: numbers.area ?? 0,

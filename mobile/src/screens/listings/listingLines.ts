@@ -1,7 +1,8 @@
 import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
 import { defaultBase } from '../../service/base';
-import { money } from '../../ui/format';
+import { currentCurrency } from '../../i18n/locale';
+import { moneyIn } from '../../ui/format';
 import type { Draft, Lead, Listing } from './listingRecords';
 
 /** The full address of a file the service names by a media path; already full ones stay. */
@@ -13,8 +14,11 @@ export function media(path: string | null | undefined, base: string = defaultBas
 export const isSale = (listing: Pick<Listing, 'purpose'>) => listing.purpose === 'sale';
 
 /** The price as the card shows it: a month's rent, or the whole price of a sale. */
-export function priceLine(listing: Pick<Listing, 'purpose' | 'price'>): string {
-  return money(listing.price) + (isSale(listing) ? '' : ` ${tr('/mo')}`);
+export function priceLine(
+  listing: Pick<Listing, 'purpose' | 'price'> & Partial<Pick<Listing, 'currency'>>,
+): string {
+  const price = moneyIn(listing.currency || currentCurrency(), listing.price);
+  return price + (isSale(listing) ? '' : ` ${tr('/mo')}`);
 }
 
 /**

@@ -43,7 +43,13 @@ export type Listing = Pick<
   | 'cover_photo_id'
   | 'cover_thumb'
   | 'views'
-> & { city: string | null; location: string | null; photos: Photo[] };
+> & {
+  city: string | null;
+  location: string | null;
+  /** The price's currency; '' for the owner's. */
+  currency: string;
+  photos: Photo[];
+};
 
 /** The working record of the editor: a listing without an id until its first save. */
 export type Draft = Omit<Listing, 'id'> & { id: number | null };
@@ -56,6 +62,7 @@ export const NEW_LISTING: Draft = {
   status: 'available',
   title: '',
   price: 0,
+  currency: '',
   bedrooms: 0,
   bathrooms: 0,
   area: 0,
@@ -111,6 +118,7 @@ function listingOf(value: unknown): Listing {
     status: optionalText(map, 'status'),
     area_unit: optionalText(map, 'area_unit'),
     price: numberOr(map, 'price', 0),
+    currency: optionalText(map, 'currency'),
     bedrooms: numberOr(map, 'bedrooms', 0),
     bathrooms: numberOr(map, 'bathrooms', 0),
     area: numberOr(map, 'area', 0),

@@ -19,7 +19,7 @@ import {
 /** The languages the service's writer writes in. */
 export type WriterLanguage = 'en' | 'ur' | 'roman' | 'ar';
 
-export type ChoiceKey = 'purpose' | 'property_type' | 'status' | 'area_unit';
+export type ChoiceKey = 'purpose' | 'property_type' | 'status' | 'area_unit' | 'currency';
 
 // The picker scales each photo down to this width and quality before it is read.
 const PICK = { maxWidth: 2400, quality: 90, limit: 20 } as const;

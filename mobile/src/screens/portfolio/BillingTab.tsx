@@ -5,7 +5,8 @@ import { tr } from '../../i18n/tr';
 import type { Billing } from '../../service/billing';
 import { errText } from '../../service/errText';
 import { emptyBox, isolated, sectionTitle, tile, TILE_HEIGHT } from '../../ui/display';
-import { money } from '../../ui/format';
+import { money, moneyIn } from '../../ui/format';
+import { unitCurrency } from './unitMoneyFields';
 import { optionText } from '../../ui/optionText';
 import { VirtualList } from '../../ui/VirtualList';
 import { heroCard } from './cards';
@@ -62,7 +63,7 @@ export function billingPage(billing: Billing, actions: HomeActions) {
                 ? tr('CANCELLED')
                 : optionText('invoiceStatus', invoice.status),
             ],
-            money(invoice.balance),
+            moneyIn(unitCurrency(invoice), invoice.balance),
             {
               icon: <DescriptionOutlined />,
               onTap: () =>
@@ -82,7 +83,7 @@ export function billingPage(billing: Billing, actions: HomeActions) {
               optionText('paymentMethod', receipt.method),
               ...(receipt.voided === null ? [] : [tr('VOID')]),
             ],
-            money(receipt.amount),
+            moneyIn(unitCurrency(receipt), receipt.amount),
             {
               icon: <ReceiptLongOutlined />,
               onTap: () => void shareReceipt(receipt.id, receipt.receipt_no, actions),

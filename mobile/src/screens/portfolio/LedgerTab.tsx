@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
 import { tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
-import { dateToday, grouped, money } from '../../ui/format';
+import { dateToday, grouped, money, moneyIn } from '../../ui/format';
+import { unitCurrency } from './unitMoneyFields';
 import { confirmDialog } from '../../ui/ConfirmDialog';
 import { F, type FormResult } from '../../ui/formSheet/field';
 import { filled } from './filled';
@@ -120,6 +121,7 @@ export function ledgerPage(
 
 function leaseTile(lease: Lease, actions: HomeActions) {
   const balance = balanceOf(lease.outstanding);
+  const money = (amount: number | null) => moneyIn(unitCurrency(lease), amount);
   return tile(
     lease.tenant_name,
     // The end marker leads, so the two-line clamp never cuts it off a long property name.

@@ -12,7 +12,10 @@ import type { Dashboard } from '../../service/dashboard';
 import { COUNTED, plural } from '../../i18n/plural';
 import { isRtl, tr } from '../../i18n/tr';
 import { emptyBox, sectionTitle, tile } from '../../ui/display';
-import { money } from '../../ui/format';
+import { money, moneyIn } from '../../ui/format';
+import { totalsLines, totalsText, type TotalKey } from './currencyTotals';
+import { unitCurrency } from './unitMoneyFields';
+import { ChequesDue } from './ChequesDue';
 import { palette } from '../../ui/palette';
 import { attentionRows } from './attention';
 import { actionCard, heroCard, stat } from './cards';
@@ -31,6 +34,9 @@ export function overview(
   onAllAttention: () => void,
 ) {
   const attention = attentionRows(dashboard.attention);
+  const { totals } = dashboard;
+  const figure = (key: TotalKey) => totalsText(totals, key, money(dashboard[key]));
+  const figures = (key: TotalKey) => totalsLines(totals, key, money(dashboard[key]));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box>
@@ -43,16 +49,12 @@ export function overview(
       </Box>
       {heroCard(
         tr('Total outstanding'),
-        money(dashboard.outstanding),
+        figure('outstanding'),
         plural(dashboard.overdue_count, COUNTED.leasesNeedingAttention),
       )}
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
-        {stat(tr('Monthly rent'), money(dashboard.monthly_rent), <CalendarMonthOutlined />)}
-        {stat(
-          tr('Received this month'),
-          money(dashboard.received),
-          <AccountBalanceWalletOutlined />,
-        )}
+        {stat(tr('Monthly rent'), figures('monthly_rent'), <CalendarMonthOutlined />)}
+        {stat(tr('Received this month'), figure('received'), <AccountBalanceWalletOutlined />)}
         {stat(
           tr('Occupied'),
           `${dashboard.occupied}/${dashboard.properties}`,
@@ -75,6 +77,7 @@ export function overview(
           actions.scanPhoto,
         )}
       </Box>
+      <ChequesDue actions={actions} snapshot={dashboard} />
       <Box>
         {sectionTitle(tr('Needs attention'))}
         {attention.total === 0 ? (
@@ -90,7 +93,7 @@ export function overview(
                 `${lease.property_name} ${lease.unit}`,
                 plural(lease.pending_months, COUNTED.monthsDue),
               ],
-              money(lease.outstanding),
+              moneyIn(unitCurrency(lease), lease.outstanding),
               {
                 key: lease.id,
                 trailingColor: palette.attention,

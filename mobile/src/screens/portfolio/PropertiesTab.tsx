@@ -6,7 +6,8 @@ import { COUNTED, plural } from '../../i18n/plural';
 import { tr } from '../../i18n/tr';
 import type { Unit } from '../../service/units';
 import { emptyBox, isolated, sectionTitle, SmallButton, tile, TILE_HEIGHT } from '../../ui/display';
-import { money } from '../../ui/format';
+import { moneyIn } from '../../ui/format';
+import { unitBody, unitCurrency, unitMoneyFields } from './unitMoneyFields';
 import { F } from '../../ui/formSheet/field';
 import { optionsOf, optionText } from '../../ui/optionText';
 import { oncePerList } from '../../ui/oncePerList';
@@ -27,12 +28,13 @@ const propertyFields = (unit?: Unit) => [
   F('type', 'Type', 'select', { initial: unit?.type, options: optionsOf('propertyType') }),
   F('rooms', 'Rooms', 'number', { initial: String(unit?.rooms ?? 0) }),
   F('address', 'Address', 'text', { initial: unit?.address }),
+  ...unitMoneyFields(unit),
 ];
 
 export async function addProperty(actions: HomeActions) {
   await actions.submit({ title: 'Add property', fields: propertyFields() }, (values) => ({
     path: '/properties',
-    body: values,
+    body: unitBody(values),
   }));
 }
 
@@ -55,7 +57,7 @@ async function correctUnit(unit: Unit, actions: HomeActions) {
     await actions.submit({ title: 'Edit property', fields: propertyFields(unit) }, (values) => ({
       path: `/properties/${id}`,
       method: 'PUT',
-      body: values,
+      body: unitBody(values),
     }));
   } else if (choice === 'delete') {
     const text = filled('Delete {name}? It is removed from your properties.', { name });
@@ -70,7 +72,7 @@ function unitTile(unit: Unit, propertyName: string, actions: HomeActions) {
   return tile(
     unit.unit !== '' ? unit.unit : propertyName,
     subtitle,
-    vacant ? tr('Vacant') : money(unit.rent),
+    vacant ? tr('Vacant') : moneyIn(unitCurrency(unit), unit.rent),
     {
       icon: <ApartmentOutlined />,
       trailingColor: vacant ? palette.amber : undefined,

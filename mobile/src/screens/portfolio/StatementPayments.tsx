@@ -7,7 +7,7 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import { tr } from '../../i18n/tr';
 import { emptyBox, isolated, sectionTitle } from '../../ui/display';
-import { money } from '../../ui/format';
+import { moneyIn } from '../../ui/format';
 import { optionText } from '../../ui/optionText';
 import { palette } from '../../ui/palette';
 import { VirtualList } from '../../ui/VirtualList';
@@ -21,13 +21,14 @@ import { may } from '../../service/rights';
 const PAYMENT_HEIGHT = 118;
 
 type Props = {
+  currency: string;
   payments: readonly StatementPayment[];
   actions: HomeActions;
   onVoid: (payment: StatementPayment) => void;
 };
 
 /** The lease's payments, newest first, each with its receipt and, until voided, "Void". */
-export function StatementPayments({ payments, actions, onVoid }: Props) {
+export function StatementPayments({ currency, payments, actions, onVoid }: Props) {
   return (
     <>
       {sectionTitle(tr('Payments'))}
@@ -37,17 +38,21 @@ export function StatementPayments({ payments, actions, onVoid }: Props) {
         itemKey={(payment) => payment.id}
         estimate={() => PAYMENT_HEIGHT}
       >
-        {(payment) => <PaymentRow payment={payment} actions={actions} onVoid={onVoid} />}
+        {(payment) => (
+          <PaymentRow currency={currency} payment={payment} actions={actions} onVoid={onVoid} />
+        )}
       </VirtualList>
     </>
   );
 }
 
 function PaymentRow({
+  currency,
   payment,
   actions,
   onVoid,
 }: {
+  currency: string;
   payment: StatementPayment;
   actions: HomeActions;
   onVoid: (payment: StatementPayment) => void;
@@ -95,7 +100,7 @@ function PaymentRow({
             textDecoration: payment.voided ? 'line-through' : undefined,
           }}
         >
-          <bdi>{money(payment.amount)}</bdi>
+          <bdi>{moneyIn(currency, payment.amount)}</bdi>
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 0.75 }}>

@@ -15,7 +15,7 @@ import PriceChangeOutlined from '@mui/icons-material/PriceChangeOutlined';
 import { tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
 import { isolated, sectionTitle, tile, TILE_HEIGHT } from '../../ui/display';
-import { money } from '../../ui/format';
+import { moneyIn } from '../../ui/format';
 import { palette } from '../../ui/palette';
 import { _toast } from '../../ui/toast';
 import { useShown } from '../../ui/useShown';
@@ -29,6 +29,7 @@ import { LeaseDocuments } from './LeaseDocuments';
 import { LeaseHistory } from './LeaseHistory';
 import { LeaseTermsPanel } from './LeaseTermsPanel';
 import { StatementPayments } from './StatementPayments';
+import { StatementCheques } from './StatementCheques';
 import { chargeColor, chargeSubtitle, chargeTitle } from './chargeLines';
 import { changeRent, placeOf, voidPayment } from './statementCorrections';
 import { endLeaseSettling } from './depositActions';
@@ -50,6 +51,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
   const [history, setHistory] = useState<readonly HistoryEntry[]>([]);
   const { lease, charges, payments } = statement;
   const id = lease.id;
+  const money = (amount: number) => moneyIn(lease.currency, amount);
 
   const readHistory = useCallback(async () => {
     try {
@@ -175,7 +177,7 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
         {(charge) =>
           tile(
             chargeTitle(charge.kind, charge.period),
-            chargeSubtitle(charge),
+            chargeSubtitle(charge, lease.currency),
             money(charge.balance),
             {
               icon: <CalendarMonthOutlined />,
@@ -186,9 +188,15 @@ export function StatementSheet({ initial, actions, onRecordPayment }: Props) {
       </VirtualList>
       <StatementDeposit lease={lease} actions={actions} correct={correct} />
       <StatementPayments
+        currency={lease.currency}
         payments={payments}
         actions={actions}
         onVoid={(payment) => void correct(voidPayment(payment, lease, actions))}
+      />
+      <StatementCheques
+        lease={lease}
+        actions={actions}
+        onChanged={() => void correct(Promise.resolve(true))}
       />
       <LeaseHistory entries={history} payments={payments} />
     </Box>

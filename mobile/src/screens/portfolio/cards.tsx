@@ -25,7 +25,8 @@ export function heroCard(label: string, value: string, footer: ReactNode) {
   );
 }
 
-export function stat(label: string, value: string, icon: ReactNode) {
+/** A figure under its label; a figure in several currencies takes a line for each. */
+export function stat(label: string, value: string | readonly string[], icon: ReactNode) {
   return (
     <Card
       sx={{
@@ -34,6 +35,7 @@ export function stat(label: string, value: string, icon: ReactNode) {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
+        gap: 1,
         minWidth: 0,
       }}
     >
@@ -55,7 +57,11 @@ export function stat(label: string, value: string, icon: ReactNode) {
         <Typography sx={{ fontSize: 12, color: palette.muted, lineHeight: 1.3 }}>
           {label}
         </Typography>
-        <FitText sx={{ fontWeight: 800, fontSize: 17 }}>{value}</FitText>
+        {(typeof value === 'string' ? [value] : value).map((line) => (
+          <FitText key={line} sx={{ fontWeight: 800, fontSize: 17 }}>
+            {line}
+          </FitText>
+        ))}
       </Box>
     </Card>
   );

@@ -1,5 +1,6 @@
 import { tr } from '../../i18n/tr';
-import { money } from '../../ui/format';
+import { currentCurrency } from '../../i18n/locale';
+import { moneyIn } from '../../ui/format';
 import { dayAndMonth } from '../../ui/months';
 import { palette } from '../../ui/palette';
 import { fillParts } from './filled';
@@ -26,7 +27,8 @@ export function dueLater(charge: Pick<Charge, 'status' | 'balance'>): boolean {
 }
 
 /** "PKR 25,000 due on 10 January" for a charge not due yet; what was paid of it otherwise. */
-export function chargeSubtitle(charge: Charge): string {
+export function chargeSubtitle(charge: Charge, currency = currentCurrency()): string {
+  const money = (amount: number) => moneyIn(currency, amount);
   if (dueLater(charge)) {
     return fillParts(tr('{amount} due on {date}'), {
       amount: money(charge.balance),

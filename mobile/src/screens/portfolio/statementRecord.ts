@@ -53,6 +53,7 @@ const readStatement = record<StatementAnswer>({
       status: orMissing(text, ''),
       kind: orMissing(text, 'rent'),
       document_no: orMissing(text, ''),
+      vat: orMissing(integer, 0),
     }),
   ),
   payments: listOf(

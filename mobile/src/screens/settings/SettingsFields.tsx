@@ -10,6 +10,7 @@ import { palette } from '../../ui/palette';
 import { TextInput } from '../../ui/TextInput';
 import { ChoiceSelect } from './ChoiceSelect';
 import { OwnerIdSection } from './OwnerIdSection';
+import { TaxSection } from './TaxSection';
 import { currencyChoices, dueDayChoices, type SettingsForm, type TextKey } from './settingsForm';
 import { may } from '../../service/rights';
 
@@ -86,6 +87,13 @@ export function SettingsFields({ form, setForm, language, setLanguage, readOnly 
         )}
         {field('receipt_note', 'Note on receipts')}
       </Stack>
+      <TaxSection
+        value={form.fields.tax_number}
+        onChange={(text) =>
+          setForm((old) => ({ ...old, fields: { ...old.fields, tax_number: text } }))
+        }
+        readOnly={readOnly}
+      />
       {/* Where tenants send money is the owner's alone to change. */}
       {may('payment_details') && (
         <>

@@ -20,6 +20,7 @@ export const TEXT_KEYS = [
   'pay_raast',
   'pay_note',
   'owner_id_number',
+  'tax_number',
 ] as const satisfies readonly (keyof BusinessSettings)[];
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -37,6 +38,9 @@ export const CURRENCIES = [
   'EUR',
   'INR',
 ] as const;
+
+/** The choice of a unit or listing that follows the owner's currency (a select shows no ''). */
+export const OWN_CURRENCY = 'own';
 
 // 29–31 are left out so the due day falls in every month.
 export const DUE_DAYS: readonly number[] = Array.from({ length: 28 }, (_, index) => index + 1);

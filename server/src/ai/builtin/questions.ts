@@ -1,3 +1,4 @@
+import { totalsByCurrency } from '../../domain/currencyTotals.js';
 import { money } from '../../domain/money.js';
 import type { LeaseFact, OwnerFacts, UnitFact } from '../engine.js';
 import type { QuestionIntent } from './intent.js';
@@ -26,21 +27,36 @@ function spentIn(facts: OwnerFacts, period: Period): number {
   return period === 'thisYear' ? facts.expensesThisYear : facts.expensesThisMonth;
 }
 
-function lineOf(lease: LeaseFact, currency: string): TenantLine {
+const currencyOf = (lease: LeaseFact, facts: OwnerFacts) => lease.currency ?? facts.currency;
+
+function lineOf(lease: LeaseFact, facts: OwnerFacts): TenantLine {
   return {
     name: lease.tenant_name,
     place: placeOf(lease),
-    amount: money(currency, lease.outstanding),
+    amount: money(currencyOf(lease, facts), lease.outstanding),
     months: lease.pending_months,
   };
 }
 
-function withMore(head: string, count: number, texts: AnswerTexts): string {
-  return count > LISTED ? `${head}\n${texts.more(count - LISTED)}` : head;
+/** A figure summed over leases per currency, never added across: "PKR 250,000 · AED 10,500". */
+function sumText(
+  leases: readonly LeaseFact[],
+  figure: (lease: LeaseFact) => number,
+  facts: OwnerFacts,
+): string {
+  const rows = leases.map((lease) => ({
+    currency: currencyOf(lease, facts),
+    amount: figure(lease),
+  }));
+  const totals = totalsByCurrency(facts.currency, ['amount'], rows);
+  const held = totals.filter((total) => total.amount !== 0);
+  return (held.length > 0 ? held : totals.slice(0, 1))
+    .map((total) => money(total.currency, total.amount))
+    .join(' · ');
 }
 
-function sum(leases: readonly LeaseFact[], figure: (lease: LeaseFact) => number): number {
-  return leases.reduce((total, lease) => total + figure(lease), 0);
+function withMore(head: string, count: number, texts: AnswerTexts): string {
+  return count > LISTED ? `${head}\n${texts.more(count - LISTED)}` : head;
 }
 
 function tenantAnswer(
@@ -54,9 +70,9 @@ function tenantAnswer(
       ? texts.phone(lease.tenant_name, lease.tenant_phone)
       : texts.noPhone(lease.tenant_name);
   }
-  if (lease.outstanding > 0) return texts.owes(lineOf(lease, facts.currency));
+  if (lease.outstanding > 0) return texts.owes(lineOf(lease, facts));
   if (lease.outstanding < 0)
-    return texts.credit(lease.tenant_name, money(facts.currency, -lease.outstanding));
+    return texts.credit(lease.tenant_name, money(currencyOf(lease, facts), -lease.outstanding));
   return texts.settled(lease.tenant_name);
 }
 
@@ -86,9 +102,14 @@ export function answerQuestion(
     case 'owing': {
       if (owing.length === 0) return texts.nobodyOwes(place);
       const sorted = [...owing].sort((a, b) => b.outstanding - a.outstanding || byName(a, b));
-      const lines = sorted.slice(0, LISTED).map((lease) => lineOf(lease, facts.currency));
+      const lines = sorted.slice(0, LISTED).map((lease) => lineOf(lease, facts));
       return withMore(
-        texts.owing(lines, cash(sum(owing, (lease) => lease.outstanding)), sorted.length, place),
+        texts.owing(
+          lines,
+          sumText(owing, (lease) => lease.outstanding, facts),
+          sorted.length,
+          place,
+        ),
         sorted.length,
         texts,
       );
@@ -102,33 +123,53 @@ export function answerQuestion(
             b.pending_months - a.pending_months || b.outstanding - a.outstanding || byName(a, b),
         );
       if (behind.length === 0) return texts.nobodyBehind(months);
-      const lines = behind.slice(0, LISTED).map((lease) => lineOf(lease, facts.currency));
+      const lines = behind.slice(0, LISTED).map((lease) => lineOf(lease, facts));
       return withMore(texts.behind(months, lines, behind.length), behind.length, texts);
     }
     case 'outstanding':
       if (scoped.length === 1 && units.length > 0)
         return tenantAnswer(scoped[0]!, 'balance', facts, texts);
-      return texts.outstanding(cash(sum(owing, (lease) => lease.outstanding)), owing.length, place);
+      return texts.outstanding(
+        sumText(owing, (lease) => lease.outstanding, facts),
+        owing.length,
+        place,
+      );
     case 'received': {
       const payers = scoped.filter((lease) => PAID[period](lease) > 0).sort(byName);
       const names = payers.slice(0, LISTED).map((lease) => lease.tenant_name);
-      const amount = units.length > 0 ? sum(payers, PAID[period]) : incomeIn(facts, period);
-      return texts.received(cash(amount), payers.length, names, period);
+      // The owner's whole income, ended leases too, when it is all in one currency.
+      const oneCurrency = facts.leases.every((lease) => lease.currency === undefined);
+      const amount =
+        units.length === 0 && oneCurrency
+          ? cash(incomeIn(facts, period))
+          : sumText(payers, PAID[period], facts);
+      return texts.received(amount, payers.length, names, period);
     }
     case 'tenantPaid':
       if (people.length === 0) return texts.whichTenant;
       return people
         .slice(0, LISTED)
-        .map((lease) => texts.tenantPaid(lease.tenant_name, cash(PAID[period](lease)), period))
+        .map((lease) =>
+          texts.tenantPaid(
+            lease.tenant_name,
+            money(currencyOf(lease, facts), PAID[period](lease)),
+            period,
+          ),
+        )
         .join('\n');
     case 'tenantRent':
       if (people.length === 0) return texts.whichTenant;
       return people
         .slice(0, LISTED)
-        .map((lease) => texts.rentOf(lease.tenant_name, cash(lease.monthly_rent)))
+        .map((lease) =>
+          texts.rentOf(lease.tenant_name, money(currencyOf(lease, facts), lease.monthly_rent)),
+        )
         .join('\n');
     case 'rentRoll':
-      return texts.rentRoll(cash(sum(scoped, (lease) => lease.monthly_rent)), scoped.length);
+      return texts.rentRoll(
+        sumText(scoped, (lease) => lease.monthly_rent, facts),
+        scoped.length,
+      );
     case 'vacant': {
       const vacant = facts.units
         .filter((unit) => unit.vacant)

@@ -30,9 +30,15 @@ export async function ownerFacts(deps: LedgerDeps, ownerId: number): Promise<Own
     Promise.all(ranges.map((range) => spentIn(db, ownerId, range))),
   ]);
   const [thisMonth, lastMonth, thisYear] = paid as [PaidByLease, PaidByLease, PaidByLease];
-  const income = (byLease: PaidByLease) => [...byLease.values()].reduce((a, b) => a + b, 0);
+  const currency = settings?.currency ?? 'PKR';
+  // Income is the owner's currency alone: money of a unit let in another one is never added in.
+  const inOwnCurrency = new Set(
+    leases.filter(({ row }) => row.currency === currency).map(({ row }) => row.id),
+  );
+  const income = (byLease: PaidByLease) =>
+    [...byLease].reduce((sum, [id, amount]) => (inOwnCurrency.has(id) ? sum + amount : sum), 0);
   return {
-    currency: settings?.currency ?? 'PKR',
+    currency,
     today,
     leases: leases
       .filter(({ row }) => row.status === ACTIVE_LEASE)
@@ -50,6 +56,7 @@ export async function ownerFacts(deps: LedgerDeps, ownerId: number): Promise<Own
         paid_this_month: thisMonth.get(row.id) ?? 0,
         paid_last_month: lastMonth.get(row.id) ?? 0,
         paid_this_year: thisYear.get(row.id) ?? 0,
+        ...(row.currency === currency ? {} : { currency: row.currency }),
       })),
     units: units.map((unit) => ({
       property_id: unit.id,

@@ -20,8 +20,20 @@ export interface InvoiceRecord {
   property_name: string;
   unit: string;
   status: ListedStatus;
+  /** The total, VAT included; `vat` of it at `vat_percent`. */
   amount: number;
   balance: number;
+  currency: string;
+  vat: number;
+  vat_percent: number;
+}
+
+export interface BillingSummary {
+  due: number;
+  billed: number;
+  paid: number;
+  credit: number;
+  outstanding: number;
 }
 
 export interface BillingRecords {
@@ -29,7 +41,9 @@ export interface BillingRecords {
    * What the active leases owe now, and of every lease all that was invoiced and paid, the
    * credit held and what is owed: billed − paid + credit = outstanding.
    */
-  summary: { due: number; billed: number; paid: number; credit: number; outstanding: number };
+  summary: BillingSummary;
+  /** The same per currency, the owner's first: never added across currencies. */
+  summaries: (BillingSummary & { currency: string })[];
   /** The newest monthly charges, newest month first. */
   invoices: InvoiceRecord[];
   /** The newest payments, void ones too, newest first. */
@@ -39,6 +53,7 @@ export interface BillingRecords {
 }
 
 export function invoiceRecord(invoice: ListedInvoice, today: string): InvoiceRecord {
+  const { vat, vat_percent } = invoice;
   return {
     id: invoice.id,
     invoice_no: chargeNumber(invoice),
@@ -50,5 +65,8 @@ export function invoiceRecord(invoice: ListedInvoice, today: string): InvoiceRec
     status: invoice.cancelled_at === null ? invoiceStatus(invoice, today) : 'cancelled',
     amount: invoice.amount,
     balance: invoice.balance,
+    currency: invoice.currency ?? invoice.lease_currency,
+    vat,
+    vat_percent: Number(vat_percent),
   };
 }

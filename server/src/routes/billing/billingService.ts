@@ -16,7 +16,8 @@ import { chargeOwner, ledgerToday, oneLeaseLedger, settleLeases } from '../lease
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import { businessProfile } from '../settings/businessProfile.js';
 import { invoiceRecord, LISTED_DOCUMENTS } from './billingRecords.js';
-import type { BillingRecords } from './billingRecords.js';
+import type { BillingRecords, BillingSummary } from './billingRecords.js';
+import { totalsByCurrency } from '../../domain/currencyTotals.js';
 import { documentSource, invoiceDocument, issuedFacts, receiptDocument } from './documentFacts.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 
@@ -28,6 +29,13 @@ export interface PdfFile {
 
 function notFound(): HttpError {
   return new HttpError(404, detail('documentNotFound'));
+}
+
+const SUMMARY_KEYS = ['due', 'billed', 'paid', 'credit', 'outstanding'] as const;
+
+function summaryOf(total: Record<(typeof SUMMARY_KEYS)[number], number>): BillingSummary {
+  const { due, billed, paid, credit, outstanding } = total;
+  return { due, billed, paid, credit, outstanding };
 }
 
 export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
@@ -57,24 +65,23 @@ export function billingService(deps: LedgerDeps, fonts: () => DocumentFonts) {
       const today = ledgerToday(deps);
       // Charges this month first, so the lists and totals include it.
       await chargeOwner(deps, owner.id, today);
-      const [totals, invoices, payments] = await Promise.all([
+      const [totals, invoices, payments, profile] = await Promise.all([
         ownerLedgerTotals(deps.db, owner.id),
         newestInvoices(deps.db, owner.id, LISTED_DOCUMENTS),
         newestPayments(deps.db, owner.id, LISTED_DOCUMENTS),
+        businessProfile(deps.db, owner.id),
       ]);
+      // "due" is summed as the overview sums "outstanding", so the two always agree.
+      const summaries = totalsByCurrency(profile.currency, SUMMARY_KEYS, totals);
+      const count = (key: 'invoice_count' | 'payment_count') =>
+        totals.reduce((sum, total) => sum + total[key], 0);
       return {
-        // "due" is summed as the overview sums "outstanding", so the two always agree.
-        summary: {
-          due: totals.due,
-          billed: totals.billed,
-          paid: totals.paid,
-          credit: totals.credit,
-          outstanding: totals.outstanding,
-        },
+        summary: summaryOf(summaries[0]!),
+        summaries: summaries.map((total) => ({ currency: total.currency, ...summaryOf(total) })),
         invoices: invoices.map((invoice) => invoiceRecord(invoice, today)),
         receipts: payments.map((payment) => receiptRecord(payment, payment.tenant_name)),
-        invoice_count: totals.invoice_count,
-        receipt_count: totals.payment_count,
+        invoice_count: count('invoice_count'),
+        receipt_count: count('payment_count'),
       };
     },
 

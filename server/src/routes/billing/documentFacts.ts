@@ -26,6 +26,7 @@ export function documentSource(
       phone: profile.phone,
       address: profile.address,
       city: profile.city,
+      tax_number: profile.tax_number,
     },
     note: profile.receipt_note,
     currency: profile.currency,
@@ -80,6 +81,10 @@ export function invoiceDocument(
     property_name: row.property_name,
     unit: row.unit,
     ...lineWithStatus(line, today),
+    // As issued: a later change of the unit's terms leaves the invoice as it was.
+    currency: invoice.currency ?? row.currency,
+    vat: invoice.vat,
+    vat_percent: Number(invoice.vat_percent),
   };
 }
 
@@ -123,6 +128,8 @@ export function receiptDocument(
     property_name: lease.property_name,
     unit: lease.unit,
     amount: payment.amount,
+    currency: payment.currency,
+    vat: payment.vat,
     method: payment.method,
     reference: payment.reference,
     applied: facts.applied,

@@ -1,16 +1,19 @@
-import { integer, listOf, record, text, textOrNull } from '../portfolio/schemaParts.js';
+import { integer, listOf, num, record, text, textOrNull } from '../portfolio/schemaParts.js';
+
+const summary = {
+  due: integer,
+  billed: integer,
+  paid: integer,
+  credit: integer,
+  outstanding: integer,
+} as const;
 
 // The serializer sends only the fields named here: a receipt's lease stays out of the list.
 export const billingSchema = {
   response: {
     200: record({
-      summary: record({
-        due: integer,
-        billed: integer,
-        paid: integer,
-        credit: integer,
-        outstanding: integer,
-      }),
+      summary: record(summary),
+      summaries: listOf(record({ currency: text, ...summary })),
       invoices: listOf(
         record({
           id: integer,
@@ -23,6 +26,9 @@ export const billingSchema = {
           status: text,
           amount: integer,
           balance: integer,
+          currency: text,
+          vat: integer,
+          vat_percent: num,
         }),
       ),
       receipts: listOf(
@@ -34,6 +40,7 @@ export const billingSchema = {
           method: text,
           voided: textOrNull,
           amount: integer,
+          currency: text,
         }),
       ),
       invoice_count: integer,

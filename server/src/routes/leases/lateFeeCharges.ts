@@ -55,7 +55,9 @@ export async function issueLateFees(
     const since = rule.since !== null && lease.entered > rule.since ? lease.entered : rule.since;
     const fees = lateFeesDue({ ...rule, since }, lease.months, lease.charged, today);
     if (fees.length === 0) continue;
-    const numbers = await issueAdjustments(trx, ownerId, lease.lease_id, fees);
+    // A late fee is a penalty, not rent for a supply: it carries no VAT.
+    const lines = fees.map((fee) => ({ ...fee, vat: 0, vat_percent: 0 }));
+    const numbers = await issueAdjustments(trx, ownerId, lease.lease_id, lines);
     await insertAuditEntry(trx, {
       owner_id: ownerId,
       actor_id: ownerId,

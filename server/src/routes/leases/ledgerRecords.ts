@@ -1,6 +1,6 @@
 import type { StoredPayment } from '../../db/paymentsRepo.js';
 import type { Recorder } from '../../domain/team.js';
-import type { LedgerTotals } from '../../domain/dashboard.js';
+import type { LedgerMoney, LedgerTotals } from '../../domain/dashboard.js';
 import type { StoredInvoice } from '../../db/invoicesRepo.js';
 import { chargeNumber, documentNumber, lineWithStatus } from '../../domain/ledger.js';
 import type { ChargeLine, InvoiceStatus, StatementLine } from '../../domain/ledger.js';
@@ -21,6 +21,8 @@ export interface StatementCharge extends StatementLine {
   kind: string;
   /** The document's number: "INV-0001", or "ADJ-0001" for an adjustment or opening balance. */
   document_no: string;
+  /** Of `amount`, the VAT. */
+  vat: number;
 }
 
 /** A payment as the lease's statement lists it. */
@@ -46,6 +48,7 @@ export interface ReceiptRecord {
   /** When the payment was voided; null while it stands. */
   voided: string | null;
   amount: number;
+  currency: string;
   lease_id: number;
 }
 
@@ -62,6 +65,7 @@ export function statementCharges(
         ...lineWithStatus(line, today),
         kind: invoice?.kind ?? 'rent',
         document_no: invoice ? chargeNumber(invoice) : '',
+        vat: invoice?.vat ?? 0,
       };
     })
     .reverse();
@@ -86,7 +90,8 @@ export function statementPayments(
     .reverse();
 }
 
-type ReceiptFields = 'id' | 'number' | 'paid_on' | 'method' | 'voided_at' | 'amount' | 'lease_id';
+type ReceiptFields =
+  'id' | 'number' | 'paid_on' | 'method' | 'voided_at' | 'amount' | 'currency' | 'lease_id';
 
 export function receiptRecord(
   payment: Pick<StoredPayment, ReceiptFields>,
@@ -100,25 +105,21 @@ export function receiptRecord(
     method: payment.method,
     voided: payment.voided_at,
     amount: payment.amount,
+    currency: payment.currency,
     lease_id: payment.lease_id,
   };
 }
 
 /**
- * The overview's ledger figures: what the active leases owe, and the overdue ones with the
- * most months owed first, then the most money.
+ * The overview's ledger figures: what the active leases owe and what came in, per currency,
+ * and the overdue ones with the most months owed first, then the most money.
  */
-export function ledgerTotals(
-  due: number,
-  overdue: readonly LeaseSummary[],
-  received: number,
-): LedgerTotals {
+export function ledgerTotals(money: LedgerMoney[], overdue: readonly LeaseSummary[]): LedgerTotals {
   const urgent = [...overdue].sort(mostUrgentFirst);
   return {
-    outstanding: due,
     overdue_count: urgent.length,
-    received,
     attention: urgent.map((lease) => leaseRecord(lease.row, lease.figures)),
+    money,
   };
 }
 

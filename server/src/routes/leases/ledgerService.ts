@@ -35,6 +35,7 @@ import { monthOf, todayIn } from '../../domain/calendar.js';
 import type { LedgerTotals } from '../../domain/dashboard.js';
 import { applyPayments, leaseFigures } from '../../domain/ledger.js';
 import { rentIn } from '../../domain/rentSteps.js';
+import { allocatedVat } from '../../domain/vat.js';
 import type { ChargeLine, Ledger, LeaseFigures } from '../../domain/ledger.js';
 import { ledgerTotals, type LeaseSummary } from './ledgerRecords.js';
 import { newInvoices, numberedFrom, settledFromCredit } from './newInvoices.js';
@@ -178,11 +179,13 @@ export async function settleLeases(
     changed.push(...changedBalances(invoices, ledger.lines));
     for (const payment of payments) {
       if (payment.issued_on !== null) continue;
+      const applied = ledger.allocations.get(payment.id) ?? [];
       issued.push({
         id: payment.id,
-        applied: JSON.stringify(ledger.allocations.get(payment.id) ?? []),
+        applied: JSON.stringify(applied),
         balance_after: ledger.figures.outstanding,
         issued_on: today,
+        vat: allocatedVat(applied, invoices),
       });
     }
   }
@@ -221,13 +224,14 @@ export async function leaseSummaries(
 export async function ownerTotals(deps: LedgerDeps, ownerId: number): Promise<LedgerTotals> {
   const today = ledgerToday(deps);
   await chargeOwner(deps, ownerId, today);
-  const [{ due }, overdue, received] = await Promise.all([
+  const [totals, overdue, received] = await Promise.all([
     ownerLedgerTotals(deps.db, ownerId),
     overdueLeases(deps.db, ownerId, today),
     receivedIn(deps.db, ownerId, monthOf(today)),
   ]);
   const summaries = overdue.map((row) => ({ row, figures: figuresAsOf(row, today) }));
-  return ledgerTotals(due, summaries, received);
+  const due = totals.map(({ currency, due: outstanding }) => ({ currency, outstanding }));
+  return ledgerTotals([...due, ...received], summaries);
 }
 
 // The history of this many leases per read, other requests running between: a whole

@@ -4,6 +4,7 @@ import { byLease } from '../../domain/byLease.js';
 import { charges, creditOf, settleFromCredit } from '../../domain/ledger.js';
 import type { RentStep } from '../../domain/rentSteps.js';
 import { figuresWithLines } from './storedFigures.js';
+import { withVat } from '../../domain/vat.js';
 
 /** A month's rent invoice to store, numbered, before the ledger applies money to it. */
 export type NewRentInvoice = Omit<ChargedInvoice, 'paid' | 'balance'>;
@@ -23,6 +24,10 @@ export function newInvoices(
     charges(lease, today, stepsOf.get(lease.id), lease.charged_through).map((charge) => ({
       lease_id: lease.id,
       ...charge,
+      // The rent is the net; the invoice charges it with the unit's VAT of the day it is issued.
+      ...withVat(charge.amount, lease.vat_percent),
+      vat_percent: lease.vat_percent,
+      currency: lease.currency,
     })),
   );
   missing.sort((a, b) =>

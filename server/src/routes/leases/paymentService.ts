@@ -1,4 +1,4 @@
-import { findLease } from '../../db/leasesRepo.js';
+import { findLease, type LeaseListing } from '../../db/leasesRepo.js';
 import { findPaymentByKey, insertPayment } from '../../db/paymentsRepo.js';
 import type { KeyedPayment } from '../../db/paymentsRepo.js';
 import { sha256Hex } from '../../domain/secrets.js';
@@ -59,13 +59,13 @@ export async function addPayment(
   deps: LedgerDeps,
   trx: Transaction<DB>,
   payment: Omit<NewPayment, 'number'> & { voided_at: null },
-  tenantName: string,
+  lease: Pick<LeaseListing, 'tenant_name' | 'currency'>,
   today: string,
 ): Promise<ReceiptRecord> {
   const inserted = await insertPayment(trx, payment);
   await settleLeases(trx, payment.owner_id, [payment.lease_id], today);
   await queueReceipt(deps, trx, payment.owner_id, inserted.id);
-  return receiptRecord({ ...payment, ...inserted }, tenantName);
+  return receiptRecord({ ...payment, ...inserted, currency: lease.currency }, lease.tenant_name);
 }
 
 export function paymentService(deps: LedgerDeps) {
@@ -107,7 +107,7 @@ export function paymentService(deps: LedgerDeps) {
         let recorded: RecordedPayment;
         if (earlier) recorded = replay(earlier, hash);
         else {
-          const receipt = await addPayment(deps, trx, payment, lease.tenant_name, today);
+          const receipt = await addPayment(deps, trx, payment, lease, today);
           recorded = { receipt, replayed: false };
         }
         await alongside(trx, recorded);

@@ -5,7 +5,7 @@ import { newLinkToken, openSealedLink, storedLink } from '../../domain/linkSecre
 import { money } from '../../domain/money.js';
 import { dayAndMonth } from '../../domain/monthNames.js';
 import { tenantLanguage } from '../../domain/rtl.js';
-import { ownerRegion } from '../../domain/phone.js';
+import { unitRegion } from '../../domain/phone.js';
 import { reminderText } from '../../domain/reminders.js';
 import { waLink } from '../../domain/whatsapp.js';
 import { detail } from '../../i18n/detail.js';
@@ -74,11 +74,12 @@ export function leaseReminder(
   const announced = rise !== null && rise.from_month === addMonths(monthOf(today), 1);
   const owedLater = overdue.length === 0 ? upcomingLine(lease) : undefined;
   const language = tenantLanguage(lease.row.tenant_language);
+  const { currency } = lease.row;
   const text = reminderText({
     language,
     tenantName: lease.row.tenant_name,
     amountDue: money(
-      profile.currency,
+      currency,
       overdue.reduce((sum, line) => sum + line.balance, 0),
     ),
     months: [...new Set(overdue.map((line) => line.period))],
@@ -92,14 +93,15 @@ export function leaseReminder(
     rise: announced ? { month: rise.from_month, amount: money(profile.currency, rise.rent) } : null,
     upcoming: owedLater
       ? {
-          amount: money(profile.currency, lease.figures.current_due),
+          amount: money(currency, lease.figures.current_due),
           date: dayAndMonth(language, owedLater.due_on),
         }
       : null,
     business: profile.business_name || profile.owner_name,
     link,
   });
-  return { text, whatsapp: waLink(lease.row.tenant_phone, ownerRegion(profile), text) };
+  const region = unitRegion(profile, currency);
+  return { text, whatsapp: waLink(lease.row.tenant_phone, region, text) };
 }
 
 export function portalService(deps: LedgerDeps) {

@@ -112,6 +112,7 @@ export const receiptRecordSchema = record({
   method: text,
   voided: textOrNull,
   amount: integer,
+  currency: text,
   lease_id: integer,
 });
 
@@ -147,6 +148,7 @@ export const statementSchema = {
           status: text,
           kind: text,
           document_no: text,
+          vat: integer,
         }),
       ),
       payments: listOf(

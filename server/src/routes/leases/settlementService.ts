@@ -143,7 +143,7 @@ export async function settleDeposit(
       actor_id: memberActor(owner),
       created_at: createdAt,
     };
-    return (await addPayment(deps, trx, payment, row.tenant_name, today)).id;
+    return (await addPayment(deps, trx, payment, row, today)).id;
   };
   const advancePaymentId =
     outcome.advance_applied > 0 ? await pay(outcome.advance_applied, FROM_ADVANCE) : null;

@@ -68,6 +68,7 @@ function storedFields(body: ListingBody, at: string): ListingFields {
     area_unit: body.area_unit,
     title: body.title,
     price: body.price,
+    currency: body.currency,
     bedrooms: body.bedrooms,
     bathrooms: body.bathrooms,
     area: body.area,

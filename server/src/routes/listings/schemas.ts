@@ -1,3 +1,4 @@
+import { CURRENCIES } from '../../domain/businessSettings.js';
 import {
   AREA_UNITS,
   LISTING_LIMITS,
@@ -33,6 +34,8 @@ export interface ListingBody {
   location: string;
   description: string;
   features: string[];
+  /** The price's currency, null for the owner's; left out of an edit, the stored one stays. */
+  currency?: (typeof CURRENCIES)[number] | null;
 }
 
 // Each field's title is the name a landlord sees in a validation message.
@@ -68,6 +71,7 @@ export const listingRecordSchema = record({
   area_unit: text,
   title: text,
   price: integer,
+  currency: textOrNull,
   bedrooms: integer,
   bathrooms: integer,
   area: { type: 'number' },
@@ -92,7 +96,7 @@ const listingBody = {
     status: picked('Status', LISTING_STATUSES),
     area_unit: picked('Unit', AREA_UNITS),
     title: optionalText('Title', LISTING_LIMITS.titleLength),
-    // Money is whole units of the owner's currency, like every amount in the books.
+    // Money is whole units of the listing's currency (the owner's unless it names one).
     price: {
       type: 'integer',
       title: 'Price',
@@ -100,6 +104,7 @@ const listingBody = {
       maximum: LISTING_LIMITS.mostPrice,
       default: 0,
     },
+    currency: { type: ['string', 'null'], title: 'Currency', enum: [...CURRENCIES, null] },
     bedrooms: rooms('Bedrooms'),
     bathrooms: rooms('Bathrooms'),
     // 2.5 marla is a size people say.

@@ -52,7 +52,7 @@ export async function writeListingText(
       location: listing.location,
       features: storedFeatures(listing.features),
       price: listing.price,
-      currency,
+      currency: listing.currency ?? currency,
     },
     language,
   );

@@ -4,7 +4,7 @@ import type { DB } from '../../db/schema.js';
 import { documentNumber } from '../../domain/ledger.js';
 import { money } from '../../domain/money.js';
 import { appliedMonths } from '../../domain/outbox.js';
-import { ownerRegion } from '../../domain/phone.js';
+import { unitRegion } from '../../domain/phone.js';
 import { receiptMessage } from '../../domain/receiptMessage.js';
 import { waLink } from '../../domain/whatsapp.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
@@ -26,12 +26,13 @@ export async function queueReceipt(
   if (!facts || facts.opt_in !== 1) return;
   const profile = await businessProfile(trx, ownerId);
   const owed = facts.balance_after ?? 0;
+  const currency = facts.currency ?? profile.currency;
   const body = receiptMessage({
     language: facts.tenant_language,
     tenantName: facts.tenant_name,
     business: profile.business_name || profile.owner_name,
-    amount: money(profile.currency, facts.amount),
-    stillDue: owed > 0 ? money(profile.currency, owed) : null,
+    amount: money(currency, facts.amount),
+    stillDue: owed > 0 ? money(currency, owed) : null,
     paidOn: facts.paid_on,
     months: appliedMonths(facts.applied),
     receiptNo: documentNumber('RCT', facts.number),
@@ -43,7 +44,7 @@ export async function queueReceipt(
     payment_id: paymentId,
     tenant_name: facts.tenant_name,
     body,
-    whatsapp: waLink(facts.tenant_phone, ownerRegion(profile), body),
+    whatsapp: waLink(facts.tenant_phone, unitRegion(profile, currency), body),
     created_at: deps.now().toISOString(),
   });
 }

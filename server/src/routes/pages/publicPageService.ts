@@ -94,7 +94,7 @@ function pageListing(
     title: row.title,
     purpose: row.purpose,
     status: row.status,
-    price: row.price > 0 ? money(owner.profile.currency, row.price) : '',
+    price: row.price > 0 ? money(row.currency ?? owner.profile.currency, row.price) : '',
     facts: [
       row.bedrooms > 0 ? texts.bedrooms(row.bedrooms) : '',
       row.bathrooms > 0 ? texts.bathrooms(row.bathrooms) : '',

@@ -1,3 +1,5 @@
+import { leaseCheques } from '../../db/chequesRepo.js';
+import { chequeStatus } from '../../domain/cheques.js';
 import { listLeaseClaims } from '../../db/claimsRepo.js';
 import { ENDED_LEASE, findLeaseByLink } from '../../db/leasesRepo.js';
 import type { LeaseListing } from '../../db/leasesRepo.js';
@@ -77,13 +79,14 @@ export async function tenantPageFor(
   const found = await oneLeaseLedger(deps, lease.owner_id, lease.id);
   if (!found) return null;
   const { row, lines, invoices, figures, payments } = found.lease;
-  const [profile, claims, settlement, rise] = await Promise.all([
+  const [profile, claims, settlement, rise, cheques] = await Promise.all([
     businessProfile(deps.db, lease.owner_id),
     listLeaseClaims(deps.db, lease.id, CLAIMS_SHOWN),
     findSettlement(deps.db, lease.owner_id, lease.id),
     riseAhead(deps, lease.owner_id, lease.id),
+    leaseCheques(deps.db, lease.owner_id, lease.id),
   ]);
-  const amount = (value: number) => money(profile.currency, value);
+  const amount = (value: number) => money(row.currency, value);
   return renderTenantPage({
     language: row.tenant_language,
     business: profile.business_name || profile.owner_name,
@@ -104,6 +107,12 @@ export async function tenantPageFor(
     })),
     payment: profile.payment,
     deposit: depositShown(lease, row, payments, settlement, amount),
+    cheques: cheques.map((cheque) => ({
+      number: cheque.number,
+      due_on: cheque.due_on,
+      amount: amount(cheque.amount),
+      status: chequeStatus(cheque.status),
+    })),
     claims: {
       action: claimsPath(lease),
       ended: lease.ended,

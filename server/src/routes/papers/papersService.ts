@@ -29,8 +29,9 @@ function tenancyPapers(
 ): TenancyPapers {
   return {
     ...source,
-    // Documents of a tenancy carry no receipt note.
+    // Documents of a tenancy carry no receipt note, and name the unit's own currency.
     note: '',
+    currency: row.currency,
     lease_id: row.id,
     owner: {
       name: profile.owner_name,

@@ -1,4 +1,6 @@
+import { CURRENCIES } from '../../domain/businessSettings.js';
 import { TENANT_LANGUAGES, UNIT_TYPES } from '../../domain/portfolioOptions.js';
+import { MAX_VAT_PERCENT } from '../../domain/vat.js';
 import { tenantRecordSchema, unitRecordSchema } from './recordSchemas.js';
 import { integer, record } from './schemaParts.js';
 import { tenantPapersProperties } from './tenantPapers.js';
@@ -24,6 +26,9 @@ export interface AddPropertyBody {
   type: (typeof UNIT_TYPES)[number];
   rooms: number;
   address: string;
+  /** Null: the owner's currency. Left out of an edit, the stored one stays. */
+  currency?: (typeof CURRENCIES)[number] | null;
+  vat_percent?: number;
 }
 
 export interface AddTenantBody extends TenantPapersBody {
@@ -46,6 +51,8 @@ export const addPropertySchema = {
       type: oneOf('Type', UNIT_TYPES),
       rooms: { type: 'integer', title: 'Rooms', minimum: 0, maximum: 999, default: 0 },
       address: optionalText('Address', 300),
+      currency: { type: ['string', 'null'], title: 'Currency', enum: [...CURRENCIES, null] },
+      vat_percent: { type: 'number', title: 'VAT %', minimum: 0, maximum: MAX_VAT_PERCENT },
     },
   },
   response: { 201: unitRecordSchema },

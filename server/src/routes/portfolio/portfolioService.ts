@@ -7,6 +7,7 @@ import type { LeaseRecord, TenantRecord, UnitRecord } from '../../domain/portfol
 import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 import { HttpError } from '../../plugins/httpError.js';
+import { businessProfile } from '../settings/businessProfile.js';
 import { leaseSummaries, ownerTotals } from '../leases/ledgerService.js';
 import type { LedgerDeps } from '../leases/ledgerService.js';
 import type { AddPropertyBody, AddTenantBody } from './bodySchemas.js';
@@ -23,8 +24,12 @@ export function portfolioService(deps: LedgerDeps) {
     properties: (owner: SignedOwner): Promise<UnitRecord[]> => units(owner.id),
 
     async dashboard(owner: SignedOwner): Promise<Dashboard> {
-      const [unitList, totals] = await Promise.all([units(owner.id), ownerTotals(deps, owner.id)]);
-      return dashboard(unitList, totals);
+      const [unitList, totals, profile] = await Promise.all([
+        units(owner.id),
+        ownerTotals(deps, owner.id),
+        businessProfile(db, owner.id),
+      ]);
+      return dashboard(unitList, totals, profile.currency);
     },
 
     async tenants(owner: SignedOwner): Promise<TenantRecord[]> {

@@ -4,9 +4,14 @@ import { removeMedia } from '../expenses/expenseService.js';
 import { isForeignKeyViolation } from '../../db/database.js';
 import { everLeased } from '../../db/leasesRepo.js';
 import type { DB, TenantRow } from '../../db/schema.js';
-import { deleteTenant, findTenant, updateTenant } from '../../db/tenantsRepo.js';
+import {
+  deleteTenant,
+  findTenant,
+  tenantUnitCurrency,
+  updateTenant,
+} from '../../db/tenantsRepo.js';
 import type { TenantFields } from '../../db/tenantsRepo.js';
-import { deleteUnit, findUnit, updateUnit } from '../../db/unitsRepo.js';
+import { deleteUnit, findUnit, unitInvoiced, updateUnit } from '../../db/unitsRepo.js';
 import type { UnitFields } from '../../db/unitsRepo.js';
 import { tenantRecord, unitRecord } from '../../domain/portfolioRecords.js';
 import type { TenantRecord, UnitRecord } from '../../domain/portfolioRecords.js';
@@ -27,8 +32,8 @@ export interface Deleted {
 }
 
 function pickUnitFields(unit: UnitFields): UnitFields {
-  const { name, unit: number, type, rooms, address } = unit;
-  return { name, unit: number, type, rooms, address };
+  const { name, unit: number, type, rooms, address, currency, vat_percent } = unit;
+  return { name, unit: number, type, rooms, address, currency, vat_percent };
 }
 
 function pickTenantFields(tenant: TenantRow): TenantFields {
@@ -68,9 +73,12 @@ export function recordCorrections(deps: LedgerDeps & Pick<FastifyInstance, 'medi
 
   return {
     async editUnit(owner: SignedOwner, idText: string, body: AddPropertyBody): Promise<UnitRecord> {
-      const fields = unitFields(body);
       return ownerTransaction(db, owner.id, async (trx) => {
         const before = await requireUnit(trx, owner, pathId(idText));
+        const fields = unitFields(body, before);
+        // Issued invoices keep their currency; a unit let in two would add them together.
+        if (fields.currency !== before.currency && (await unitInvoiced(trx, owner.id, before.id)))
+          throw new HttpError(409, detail('unitCurrencyIssued'));
         if (!(await updateUnit(trx, before.id, fields)))
           throw new HttpError(409, detail('duplicateUnit'));
         await recordCorrection(trx, owner, deps.now(), {
@@ -93,7 +101,8 @@ export function recordCorrections(deps: LedgerDeps & Pick<FastifyInstance, 'medi
       const id = pathId(idText);
       // Found before the fields are checked: another owner's id answers 404, not a 422.
       const stored = await requireTenant(db, owner, id);
-      const fields = await tenantFields(db, owner.id, body, stored);
+      const currency = await tenantUnitCurrency(db, owner.id, stored.id);
+      const fields = await tenantFields(db, owner.id, body, stored, currency);
       return ownerTransaction(db, owner.id, async (trx) => {
         const before = await requireTenant(trx, owner, id);
         const after = await updateTenant(trx, before.id, fields);

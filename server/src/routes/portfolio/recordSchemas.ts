@@ -1,4 +1,13 @@
-import { integer, integerOrNull, listOf, record, text, textOrNull, yesNo } from './schemaParts.js';
+import {
+  integer,
+  integerOrNull,
+  listOf,
+  num,
+  record,
+  text,
+  textOrNull,
+  yesNo,
+} from './schemaParts.js';
 
 export const unitRecordSchema = record({
   id: integer,
@@ -10,6 +19,8 @@ export const unitRecordSchema = record({
   tenant_name: textOrNull,
   lease_id: integerOrNull,
   rent: integerOrNull,
+  currency: textOrNull,
+  vat_percent: num,
 });
 
 export const tenantRecordSchema = record({
@@ -47,6 +58,8 @@ export const leaseRecordSchema = record({
   due_day: integer,
   status: text,
   end_date: textOrNull,
+  currency: text,
+  vat_percent: num,
   outstanding: integer,
   current_due: integer,
   pending_months: integer,
@@ -61,6 +74,9 @@ const dashboardRecordSchema = record({
   occupied: integer,
   properties: integer,
   attention: listOf(leaseRecordSchema),
+  totals: listOf(
+    record({ currency: text, outstanding: integer, received: integer, monthly_rent: integer }),
+  ),
 });
 
 export const dashboardSchema = { response: { 200: dashboardRecordSchema } };

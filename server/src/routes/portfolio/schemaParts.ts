@@ -2,6 +2,7 @@
 // an answer that lost one fails loudly instead of reaching the app without it.
 
 export const integer = { type: 'integer' } as const;
+export const num = { type: 'number' } as const;
 export const text = { type: 'string' } as const;
 export const yesNo = { type: 'boolean' } as const;
 export const integerOrNull = { type: ['integer', 'null'] } as const;

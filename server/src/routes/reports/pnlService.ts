@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { incomeByMonth, keptByMonth, lateFeesIn, spendingByMonth } from '../../db/pnlRepo.js';
 import { lastDayOf, monthOf, todayIn } from '../../domain/calendar.js';
-import { pnlReport, reportPeriods } from '../../domain/pnl.js';
-import type { PnlReport } from '../../domain/pnl.js';
+import { pnlInCurrencies, reportPeriods } from '../../domain/pnl.js';
+import type { PnlInCurrencies } from '../../domain/pnl.js';
+import { businessProfile } from '../settings/businessProfile.js';
 import type { SignedOwner } from '../../plugins/auth.js';
 
 /** The owner's income against spending over the `months` months that end with this one. */
@@ -10,17 +11,19 @@ export async function profitAndLoss(
   { db, config, now }: Pick<FastifyInstance, 'db' | 'config' | 'now'>,
   owner: SignedOwner,
   months: number,
-): Promise<PnlReport & { late_fees: { charged: number; waived: number } }> {
+): Promise<PnlInCurrencies & { late_fees: { charged: number; waived: number } }> {
   const today = todayIn(config.tzName, now());
   const periods = reportPeriods(today, months);
   const [first = monthOf(today)] = periods;
   const [from, to] = [`${first}-01`, lastDayOf(monthOf(today))];
+  const profile = await businessProfile(db, owner.id);
   const [income, kept, spending, lateFees] = await Promise.all([
     incomeByMonth(db, owner.id, from, to),
     keptByMonth(db, owner.id, from, to),
     spendingByMonth(db, owner.id, from, to),
-    lateFeesIn(db, owner.id, from, to),
+    lateFeesIn(db, owner.id, from, to, profile.currency),
   ]);
   // Late fees paid are income already; the report also says how much was charged and forgiven.
-  return { ...pnlReport(periods, [...income, ...kept], spending), late_fees: lateFees };
+  const report = pnlInCurrencies(periods, [...income, ...kept], spending, profile.currency);
+  return { ...report, late_fees: lateFees };
 }

@@ -21,6 +21,10 @@ export const pnlSchema = {
       trend: listOf(record({ period: text, income: integer, expenses: integer })),
       by_category: listOf(record({ category: text, amount: integer })),
       per_property: listOf(record({ property: text, ...monthFigures })),
+      vat: integer,
+      currencies: listOf(
+        record({ currency: text, income: integer, vat: integer, expenses: integer, net: integer }),
+      ),
       // Late fees issued over the report: those standing, and those the owner waived.
       late_fees: record({ charged: integer, waived: integer }),
     }),

@@ -30,6 +30,7 @@ const textFields = {
   pay_title: textField('Account title', NAME),
   pay_raast: textField('Raast ID', SHORT),
   pay_note: textField('Payment note for tenants', NOTE),
+  tax_number: textField('Tax registration number (TRN)', SHORT),
 } as const satisfies Record<SettingsTextKey, object>;
 
 // Every key may be left out, and keeps what is stored; only "" empties a text.

@@ -183,3 +183,24 @@ describe('any text has an answer', () => {
       expect(Number.isSafeInteger(reply.action.amount)).toBe(true);
   });
 });
+
+describe('an owner with a unit let in another currency', () => {
+  // The Marina flat is let in dirhams: 30,000 owed and 30,000 a month in AED.
+  const dubai = {
+    ...facts,
+    leases: facts.leases.map((lease) =>
+      lease.lease_id === 5 ? { ...lease, currency: 'AED', paid_this_month: 10000 } : lease,
+    ),
+  };
+  const answer = (question: string) => builtinReply(question, [], dubai, 'en').answer;
+
+  it.each([
+    ['Who owes?', ['PKR 170,000 · AED 30,000', 'خالد الحربي (Marina Flat 7A): AED 30,000']],
+    ['How much is outstanding?', ['PKR 170,000 · AED 30,000']],
+    ['What is the total monthly rent?', ['AED 30,000']],
+    ['How much did I receive this month?', ['PKR 53,000 · AED 10,000']],
+  ])('%s keeps each currency to itself', (question, parts) => {
+    for (const part of parts) expect(answer(question)).toContain(part);
+    expect(answer(question)).not.toContain('PKR 200,000');
+  });
+});

@@ -87,6 +87,9 @@ describe('the billing center', () => {
       status: 'due',
       amount: 10000,
       balance: 10000,
+      currency: 'PKR',
+      vat: 0,
+      vat_percent: 0,
     });
   });
 
@@ -126,6 +129,7 @@ describe('the billing center', () => {
       method: 'Cash',
       voided: null,
       amount: 30000,
+      currency: 'PKR',
     });
   });
 
@@ -133,6 +137,7 @@ describe('the billing center', () => {
     const other = await ledgerOwner(t.app);
     expect((await other.get('/billing')).json()).toStrictEqual({
       summary: { due: 0, billed: 0, paid: 0, credit: 0, outstanding: 0 },
+      summaries: [{ currency: 'PKR', due: 0, billed: 0, paid: 0, credit: 0, outstanding: 0 }],
       invoices: [],
       receipts: [],
       invoice_count: 0,

@@ -28,6 +28,9 @@ const HEADER = [
   'Reference',
   'Receipt no',
   'Invoice no',
+  'Currency',
+  'VAT %',
+  'VAT',
   'Tenant ID no',
 ];
 
@@ -117,6 +120,9 @@ describe('the rent ledger export', () => {
         '',
         '',
         'INV-0001',
+        'PKR',
+        '0',
+        '0',
         '',
       ],
       [
@@ -132,6 +138,9 @@ describe('the rent ledger export', () => {
         `'=HYPERLINK("http://x.example","open")`,
         'RCT-0001',
         '',
+        'PKR',
+        '',
+        '0',
         '',
       ],
       [
@@ -147,6 +156,9 @@ describe('the rent ledger export', () => {
         '',
         '',
         'INV-0002',
+        'PKR',
+        '0',
+        '0',
         '',
       ],
       [
@@ -162,6 +174,9 @@ describe('the rent ledger export', () => {
         "'@SUM(A1)",
         'RCT-0002',
         '',
+        'PKR',
+        '',
+        '0',
         '',
       ],
       [
@@ -177,6 +192,9 @@ describe('the rent ledger export', () => {
         "'+923001234567",
         'RCT-0003',
         '',
+        'PKR',
+        '',
+        '0',
         '',
       ],
       [
@@ -192,6 +210,9 @@ describe('the rent ledger export', () => {
         '',
         '',
         'INV-0003',
+        'PKR',
+        '0',
+        '0',
         '',
       ],
     ]);

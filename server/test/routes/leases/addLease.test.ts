@@ -38,6 +38,8 @@ describe('letting a unit', () => {
       due_day: 5,
       status: 'active',
       end_date: null,
+      currency: 'PKR',
+      vat_percent: 0,
       outstanding: 75000,
       current_due: 75000,
       pending_months: 3,

@@ -23,7 +23,8 @@ afterAll(() => t.close());
  */
 async function storedAndRecomputed() {
   const { leases } = await leaseLedgers(t.app, owner.ownerId);
-  const totals = await ownerLedgerTotals(t.app.db, owner.ownerId);
+  // One currency: the owner's.
+  const [totals] = await ownerLedgerTotals(t.app.db, owner.ownerId);
   const invoices = await t.app.db
     .selectFrom('invoices')
     .select(['id', 'paid', 'balance'])
@@ -39,7 +40,7 @@ async function storedAndRecomputed() {
         row.pending_months,
       ]),
       invoices,
-      totals: [totals.billed, totals.paid, totals.invoice_count, totals.payment_count],
+      totals: [totals?.billed, totals?.paid, totals?.invoice_count, totals?.payment_count],
     },
     recomputed: {
       leases: leases.map(({ row, figures }) => [

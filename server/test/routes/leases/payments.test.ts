@@ -43,6 +43,7 @@ describe('recording a payment', () => {
       method: 'Bank transfer',
       voided: null,
       amount: 25000,
+      currency: 'PKR',
       lease_id: leaseId,
     });
     const next = (await owner.pay(leaseId, 100, '2026-03-03')).json<{ receipt_no: string }>();

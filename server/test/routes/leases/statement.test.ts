@@ -60,6 +60,7 @@ describe('a statement as the months pass', () => {
         status: 'due',
         kind: 'rent',
         document_no: expect.stringMatching(/^INV-\d{4}$/),
+        vat: 0,
       },
     ]);
     expect((await statementOf(owner, startsLate)).charges).toStrictEqual([]);
@@ -79,6 +80,7 @@ describe('a statement as the months pass', () => {
         status: 'overdue',
         kind: 'rent',
         document_no: expect.stringMatching(/^INV-\d{4}$/),
+        vat: 0,
       },
       {
         period: '2026-02',
@@ -89,6 +91,7 @@ describe('a statement as the months pass', () => {
         status: 'overdue',
         kind: 'rent',
         document_no: expect.stringMatching(/^INV-\d{4}$/),
+        vat: 0,
       },
       {
         period: '2026-01',
@@ -99,6 +102,7 @@ describe('a statement as the months pass', () => {
         status: 'paid',
         kind: 'rent',
         document_no: expect.stringMatching(/^INV-\d{4}$/),
+        vat: 0,
       },
     ]);
     expect(lease).toMatchObject({ outstanding: 45000, current_due: 45000, pending_months: 2 });

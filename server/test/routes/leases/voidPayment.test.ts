@@ -48,6 +48,7 @@ describe('voiding a payment', () => {
       method: 'Cash',
       voided: NOW,
       amount: 25000,
+      currency: 'PKR',
       lease_id: lease,
       void_reason: 'Entered twice',
     });

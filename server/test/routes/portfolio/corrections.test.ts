@@ -38,6 +38,8 @@ describe('editing a unit', () => {
       tenant_name: 'Tenant 1',
       lease_id: lease,
       rent: 25000,
+      currency: null,
+      vat_percent: 0,
     });
     const [entry] = (await owner.get(`/leases/${lease}/history`)).json<object[]>();
     expect(entry).toMatchObject({

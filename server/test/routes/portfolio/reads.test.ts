@@ -32,6 +32,7 @@ describe('the snapshot of an owner with no records', () => {
         occupied: 0,
         properties: 0,
         attention: [],
+        totals: [{ currency: 'PKR', outstanding: 0, received: 0, monthly_rent: 0 }],
       },
     ],
     ['/properties', []],
@@ -43,6 +44,7 @@ describe('the snapshot of an owner with no records', () => {
       '/billing',
       {
         summary: { due: 0, billed: 0, paid: 0, credit: 0, outstanding: 0 },
+        summaries: [{ currency: 'PKR', due: 0, billed: 0, paid: 0, credit: 0, outstanding: 0 }],
         invoices: [],
         receipts: [],
         invoice_count: 0,
@@ -112,6 +114,8 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         tenant_name: 'Sana Malik',
         lease_id: ids.leaseA1,
         rent: 25000,
+        currency: null,
+        vat_percent: 0,
       },
       {
         id: ids.a2,
@@ -123,6 +127,8 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         tenant_name: null,
         lease_id: null,
         rent: null,
+        currency: null,
+        vat_percent: 0,
       },
       {
         id: ids.lake,
@@ -134,6 +140,8 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
         tenant_name: 'عمر فاروق',
         lease_id: ids.leaseLake,
         rent: 18000,
+        currency: null,
+        vat_percent: 0,
       },
     ]);
   });
@@ -188,6 +196,8 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
       due_day: 5,
       status: 'active',
       end_date: null,
+      currency: 'PKR',
+      vat_percent: 0,
       outstanding: 25000,
       current_due: 25000,
       // This month's rent is owed but not due yet.
@@ -207,6 +217,7 @@ describe('the snapshot of an owner with units, tenants and leases', () => {
       occupied: 2,
       properties: 3,
       attention: [],
+      totals: [{ currency: 'PKR', outstanding: 43000, received: 0, monthly_rent: 43000 }],
     });
   });
 });

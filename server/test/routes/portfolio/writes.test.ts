@@ -28,6 +28,8 @@ describe('adding a property', () => {
       tenant_name: null,
       lease_id: null,
       rent: null,
+      currency: null,
+      vat_percent: 0,
     });
     expect((await owner.get('/properties')).json()).toContainEqual(unit);
   });

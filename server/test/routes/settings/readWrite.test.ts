@@ -32,6 +32,7 @@ const DEFAULTS = {
   pay_title: '',
   pay_raast: '',
   pay_note: '',
+  tax_number: '',
   currency: 'PKR',
   default_due_day: 5,
   language: 'en',

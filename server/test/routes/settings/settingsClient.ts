@@ -19,6 +19,7 @@ export const FILLED = {
   pay_title: 'Ayesha Khan',
   pay_raast: '03001234567',
   pay_note: 'براہ کرم رسید کی تصویر بھیجیں',
+  tax_number: '100123456700003',
   currency: 'AED',
   default_due_day: 10,
   language: 'ur',
