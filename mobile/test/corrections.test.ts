@@ -96,6 +96,7 @@ const answer = (changes: Record<string, unknown> = {}) => ({
       status: 'paid',
       kind: 'rent',
       document_no: 'INV-0005',
+      vat: 0,
     },
   ],
   payments: [payment],

@@ -263,7 +263,7 @@ describe('the rent ledger export', () => {
     await pay(owner, lease, 25000, '2026-01-05', '');
     await owner.lease();
     const rows = pythonRows((await exportOf(owner)).rawPayload).slice(1);
-    const byTenant = (name: string) => rows.filter((row) => row[2] === name).map((row) => row[14]);
+    const byTenant = (name: string) => rows.filter((row) => row[2] === name).map((row) => row[17]);
     expect(byTenant('Bilal Ahmed')).toStrictEqual(Array(4).fill('35202-1234567-1'));
     expect(byTenant('Tenant 1')).toStrictEqual(Array(3).fill(''));
   });

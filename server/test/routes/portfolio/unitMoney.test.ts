@@ -130,9 +130,11 @@ describe('a unit let in its own currency with VAT', () => {
 
   it('exports each charge and payment with its currency and VAT', async () => {
     const csv = (await owner.get('/export')).body.replace(/^\uFEFF/, '').split('\r\n');
-    expect(csv[0]!.split(',').slice(-3)).toStrictEqual(['Currency', 'VAT %', 'VAT']);
+    // The currency and VAT stand before the tenant's identity number, the last column.
+    expect(csv[0]!.split(',').slice(-4, -1)).toStrictEqual(['Currency', 'VAT %', 'VAT']);
     const dubai = csv.filter((line) => line.includes('Omar Farooq'));
-    expect(dubai.map((line) => [line.split(',')[0], ...line.split(',').slice(-3)])).toStrictEqual([
+    const cells = (line: string) => line.split(',');
+    expect(dubai.map((line) => [cells(line)[0], ...cells(line).slice(-4, -1)])).toStrictEqual([
       // Paid on the 9th, before the month's due date on the 15th.
       ['Payment', 'AED', '', '500'],
       ['Charge', 'AED', '5', '500'],
