@@ -7,6 +7,9 @@ import { _toast } from '../ui/toast';
 import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
 import { forgetHomeCopy } from '../screens/portfolio/homeCopy/homeCopy';
+import { arrivedEarlySnapshot, startEarlySnapshot } from '../screens/portfolio/earlySnapshot';
+import { readSnapshot } from '../screens/portfolio/portfolioState';
+import { loadPortfolio } from './homeChunk';
 import { readSavedJson, type SavedStart } from './savedStart';
 import { assignCurrency, assignLang, currentLang, type Lang } from '../i18n/locale';
 import { CACHE_FILE, DEVICE_KEY, LANG_KEY, OWNER_FILE, TOKEN_KEY } from '../platform/storeKeys';
@@ -132,6 +135,13 @@ export class _TavelonAppState {
     const { api, store } = this.deps;
     const token = response['token'];
     api.token = typeof token === 'string' ? token : null;
+    // The profile check, the home's reads and its code all start with the answer, side by side.
+    const profile = api.call('/auth/me').catch(() => null);
+    const home = Promise.all([
+      api.token === null ? null : startEarlySnapshot(api, readSnapshot(api)),
+      // A failed download is tried again where the home is drawn.
+      loadPortfolio().catch(() => undefined),
+    ]);
     if (api.token === null) await store.remove(TOKEN_KEY);
     else await store.set(TOKEN_KEY, api.token);
     const device = response['device'];
@@ -139,15 +149,15 @@ export class _TavelonAppState {
     const given = response['user'];
     if (!isJsonMap(given)) throw new FormatError('sign-in answer has no user');
     let user: JsonRecord = { ...given };
-    try {
-      const me = await api.call('/auth/me');
-      if (isJsonMap(me)) user = { ...me };
-    } catch {
-      // The sign-in answer's own record serves.
-    }
+    // A failed check leaves the sign-in answer's own record to serve.
+    const me = await profile;
+    if (isJsonMap(me)) user = { ...me };
     assignCurrency(user['currency']);
     await this.dropOtherOwners(user);
+    // The home is drawn once with its figures, not first as a spinner.
+    await home;
     if (!this.mounted) return;
+    this.savedSnapshot = arrivedEarlySnapshot(api) ?? this.savedSnapshot;
     this.open(user);
     this.render();
   };

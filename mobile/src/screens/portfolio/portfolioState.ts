@@ -5,6 +5,7 @@ import type { Api } from '../../service/api';
 import { errText } from '../../service/errText';
 import { FormatError } from '../../service/errors';
 import { isJsonMap } from '../../service/json';
+import { takeEarlySnapshot } from './earlySnapshot';
 
 /** The eight reads of the snapshot, in the order their results are held and cached. */
 export const SNAPSHOT_READS = [
@@ -130,9 +131,7 @@ export class _PortfolioState {
       this.render();
     }
     try {
-      const results = await allSettledFirstFailure(
-        SNAPSHOT_READS.map((path) => this.deps.api.call(path)),
-      );
+      const results = await (takeEarlySnapshot(this.deps.api) ?? readSnapshot(this.deps.api));
       if (this.shown) {
         this._apply(results);
         this.offline = false;
@@ -153,6 +152,11 @@ export class _PortfolioState {
       this.render();
     }
   }
+}
+
+/** The eight reads at once, answered in read order. */
+export function readSnapshot(api: Api): Promise<unknown[]> {
+  return allSettledFirstFailure(SNAPSHOT_READS.map((path) => api.call(path)));
 }
 
 /**
