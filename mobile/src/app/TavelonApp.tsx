@@ -25,6 +25,7 @@ import { buildTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 import { _TavelonAppState } from './appState';
 import { dropHomeCopy } from '../screens/portfolio/homeCopy/homeCopy';
+import { replayCopyTap } from '../screens/portfolio/homeCopy/replayCopyTap';
 import { homeScreen, loadPortfolio } from './homeChunk';
 import type { SavedStart } from './savedStart';
 import { StartRetry } from './StartRetry';
@@ -63,8 +64,14 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
   // and leaves in the frame that draws what comes after it.
   const restoring = state.restoring;
   useLayoutEffect(() => {
-    if (!restoring) dropHomeCopy();
-  }, [restoring]);
+    if (restoring) return;
+    const tap = dropHomeCopy();
+    const home = document.getElementById('root');
+    // What the owner tapped on the copy is tapped on the live home, once that is drawn.
+    if (tap !== null && home !== null && state.user !== null) {
+      setTimeout(() => replayCopyTap(tap, home));
+    }
+  }, [restoring, state]);
 
   return (
     <SessionContext.Provider value={state}>
