@@ -20,6 +20,7 @@ const KEYS: FirstScreenKeys = {
     ],
   },
   arabicStyles: ['/naskh-400.css', '/naskh-700.css'],
+  homeScripts: ['/Portfolio-1.js', '/Box-1.js'],
 };
 
 type Block = { lang: string; removed: boolean };
@@ -29,6 +30,16 @@ type Block = { lang: string; removed: boolean };
  * which font files it declared.
  */
 function start(store: Record<string, string> | 'unreadable', native = false) {
+  return startWatched(store, native).seen;
+}
+
+/** Typed into an element inside the first screen or outside it. */
+class Typed {
+  constructor(readonly inside: boolean) {}
+  closest = () => (this.inside ? this : null);
+}
+
+function startWatched(store: Record<string, string> | 'unreadable', native = false) {
   const attributes: Record<string, string> = {};
   const html = {
     lang: '',
@@ -36,9 +47,10 @@ function start(store: Record<string, string> | 'unreadable', native = false) {
     setAttribute: (name: string, value: string) => (attributes[name] = value),
   };
   const blocks: Block[] = ['en', 'ur', 'ar'].map((lang) => ({ lang, removed: false }));
-  const listeners: Record<string, () => void> = {};
+  const listeners: Record<string, (event?: { target: Typed }) => void> = {};
   const fonts: string[] = [];
   vi.stubGlobal('window', native ? { Capacitor: { isNativePlatform: () => true } } : {});
+  vi.stubGlobal('Element', Typed);
   vi.stubGlobal(
     'FontFace',
     class {
@@ -57,7 +69,8 @@ function start(store: Record<string, string> | 'unreadable', native = false) {
   });
   vi.stubGlobal('document', {
     documentElement: html,
-    addEventListener: (event: string, listener: () => void) => (listeners[event] = listener),
+    addEventListener: (event: string, listener: (typeof listeners)[string]) =>
+      (listeners[event] = listener),
     fonts: { add: (face: { source: string }) => fonts.push(face.source) },
     createElement: () => ({ rel: '', href: '' }),
     head: {
@@ -71,13 +84,16 @@ function start(store: Record<string, string> | 'unreadable', native = false) {
   });
   chooseFirstScreen(KEYS);
   listeners['DOMContentLoaded']?.();
-  return {
+  const seen = {
     lang: html.lang,
     dir: html.dir,
     shown: attributes[KEYS.attr] ?? null,
     kept: blocks.filter((block) => !block.removed).map((block) => block.lang),
     fonts,
   };
+  const type = (inside: boolean) => listeners['input']?.({ target: new Typed(inside) });
+  // What the page was asked to fetch: fonts, styles and scripts alike.
+  return { seen, type, asked: fonts };
 }
 
 // The script fonts, asked for by the first screen as soon as their language is the one shown.
@@ -136,5 +152,14 @@ describe('chooseFirstScreen', () => {
     ['an unreadable store', 'unreadable', { lang: '', dir: '', shown: null, kept: [], fonts: [] }],
   ] as const)('on a phone with %s', (_case, store, expected) => {
     expect(start(store, true)).toEqual(expected);
+  });
+
+  it("asks for the home's scripts once the owner types into the sign-in, and once only", () => {
+    const { type, asked } = startWatched({});
+    type(false);
+    expect(asked).toEqual([]);
+    type(true);
+    type(true);
+    expect(asked).toEqual(['modulepreload /Portfolio-1.js', 'modulepreload /Box-1.js']);
   });
 });

@@ -42,6 +42,34 @@ function arabicStyles(bundle: OutputBundle, base: string): string[] {
   return styles;
 }
 
+const HOME_MODULE = /\/src\/screens\/portfolio\/Portfolio\.tsx$/;
+
+/**
+ * The home's chunk and the chunks it imports that the entry does not already bring, as the build
+ * named them.
+ */
+function homeScripts(bundle: OutputBundle, base: string): string[] {
+  const chunks = new Map(
+    Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file]] : [])),
+  );
+  const reach = (from: string[]) => {
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name)) return;
+      seen.add(name);
+      for (const next of chunks.get(name)?.imports ?? []) visit(next);
+    };
+    from.forEach(visit);
+    return seen;
+  };
+  const entry = reach([...chunks.values()].filter((chunk) => chunk.isEntry).map((c) => c.fileName));
+  const home = [...chunks.values()].find((chunk) => HOME_MODULE.test(chunk.facadeModuleId ?? ''));
+  if (!home) throw new Error('the build holds no chunk of the home');
+  return [...reach([home.fileName])]
+    .filter((name) => !entry.has(name))
+    .map((name) => `${base}${name}`);
+}
+
 /** The start script's source: the function's own text, called with the keys, minified. */
 async function startScript(bundle: OutputBundle, base: string): Promise<string> {
   const keys: FirstScreenKeys = {
@@ -53,6 +81,7 @@ async function startScript(bundle: OutputBundle, base: string): Promise<string> 
     sent: FIRST_SCREEN_SENT,
     urduFont: urduFont(bundle, base),
     arabicStyles: arabicStyles(bundle, base),
+    homeScripts: homeScripts(bundle, base),
   };
   const source = `(${chooseFirstScreen.toString()})(${JSON.stringify(keys)});\n`;
   const { code, errors } = await minify('first-screen.js', source, {});

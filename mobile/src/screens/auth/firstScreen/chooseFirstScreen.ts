@@ -19,6 +19,8 @@ export type FirstScreenKeys = {
    */
   urduFont: FontFiles;
   arabicStyles: string[];
+  /** The home's scripts, asked for once the owner starts typing, so a sign-in does not wait. */
+  homeScripts: string[];
 };
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
@@ -92,6 +94,18 @@ export function chooseFirstScreen(keys: FirstScreenKeys): void {
       if (code === null || code === shown) continue;
       aside.set(code, block);
       block.remove();
+    }
+  });
+  let homeAsked = false;
+  document.addEventListener('input', (event) => {
+    const { target } = event;
+    if (homeAsked || !(target instanceof Element) || !target.closest(`#${keys.id}`)) return;
+    homeAsked = true;
+    for (const href of keys.homeScripts) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.append(link);
     }
   });
   const markSent = (form: Element) => {
