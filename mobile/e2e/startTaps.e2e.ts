@@ -86,3 +86,36 @@ test('a sign-in asks for the home beside the profile check and opens on its figu
   await expect(page.getByRole('heading', { name: 'Imran Qureshi' })).toBeVisible();
   expect(await spinnerSeen()).toBe(false);
 });
+
+test.describe('a sign-in sent before the app arrived is answered meanwhile, and the app takes that answer', () => {
+  const cases = [
+    { name: 'the right password opens the home', right: true },
+    { name: 'a wrong one is refused on the sign-in', right: false },
+  ];
+  for (const { name, right } of cases) {
+    test(name, async ({ page, service }) => {
+      const owner = await createOwner(service, { name: 'Imran Qureshi' });
+      const logins: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/auth/login')) logins.push(request.url());
+      });
+      const scripts = await holdAppScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const answered = page.waitForResponse('**/api/auth/login');
+      const login = new LoginPage(page);
+      await login.signInWith(owner.email, right ? owner.password : 'not-my-password');
+      await answered;
+      await expect(page.locator('#root')).toBeEmpty();
+
+      await scripts.release();
+      if (right) {
+        await expect(page.getByText('Total outstanding')).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Imran Qureshi' })).toBeVisible();
+      } else {
+        await expect(login.error()).toHaveText('Email or password is incorrect');
+        await expect(login.signIn()).toBeEnabled();
+      }
+      expect(logins).toHaveLength(1);
+    });
+  }
+});

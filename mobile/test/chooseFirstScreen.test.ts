@@ -21,6 +21,9 @@ const KEYS: FirstScreenKeys = {
   },
   arabicStyles: ['/naskh-400.css', '/naskh-700.css'],
   homeScripts: ['/Portfolio-1.js', '/Box-1.js'],
+  login: '/api/auth/login',
+  device: 'device',
+  early: 'early',
 };
 
 type Block = { lang: string; removed: boolean };
@@ -93,7 +96,13 @@ function startWatched(store: Record<string, string> | 'unreadable', native = fal
   };
   const type = (inside: boolean) => listeners['input']?.({ target: new Typed(inside) });
   // What the page was asked to fetch: fonts, styles and scripts alike.
-  return { seen, type, asked: fonts };
+  return {
+    seen,
+    type,
+    asked: fonts,
+    listeners,
+    holder: window as unknown as Record<string, unknown>,
+  };
 }
 
 // The script fonts, asked for by the first screen as soon as their language is the one shown.
@@ -152,6 +161,57 @@ describe('chooseFirstScreen', () => {
     ['an unreadable store', 'unreadable', { lang: '', dir: '', shown: null, kept: [], fonts: [] }],
   ] as const)('on a phone with %s', (_case, store, expected) => {
     expect(start(store, true)).toEqual(expected);
+  });
+
+  describe('a sign-in sent before the app arrived', () => {
+    class Form {
+      closest = () => this;
+      setAttribute = () => undefined;
+      querySelectorAll = () => [];
+      querySelector = (selector: string) => ({
+        value: selector.includes('email') ? '  Owner@Example.com ' : 'secret pass',
+      });
+    }
+
+    /** Sends the shown form as a browser or a phone would; answers what went to the service. */
+    function send(store: Record<string, string>, { native = false, secure = true } = {}) {
+      const { listeners, holder } = startWatched(store, native);
+      Object.assign(holder, { isSecureContext: secure });
+      const sent: { url: string; init: RequestInit }[] = [];
+      vi.stubGlobal('HTMLFormElement', Form);
+      vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+        sent.push({ url, init });
+        return Promise.resolve({
+          status: 200,
+          arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)),
+        });
+      });
+      const submit = listeners['submit'] as unknown as (event: unknown) => void;
+      submit({ target: new Form(), preventDefault: () => undefined });
+      submit({ target: new Form(), preventDefault: () => undefined });
+      return { sent, early: holder['early'] as { email: string; password: string } | undefined };
+    }
+
+    it('goes out at once, once, as the live form sends it, and is left for the app', () => {
+      const { sent, early } = send({ device: 'mark-1', lang: 'ur' });
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.url).toBe('/api/auth/login');
+      expect(JSON.parse(String(sent[0]!.init.body))).toEqual({
+        email: 'owner@example.com',
+        password: 'secret pass',
+        device: 'mark-1',
+      });
+      expect(sent[0]!.init.headers).toMatchObject({ 'Accept-Language': 'ur' });
+      expect(early).toMatchObject({ email: 'owner@example.com', password: 'secret pass' });
+    });
+
+    it.each([
+      ['on a phone', { native: true }],
+      ['over an insecure connection', { secure: false }],
+    ])('waits for the app %s', (_case, how) => {
+      const { sent, early } = send({ hint: 'en' }, how);
+      expect([sent, early]).toEqual([[], undefined]);
+    });
   });
 
   it("asks for the home's scripts once the owner types into the sign-in, and once only", () => {

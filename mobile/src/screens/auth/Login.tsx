@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import icon from '../../assets/icon.png';
 import { noteSignInShown } from './firstScreen/takeOver';
 import { useTakeOver } from './firstScreen/useTakeOver';
+import { earlySignInAnswer } from './firstScreen/earlySignIn';
 import { useSession } from '../../ui/session';
 import { currentLang } from '../../i18n/locale';
 import type { JsonRecord } from '../../service/json';
@@ -72,10 +73,11 @@ export function Login({ onSigned, prerendered = false }: Props) {
     if (registering) body['name'] = name.trim();
     else Object.assign(body, await deviceMark());
     try {
-      const answer = await api.call(registering ? '/auth/register' : '/auth/login', {
-        method: 'POST',
-        body,
-      });
+      // A send made before the app arrived went out then; its answer serves.
+      const early = registering ? undefined : await earlySignInAnswer(api, address, password);
+      const answer =
+        early ??
+        (await api.call(registering ? '/auth/register' : '/auth/login', { method: 'POST', body }));
       if (!isJsonMap(answer)) {
         throw new FormatError('sign-in answer is not a record');
       }
