@@ -1,6 +1,7 @@
 import { startService } from '../mobile/e2e/harness/service.js';
 import type { Benchmark, Target } from './lib/benchmark.js';
 import { withBrowserBench } from './lib/browserBench.js';
+import { signedInOwner } from './lib/signedInOwner.js';
 import {
   firstSignIn,
   firstWorkingTap,
@@ -12,8 +13,8 @@ import {
 import { median } from './lib/httpTiming.js';
 import type { LedgerSize } from './lib/ledgerSeed.js';
 import { loadOnce, PHONE_PROFILE } from './lib/phoneLoad.js';
-import { seededPortfolio, type SeededPortfolio } from './lib/seededPortfolio.js';
-import { signInOnce, type SignedInProfile } from './lib/signedInPhone.js';
+import type { SeededPortfolio } from './lib/seededPortfolio.js';
+import type { SignedInProfile } from './lib/signedInPhone.js';
 
 // Odd, so each median is one of the loads.
 const RUNS = 3;
@@ -67,10 +68,11 @@ const feltStart: Benchmark = () =>
     const now = new Date();
     const owners: Measured[] = [];
     for (const owner of OWNERS) {
-      const portfolio = await seededPortfolio(owner.size, now, appDir);
-      later(portfolio.close);
-      const profile = await signInOnce(browser, portfolio);
-      later(() => profile.context.close());
+      const { portfolio, profile } = await signedInOwner(owner.size, now, {
+        appDir,
+        browser,
+        later,
+      });
       const spot = await tabSpot(profile, portfolio, TAB);
       owners.push({
         ...owner,
