@@ -1,6 +1,6 @@
 import { startService } from '../mobile/e2e/harness/service.js';
 import type { Benchmark, Target } from './lib/benchmark.js';
-import { withBrowserBench } from './lib/browserBench.js';
+import { withBrowserBench, type BrowserBench } from './lib/browserBench.js';
 import { signedInOwner } from './lib/signedInOwner.js';
 import {
   firstSignIn,
@@ -62,27 +62,11 @@ type Measured = Owner & {
  * Beside each, the old figure: when the prerendered button or the painted home showed.
  */
 const feltStart: Benchmark = () =>
-  withBrowserBench(async ({ appDir, helloDir, browser, later }) => {
-    const helloService = await startService({ APP_DIR: helloDir });
-    later(helloService.stop);
-    const now = new Date();
-    const owners: Measured[] = [];
-    for (const owner of OWNERS) {
-      const { portfolio, profile } = await signedInOwner(owner.size, now, {
-        appDir,
-        browser,
-        later,
-      });
-      const spot = await tabSpot(profile, portfolio, TAB);
-      owners.push({
-        ...owner,
-        portfolio,
-        profile,
-        spot,
-        signIns: { network: [], local: [] },
-        taps: { network: [], local: [] },
-      });
-    }
+  withBrowserBench(async (use) => {
+    const helloService = await startService({ APP_DIR: use.helloDir });
+    use.later(helloService.stop);
+    const { appDir, browser } = use;
+    const owners = await ownersSignedIn(use);
     const hello = { url: `${helloService.url}/`, tag: 'h1', text: 'hello' };
     const helloMs: number[] = [];
     const once = async (owner: Measured, delivery: Delivery) => {
@@ -130,7 +114,7 @@ const feltStart: Benchmark = () =>
           `    ${'sign-in: tap → hero'.padEnd(28)}${cell(tapToHero)}${cell(button)}   (old: prerendered button shown)`,
         );
         console.log(
-          `    ${`start: first working tap`.padEnd(28)}${cell(worked)}${cell(painted)}   (old: painted home; ${lost} taps lost on it)`,
+          `    ${`start: first working tap`.padEnd(28)}${cell(worked)}${cell(painted)}   (old: painted home; ${lost} taps made on it before)`,
         );
         if (delivery === 'network') {
           targets.push({
@@ -148,3 +132,21 @@ const feltStart: Benchmark = () =>
   });
 
 export default feltStart;
+
+/** Each owner seeded, signed in once in a profile of their own, and the tab's spot on their home. */
+async function ownersSignedIn(use: BrowserBench): Promise<Measured[]> {
+  const now = new Date();
+  const owners: Measured[] = [];
+  for (const owner of OWNERS) {
+    const { portfolio, profile } = await signedInOwner(owner.size, now, use);
+    owners.push({
+      ...owner,
+      portfolio,
+      profile,
+      spot: await tabSpot(profile, portfolio, TAB),
+      signIns: { network: [], local: [] },
+      taps: { network: [], local: [] },
+    });
+  }
+  return owners;
+}
