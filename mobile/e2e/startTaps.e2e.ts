@@ -58,6 +58,7 @@ test.describe('a tab tapped on the painted home before the app arrived opens on 
       await expect(
         page.getByRole('button', { name: say(lang, 'Tenants'), exact: true }),
       ).toHaveClass(/Mui-selected/);
+      await page.screenshot({ path: test.info().outputPath(`tapped-before-start-${lang}.png`) });
     });
   }
 });
