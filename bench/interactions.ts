@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { Benchmark } from './lib/benchmark.js';
 import { withBrowserBench } from './lib/browserBench.js';
+import { signedInOwner } from './lib/signedInOwner.js';
 import type { LedgerSize } from './lib/ledgerSeed.js';
 import { PHONE_PROFILE } from './lib/phoneLoad.js';
-import { seededPortfolio } from './lib/seededPortfolio.js';
-import { openFromCache, signInOnce, watchLongTasks, worstLongTask } from './lib/signedInPhone.js';
+import { openFromCache, watchLongTasks, worstLongTask } from './lib/signedInPhone.js';
 
 const MAX_LONG_TASK_MS = 200;
 
@@ -88,11 +88,11 @@ const interactions: Benchmark = () =>
     const now = new Date();
     const worst: Map<string, number>[] = [];
     for (const owner of OWNERS) {
-      const portfolio = await seededPortfolio(owner.size, now, appDir);
-      later(portfolio.close);
-      const profile = await signInOnce(browser, portfolio);
-      // Closed before its service: a connection it keeps open would hold the service's close.
-      later(() => profile.context.close());
+      const { portfolio, profile } = await signedInOwner(owner.size, now, {
+        appDir,
+        browser,
+        later,
+      });
       const { page } = await openFromCache(profile, portfolio, watchLongTasks);
       // The fresh snapshot replaces the cached one first; that is the start's work, not a tap's.
       await page.waitForLoadState('networkidle');

@@ -4,7 +4,7 @@ import { benchPostgres, settledHistory } from './lib/benchPostgres.js';
 import { signUpOwner, startBenchService } from './lib/benchService.js';
 import type { BenchService } from './lib/benchService.js';
 import { median } from './lib/httpTiming.js';
-import { seedLedger } from './lib/ledgerSeed.js';
+import { seedLedger, seedReceiptMessages } from './lib/ledgerSeed.js';
 import type { LedgerSize } from './lib/ledgerSeed.js';
 import { remoteReader } from './lib/remoteReader.js';
 import { SNAPSHOT_READS } from './lib/seededPortfolio.js';
@@ -60,6 +60,8 @@ async function rolloverOn(engine: string, postgresUrl?: string): Promise<Target[
     // The seeded months are all charged at once here: a first start, not a month's rollover.
     await large.reads(service.token, SNAPSHOT_READS, 1);
     await small.reads(smallOwner.token, SNAPSHOT_READS, 1);
+    await seedReceiptMessages(service.app, service.ownerId);
+    await seedReceiptMessages(service.app, smallOwner.ownerId);
     await settledHistory(service.app.db);
     await large.reads(service.token, SNAPSHOT_READS, WARM_RUNS);
 

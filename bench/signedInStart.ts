@@ -1,14 +1,14 @@
 import { startService } from '../mobile/e2e/harness/service.js';
 import type { Benchmark } from './lib/benchmark.js';
 import { withBrowserBench } from './lib/browserBench.js';
+import { signedInOwner } from './lib/signedInOwner.js';
 import { median } from './lib/httpTiming.js';
 import type { LedgerSize } from './lib/ledgerSeed.js';
 import { loadOnce, PHONE_PROFILE } from './lib/phoneLoad.js';
-import { seededPortfolio, type SeededPortfolio } from './lib/seededPortfolio.js';
+import type { SeededPortfolio } from './lib/seededPortfolio.js';
 import {
   openFromCache,
   printChunks,
-  signInOnce,
   type Chunk,
   type SignedInProfile,
 } from './lib/signedInPhone.js';
@@ -44,11 +44,11 @@ const signedInStart: Benchmark = () =>
     const now = new Date();
     const owners: Measured[] = [];
     for (const owner of OWNERS) {
-      const portfolio = await seededPortfolio(owner.size, now, appDir);
-      later(portfolio.close);
-      const profile = await signInOnce(browser, portfolio);
-      // Closed before its service: a connection it keeps open would hold the service's close.
-      later(() => profile.context.close());
+      const { portfolio, profile } = await signedInOwner(owner.size, now, {
+        appDir,
+        browser,
+        later,
+      });
       owners.push({ ...owner, portfolio, profile, ms: [], chunks: [], liveMs: [], liveChunks: [] });
     }
     const hello = { url: `${helloService.url}/`, tag: 'h1', text: 'hello' };

@@ -10,6 +10,7 @@ import { monthOf, monthsFrom } from '../../server/src/domain/calendar.js';
 import { TENANT_LANGUAGES, UNIT_TYPES } from '../../server/src/domain/portfolioOptions.js';
 import { sha256Hex } from '../../server/src/domain/secrets.js';
 import { PAYMENT_METHODS } from '../../server/src/routes/leases/schemas.js';
+import { queueReceipt } from '../../server/src/routes/outbox/receiptQueue.js';
 import { newLinkToken, storedLink } from '../../server/src/domain/linkSecrets.js';
 import type { LinkKeys } from '../../server/src/domain/linkSecrets.js';
 
@@ -30,7 +31,8 @@ const SHARE_OF_MONTHS_SHORT = 0.3;
 /**
  * One owner's units, tenants and leases, and one payment a month per lease, written straight
  * into the service's tables as its routes would write them. The leases are left uninvoiced:
- * the first ledger read charges their months and works their figures out.
+ * the first ledger read charges their months and works their figures out, and
+ * `seedReceiptMessages` then writes the messages the route writes beside each payment.
  * Answers the lease ids.
  */
 export async function seedLedger(
@@ -57,6 +59,26 @@ export async function seedLedger(
     }
   });
   return leases.map((lease) => lease.id);
+}
+
+/**
+ * The receipt message the payment route writes beside each payment, for the tenants who agreed
+ * to WhatsApp. Run once the first ledger read has charged the months and issued the receipts,
+ * so each message tells what its receipt tells, as when the payment went through the route.
+ */
+export async function seedReceiptMessages(
+  app: Pick<FastifyInstance, 'db' | 'config' | 'now' | 'linkKeys'>,
+  ownerId: number,
+): Promise<void> {
+  const payments = await app.db
+    .selectFrom('payments')
+    .select('id')
+    .where('owner_id', '=', ownerId)
+    .orderBy('id')
+    .execute();
+  await app.db.transaction().execute(async (trx) => {
+    for (const { id } of payments) await queueReceipt(app, trx, ownerId, id);
+  });
 }
 
 interface SeededLease {

@@ -3,7 +3,7 @@ import { startBenchService } from './benchService.js';
 import type { BenchService } from './benchService.js';
 import { signedGet, timed } from './httpTiming.js';
 import { settledHistory } from './benchPostgres.js';
-import { seedLedger } from './ledgerSeed.js';
+import { seedLedger, seedReceiptMessages } from './ledgerSeed.js';
 import type { LedgerSize } from './ledgerSeed.js';
 
 /** What the app's home asks for at once when it opens. */
@@ -58,6 +58,7 @@ export async function seededPortfolio(
     const read = signedGet(service.url, service.token);
     const warmUpMs = await timed(() => Promise.all(SNAPSHOT_READS.map(read)));
     await expectEveryMonthCharged(service, size);
+    await seedReceiptMessages(service.app, service.ownerId);
     await settledHistory(service.app.db);
     return {
       size,

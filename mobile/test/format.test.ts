@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assignCurrency } from '../src/i18n/locale';
-import { badgeLetter, formatDate, money, figureRuns } from '../src/ui/format';
+import { badgeLetter, formatDate, grouped, money, figureRuns } from '../src/ui/format';
 
 afterEach(() => assignCurrency('PKR'));
 
@@ -18,6 +18,33 @@ describe('money', () => {
     [-0.4, 'PKR 0'],
   ])('%s → %s', (amount, expected) => {
     expect(money(amount)).toBe(expected);
+  });
+
+  // Written by hand, it must say what the engine's formatter says for every amount.
+  it.each([
+    0,
+    -0,
+    0.5,
+    -0.5,
+    1.5,
+    2.5,
+    -2.5,
+    999.5,
+    1000,
+    99999.49,
+    100000,
+    -999999.5,
+    12345678.5,
+    9007199254740991,
+    1e21,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+  ])('groups %s as the engine does', (amount) => {
+    const engine = new Intl.NumberFormat('en', {
+      maximumFractionDigits: 0,
+      roundingMode: 'halfExpand',
+    } as Intl.NumberFormatOptions);
+    expect(grouped(amount)).toBe(engine.format(amount));
   });
 
   it('follows the owner currency without converting', () => {
@@ -38,6 +65,23 @@ describe('badgeLetter', () => {
     ['کرایہ دار', 'ک'],
   ])('%j → %j', (title, expected) => {
     expect(badgeLetter(title)).toBe(expected);
+  });
+
+  // Names that start plain skip the segmenter; every name must still get its whole first character.
+  it.each([
+    'Ahmed',
+    'ßaal',
+    '7 Clifton',
+    'عَمران',
+    'क्षेत्र',
+    '가',
+    '🇵🇰 flat',
+    '𝐀lif',
+    'a\u200db',
+    'ع\ufe0f',
+  ])('%j gets what a segmenter makes its first character', (title) => {
+    const [first] = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(title);
+    expect(badgeLetter(title)).toBe(first!.segment.toUpperCase());
   });
 });
 

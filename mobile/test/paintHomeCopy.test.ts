@@ -8,6 +8,7 @@ const KEYS: HomeCopyKeys = {
   token: 'token',
   lang: 'lang',
   greeting: 'data-greeting',
+  tap: 'data-tapped-at',
 };
 
 const COPY: HomeCopy = {
@@ -20,7 +21,14 @@ const COPY: HomeCopy = {
   greetings: Array.from({ length: 24 }, (_, hour) => (hour < 12 ? 'صبح بخیر' : 'شام بخیر')),
 };
 
-type Made = { tag: string; id?: string; inert?: boolean; textContent?: string; html: string[] };
+type Made = {
+  tag: string;
+  id?: string;
+  inert?: boolean;
+  textContent?: string;
+  html: string[];
+  attrs: Record<string, string>;
+};
 
 /** Runs the start script over a stand-in page; answers what it painted and what it kept. */
 function paint(stored: Record<string, string>, { native = false, entry = COPY.entry } = {}) {
@@ -30,12 +38,15 @@ function paint(stored: Record<string, string>, { native = false, entry = COPY.en
   const before: Made[] = [];
   const preloads: string[] = [];
   const greeting = { textContent: 'صبح بخیر' };
+  const clicks: ((event: { clientX: number; clientY: number }) => void)[] = [];
   const element = (tag: string): Made & Record<string, unknown> => {
     const node: Made & Record<string, unknown> = {
       tag,
       html: [],
+      attrs: {},
       style: {},
-      setAttribute: () => undefined,
+      isConnected: true,
+      setAttribute: (name: string, value: string) => (node.attrs[name] = value),
       append: (child: Made) => node.html.push(`<${child.tag}>${child.textContent ?? ''}`),
       insertAdjacentHTML: (_where: string, text: string) => node.html.push(text),
       querySelector: (selector: string) => (selector === '[data-greeting]' ? greeting : null),
@@ -54,9 +65,22 @@ function paint(stored: Record<string, string>, { native = false, entry = COPY.en
     querySelector: () => ({ getAttribute: () => entry }),
     getElementById: () => ({ before: (node: Made) => before.push(node) }),
     createElement: element,
+    addEventListener: (type: string, listener: (typeof clicks)[number]) => {
+      if (type === 'click') clicks.push(listener);
+    },
   });
   paintHomeCopy(KEYS);
-  return { store, html, painted: before[0] ?? null, preloads, greeting: greeting.textContent };
+  const tap = (clientX: number, clientY: number) => {
+    for (const listener of clicks) listener({ clientX, clientY });
+  };
+  return {
+    store,
+    html,
+    painted: before[0] ?? null,
+    preloads,
+    greeting: greeting.textContent,
+    tap,
+  };
 }
 
 afterEach(() => {
@@ -82,6 +106,13 @@ describe('paintHomeCopy', () => {
     expect(html).toEqual({ lang: 'ur', dir: 'rtl' });
     expect(preloads).toEqual(COPY.scripts);
     expect(store['copy']).toBe(saved);
+  });
+
+  it('keeps the last tap made on the copy, where it was, for the live home', () => {
+    const { painted, tap } = paint({ copy: saved, token: 't1' });
+    tap(40, 800);
+    tap(120.5, 790);
+    expect(painted?.attrs['data-tapped-at']).toBe('120.5 790');
   });
 
   it.each<[string, Record<string, string>, string, string | undefined]>([

@@ -7,12 +7,13 @@ import {
   type FontFiles,
 } from '../src/screens/auth/firstScreen/chooseFirstScreen';
 import {
+  EARLY_SIGN_IN,
   FIRST_SCREEN_ATTR,
   FIRST_SCREEN_ID,
   FIRST_SCREEN_SENT,
   SIGN_IN_HINT_KEY,
 } from '../src/screens/auth/firstScreen/firstScreenMarks';
-import { browserStoreKey, LANG_KEY, TOKEN_KEY } from '../src/platform/storeKeys';
+import { browserStoreKey, DEVICE_KEY, LANG_KEY, TOKEN_KEY } from '../src/platform/storeKeys';
 import { NASTALIQ_FAMILY, NASTALIQ_RANGE } from '../src/i18n/nastaliqFace';
 
 const ROOT = '<div id="root"></div>';
@@ -42,8 +43,40 @@ function arabicStyles(bundle: OutputBundle, base: string): string[] {
   return styles;
 }
 
+const HOME_MODULE = /\/src\/screens\/portfolio\/Portfolio\.tsx$/;
+
+/**
+ * The home's chunk and the chunks it imports that the entry does not already bring, as the build
+ * named them.
+ */
+function homeScripts(bundle: OutputBundle, base: string): string[] {
+  const chunks = new Map(
+    Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file]] : [])),
+  );
+  const reach = (from: string[]) => {
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name)) return;
+      seen.add(name);
+      for (const next of chunks.get(name)?.imports ?? []) visit(next);
+    };
+    from.forEach(visit);
+    return seen;
+  };
+  const entry = reach([...chunks.values()].filter((chunk) => chunk.isEntry).map((c) => c.fileName));
+  const home = [...chunks.values()].find((chunk) => HOME_MODULE.test(chunk.facadeModuleId ?? ''));
+  if (!home) throw new Error('the build holds no chunk of the home');
+  return [...reach([home.fileName])]
+    .filter((name) => !entry.has(name))
+    .map((name) => `${base}${name}`);
+}
+
 /** The start script's source: the function's own text, called with the keys, minified. */
-async function startScript(bundle: OutputBundle, base: string): Promise<string> {
+async function startScript(
+  bundle: OutputBundle,
+  base: string,
+  serviceElsewhere: boolean,
+): Promise<string> {
   const keys: FirstScreenKeys = {
     token: browserStoreKey(TOKEN_KEY),
     lang: browserStoreKey(LANG_KEY),
@@ -53,6 +86,10 @@ async function startScript(bundle: OutputBundle, base: string): Promise<string> 
     sent: FIRST_SCREEN_SENT,
     urduFont: urduFont(bundle, base),
     arabicStyles: arabicStyles(bundle, base),
+    homeScripts: homeScripts(bundle, base),
+    login: serviceElsewhere ? null : '/api/auth/login',
+    device: browserStoreKey(DEVICE_KEY),
+    early: EARLY_SIGN_IN,
   };
   const source = `(${chooseFirstScreen.toString()})(${JSON.stringify(keys)});\n`;
   const { code, errors } = await minify('first-screen.js', source, {});
@@ -122,7 +159,7 @@ export function firstScreen(): Plugin[] {
       },
       // The page is in the bundle by now: the script, named by its hash, takes its place there.
       async generateBundle(_options, bundle) {
-        const source = await startScript(bundle, config.base);
+        const source = await startScript(bundle, config.base, Boolean(config.env['VITE_API_BASE']));
         const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
         const fileName = `assets/first-screen-${hash}.js`;
         this.emitFile({ type: 'asset', fileName, source });

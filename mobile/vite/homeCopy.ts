@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, ResolvedConfig } from 'vite';
 import {
+  COPY_TAP_ATTR,
   GREETING_ATTR,
   HOME_COPY_ID,
   HOME_COPY_KEY,
@@ -15,6 +16,7 @@ const KEYS: HomeCopyKeys = {
   token: browserStoreKey(TOKEN_KEY),
   lang: browserStoreKey(LANG_KEY),
   greeting: GREETING_ATTR,
+  tap: COPY_TAP_ATTR,
 };
 
 /**

@@ -1,13 +1,10 @@
 import {
-  lazy,
   Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
-  type ComponentProps,
-  type ComponentType,
 } from 'react';
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -28,30 +25,23 @@ import { buildTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 import { _TavelonAppState } from './appState';
 import { dropHomeCopy } from '../screens/portfolio/homeCopy/homeCopy';
-import { arrivedPortfolio, loadPortfolio } from './homeChunk';
+import { replayCopyTap } from '../screens/portfolio/homeCopy/replayCopyTap';
+import { homeScreen, loadPortfolio } from './homeChunk';
 import type { SavedStart } from './savedStart';
-import { whenIdle } from '../platform/idle';
 import { StartRetry } from './StartRetry';
 import { currentLang } from '../i18n/locale';
-
-// The home loads in its own chunk; a signed-in start fetches it while the session is restored.
-const Portfolio = lazy(() => loadPortfolio().then((module) => ({ default: module.Portfolio })));
-type Home = ComponentType<ComponentProps<typeof Portfolio>>;
 
 export function TavelonApp({ saved }: { saved?: SavedStart }) {
   const [state] = useState(
     () => new _TavelonAppState({ api: new Api(), store: secureStore, files: privateFiles }, saved),
   );
   useSyncExternalStore(state.subscribe, () => state.version);
-  // Chosen once: a home whose chunk came with the saved start is drawn at once, where the lazy
-  // one would first commit the spinner and hold it on screen a while.
-  const [home] = useState<Home>(() => arrivedPortfolio()?.Portfolio ?? Portfolio);
 
   useEffect(() => {
     state.mounted = true;
     void state.start();
-    // Warm the home's chunk once the first screen is up, so signing in does not wait for it.
-    whenIdle(() => void loadPortfolio());
+    // The home's chunk comes while the owner types, so signing in does not wait for it.
+    void loadPortfolio().catch(() => undefined);
     return () => {
       state.mounted = false;
     };
@@ -74,15 +64,21 @@ export function TavelonApp({ saved }: { saved?: SavedStart }) {
   // and leaves in the frame that draws what comes after it.
   const restoring = state.restoring;
   useLayoutEffect(() => {
-    if (!restoring) dropHomeCopy();
-  }, [restoring]);
+    if (restoring) return;
+    const tap = dropHomeCopy();
+    const home = document.getElementById('root');
+    // What the owner tapped on the copy is tapped on the live home, once that is drawn.
+    if (tap !== null && home !== null && state.user !== null) {
+      setTimeout(() => replayCopyTap(tap, home));
+    }
+  }, [restoring, state]);
 
   return (
     <SessionContext.Provider value={state}>
       <CacheProvider value={styleCache(shownLang)}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          {content(state, home)}
+          {content(state)}
           <PageHost />
           <BottomSheetHost />
           <SheetHost />
@@ -101,11 +97,13 @@ function spinner() {
   );
 }
 
-function content(state: _TavelonAppState, Home: Home) {
+function content(state: _TavelonAppState) {
   if (state.restoring) return spinner();
   if (state.startError !== '')
     return <StartRetry message={state.startError} onRetry={state.restore} />;
   if (state.user === null) return <Login onSigned={state.signed} />;
+  // The home loads in its own chunk; a signed-in start fetches it while the session is restored.
+  const Home = homeScreen();
   return (
     <Suspense fallback={spinner()}>
       {/* Other books (a team joined) start a home of their own, not the last one's state. */}

@@ -5,6 +5,9 @@ import { _toast } from '../ui/toast';
 import type { PrivateFiles } from '../platform/privateFiles';
 import type { SecureStore } from '../platform/secureStore';
 import { forgetHomeCopy } from '../screens/portfolio/homeCopy/homeCopy';
+import { arrivedEarlySnapshot, startEarlySnapshot } from '../screens/portfolio/earlySnapshot';
+import { readSnapshot } from '../screens/portfolio/portfolioState';
+import { loadPortfolio } from './homeChunk';
 import { readSavedJson, type SavedStart } from './savedStart';
 import { assignCurrency, assignLang, currentLang, type Lang } from '../i18n/locale';
 import { assignAccess } from '../service/rights';
@@ -130,17 +133,23 @@ export class _TavelonAppState {
   signed = async (session: Signed): Promise<void> => {
     const { api, store } = this.deps;
     api.token = session.token;
+    // The profile check, the home's reads and its code all start with the answer, side by side.
+    const profile = api.me().catch(() => null);
+    const home = Promise.all([
+      startEarlySnapshot(api, readSnapshot(api)),
+      // A failed download is tried again where the home is drawn.
+      loadPortfolio().catch(() => undefined),
+    ]);
     await store.set(TOKEN_KEY, session.token);
     await store.set(DEVICE_KEY, session.device);
-    let user = session.user;
-    try {
-      user = await api.me();
-    } catch {
-      // The sign-in answer's own record serves.
-    }
+    // A failed check leaves the sign-in answer's own record to serve.
+    const user = (await profile) ?? session.user;
     assignOwner(user);
     await this.dropOtherOwners(user);
+    // The home is drawn once with its figures, not first as a spinner.
+    await home;
     if (!this.mounted) return;
+    this.savedSnapshot = arrivedEarlySnapshot(api) ?? this.savedSnapshot;
     this.open(user);
     this.render();
   };

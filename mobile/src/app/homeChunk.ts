@@ -1,3 +1,5 @@
+import { lazy, type ComponentProps, type ComponentType } from 'react';
+
 type HomeModule = typeof import('../screens/portfolio/Portfolio');
 
 let arrived: HomeModule | null = null;
@@ -8,3 +10,19 @@ export const loadPortfolio = () =>
 
 /** The home's module, once its chunk has arrived. */
 export const arrivedPortfolio = (): HomeModule | null => arrived;
+
+// Fetched on first use when its chunk is not there yet.
+const LazyPortfolio = lazy(() => loadPortfolio().then((module) => ({ default: module.Portfolio })));
+
+type Home = ComponentType<ComponentProps<typeof LazyPortfolio>>;
+
+let chosen: Home | null = null;
+
+/**
+ * The home's component, chosen when it is first drawn and kept: one whose chunk has arrived is
+ * drawn at once, where the lazy one would first commit the spinner and hold it on screen a while.
+ */
+export function homeScreen(): Home {
+  chosen ??= arrived?.Portfolio ?? LazyPortfolio;
+  return chosen;
+}

@@ -1,17 +1,12 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { tr } from '../i18n/tr';
-import { unbroken } from './display';
-import { palette } from './palette';
-import { useBackClose } from './useBackClose';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { whenIdle } from '../platform/idle';
 
 type Question = { id: number; title: string; text: ReactNode; action: string };
-type Pending = Question & { answer: (yes: boolean) => void };
+export type Pending = Question & { answer: (yes: boolean) => void };
+
+// The dialog is not needed to draw the home; it comes when the home is idle or first asked.
+const loadConfirmView = () => import('./ConfirmView');
+const ConfirmView = lazy(loadConfirmView);
 
 let pending: readonly Pending[] = [];
 let nextId = 1;
@@ -49,49 +44,11 @@ const subscribe = (listener: () => void) => {
 export function ConfirmDialogHost() {
   const questions = useSyncExternalStore(subscribe, current);
   const first = questions[0];
+  useEffect(() => whenIdle(() => void loadConfirmView()), []);
   // Keyed by question, so each one mounts afresh and its dialog stacks over any open sheet.
-  return first ? <ConfirmView key={first.id} question={first} /> : null;
-}
-
-function ConfirmView({ question }: { question: Pending }) {
-  const [open, setOpen] = useState(true);
-  const titleId = `confirm-title-${question.id}`;
-  const close = (yes: boolean) => {
-    if (!open) return;
-    setOpen(false);
-    question.answer(yes);
-  };
-  useBackClose(open, () => close(false));
-  return (
-    <Dialog
-      open={open}
-      onClose={() => close(false)}
-      aria-labelledby={titleId}
-      sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}
-      slotProps={{ paper: { sx: { borderRadius: '18px' } } }}
-    >
-      <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
-        {tr(question.title)}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ color: palette.text }}>
-          {typeof question.text === 'string' ? unbroken(question.text) : question.text}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button variant="outlined" onClick={() => close(false)}>
-          {tr('Cancel')}
-        </Button>
-        <Button
-          variant="contained"
-          color="error"
-          disableElevation
-          onClick={() => close(true)}
-          autoFocus
-        >
-          {tr(question.action)}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
+  return first ? (
+    <Suspense fallback={null}>
+      <ConfirmView key={first.id} question={first} />
+    </Suspense>
+  ) : null;
 }

@@ -11,6 +11,17 @@ function fmt(): Intl.NumberFormat {
   return _fmt;
 }
 
+/**
+ * What `fmt` writes, by hand for the amounts a ledger holds: making the engine's formatter loads
+ * its locale data, a long task in the home's first frame on a slow phone.
+ */
+function inThrees(amount: number): string {
+  const whole = Math.round(Math.abs(amount));
+  if (!Number.isSafeInteger(whole)) return fmt().format(amount);
+  const digits = String(whole).replace(/\B(?=(\d{3})+$)/g, ',');
+  return amount < 0 || Object.is(amount, -0) ? `-${digits}` : digits;
+}
+
 /** The owner's currency code, a space, and the amount grouped in threes: "PKR 1,500". */
 export function money(amount: number | null | undefined): string {
   return moneyIn(currentCurrency(), amount);
@@ -18,13 +29,13 @@ export function money(amount: number | null | undefined): string {
 
 /** An amount in a currency of its own, as a unit let in AED is shown: "AED 10,000". */
 export function moneyIn(currency: string, amount: number | null | undefined): string {
-  const text = fmt().format(amount ?? 0);
+  const text = inThrees(amount ?? 0);
   return `${currency} ${text === '-0' ? '0' : text}`;
 }
 
 /** An amount grouped in threes without its currency, as a field is filled with it: "25,000". */
 export function grouped(amount: number): string {
-  return fmt().format(amount);
+  return inThrees(amount);
 }
 
 function pad(n: number): string {
@@ -40,10 +51,18 @@ export function dateToday(): string {
   return formatDate(new Date());
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: making one loads the engine's text-break data, a long task at the start.
+let segmenter: Intl.Segmenter | null = null;
+// A Latin or Arabic letter or a digit with no mark (variation selectors are marks) or joiner
+// after it is a character alone: most names, which so need no segmenter. Other scripts join
+// letters in other ways.
+const PLAIN_FIRST = /^[\p{sc=Latin}\p{sc=Arabic}\p{Nd}](?!\p{M}|\u200c|\u200d)/u;
 
 /** The first user-perceived character, upper-cased; "?" for an empty text. */
 export function badgeLetter(title: string): string {
+  const plain = PLAIN_FIRST.exec(title);
+  if (plain) return plain[0].toUpperCase();
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of segmenter.segment(title)) return segment.toUpperCase();
   return '?';
 }

@@ -2,12 +2,13 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import icon from '../../assets/icon.png';
 import { noteSignInShown } from './firstScreen/takeOver';
 import { useTakeOver } from './firstScreen/useTakeOver';
+import { earlySignInAnswer } from './firstScreen/earlySignIn';
 import { useSession } from '../../ui/session';
 import { currentLang } from '../../i18n/locale';
 import { langChips } from '../../i18n/LangChips';
 import { isRtl, tr } from '../../i18n/tr';
 import { errText } from '../../service/errText';
-import { asksCode, type CodeAsked, type Signed } from '../../service/signIn';
+import { asksCode, readSignIn, type CodeAsked, type Signed } from '../../service/signIn';
 import { push } from '../../ui/pages';
 import { useShown } from '../../ui/useShown';
 import { deviceMark } from './deviceMark';
@@ -70,9 +71,14 @@ export function Login({ onSigned, prerendered = false }: Props) {
     setError('');
     const address = email.trim().toLowerCase();
     try {
-      const answer = registering
-        ? await api.register({ email: address, password, name: name.trim() })
-        : await api.login({ email: address, password, ...(await deviceMark()) });
+      // A send made before the app arrived went out then; its answer serves.
+      const early = registering ? undefined : await earlySignInAnswer(api, address, password);
+      const answer =
+        early !== undefined
+          ? readSignIn(early)
+          : registering
+            ? await api.register({ email: address, password, name: name.trim() })
+            : await api.login({ email: address, password, ...(await deviceMark()) });
       if (asksCode(answer)) await _verify(address, answer);
       else await onSigned(answer);
     } catch (failure) {

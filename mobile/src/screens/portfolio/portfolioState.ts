@@ -14,6 +14,7 @@ import {
 } from '../../service/messages';
 import { readTenants, type Tenant } from '../../service/tenants';
 import { readUnits, type Unit } from '../../service/units';
+import { takeEarlySnapshot } from './earlySnapshot';
 
 /** The eight reads of the snapshot, in the order their results are held and cached. */
 export const SNAPSHOT_READS = [
@@ -137,9 +138,7 @@ export class _PortfolioState {
       this.render();
     }
     try {
-      const results = await allSettledFirstFailure(
-        SNAPSHOT_READS.map((path) => this.deps.api.call(path)),
-      );
+      const results = await (takeEarlySnapshot(this.deps.api) ?? readSnapshot(this.deps.api));
       if (this.shown) {
         this._apply(results);
         this.offline = false;
@@ -160,6 +159,11 @@ export class _PortfolioState {
       this.render();
     }
   }
+}
+
+/** The eight reads at once, answered in read order. */
+export function readSnapshot(api: Api): Promise<unknown[]> {
+  return allSettledFirstFailure(SNAPSHOT_READS.map((path) => api.call(path)));
 }
 
 /**

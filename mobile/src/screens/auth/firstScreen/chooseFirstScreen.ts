@@ -19,6 +19,15 @@ export type FirstScreenKeys = {
    */
   urduFont: FontFiles;
   arabicStyles: string[];
+  /** The home's scripts, asked for once the owner starts typing, so a sign-in does not wait. */
+  homeScripts: string[];
+  /**
+   * The service's sign-in address when it is this page's own origin (else null), the localStorage
+   * key of the device's mark, and the window property the sent sign-in is left under for the app.
+   */
+  login: string | null;
+  device: string;
+  early: string;
 };
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
@@ -94,6 +103,18 @@ export function chooseFirstScreen(keys: FirstScreenKeys): void {
       block.remove();
     }
   });
+  let homeAsked = false;
+  document.addEventListener('input', (event) => {
+    const { target } = event;
+    if (homeAsked || !(target instanceof Element) || !target.closest(`#${keys.id}`)) return;
+    homeAsked = true;
+    for (const href of keys.homeScripts) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.append(link);
+    }
+  });
   const markSent = (form: Element) => {
     form.setAttribute(keys.sent, '');
     for (const button of form.querySelectorAll<HTMLButtonElement>('button[data-waiting]')) {
@@ -101,12 +122,38 @@ export function chooseFirstScreen(keys: FirstScreenKeys): void {
       button.disabled = true;
     }
   };
-  // The form has no address of its own to go to: a send waits, marked, for the live form.
+  const holder = window as unknown as Record<string, unknown>;
+  // As the live form sends it, so the app can take the answer instead of asking again. Only over
+  // a secure connection, and never on a phone, whose device mark is in its keystore.
+  const sendEarly = (form: HTMLFormElement) => {
+    if (native || keys.login === null || !window.isSecureContext || holder[keys.early]) return;
+    const field = (name: string) =>
+      form.querySelector<HTMLInputElement>(`input[name="${name}"]`)?.value ?? '';
+    const email = field('email').trim().toLowerCase();
+    const password = field('password');
+    let device: string | null = null;
+    try {
+      device = localStorage.getItem(keys.device);
+    } catch {
+      // Without the mark the service treats the device as new, as the app would.
+    }
+    const answer = fetch(keys.login, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Accept-Language': shown ?? 'en' },
+      body: JSON.stringify({ email, password, ...(device ? { device } : {}) }),
+    })
+      .then(async (response) => ({ status: response.status, body: await response.arrayBuffer() }))
+      .catch(() => null);
+    holder[keys.early] = { email, password, answer };
+  };
+  // The form has no address of its own to go to: a send waits, marked, for the live form, which
+  // takes the answer of the same sign-in sent from here.
   document.addEventListener('submit', (event) => {
     const { target } = event;
     if (!(target instanceof HTMLFormElement) || !target.closest(`#${keys.id}`)) return;
     event.preventDefault();
     markSent(target);
+    sendEarly(target);
   });
   document.addEventListener('click', (event) => {
     const { target } = event;

@@ -13,3 +13,13 @@ export const FIRST_SCREEN_SENT = 'data-sent';
  * copy (no secret in it) tells it that the sign-in comes next, and in which language.
  */
 export const SIGN_IN_HINT_KEY = 'tavelon_sign_in_shown';
+
+/** The window property holding a sign-in the start script sent before the app arrived. */
+export const EARLY_SIGN_IN = '__tavelonEarlySignIn';
+
+/** A sign-in sent by the start script: what was sent, and the service's answer (null: none). */
+export type EarlySignIn = {
+  email: string;
+  password: string;
+  answer: Promise<{ status: number; body: ArrayBuffer } | null>;
+};

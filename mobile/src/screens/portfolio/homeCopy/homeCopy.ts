@@ -1,4 +1,4 @@
-import { HOME_COPY_ID, HOME_COPY_KEY, type HomeCopy } from './homeCopyMarks';
+import { COPY_TAP_ATTR, HOME_COPY_ID, HOME_COPY_KEY, type HomeCopy } from './homeCopyMarks';
 
 function write(change: () => void): void {
   try {
@@ -51,9 +51,20 @@ export function keepHomeCopy(home: HTMLElement, firstFrameAt: number, greetings:
   write(() => localStorage.setItem(HOME_COPY_KEY, JSON.stringify(copy)));
 }
 
-/** Takes the painted copy off the page: the live app stands in its place. */
-export function dropHomeCopy(): void {
-  document.getElementById(HOME_COPY_ID)?.remove();
+/** Where the copy was last tapped, in CSS pixels. */
+export type CopyTap = { x: number; y: number };
+
+/**
+ * Takes the painted copy off the page: the live app stands in its place. Answers where the owner
+ * last tapped the copy, if anywhere, for the live home to make that tap.
+ */
+export function dropHomeCopy(): CopyTap | null {
+  const holder = document.getElementById(HOME_COPY_ID);
+  const [x, y] = (holder?.getAttribute(COPY_TAP_ATTR) ?? '').split(' ').map(Number);
+  holder?.remove();
+  return x !== undefined && y !== undefined && Number.isFinite(x) && Number.isFinite(y)
+    ? { x, y }
+    : null;
 }
 
 /** Removes the kept copy, with the session it belongs to. */

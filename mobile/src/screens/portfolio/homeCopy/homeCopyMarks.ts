@@ -12,6 +12,8 @@ export type HomeCopyKeys = {
   token: string;
   lang: string;
   greeting: string;
+  /** Set on the copy's holder to where the owner last tapped it ("x y"), for the live home. */
+  tap: string;
 };
 
 /**
@@ -32,3 +34,6 @@ export type HomeCopy = {
 
 /** Marks the element of the home that holds the greeting, which follows the hour. */
 export const GREETING_ATTR = 'data-greeting';
+
+/** Set on the painted copy's holder to the point of the last tap on it, in CSS pixels ("x y"). */
+export const COPY_TAP_ATTR = 'data-tapped-at';

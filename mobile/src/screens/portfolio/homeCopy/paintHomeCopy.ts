@@ -6,7 +6,7 @@ type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
  * Runs from the end of <body>, before the first frame: with a session saved, paints the copy of
  * the home the last start left, so the owner's figures are on screen before the app's code has
  * arrived, and asks for the home's scripts beside the app's own. The copy takes no taps; the
- * live home replaces it. Written into the page as its own source text, so it uses nothing from
+ * live home replaces it and makes the last tap made on it. Written into the page as its own source text, so it uses nothing from
  * outside its body.
  */
 export function paintHomeCopy(keys: HomeCopyKeys): void {
@@ -47,6 +47,14 @@ export function paintHomeCopy(keys: HomeCopyKeys): void {
       link.href = href;
       document.head.append(link);
     }
+    // The copy takes no taps itself; the last one made on it is kept for the live home to make.
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (holder.isConnected) holder.setAttribute(keys.tap, `${event.clientX} ${event.clientY}`);
+      },
+      true,
+    );
   } catch {
     // A copy that cannot be painted is the same as none: the app draws the home itself.
   }

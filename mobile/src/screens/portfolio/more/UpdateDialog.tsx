@@ -1,19 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
-import { tr } from '../../../i18n/tr';
-import { openExternal } from '../../../platform/openExternal';
-import { palette } from '../../../ui/palette';
-import { useBackClose } from '../../../ui/useBackClose';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { whenIdle } from '../../../platform/idle';
 import type { UpdateOffer } from './updateOffer';
 
-type Shown = { id: number; offer: UpdateOffer; closed: () => void };
+// The dialog is not needed to draw the home; it comes when the home is idle or first offered.
+const loadUpdateView = () => import('./UpdateView');
+const UpdateView = lazy(loadUpdateView);
+
+export type Shown = { id: number; offer: UpdateOffer; closed: () => void };
 
 let shown: Shown | null = null;
 let nextId = 1;
@@ -52,49 +45,10 @@ export function UpdateDialogHost() {
   const offer = useSyncExternalStore(subscribe, current);
   // An offer belongs to the home it was made on: signing out takes it away too.
   useEffect(() => () => shown?.closed(), []);
-  return offer ? <UpdateView key={offer.id} shown={offer} /> : null;
-}
-
-function UpdateView({ shown: { offer, closed } }: { shown: Shown }) {
-  const [open, setOpen] = useState(true);
-  const close = () => {
-    if (!open) return;
-    setOpen(false);
-    closed();
-  };
-  // Back closes the top overlay, as everywhere in the app, whether or not the update may wait.
-  useBackClose(open, close);
-  // The address opens in the browser or the store, never inside the app; a failure to open it
-  // is not reported, and the dialog stays for another try.
-  const update = () => void openExternal(offer.url).catch(() => undefined);
-  return (
-    <Dialog
-      open={open}
-      onClose={offer.mandatory ? undefined : close}
-      aria-labelledby="update-title"
-      fullWidth
-      maxWidth="xs"
-      slotProps={{ paper: { sx: { borderRadius: '18px' } } }}
-    >
-      <Box sx={{ display: 'grid', placeItems: 'center', pt: 3, color: palette.primary }}>
-        <SystemUpdateOutlined sx={{ fontSize: 56 }} />
-      </Box>
-      <DialogTitle id="update-title" sx={{ fontWeight: 700, textAlign: 'center' }}>
-        {tr('Update available')}
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-line' }}>
-          {tr('Version')} <bdi>{offer.version}</bdi>
-          {'\n\n'}
-          <bdi>{offer.notes}</bdi>
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        {!offer.mandatory && <Button onClick={close}>{tr('Later')}</Button>}
-        <Button variant="contained" disableElevation onClick={update}>
-          {tr('Update now')}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
+  useEffect(() => whenIdle(() => void loadUpdateView()), []);
+  return offer ? (
+    <Suspense fallback={null}>
+      <UpdateView key={offer.id} shown={offer} />
+    </Suspense>
+  ) : null;
 }
