@@ -39,9 +39,10 @@ export const readBilling = record<Billing>({
       kind: orMissing(text, 'rent'),
       balance: integer,
       status: text,
-      currency: text,
-      vat: integer,
-      vat_percent: decimal,
+      // An earlier service sent no currency (the owner's) and no VAT.
+      currency: orMissing(text, ''),
+      vat: orMissing(integer, 0),
+      vat_percent: orMissing(decimal, 0),
     }),
   ),
   receipts: listOf(
@@ -53,7 +54,7 @@ export const readBilling = record<Billing>({
       method: text,
       amount: integer,
       voided: orNull(text),
-      currency: text,
+      currency: orMissing(text, ''),
     }),
   ),
 });
