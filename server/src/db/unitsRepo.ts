@@ -83,3 +83,17 @@ export async function unitInvoiced(db: Kysely<DB>, ownerId: number, unitId: numb
     .executeTakeFirst();
   return found !== undefined;
 }
+
+/** Whether any unit that follows the owner's currency has invoices issued in it. */
+export async function ownerCurrencyInvoiced(db: Kysely<DB>, ownerId: number) {
+  const found = await db
+    .selectFrom('invoices')
+    .innerJoin('leases', 'leases.id', 'invoices.lease_id')
+    .innerJoin('units', 'units.id', 'leases.unit_id')
+    .select('invoices.id')
+    .where('invoices.owner_id', '=', ownerId)
+    .where('units.currency', 'is', null)
+    .limit(1)
+    .executeTakeFirst();
+  return found !== undefined;
+}

@@ -216,6 +216,11 @@ export const DETAIL_TEXTS = {
     ur: 'اس جائیداد میں اس نمبر کا یونٹ پہلے سے موجود ہے۔',
     ar: 'يوجد في هذا العقار وحدة بهذا الرقم بالفعل.',
   },
+  ownerCurrencyIssued: {
+    en: 'Invoices are already issued in your currency, so it cannot be changed. Give a property its own currency to let it in another one.',
+    ur: 'آپ کی کرنسی میں انوائسز جاری ہو چکی ہیں، اس لیے اسے تبدیل نہیں کیا جا سکتا۔ کسی جائیداد کو دوسری کرنسی میں کرائے پر دینے کے لیے اس کی اپنی کرنسی مقرر کریں۔',
+    ar: 'صدرت فواتير بعملتك، لذا لا يمكن تغييرها. حدّد لعقار عملة خاصة به لتأجيره بعملة أخرى.',
+  },
   unitCurrencyIssued: {
     en: 'This unit already has invoices in its currency, so its currency cannot be changed. Add a new unit for rent in another currency.',
     ur: 'اس یونٹ کی انوائسز اس کی کرنسی میں جاری ہو چکی ہیں، اس لیے اس کی کرنسی تبدیل نہیں کی جا سکتی۔ دوسری کرنسی میں کرائے کے لیے نیا یونٹ شامل کریں۔',

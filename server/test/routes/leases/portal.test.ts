@@ -94,7 +94,7 @@ describe('the tenant number is read where the owner lives', () => {
     const { gulf, settings } = await gulfOwner();
     const lease = await gulfLease(gulf, '050 123 4567');
     // Moving the business to Pakistan makes the stored local number a Pakistani one, which is none.
-    expect((await settings.save({ ...GULF_PROFILE, currency: 'PKR' })).statusCode).toBe(200);
+    expect((await settings.save({ ...GULF_PROFILE, country: 'Pakistan' })).statusCode).toBe(200);
     const answer = await gulf.get(`/leases/${lease}/portal`);
     expect(answer.statusCode).toBe(200);
     const portal = answer.json<Portal>();

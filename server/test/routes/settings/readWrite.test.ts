@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, PASSWORD, signUp } from '../../helpers.js';
 import { FILLED, settingsClient } from './settingsClient.js';
+import { ledgerOwner } from '../leases/ledgerClient.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -188,5 +189,19 @@ describe('owner isolation', () => {
       currency: 'PKR',
       language: 'en',
     });
+  });
+});
+
+describe("the owner's currency once invoices are issued in it", () => {
+  it('is kept, with a plain reason, and nothing else of the save is stored', async () => {
+    const owner = await ledgerOwner(t.app);
+    await owner.lease();
+    const settings = settingsClient(t.app, owner.token);
+    const refused = await settings.save({ ...FILLED, currency: 'AED' });
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json().detail).toMatch(/already issued in your currency/);
+    expect((await owner.get('/settings/business')).json()).toMatchObject({ currency: 'PKR' });
+    // Everything else may still change with the currency it has.
+    expect((await settings.save({ ...FILLED, currency: 'PKR' })).statusCode).toBe(200);
   });
 });
