@@ -123,6 +123,21 @@ function settlementRows(db: Kysely<DB>, ownerId: number) {
     'units.name as property',
     'units.unit as unit',
   ] as const;
+  // What a settlement's row holds after its reference, `sort` placing it after the day's payments.
+  const settledAs = (sort: number) =>
+    [
+      noText.as('applied'),
+      noText.as('voided_at'),
+      'settlements.number as number',
+      noText.as('charge_kind'),
+      noText.as('cancelled_at'),
+      noText.as('waived_at'),
+      sql<string>`coalesce(units.currency,
+        (select o.currency from owners o where o.id = settlements.owner_id))`.as('currency'),
+      noNumber.as('vat_percent'),
+      sql<number>`0`.as('vat'),
+      sql<number>`${sql.lit(sort)}`.as('sort'),
+    ] as const;
   const kept = settled
     .innerJoin('settlement_deductions', 'settlement_deductions.settlement_id', 'settlements.id')
     .select([
@@ -134,17 +149,7 @@ function settlementRows(db: Kysely<DB>, ownerId: number) {
       noNumber.as('balance'),
       sql<string | null>`settlement_deductions.reason`.as('method'),
       sql<string | null>`settlement_deductions.note`.as('reference'),
-      noText.as('applied'),
-      noText.as('voided_at'),
-      'settlements.number as number',
-      noText.as('charge_kind'),
-      noText.as('cancelled_at'),
-      noText.as('waived_at'),
-      sql<string>`coalesce(units.currency,
-        (select o.currency from owners o where o.id = settlements.owner_id))`.as('currency'),
-      noNumber.as('vat_percent'),
-      sql<number>`0`.as('vat'),
-      sql<number>`2`.as('sort'),
+      ...settledAs(2),
     ])
     .where('settlement_deductions.reason', '<>', 'unpaid_rent');
   const refunded = settled
@@ -157,17 +162,7 @@ function settlementRows(db: Kysely<DB>, ownerId: number) {
       noNumber.as('balance'),
       noText.as('method'),
       sql<string | null>`settlements.note`.as('reference'),
-      noText.as('applied'),
-      noText.as('voided_at'),
-      'settlements.number as number',
-      noText.as('charge_kind'),
-      noText.as('cancelled_at'),
-      noText.as('waived_at'),
-      sql<string>`coalesce(units.currency,
-        (select o.currency from owners o where o.id = settlements.owner_id))`.as('currency'),
-      noNumber.as('vat_percent'),
-      sql<number>`0`.as('vat'),
-      sql<number>`3`.as('sort'),
+      ...settledAs(3),
     ])
     .where('settlements.refund', '>', 0);
   return kept.unionAll(refunded);
