@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mainTexts } from '../src/i18n/mainTexts';
 import { expect, test } from './harness/fixtures';
 import { apiCall, createOwner, storeBeforeStart, type Owner } from './harness/owners';
-import { seedLease } from './harness/seed';
+import { monthsAgo, seedLease } from './harness/seed';
 import { HomePage } from './pages/homePage';
 
 async function openSettings(page: Page, owner: Owner) {
@@ -24,7 +24,8 @@ test('a saved profile renames the home, switches to Urdu and shows AED at once',
   service,
 }) => {
   const owner = await createOwner(service, { name: 'Imran Qureshi' });
-  await seedLease(service, owner, { language: 'en', dueDay: 28 });
+  // Let from next month: no invoice is issued in the old currency yet, so it may still change.
+  await seedLease(service, owner, { language: 'en', dueDay: 28, since: monthsAgo(-1) });
   await openSettings(page, owner);
   await page.getByLabel('Business name').fill('  Qureshi Estates  ');
   await pick(page, 'Currency', 'AED');
