@@ -31,16 +31,15 @@ interface Cheque {
   bounce_reason: string;
 }
 
-beforeAll(async () => {
-  t = await makeTestApp({ now: clock.now });
-  owner = await ledgerOwner(t.app);
-  lease = await owner.add('/leases', {
+/** A flat in Marina Heights let in AED at 10,000 a month from January 2026. */
+async function dubaiLease(unit: { unit: string; vat_percent?: number }, tenant: string) {
+  return owner.add('/leases', {
     property_id: await owner.add('/properties', {
       name: 'Marina Heights',
-      unit: '1204',
       currency: 'AED',
+      ...unit,
     }),
-    tenant_id: await owner.add('/tenants', { name: 'Omar Farooq' }),
+    tenant_id: await owner.add('/tenants', { name: tenant }),
     start: '2026-01-01',
     ledger_start: '2026-01-01',
     rent: 10000,
@@ -48,6 +47,12 @@ beforeAll(async () => {
     advance: 0,
     due_day: 1,
   });
+}
+
+beforeAll(async () => {
+  t = await makeTestApp({ now: clock.now });
+  owner = await ledgerOwner(t.app);
+  lease = await dubaiLease({ unit: '1204' }, 'Omar Farooq');
   const answer = await owner.post(`/leases/${lease}/cheques`, SERIES);
   if (answer.statusCode !== 201) throw new Error(answer.body);
   cheques = answer.json<Cheque[]>();
@@ -230,21 +235,8 @@ describe('a bounce fee', () => {
     (await statementOf()).charges.filter((charge) => charge.kind === 'cheque_fee');
 
   beforeAll(async () => {
-    feeLease = await owner.add('/leases', {
-      property_id: await owner.add('/properties', {
-        name: 'Marina Heights',
-        unit: '1507',
-        currency: 'AED',
-        vat_percent: 5,
-      }),
-      tenant_id: await owner.add('/tenants', { name: 'Sara Khan' }),
-      start: '2026-01-01',
-      ledger_start: '2026-01-01',
-      rent: 10000,
-      deposit: 0,
-      advance: 0,
-      due_day: 1,
-    });
+    // VAT on its rent, none on its fee.
+    feeLease = await dubaiLease({ unit: '1507', vat_percent: 5 }, 'Sara Khan');
     const answer = await owner.post(`/leases/${feeLease}/cheques`, {
       ...SERIES,
       first_number: '000501',
