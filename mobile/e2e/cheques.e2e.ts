@@ -50,7 +50,7 @@ async function dubaiLease(service: Service, owner: Owner) {
   return lease;
 }
 
-test('four cheques of a Dubai flat deposited, three cleared into receipts and one bounced', async ({
+test('four cheques of a Dubai flat deposited, three cleared into receipts and one bounced with a fee', async ({
   page,
   service,
 }) => {
@@ -82,16 +82,24 @@ test('four cheques of a Dubai flat deposited, three cleared into receipts and on
   await markAs('000104', 'Bounced');
   const form = page.getByRole('dialog', { name: 'Cheque bounced' });
   await form.getByLabel('Reason *').fill('Insufficient funds');
+  await form.getByLabel('Bounce fee').fill('500');
+  await shot(page, 'cheques-bounce-sheet-en');
   await form.getByRole('button', { name: 'Bounced', exact: true }).click();
   await expect(cheque('000104')).toContainText('Bounced');
   await expect(cheque('000104').getByRole('button')).toHaveCount(0);
 
-  // Each clearing is one receipt with the cheque's number; the bounced one is none.
+  // Each clearing is one receipt with the cheque's number, taken back only by bouncing the
+  // cheque; the bounced one is none.
   for (const receipt of ['RCT-0001', 'RCT-0002', 'RCT-0003']) {
     await expect(statement.payment(receipt)).toBeVisible();
+    await expect(statement.payment(receipt).getByRole('button', { name: 'Void' })).toHaveCount(0);
   }
   await expect(statement.payment('RCT-0004')).toHaveCount(0);
-  await expect(statement.balance('Outstanding')).toContainText('AED 10,000');
+  // The fee is a line of its own, in the balance.
+  await expect(statement.sheet().getByText('Bounced cheque fee', { exact: true })).toBeVisible();
+  await expect(statement.balance('Outstanding')).toContainText('AED 10,500');
+  await statement.sheet().getByText('Bounced cheque fee', { exact: true }).scrollIntoViewIfNeeded();
+  await shot(page, 'cheques-fee-line-en');
   await cheque('000104').scrollIntoViewIfNeeded();
   await shot(page, 'cheques-statement-en');
   await statement.close();
@@ -115,4 +123,16 @@ test('the cheques read whole in Urdu, right to left', async ({ page, service }) 
   await expect(first).toContainText(chequeTexts.ur['Deposited'] ?? '');
   await first.scrollIntoViewIfNeeded();
   await shot(page, 'cheques-statement-ur');
+  await first.getByRole('button', { name: chequeTexts.ur['Bounced'] ?? '' }).click();
+  const form = page.getByRole('dialog', { name: chequeTexts.ur['Cheque bounced'] ?? '' });
+  await form.locator('input').nth(0).fill('ناکافی رقم');
+  await form.getByLabel(chequeTexts.ur['Bounce fee'] ?? '').fill('500');
+  await shot(page, 'cheques-bounce-sheet-ur');
+  await form.getByRole('button', { name: chequeTexts.ur['Bounced'] ?? '', exact: true }).click();
+  const feeLine = statement
+    .sheet()
+    .getByText(chequeTexts.ur['Bounced cheque fee'] ?? '', { exact: true });
+  await expect(feeLine).toBeVisible();
+  await feeLine.scrollIntoViewIfNeeded();
+  await shot(page, 'cheques-fee-line-ur');
 });

@@ -108,7 +108,15 @@ describe('statementOf', () => {
     const statement = statementOf(answer());
     expect(statement.lease).toMatchObject({ id: 7, outstanding: -5000, end_date: null });
     expect(statement.charges).toEqual(answer().charges);
-    expect(statement.payments).toEqual([{ ...payment, voided: false, recorded_by: null }]);
+    expect(statement.payments).toEqual([
+      { ...payment, voided: false, recorded_by: null, cheque_no: null },
+    ]);
+  });
+
+  it('reads the cheque whose clearing recorded a payment', () => {
+    const fromCheque = { ...payment, method: 'Cheque', reference: '000101', cheque_no: '000101' };
+    const [read] = statementOf(answer({ payments: [fromCheque] })).payments;
+    expect(read?.cheque_no).toBe('000101');
   });
 
   it.each([
@@ -172,6 +180,14 @@ describe('history', () => {
       'a rent change',
       { action: 'rent_change', old: { rent: 25000 }, new: { rent: 30000, from_month: '2026-07' } },
       { title: 'Rent changed', parts: [day, 'PKR 25,000 → PKR 30,000', '2026-07'] },
+    ],
+    [
+      'a bounced cheque fee names the cheque and its charge',
+      {
+        action: 'cheque_fee',
+        new: { cheque_no: '000102', document_no: 'ADJ-0004', amount: 250 },
+      },
+      { title: 'Bounced cheque fee charged', parts: [day, '000102', 'ADJ-0004 PKR 250'] },
     ],
     [
       'an edit of the unit',

@@ -84,6 +84,7 @@ describe('a charge on the statement', () => {
     ['rent', ['2027-01']],
     ['adjustment', ['Rent change', '2027-01']],
     ['opening', ['Balance brought forward', '2027-01']],
+    ['cheque_fee', ['Bounced cheque fee', '2027-01']],
   ])('a %s charge is titled %j', (kind, title) => {
     expect(chargeTitle(kind, '2027-01')).toEqual(title);
   });
@@ -95,6 +96,9 @@ describe('invoicedAt', () => {
     charge({ kind: 'adjustment', amount: 2000 }),
     charge(),
     charge({ period: '2026-12', kind: 'opening', amount: 9000 }),
+    // Fees are charges of their own, not part of the month's rent invoice.
+    charge({ kind: 'late_fee', amount: 500 }),
+    charge({ kind: 'cheque_fee', amount: 300 }),
   ];
   it.each([
     ['2027-01', 27000],

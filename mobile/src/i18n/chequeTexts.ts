@@ -16,6 +16,9 @@ export const chequeTexts: TranslationTable = {
     Bounced: 'باؤنس',
     'Mark deposited': 'جمع ہونے کا اندراج کریں',
     'Cheque bounced': 'چیک باؤنس ہو گیا',
+    'Bounce fee': 'باؤنس کی فیس',
+    'Bounced cheque fee': 'باؤنس چیک کی فیس',
+    'Bounced cheque fee charged': 'باؤنس چیک کی فیس لگائی گئی',
     'Cheques to deposit this week': 'اس ہفتے جمع کرانے والے چیک',
   },
   ar: {
@@ -32,6 +35,9 @@ export const chequeTexts: TranslationTable = {
     Bounced: 'مرتجع',
     'Mark deposited': 'تسجيل الإيداع',
     'Cheque bounced': 'ارتجع الشيك',
+    'Bounce fee': 'رسوم الارتجاع',
+    'Bounced cheque fee': 'رسوم شيك مرتجع',
+    'Bounced cheque fee charged': 'فُرضت رسوم شيك مرتجع',
     'Cheques to deposit this week': 'شيكات للإيداع هذا الأسبوع',
   },
 };

@@ -788,6 +788,11 @@ export interface paths {
         content: {
           'application/json': {
             /**
+             * Bounce fee
+             * @default 0
+             */
+            fee?: number;
+            /**
              * Reason
              * @default
              */
@@ -2617,6 +2622,7 @@ export interface paths {
               };
               payments: {
                 amount: number;
+                cheque_no: string | null;
                 id: number;
                 method: string;
                 paid_on: string;

@@ -77,3 +77,21 @@ export async function moveCheque(
     .executeTakeFirst();
   return numUpdatedRows > 0n;
 }
+
+/** The numbers of the cheques whose clearing recorded these payments, by payment. */
+export async function chequeNumbersOfPayments(
+  db: Kysely<DB>,
+  ownerId: number,
+  paymentIds: readonly number[],
+): Promise<Map<number, string>> {
+  if (paymentIds.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('cheques')
+    .select(['payment_id', 'number'])
+    .where('owner_id', '=', ownerId)
+    .where('payment_id', 'in', [...paymentIds])
+    .execute();
+  return new Map(
+    rows.flatMap((row) => (row.payment_id === null ? [] : [[row.payment_id, row.number]])),
+  );
+}

@@ -287,7 +287,7 @@ export function newestInvoices(
 
 /** An adjustment or opening balance of one lease, to be issued under the next "ADJ" number. */
 export interface AdjustmentToIssue {
-  kind: 'adjustment' | 'opening' | 'late_fee';
+  kind: 'adjustment' | 'opening' | 'late_fee' | 'cheque_fee';
   adjusts_id: number | null;
   period: string;
   /** The total, of which `vat` at `vat_percent`. */

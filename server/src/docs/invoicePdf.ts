@@ -72,6 +72,7 @@ function chargeText(sheet: Sheet, invoice: InvoiceDocument): string {
   }
   if (invoice.kind === 'opening') return sheet.texts.broughtForward;
   if (invoice.kind === 'late_fee') return sheet.texts.lateFeeFor(month);
+  if (invoice.kind === 'cheque_fee') return sheet.texts.chequeFeeFor(month);
   return sheet.texts.rentFor(month);
 }
 
@@ -80,6 +81,7 @@ const TITLES = {
   adjustment: 'adjustmentTitle',
   opening: 'openingTitle',
   late_fee: 'lateFeeTitle',
+  cheque_fee: 'chequeFeeTitle',
 } as const;
 
 const CANCELLED_COLORS = { fill: '#FBE9E7', text: COLORS.void };

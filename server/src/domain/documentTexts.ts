@@ -59,6 +59,9 @@ export interface DocumentTexts {
   broughtForward: string;
   lateFeeTitle: string;
   lateFeeFor(month: string): string;
+  chequeFeeTitle: string;
+  /** "Bounced cheque fee, January 2027". */
+  chequeFeeFor(month: string): string;
   /** The invoice an adjustment corrects: "Adjusts INV-0002". */
   adjusts: string;
   /** The mark across an invoice that ending the lease cancelled. */
@@ -120,6 +123,8 @@ const ENGLISH: DocumentTexts = {
   broughtForward: 'Balance brought forward',
   lateFeeTitle: 'Late fee',
   lateFeeFor: (month) => `Late fee for ${month}`,
+  chequeFeeTitle: 'Bounced cheque fee',
+  chequeFeeFor: (month) => `Bounced cheque fee, ${month}`,
   adjusts: 'Adjusts',
   cancelled: 'CANCELLED',
   cancelledOn: (date) => `CANCELLED · This invoice was cancelled on ${date} and is not owed.`,
@@ -177,6 +182,8 @@ const URDU: DocumentTexts = {
   broughtForward: 'سابقہ بقایا',
   lateFeeTitle: 'تاخیر کی فیس',
   lateFeeFor: (month) => `${month} کی تاخیر کی فیس`,
+  chequeFeeTitle: 'باؤنس چیک کی فیس',
+  chequeFeeFor: (month) => `باؤنس چیک کی فیس، ${month}`,
   adjusts: 'ترمیم برائے',
   cancelled: 'منسوخ شدہ',
   cancelledOn: (date) => `منسوخ شدہ · یہ انوائس ${date} کو منسوخ کی گئی اور واجب الادا نہیں۔`,
@@ -234,6 +241,8 @@ const ARABIC: DocumentTexts = {
   broughtForward: 'رصيد مرحل',
   lateFeeTitle: 'رسوم التأخير',
   lateFeeFor: (month) => `رسوم تأخير ${month}`,
+  chequeFeeTitle: 'رسوم شيك مرتجع',
+  chequeFeeFor: (month) => `رسوم شيك مرتجع، ${month}`,
   adjusts: 'تعديل على',
   cancelled: 'ملغاة',
   cancelledOn: (date) => `ملغاة · ألغيت هذه الفاتورة في ${date} ولا تستحق الدفع.`,

@@ -225,10 +225,10 @@ export function statement(lines: readonly ChargeLine[]): StatementLine[] {
 }
 
 /**
- * What an issued charge is: a month's rent, an adjustment of one, an opening balance, or a
- * month's late fee.
+ * What an issued charge is: a month's rent, an adjustment of one, an opening balance, a
+ * month's late fee, or the fee for a bounced cheque.
  */
-export type ChargeKind = 'rent' | 'adjustment' | 'opening' | 'late_fee';
+export type ChargeKind = 'rent' | 'adjustment' | 'opening' | 'late_fee' | 'cheque_fee';
 
 /** The number series a charge of this kind is counted in. */
 function chargePrefix(kind: string): 'INV' | 'ADJ' {

@@ -61,6 +61,12 @@ export const LEDGER_EXPORT_HEADER = [
 ] as const;
 
 /** The row's cells under `LEDGER_EXPORT_HEADER`; a payment's period is the months it paid. */
+/** The row kinds of fees; any other charge is a "Charge". */
+const EXPORTED_FEES: Readonly<Record<string, string>> = {
+  late_fee: 'Late fee',
+  cheque_fee: 'Bounced cheque fee',
+};
+
 export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[] {
   const place = [row.date, row.tenant, row.property, row.unit] as const;
   if (row.kind === 'charge') {
@@ -76,8 +82,8 @@ export function ledgerExportCells(row: LedgerExportRow, today: string): CsvCell[
             )
           : 'cancelled';
     return [
-      // A late fee is counted apart from the rent it was charged for.
-      row.charge_kind === 'late_fee' ? 'Late fee' : 'Charge',
+      // A fee is counted apart from the rent it was charged for.
+      EXPORTED_FEES[row.charge_kind ?? ''] ?? 'Charge',
       ...place,
       row.period,
       row.amount,

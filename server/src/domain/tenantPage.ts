@@ -137,7 +137,10 @@ function figure(label: string, amount: string): string {
 
 function rowTitle(language: TenantLanguage, texts: TenantPageTexts, row: StatementRow): string {
   const month = monthLabel(language, row.period);
-  return row.kind === 'adjustment' || row.kind === 'opening' || row.kind === 'late_fee'
+  return row.kind === 'adjustment' ||
+    row.kind === 'opening' ||
+    row.kind === 'late_fee' ||
+    row.kind === 'cheque_fee'
     ? `${texts.kinds[row.kind]} · ${month}`
     : month;
 }

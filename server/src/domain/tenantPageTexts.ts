@@ -33,7 +33,7 @@ export interface TenantPageTexts {
   /** Under a month owed that is not due yet: "PKR 25,000 due on 10 January". */
   dueOn: (amount: string, date: string) => string;
   /** The title of a charge that is not a month's rent, beside its month. */
-  kinds: Record<'adjustment' | 'opening' | 'late_fee', string>;
+  kinds: Record<'adjustment' | 'opening' | 'late_fee' | 'cheque_fee', string>;
   /** A rent that will rise: "Rises to PKR 27,500 from June 2027". */
   risesTo: (amount: string, month: string) => string;
   howToPay: string;
@@ -56,7 +56,12 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'No rent has been charged yet.',
     status: { paid: 'Paid', partial: 'Part paid', due: 'Due', overdue: 'Overdue' },
     dueOn: (amount, date) => `${amount} due on ${date}`,
-    kinds: { adjustment: 'Rent change', opening: 'Balance brought forward', late_fee: 'Late fee' },
+    kinds: {
+      adjustment: 'Rent change',
+      opening: 'Balance brought forward',
+      late_fee: 'Late fee',
+      cheque_fee: 'Bounced cheque fee',
+    },
     risesTo: (amount, month) => `Rises to ${amount} from ${month}`,
     howToPay: 'How to pay',
     payment: {
@@ -82,7 +87,12 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'Abhi tak koi kiraya wajib nahi hua.',
     status: { paid: 'Ada', partial: 'Jazvi ada', due: 'Wajib-ul-ada', overdue: 'Der ho gayi' },
     dueOn: (amount, date) => `${amount} ${date} tak ada karni hai`,
-    kinds: { adjustment: 'Kiraye mein tabdeeli', opening: 'Pichla baqaya', late_fee: 'Late fee' },
+    kinds: {
+      adjustment: 'Kiraye mein tabdeeli',
+      opening: 'Pichla baqaya',
+      late_fee: 'Late fee',
+      cheque_fee: 'Bounce cheque ki fees',
+    },
     risesTo: (amount, month) => `${month} se kiraya ${amount} ho jaye ga`,
     howToPay: 'Adaigi kaise karein',
     payment: {
@@ -108,7 +118,12 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'ابھی تک کوئی کرایہ واجب نہیں ہوا۔',
     status: { paid: 'ادا شدہ', partial: 'جزوی ادا', due: 'واجب الادا', overdue: 'تاخیر' },
     dueOn: (amount, date) => `${amount} کی ادائیگی ${date} تک`,
-    kinds: { adjustment: 'کرائے میں تبدیلی', opening: 'سابقہ بقایا', late_fee: 'تاخیر کی فیس' },
+    kinds: {
+      adjustment: 'کرائے میں تبدیلی',
+      opening: 'سابقہ بقایا',
+      late_fee: 'تاخیر کی فیس',
+      cheque_fee: 'باؤنس چیک کی فیس',
+    },
     risesTo: (amount, month) => `${month} سے کرایہ ${amount} ہو جائے گا`,
     howToPay: 'ادائیگی کا طریقہ',
     payment: {
@@ -134,7 +149,12 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'لم يُسجَّل أي إيجار بعد.',
     status: { paid: 'مدفوع', partial: 'مدفوع جزئيًا', due: 'مستحق', overdue: 'متأخر' },
     dueOn: (amount, date) => `${amount} مستحق في ${date}`,
-    kinds: { adjustment: 'تعديل الإيجار', opening: 'رصيد مرحل', late_fee: 'رسوم التأخير' },
+    kinds: {
+      adjustment: 'تعديل الإيجار',
+      opening: 'رصيد مرحل',
+      late_fee: 'رسوم التأخير',
+      cheque_fee: 'رسوم شيك مرتجع',
+    },
     risesTo: (amount, month) => `يرتفع الإيجار إلى ${amount} اعتبارًا من ${month}`,
     howToPay: 'طريقة الدفع',
     payment: {
@@ -160,7 +180,12 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'اڃا ڪو به ڪرايو لاڳو ناهي ٿيو.',
     status: { paid: 'ادا ٿيل', partial: 'جزوي ادا', due: 'باقي', overdue: 'دير ٿي وئي' },
     dueOn: (amount, date) => `${amount} جي ادائگي ${date} تائين`,
-    kinds: { adjustment: 'ڪرائي ۾ تبديلي', opening: 'پويون بقايا', late_fee: 'دير جي فيس' },
+    kinds: {
+      adjustment: 'ڪرائي ۾ تبديلي',
+      opening: 'پويون بقايا',
+      late_fee: 'دير جي فيس',
+      cheque_fee: 'باؤنس چيڪ جي في',
+    },
     risesTo: (amount, month) => `${month} کان ڪرايو ${amount} ٿي ويندو`,
     howToPay: 'ادائگي ڪيئن ڪجي',
     payment: {
@@ -186,7 +211,12 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'حالے کوئی کرایہ نئیں لگیا۔',
     status: { paid: 'ادا ہو گیا', partial: 'کجھ ادا', due: 'باقی', overdue: 'دیر ہو گئی' },
     dueOn: (amount, date) => `${amount} دی ادائیگی ${date} تک`,
-    kinds: { adjustment: 'کرائے وچ تبدیلی', opening: 'پچھلا بقایا', late_fee: 'دیر دی فیس' },
+    kinds: {
+      adjustment: 'کرائے وچ تبدیلی',
+      opening: 'پچھلا بقایا',
+      late_fee: 'دیر دی فیس',
+      cheque_fee: 'باؤنس چیک دی فیس',
+    },
     risesTo: (amount, month) => `${month} توں کرایہ ${amount} ہو جاوے گا`,
     howToPay: 'ادائیگی کیویں کرو',
     payment: {
@@ -212,7 +242,12 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'تر اوسه هېڅ کرایه نه ده لګېدلې.',
     status: { paid: 'ورکړل شوې', partial: 'نیمګړې', due: 'پاتې', overdue: 'ځنډېدلې' },
     dueOn: (amount, date) => `${amount} تر ${date} پورې ورکول کېږي`,
-    kinds: { adjustment: 'د کرایې بدلون', opening: 'پخوانی پاتې', late_fee: 'د ځنډ فیس' },
+    kinds: {
+      adjustment: 'د کرایې بدلون',
+      opening: 'پخوانی پاتې',
+      late_fee: 'د ځنډ فیس',
+      cheque_fee: 'د باونس چک فیس',
+    },
     risesTo: (amount, month) => `له ${month} څخه کرایه ${amount} کېږي`,
     howToPay: 'د ورکړې لاره',
     payment: {
@@ -238,7 +273,12 @@ export const TENANT_PAGE_TEXTS: Record<TenantLanguage, TenantPageTexts> = {
     noCharges: 'انگت ھچ کرایہ نیست۔',
     status: { paid: 'ادا بوتگ', partial: 'لھتے ادا بوتگ', due: 'باقی', overdue: 'وھد گوستگ' },
     dueOn: (amount, date) => `${amount} ${date} تان ادا کنگی اِنت`,
-    kinds: { adjustment: 'کرایہ ءِ بدلی', opening: 'پیسری باقی', late_fee: 'دیر ءِ فیس' },
+    kinds: {
+      adjustment: 'کرایہ ءِ بدلی',
+      opening: 'پیسری باقی',
+      late_fee: 'دیر ءِ فیس',
+      cheque_fee: 'باؤنس چیک ءِ فیس',
+    },
     risesTo: (amount, month) => `چہ ${month} ءَ کرایہ ${amount} بیت`,
     howToPay: 'ادائیگی ءِ راہ',
     payment: {

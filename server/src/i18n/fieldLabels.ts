@@ -79,6 +79,7 @@ export const FIELD_LABELS = {
   'First cheque date': { ur: 'پہلے چیک کی تاریخ', ar: 'تاريخ الشيك الأول' },
   'Number of cheques': { ur: 'چیکوں کی تعداد', ar: 'عدد الشيكات' },
   'Months between cheques': { ur: 'چیکوں کے درمیان مہینے', ar: 'الأشهر بين الشيكات' },
+  'Bounce fee': { ur: 'باؤنس کی فیس', ar: 'رسوم الارتجاع' },
   // Business settings
   'Business name': { ur: 'کاروبار کا نام', ar: 'الاسم التجاري' },
   'Owner name': { ur: 'مالک کا نام', ar: 'اسم المالك' },

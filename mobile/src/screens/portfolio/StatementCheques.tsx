@@ -78,10 +78,16 @@ export function StatementCheques({ lease, actions, onChanged }: Props) {
       const saved = await actions.submit(
         {
           title: 'Cheque bounced',
-          fields: [F('reason', 'Reason', 'text', { required: true })],
+          fields: [
+            F('reason', 'Reason', 'text', { required: true }),
+            F('fee', 'Bounce fee', 'amount'),
+          ],
           submit: 'Bounced',
         },
-        (values) => ({ path, body: { status, reason: values['reason'] ?? '' } }),
+        (values) => ({
+          path,
+          body: { status, reason: String(values['reason'] ?? ''), fee: Number(values['fee'] ?? 0) },
+        }),
       );
       return after(saved);
     }

@@ -111,7 +111,7 @@ function PaymentRow({
         >
           {tr('Receipt')}
         </Button>
-        {!payment.voided && !settlesDeposit(payment) && may('payments') && (
+        {!payment.voided && !settlesDeposit(payment) && !payment.cheque_no && may('payments') && (
           <Button
             size="small"
             color="error"

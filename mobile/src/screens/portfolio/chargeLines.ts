@@ -10,6 +10,7 @@ const KIND_TITLES: Readonly<Record<string, string>> = {
   adjustment: 'Rent change',
   opening: 'Balance brought forward',
   late_fee: 'Late fee',
+  cheque_fee: 'Bounced cheque fee',
 };
 
 /**

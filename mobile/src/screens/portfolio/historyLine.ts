@@ -40,6 +40,14 @@ function described(entry: HistoryEntry, receipts: ReadonlyMap<number, string>): 
       };
     case 'lease late_fee':
       return { title: 'Late fee charged', parts: feeParts(after['late_fees']) };
+    case 'lease cheque_fee':
+      return {
+        title: 'Bounced cheque fee charged',
+        parts: [
+          textOf(after['cheque_no']),
+          `${textOf(after['document_no'])} ${amount(after['amount'])}`,
+        ],
+      };
     case 'lease late_fee_waive':
       return {
         title: 'Late fee waived',

@@ -35,7 +35,9 @@ export function voidPayment(payment: StatementPayment, lease: LeaseView, actions
 
 /** What a month's rent invoice now charges, its adjustments with it; null before it is invoiced. */
 export function invoicedAt(charges: readonly Charge[], month: string): number | null {
-  const own = charges.filter((charge) => charge.period === month && charge.kind !== 'opening');
+  const own = charges.filter(
+    (charge) => charge.period === month && (charge.kind === 'rent' || charge.kind === 'adjustment'),
+  );
   if (!own.some((charge) => charge.kind === 'rent')) return null;
   return own.reduce((sum, charge) => sum + charge.amount, 0);
 }

@@ -22,8 +22,8 @@ const recordedBy = orMissing(orNull(record<Recorder>({ name: text, role: text })
 export type LeaseView = Lease;
 
 /**
- * One issued charge: a month's rent ("rent"), an adjustment of one ("adjustment") or an opening
- * balance ("opening"); its status is "paid", "partial", "due" (not yet past its due date) or
+ * One issued charge: a month's rent ("rent"), an adjustment of one ("adjustment"), an opening
+ * balance ("opening"), a late fee ("late_fee") or a bounced cheque's fee ("cheque_fee"); its status is "paid", "partial", "due" (not yet past its due date) or
  * "overdue".
  */
 export type Charge = StatementAnswer['charges'][number];
@@ -66,6 +66,7 @@ const readStatement = record<StatementAnswer>({
       amount: integer,
       voided: orNull(text),
       recorded_by: recordedBy,
+      cheque_no: orMissing(orNull(text), null),
     }),
   ),
 });

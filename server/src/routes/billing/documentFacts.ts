@@ -89,7 +89,9 @@ export function invoiceDocument(
 }
 
 function chargeKind(kind: string): ChargeKind {
-  return kind === 'adjustment' || kind === 'opening' || kind === 'late_fee' ? kind : 'rent';
+  return kind === 'adjustment' || kind === 'opening' || kind === 'late_fee' || kind === 'cheque_fee'
+    ? kind
+    : 'rent';
 }
 
 /** What a receipt says, as stored with its payment when it was issued. */

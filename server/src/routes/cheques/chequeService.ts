@@ -6,11 +6,16 @@ import {
   moveCheque,
 } from '../../db/chequesRepo.js';
 import type { ListedCheque } from '../../db/chequesRepo.js';
+import type { Kysely } from 'kysely';
+import { issueAdjustments } from '../../db/invoicesRepo.js';
 import { findLease } from '../../db/leasesRepo.js';
 import { markVoided } from '../../db/paymentsRepo.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
+import type { DB } from '../../db/schema.js';
+import { monthOf } from '../../domain/calendar.js';
 import { canMove, chequeSeries, chequeStatus } from '../../domain/cheques.js';
 import type { ChequeStatus } from '../../domain/cheques.js';
+import { documentNumber } from '../../domain/ledger.js';
 import { sha256Hex } from '../../domain/secrets.js';
 import { detail } from '../../i18n/detail.js';
 import type { SignedOwner } from '../../plugins/auth.js';
@@ -107,30 +112,79 @@ export function chequeService(deps: LedgerDeps) {
     });
   }
 
-  /** A cleared cheque that bounces takes its payment back: voided, on record, with its audit. */
-  async function bounceCleared(owner: SignedOwner, cheque: ListedCheque, reason: string) {
-    const now = deps.now();
+  /**
+   * A bounce, in one transaction: a cleared cheque's payment is voided on record with its audit,
+   * and a fee, when given, is charged to the lease as one adjustment line.
+   */
+  async function bounce(
+    owner: SignedOwner,
+    cheque: ListedCheque,
+    from: ChequeStatus,
+    body: MoveChequeBody,
+  ) {
     const today = ledgerToday(deps);
     await ownerTransaction(db, owner.id, async (trx) => {
-      const moved = await moveCheque(trx, cheque.id, 'cleared', {
+      const moved = await moveCheque(trx, cheque.id, from, {
         status: 'bounced',
         status_on: today,
-        bounce_reason: reason,
+        bounce_reason: body.reason,
       });
       if (!moved) throw cannotMove();
-      const paymentId = cheque.payment_id;
-      if (paymentId === null || !(await markVoided(trx, paymentId, now.toISOString(), reason)))
-        return;
-      await settleLeases(trx, owner.id, [cheque.lease_id], today);
-      await recordCorrection(trx, owner, now, {
-        entity: 'payment',
-        entity_id: paymentId,
-        lease_id: cheque.lease_id,
-        action: 'void',
-        old: { voided_at: null },
-        new: { voided_at: now.toISOString(), reason },
-      });
+      const voided = from === 'cleared' && (await voidPayment(trx, owner, cheque, body.reason));
+      const charged = body.fee > 0 && (await chargeFee(trx, owner, cheque, body.fee, today));
+      if (voided || charged) await settleLeases(trx, owner.id, [cheque.lease_id], today);
     });
+  }
+
+  async function voidPayment(
+    trx: Kysely<DB>,
+    owner: SignedOwner,
+    cheque: ListedCheque,
+    reason: string,
+  ): Promise<boolean> {
+    const paymentId = cheque.payment_id;
+    const now = deps.now();
+    const at = now.toISOString();
+    if (paymentId === null || !(await markVoided(trx, paymentId, at, reason))) return false;
+    await recordCorrection(trx, owner, now, {
+      entity: 'payment',
+      entity_id: paymentId,
+      lease_id: cheque.lease_id,
+      action: 'void',
+      old: { voided_at: null },
+      new: { voided_at: at, reason },
+    });
+    return true;
+  }
+
+  async function chargeFee(
+    trx: Kysely<DB>,
+    owner: SignedOwner,
+    cheque: ListedCheque,
+    fee: number,
+    today: string,
+  ): Promise<boolean> {
+    // A bounce fee is a penalty, not rent for a supply: it carries no VAT.
+    const line = {
+      kind: 'cheque_fee' as const,
+      adjusts_id: null,
+      period: monthOf(today),
+      amount: fee,
+      vat: 0,
+      vat_percent: 0,
+      due_on: today,
+      issued_on: today,
+    };
+    const [number = 0] = await issueAdjustments(trx, owner.id, cheque.lease_id, [line]);
+    await recordCorrection(trx, owner, deps.now(), {
+      entity: 'lease',
+      entity_id: cheque.lease_id,
+      lease_id: cheque.lease_id,
+      action: 'cheque_fee',
+      old: {},
+      new: { cheque_no: cheque.number, document_no: documentNumber('ADJ', number), amount: fee },
+    });
+    return true;
   }
 
   return {
@@ -189,15 +243,8 @@ export function chequeService(deps: LedgerDeps) {
         if (!moved) throw cannotMove();
       } else if (body.status === 'cleared') {
         await clear(owner, cheque, today);
-      } else if (from === 'cleared') {
-        await bounceCleared(owner, cheque, body.reason);
       } else {
-        const moved = await moveCheque(db, cheque.id, from, {
-          status: 'bounced',
-          status_on: today,
-          bounce_reason: body.reason,
-        });
-        if (!moved) throw cannotMove();
+        await bounce(owner, cheque, from, body);
       }
       return answer(owner, cheque.id);
     },

@@ -8,7 +8,7 @@ import {
   text,
   textOrNull,
 } from '../portfolio/schemaParts.js';
-import { amountAbove0, date } from '../leases/schemas.js';
+import { amountAbove0, amountHeld, date } from '../leases/schemas.js';
 
 export interface AddChequesBody {
   first_number: string;
@@ -25,6 +25,8 @@ export const MARKED_STATUSES = ['deposited', 'cleared', 'bounced'] as const;
 export interface MoveChequeBody {
   status: (typeof MARKED_STATUSES)[number];
   reason: string;
+  /** What the owner charges the tenant for a bounce; 0 charges nothing. */
+  fee: number;
 }
 
 export const chequeRecordSchema = record({
@@ -79,6 +81,7 @@ export const moveChequeSchema = {
     properties: {
       status: { type: 'string', title: 'Status', enum: MARKED_STATUSES },
       reason: optionalText('Reason', 200),
+      fee: amountHeld('Bounce fee'),
     },
   },
   response: { 200: chequeRecordSchema },

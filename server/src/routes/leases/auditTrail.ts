@@ -5,7 +5,7 @@ import type { SignedOwner } from '../../plugins/auth.js';
 
 export type AuditedEntity = 'payment' | 'lease' | 'unit' | 'tenant';
 export type AuditAction =
-  'void' | 'end' | 'rent_change' | 'edit' | 'delete' | 'settle' | 'late_fee_waive';
+  'void' | 'end' | 'rent_change' | 'edit' | 'delete' | 'settle' | 'late_fee_waive' | 'cheque_fee';
 
 /** A correction of one record: what it was and what it became. */
 export interface Correction {

@@ -17,6 +17,7 @@ import type { AddLeaseBody } from './schemas.js';
 import { issueAdjustments } from '../../db/invoicesRepo.js';
 import { ownerTransaction } from '../../db/ownerTransaction.js';
 import { recordersOf } from '../../db/teamRepo.js';
+import { chequeNumbersOfPayments } from '../../db/chequesRepo.js';
 import { addMonths, isRealPeriod, monthOf } from '../../domain/calendar.js';
 import { openingLine } from '../../domain/openingBalance.js';
 import { DEFAULT_INCREASE_EVERY } from '../../domain/rentIncrease.js';
@@ -57,6 +58,11 @@ export function leaseService(deps: LedgerDeps) {
             deps.db,
             owner.id,
             lease.payments.map((payment) => payment.actor_id),
+          ),
+          await chequeNumbersOfPayments(
+            deps.db,
+            owner.id,
+            lease.payments.map((payment) => payment.id),
           ),
         ),
       };

@@ -37,6 +37,8 @@ export interface StatementPayment {
   voided: string | null;
   /** The member who recorded it; null when the owner did. */
   recorded_by: Recorder | null;
+  /** The cheque whose clearing recorded it; such a payment is taken back by bouncing the cheque. */
+  cheque_no: string | null;
 }
 
 export interface ReceiptRecord {
@@ -75,6 +77,7 @@ export function statementCharges(
 export function statementPayments(
   payments: readonly StoredPayment[],
   recorders: ReadonlyMap<number, Recorder>,
+  cheques: ReadonlyMap<number, string>,
 ): StatementPayment[] {
   return payments
     .map((payment) => ({
@@ -86,6 +89,7 @@ export function statementPayments(
       amount: payment.amount,
       voided: payment.voided_at,
       recorded_by: payment.actor_id === null ? null : (recorders.get(payment.actor_id) ?? null),
+      cheque_no: cheques.get(payment.id) ?? null,
     }))
     .reverse();
 }

@@ -1,3 +1,4 @@
+import { chequeNumbersOfPayments } from '../../db/chequesRepo.js';
 import { findPayment, markVoided } from '../../db/paymentsRepo.js';
 import { settlesWith } from '../../db/settlementsRepo.js';
 import type { PaymentWithFacts } from '../../db/paymentsRepo.js';
@@ -36,6 +37,13 @@ export function paymentVoid(deps: LedgerDeps) {
     throw new HttpError(409, detail('settlementPayment', { number: payment.reference }));
   }
 
+  /** A cheque's money is taken back by bouncing the cheque, which voids its payment with it. */
+  async function refuseCheque(owner: SignedOwner, payment: PaymentWithFacts): Promise<void> {
+    const number = (await chequeNumbersOfPayments(db, owner.id, [payment.id])).get(payment.id);
+    if (number === undefined) return;
+    throw new HttpError(409, detail('chequePayment', { number }));
+  }
+
   return {
     /**
      * Voids the payment: it stays on record, marked, and its lease is settled without it.
@@ -46,6 +54,7 @@ export function paymentVoid(deps: LedgerDeps) {
       const payment = await requirePayment(owner, id);
       if (payment.voided_at !== null) return voidedPayment(payment);
       await refuseSettled(payment);
+      await refuseCheque(owner, payment);
       await ownerTransaction(db, owner.id, async (trx) => {
         const now = deps.now();
         if (!(await markVoided(trx, payment.id, now.toISOString(), body.reason))) return;

@@ -161,6 +161,8 @@ export const statementSchema = {
           amount: integer,
           voided: textOrNull,
           recorded_by: recorderSchema,
+          // The cheque whose clearing recorded it, if one did.
+          cheque_no: textOrNull,
         }),
       ),
     }),

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../helpers.js';
 import { makeTestApp, testClock } from '../../helpers.js';
+import { missingPdfTools, readPdf } from '../billing/pdfTools.js';
 import { ledgerOwner } from '../leases/ledgerClient.js';
 import type { LedgerOwner } from '../leases/ledgerClient.js';
 
@@ -30,16 +31,15 @@ interface Cheque {
   bounce_reason: string;
 }
 
-beforeAll(async () => {
-  t = await makeTestApp({ now: clock.now });
-  owner = await ledgerOwner(t.app);
-  lease = await owner.add('/leases', {
+/** A flat in Marina Heights let in AED at 10,000 a month from January 2026. */
+async function dubaiLease(unit: { unit: string; vat_percent?: number }, tenant: string) {
+  return owner.add('/leases', {
     property_id: await owner.add('/properties', {
       name: 'Marina Heights',
-      unit: '1204',
       currency: 'AED',
+      ...unit,
     }),
-    tenant_id: await owner.add('/tenants', { name: 'Omar Farooq' }),
+    tenant_id: await owner.add('/tenants', { name: tenant }),
     start: '2026-01-01',
     ledger_start: '2026-01-01',
     rent: 10000,
@@ -47,6 +47,12 @@ beforeAll(async () => {
     advance: 0,
     due_day: 1,
   });
+}
+
+beforeAll(async () => {
+  t = await makeTestApp({ now: clock.now });
+  owner = await ledgerOwner(t.app);
+  lease = await dubaiLease({ unit: '1204' }, 'Omar Farooq');
   const answer = await owner.post(`/leases/${lease}/cheques`, SERIES);
   if (answer.statusCode !== 201) throw new Error(answer.body);
   cheques = answer.json<Cheque[]>();
@@ -196,5 +202,143 @@ describe("the tenant's page", () => {
     expect(text).toMatch(/000103 [^0]*کلیئر ہو گیا/);
     expect(text).toMatch(/000101 [^0]*باؤنس ہو گیا/);
     expect(text).toMatch(/000104 [^0]*جمع ہونا ہے/);
+  });
+});
+
+interface StatementCharge {
+  kind: string;
+  period: string;
+  amount: number;
+  vat: number;
+  document_no: string;
+}
+
+interface StatementPayment {
+  id: number;
+  reference: string;
+  voided: string | null;
+  cheque_no: string | null;
+}
+
+describe('a bounce fee', () => {
+  // A lease of its own, its cheques from 1 January: today is 2 April by now.
+  let feeLease = 0;
+  let series: Cheque[] = [];
+  const chequeNo = (at: number) => series[at]!.id;
+  const statementOf = async () =>
+    (await owner.get(`/leases/${feeLease}/statement`)).json<{
+      lease: { outstanding: number };
+      charges: StatementCharge[];
+      payments: StatementPayment[];
+    }>();
+  const fees = async () =>
+    (await statementOf()).charges.filter((charge) => charge.kind === 'cheque_fee');
+
+  beforeAll(async () => {
+    // VAT on its rent, none on its fee.
+    feeLease = await dubaiLease({ unit: '1507', vat_percent: 5 }, 'Sara Khan');
+    const answer = await owner.post(`/leases/${feeLease}/cheques`, {
+      ...SERIES,
+      first_number: '000501',
+      count: 4,
+    });
+    series = answer.json<Cheque[]>();
+    for (const at of [0, 1, 2]) await mark(chequeNo(at), 'deposited');
+  });
+
+  it.each([
+    ['a deposited cheque, no fee', 0, 0, []],
+    ['a deposited cheque, with a fee', 1, 250, [250]],
+  ])('bouncing %s charges one fee line or none', async (_, at, fee, expected) => {
+    const before = await statementOf();
+    const answer = await owner.post(`/cheques/${chequeNo(at)}/status`, {
+      status: 'bounced',
+      reason: 'Insufficient funds',
+      fee,
+    });
+    expect(answer.statusCode).toBe(200);
+    const added =
+      (await fees()).length - before.charges.filter((c) => c.kind === 'cheque_fee').length;
+    expect(added).toBe(expected.length);
+    expect((await statementOf()).lease.outstanding).toBe(before.lease.outstanding + fee);
+  });
+
+  it('is an ADJ line of its own kind, without VAT, in the lease currency, with its audit entry', async () => {
+    const [line] = await fees();
+    expect(line).toMatchObject({ period: '2026-04', amount: 250, vat: 0 });
+    expect(line!.document_no).toMatch(/^ADJ-\d{4}$/);
+    const billing = (await owner.get('/billing')).json<{
+      invoices: { id: number; invoice_no: string; kind: string; currency: string; vat: number }[];
+    }>();
+    expect(
+      billing.invoices.find((invoice) => invoice.invoice_no === line!.document_no),
+    ).toMatchObject({ kind: 'cheque_fee', currency: 'AED', vat: 0 });
+    const history = (await owner.get(`/leases/${feeLease}/history`)).json<object[]>();
+    expect(history[0]).toMatchObject({
+      entity: 'lease',
+      action: 'cheque_fee',
+      new: { cheque_no: '000502', document_no: line!.document_no, amount: 250 },
+    });
+  });
+
+  it('reads as a bounced cheque fee on the tenant page and in the export', async () => {
+    const portal = await owner.get(`/leases/${feeLease}/portal`);
+    const page = await t.app.inject({
+      method: 'GET',
+      url: new URL(portal.json<{ link: string }>().link).pathname,
+      remoteAddress: '198.51.100.78',
+    });
+    expect(page.body.replace(/<[^>]+>/g, ' ')).toContain('باؤنس چیک کی فیس');
+    const csv = (await owner.get('/export')).body.split(/\r?\n/);
+    const feeRows = csv.filter((row) => row.startsWith('Bounced cheque fee,'));
+    expect(feeRows).toHaveLength(1);
+    expect(feeRows[0]).toContain('Sara Khan');
+  });
+
+  it.skipIf(missingPdfTools.length > 0)('prints the fee as its own document', async () => {
+    const [line] = await fees();
+    const billing = (await owner.get('/billing')).json<{
+      invoices: { id: number; invoice_no: string }[];
+    }>();
+    const invoice = billing.invoices.find((row) => row.invoice_no === line!.document_no)!;
+    const answer = await owner.get(`/invoices/${invoice.id}/pdf`);
+    expect(answer.statusCode).toBe(200);
+    const { text } = await readPdf(answer.rawPayload);
+    const flat = text.replace(/\s+/g, ' ');
+    expect(flat).toContain('Bounced cheque fee, April 2026');
+    expect(flat).toContain(line!.document_no);
+    expect(flat).not.toContain('Rent change');
+  });
+
+  it("refuses to void a cleared cheque's payment, changing nothing, until the cheque bounces", async () => {
+    await mark(chequeNo(2), 'cleared');
+    const before = await statementOf();
+    const payment = before.payments.find((row) => row.reference === '000503')!;
+    expect(payment.cheque_no).toBe('000503');
+    const historyBefore = (await owner.get(`/leases/${feeLease}/history`)).json<object[]>();
+    const refused = await owner.post(`/payments/${payment.id}/void`, { reason: 'Mistake' });
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json()).toStrictEqual({
+      detail: 'This payment came from cheque 000503. Mark the cheque bounced instead.',
+    });
+    expect(await statementOf()).toStrictEqual(before);
+    expect((await owner.get(`/leases/${feeLease}/history`)).json()).toStrictEqual(historyBefore);
+
+    const bounced = await owner.post(`/cheques/${chequeNo(2)}/status`, {
+      status: 'bounced',
+      reason: 'Returned by the bank',
+      fee: 300,
+    });
+    expect(bounced.statusCode).toBe(200);
+    const after = await statementOf();
+    expect(after.payments.find((row) => row.id === payment.id)?.voided).toEqual(expect.any(String));
+    expect(after.lease.outstanding).toBe(before.lease.outstanding + 10000 + 300);
+    expect((await fees()).map((line) => line.amount).sort()).toStrictEqual([250, 300]);
+    const actions = (await owner.get(`/leases/${feeLease}/history`))
+      .json<{ action: string }[]>()
+      .slice(0, 2)
+      .map((entry) => entry.action)
+      .sort();
+    expect(actions).toStrictEqual(['cheque_fee', 'void']);
   });
 });

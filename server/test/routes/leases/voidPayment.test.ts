@@ -86,6 +86,7 @@ describe('voiding a payment', () => {
         recorded_by: null,
         amount: 25000,
         voided: NOW,
+        cheque_no: null,
       },
       {
         id: ids.kept,
@@ -96,6 +97,7 @@ describe('voiding a payment', () => {
         recorded_by: null,
         amount: 30000,
         voided: null,
+        cheque_no: null,
       },
     ]);
   });
