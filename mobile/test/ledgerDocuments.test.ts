@@ -149,4 +149,14 @@ describe('leaseBody', () => {
       opening_balance: arrears,
     });
   });
+
+  it.each([
+    [{}, 1],
+    [{ notice_months: ' ' }, 1],
+    [{ notice_months: 2 }, 2],
+    // Refused by the service with its reason, not turned into a month here.
+    [{ notice_months: 0 }, 0],
+  ])('sends a notice period of %j as %i months', (fields, months) => {
+    expect(leaseBody({ ...form, ...fields }).notice_months).toBe(months);
+  });
 });

@@ -5,6 +5,7 @@ export const paperTexts: TranslationTable = {
   ur: {
     'ID kind': 'شناخت کی قسم',
     'ID number': 'شناختی نمبر',
+    'Notice period (months)': 'نوٹس کی مدت (مہینے)',
     CNIC: 'شناختی کارڈ',
     'Emirates ID': 'ایمریٹس آئی ڈی',
     Passport: 'پاسپورٹ',
@@ -25,6 +26,7 @@ export const paperTexts: TranslationTable = {
   ar: {
     'ID kind': 'نوع الهوية',
     'ID number': 'رقم الهوية',
+    'Notice period (months)': 'مدة الإشعار (بالأشهر)',
     CNIC: 'الهوية الباكستانية',
     'Emirates ID': 'الهوية الإماراتية',
     Passport: 'جواز السفر',

@@ -231,6 +231,11 @@ export const DETAIL_TEXTS = {
     ur: 'یہ ادائیگی چیک {number} سے آئی ہے۔ اس کے بجائے چیک کو باؤنس نشان زد کریں۔',
     ar: 'جاءت هذه الدفعة من الشيك {number}. علّم الشيك مرتجعًا بدلًا من ذلك.',
   },
+  chequeFeeOnBounce: {
+    en: 'A bounce fee can only be charged when the cheque is marked bounced.',
+    ur: 'باؤنس فیس صرف اسی وقت لی جا سکتی ہے جب چیک کو باؤنس درج کیا جائے۔',
+    ar: 'لا يمكن فرض رسوم ارتداد إلا عند تسجيل الشيك مرتدًا.',
+  },
   chequeNotFound: {
     en: 'That cheque was not found.',
     ur: 'یہ چیک نہیں ملا۔',

@@ -25,6 +25,7 @@ export function newLeaseFields(
     F('deposit', 'Deposit', 'amount', { initial: '0' }),
     F('advance', 'Advance', 'amount', { initial: '0' }),
     F('due_day', 'Due day (1–28)', 'number', { initial: String(dueDay) }),
+    F('notice_months', 'Notice period (months)', 'number', { initial: '1' }),
     // A tenant taken over from a paper register starts with the balance the register shows.
     F('paid_through', 'Paid up to', 'month'),
     F('opening_balance', 'Arrears before that', 'amount', { initial: '0' }),
@@ -33,8 +34,12 @@ export function newLeaseFields(
 
 /**
  * The new-lease form's result as the service's body: ids as numbers, both start dates, due day
- * 1–28; an empty "Paid up to" means nothing was paid since the start, and no arrears.
+ * 1–28; an empty "Paid up to" means nothing was paid since the start, and no arrears; an empty
+ * notice period is the usual month.
  */
+const isBlank = (value: FormResult[string] | undefined) =>
+  value === undefined || (typeof value === 'string' && value.trim() === '');
+
 export function leaseBody(result: FormResult) {
   const dueDay = Number(result['due_day']);
   const paid = result['paid_through'];
@@ -48,5 +53,6 @@ export function leaseBody(result: FormResult) {
     due_day: Math.min(28, Math.max(1, Number.isFinite(dueDay) ? dueDay : 1)),
     paid_through: paidThrough,
     opening_balance: Number.isFinite(arrears) ? arrears : 0,
+    notice_months: isBlank(result['notice_months']) ? 1 : Number(result['notice_months']),
   };
 }

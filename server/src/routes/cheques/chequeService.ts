@@ -232,6 +232,10 @@ export function chequeService(deps: LedgerDeps) {
       const cheque = await requireCheque(owner, idText);
       const from = chequeStatus(cheque.status);
       if (!canMove(from, body.status)) throw cannotMove();
+      // A fee is charged for a bounce only; sent with another step it would be lost unsaid.
+      if (body.fee > 0 && body.status !== 'bounced') {
+        throw unprocessable('fee', detail('chequeFeeOnBounce'));
+      }
       const today = ledgerToday(deps);
       if (body.status === 'deposited') {
         if (today < cheque.due_on)

@@ -263,6 +263,19 @@ describe('a bounce fee', () => {
     expect((await statementOf()).lease.outstanding).toBe(before.lease.outstanding + fee);
   });
 
+  it('is refused with any step but a bounce, and nothing moves', async () => {
+    const before = await statementOf();
+    const answer = await owner.post(`/cheques/${chequeNo(2)}/status`, {
+      status: 'cleared',
+      fee: 250,
+    });
+    expect(answer.statusCode).toBe(422);
+    expect(JSON.stringify(answer.json().detail)).toMatch(
+      /only be charged when the cheque is marked bounced/,
+    );
+    expect(await statementOf()).toStrictEqual(before);
+  });
+
   it('is an ADJ line of its own kind, without VAT, in the lease currency, with its audit entry', async () => {
     const [line] = await fees();
     expect(line).toMatchObject({ period: '2026-04', amount: 250, vat: 0 });
