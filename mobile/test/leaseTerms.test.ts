@@ -12,6 +12,7 @@ const TERMS = {
   increase_every_months: 12,
   due_day: 5,
   late_fee_off: false,
+  notice_months: 1,
   next_rise: { rent: 27500, from_month: '2027-06' },
   late_fees: [
     { id: 3, document_no: 'ADJ-0001', period: '2027-04', amount: 500, balance: 500, waived: false },
@@ -42,12 +43,14 @@ describe('the lease terms form', () => {
         increase_every_months: 12,
         due_day: 10,
         late_fee_off: true,
+        notice_months: 2,
       }),
     ).toStrictEqual({
       increase_percent: 7.5,
       increase_every_months: 12,
       due_day: 10,
       late_fee_off: true,
+      notice_months: 2,
     });
   });
 });

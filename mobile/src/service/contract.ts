@@ -1785,6 +1785,8 @@ export interface paths {
             increase_percent?: number;
             /** No late fee for this lease */
             late_fee_off?: boolean;
+            /** Notice period (months) */
+            notice_months?: number;
           };
         };
       };
@@ -1813,6 +1815,7 @@ export interface paths {
                 from_month: string;
                 rent: number;
               } | null;
+              notice_months: number;
             };
           };
         };
@@ -2324,6 +2327,7 @@ export interface paths {
                 from_month: string;
                 rent: number;
               } | null;
+              notice_months: number;
             };
           };
         };
@@ -2689,6 +2693,7 @@ export interface paths {
                 from_month: string;
                 rent: number;
               } | null;
+              notice_months: number;
             };
           };
         };

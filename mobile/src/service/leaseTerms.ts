@@ -16,7 +16,7 @@ function has(map: Record<string, Json>, key: string, type: 'number' | 'string' |
 /** A lease's increase and late-fee terms as the service answers them, checked once here. */
 export function readLeaseTerms(answer: Json): LeaseTerms {
   if (!isJsonMap(answer)) throw new FormatError('lease terms answer is not a record');
-  for (const key of ['id', 'increase_percent', 'increase_every_months', 'due_day'])
+  for (const key of ['id', 'increase_percent', 'increase_every_months', 'due_day', 'notice_months'])
     has(answer, key, 'number');
   has(answer, 'late_fee_off', 'boolean');
   const rise = answer['next_rise'];

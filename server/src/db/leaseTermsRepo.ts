@@ -14,6 +14,7 @@ export interface StoredLeaseTerms {
   increase_percent: number;
   increase_every_months: number;
   late_fee_off: number;
+  notice_months: number;
 }
 
 const TERM_COLUMNS = [
@@ -27,6 +28,7 @@ const TERM_COLUMNS = [
   'increase_percent',
   'increase_every_months',
   'late_fee_off',
+  'notice_months',
 ] as const;
 
 export async function findLeaseTerms(
@@ -54,7 +56,7 @@ export function leaseTermsOf(
 /** The terms a lease can be edited in after it starts. */
 export type EditableTerms = Pick<
   StoredLeaseTerms,
-  'increase_percent' | 'increase_every_months' | 'due_day' | 'late_fee_off'
+  'increase_percent' | 'increase_every_months' | 'due_day' | 'late_fee_off' | 'notice_months'
 >;
 
 /** Stores the terms of a running lease; answers false when it has ended meanwhile. */

@@ -3,7 +3,7 @@ import type { FormResult } from '../../ui/formSheet/field';
 import type { LeaseTerms } from '../../service/leaseTerms';
 import { percentOf } from '../../ui/percent';
 
-/** The form that edits a running lease's increase, due day and late-fee switch. */
+/** The form that edits a running lease's increase, due day, late-fee switch and notice period. */
 export function leaseTermsFields(terms: LeaseTerms): F[] {
   return [
     F('increase_percent', 'Yearly increase (%)', 'text', {
@@ -16,6 +16,9 @@ export function leaseTermsFields(terms: LeaseTerms): F[] {
     F('late_fee_off', 'No late fee for this lease', 'switch', {
       initial: terms.late_fee_off ? 'true' : '',
     }),
+    F('notice_months', 'Notice period (months)', 'number', {
+      initial: String(terms.notice_months),
+    }),
   ];
 }
 
@@ -26,5 +29,6 @@ export function leaseTermsBody(values: FormResult) {
     increase_every_months: values['increase_every_months'],
     due_day: values['due_day'],
     late_fee_off: values['late_fee_off'] === true,
+    notice_months: values['notice_months'],
   };
 }

@@ -22,6 +22,7 @@ export interface LeaseTermsRecord {
   increase_every_months: number;
   due_day: number;
   late_fee_off: boolean;
+  notice_months: number;
   next_rise: Rise | null;
   late_fees: {
     id: number;
@@ -40,6 +41,7 @@ function editedTerms(stored: StoredLeaseTerms, body: EditLeaseBody): EditableTer
     increase_every_months: body.increase_every_months ?? stored.increase_every_months,
     due_day: body.due_day ?? stored.due_day,
     late_fee_off: body.late_fee_off === undefined ? stored.late_fee_off : body.late_fee_off ? 1 : 0,
+    notice_months: body.notice_months ?? stored.notice_months,
   };
 }
 
@@ -68,6 +70,7 @@ export function leaseTerms(deps: LedgerDeps) {
       increase_every_months: terms.increase_every_months,
       due_day: terms.due_day,
       late_fee_off: terms.late_fee_off === 1,
+      notice_months: terms.notice_months,
       next_rise: rise,
       late_fees: fees.map((fee) => ({
         id: fee.id,
@@ -87,7 +90,7 @@ export function leaseTerms(deps: LedgerDeps) {
     },
 
     /**
-     * Changes the increase, the due day or the late-fee switch of a running lease. What was
+     * Changes the increase, the due day, the late-fee switch or the notice period of a running lease. What was
      * issued stays as issued: a new due day or increase counts from the next month invoiced.
      */
     async edit(owner: SignedOwner, idText: string, body: EditLeaseBody): Promise<LeaseTermsRecord> {

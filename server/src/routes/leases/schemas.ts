@@ -7,7 +7,7 @@ import {
   text,
   textOrNull,
 } from '../portfolio/schemaParts.js';
-import { increaseFields } from './termsSchemas.js';
+import { increaseFields, noticeMonths } from './termsSchemas.js';
 
 /** The ways a payment can arrive; the first is the form's default. Wallet and Raast names are
  * brands, stored and printed as written. */
@@ -92,13 +92,7 @@ export const addLeaseSchema = {
       due_day: { type: 'integer', title: 'Due day', minimum: 1, maximum: 28 },
       ...openingFields(),
       ...increaseFields(),
-      notice_months: {
-        type: 'integer',
-        title: 'Notice period (months)',
-        minimum: 1,
-        maximum: 12,
-        default: 1,
-      },
+      notice_months: { ...noticeMonths, default: 1 },
     },
   },
   response: { 201: leaseRecordSchema },

@@ -29,6 +29,7 @@ export interface EditLeaseBody {
   increase_every_months?: number;
   due_day?: number;
   late_fee_off?: boolean;
+  notice_months?: number;
 }
 
 export interface WaiveLateFeeBody {
@@ -43,6 +44,7 @@ export const leaseTermsRecordSchema = record({
   increase_every_months: integer,
   due_day: integer,
   late_fee_off: yesNo,
+  notice_months: integer,
   // Null while the rent stays as it is.
   next_rise: {
     type: ['object', 'null'],
@@ -63,12 +65,21 @@ export const leaseTermsRecordSchema = record({
 
 export const leaseTermsSchema = { response: { 200: leaseTermsRecordSchema } } as const;
 
+/** Months of notice either side gives before leaving; a new lease gives 1 when it says none. */
+export const noticeMonths = {
+  type: 'integer',
+  title: 'Notice period (months)',
+  minimum: 1,
+  maximum: 12,
+} as const;
+
 export const editLeaseSchema = {
   body: {
     type: 'object',
     properties: {
       ...increaseFields(),
       due_day: { type: 'integer', title: 'Due day', minimum: 1, maximum: 28 },
+      notice_months: noticeMonths,
     },
   },
   response: { 200: leaseTermsRecordSchema },

@@ -159,11 +159,20 @@ describe('editing a lease’s terms', () => {
     ['more than 50 %', { increase_percent: 50.5 }, '50'],
     ['a zero period', { increase_every_months: 0 }, '1'],
     ['a due day past 28', { due_day: 31 }, '28'],
+    ['a notice period of no months', { notice_months: 0 }, 'Notice period'],
   ])('refuses %s with a message naming the field', async (_, body, words) => {
     const lease = await owner.lease();
     const answer = await owner.put(`/leases/${lease}`, body);
     expect(answer.statusCode).toBe(422);
     expect(JSON.stringify(answer.json())).toContain(words);
+  });
+
+  it('changes the notice period alone, keeping the rest, as the agreement then says', async () => {
+    const lease = await owner.lease();
+    const edited = await owner.put(`/leases/${lease}`, { notice_months: 2 });
+    expect(edited.json()).toMatchObject({ notice_months: 2, increase_percent: 0, due_day: 5 });
+    const history = (await owner.get(`/leases/${lease}/history`)).json<{ new: object }[]>();
+    expect(history[0]).toMatchObject({ new: { notice_months: 2 } });
   });
 
   it('refuses an ended lease and another owner’s', async () => {
