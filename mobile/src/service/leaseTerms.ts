@@ -1,40 +1,50 @@
 import type { Answer, Body } from './answers';
 import type { Api } from './api';
-import { FormatError } from './errors';
-import type { Json } from './json';
-import { isJsonMap } from './json';
+import { decimal, integer, listOf, orNull, record, text, yesNo } from './shapes';
 
 export type LeaseTerms = Answer<'/api/leases/{id}/terms', 'get'>;
 export type LeaseTermsSent = Body<'/api/leases/{id}', 'put'>;
 export type LedgerRules = Answer<'/api/settings/ledger-rules', 'get'>;
 export type LedgerRulesSent = Body<'/api/settings/ledger-rules', 'put'>;
 
-function has(map: Record<string, Json>, key: string, type: 'number' | 'string' | 'boolean') {
-  if (typeof map[key] !== type) throw new FormatError(`answer has no ${type} ${key}`);
-}
+const readTerms = record<LeaseTerms>({
+  id: integer,
+  increase_percent: decimal,
+  increase_every_months: integer,
+  due_day: integer,
+  late_fee_off: yesNo,
+  notice_months: integer,
+  next_rise: orNull(
+    record<NonNullable<LeaseTerms['next_rise']>>({ rent: integer, from_month: text }),
+  ),
+  late_fees: listOf(
+    record<LeaseTerms['late_fees'][number]>({
+      id: integer,
+      document_no: text,
+      period: text,
+      amount: integer,
+      balance: integer,
+      waived: yesNo,
+    }),
+  ),
+});
+
+const readRules = record<LedgerRules>({
+  rent_rounding: integer,
+  late_fee: text,
+  late_fee_value: decimal,
+  late_fee_grace_days: integer,
+  late_fee_since: orNull(text),
+});
 
 /** A lease's increase and late-fee terms as the service answers them, checked once here. */
-export function readLeaseTerms(answer: Json): LeaseTerms {
-  if (!isJsonMap(answer)) throw new FormatError('lease terms answer is not a record');
-  for (const key of ['id', 'increase_percent', 'increase_every_months', 'due_day', 'notice_months'])
-    has(answer, key, 'number');
-  has(answer, 'late_fee_off', 'boolean');
-  const rise = answer['next_rise'];
-  if (rise !== null && !(isJsonMap(rise) && typeof rise['rent'] === 'number'))
-    throw new FormatError('lease terms answer has no rise');
-  const fees = answer['late_fees'];
-  if (!Array.isArray(fees) || !fees.every((fee) => isJsonMap(fee) && typeof fee['id'] === 'number'))
-    throw new FormatError('lease terms answer has no late fees');
-  return answer as unknown as LeaseTerms;
+export function readLeaseTerms(answer: unknown): LeaseTerms {
+  return readTerms(answer, 'lease terms');
 }
 
 /** The owner's rounding and late-fee rules as the service answers them, checked once here. */
-export function readLedgerRules(answer: Json): LedgerRules {
-  if (!isJsonMap(answer)) throw new FormatError('ledger rules answer is not a record');
-  for (const key of ['rent_rounding', 'late_fee_value', 'late_fee_grace_days'])
-    has(answer, key, 'number');
-  has(answer, 'late_fee', 'string');
-  return answer as unknown as LedgerRules;
+export function readLedgerRules(answer: unknown): LedgerRules {
+  return readRules(answer, 'ledger rules');
 }
 
 export async function loadLeaseTerms(api: Api, leaseId: number): Promise<LeaseTerms> {
