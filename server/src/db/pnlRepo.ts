@@ -112,8 +112,8 @@ export async function lateFeesIn(
   ownerId: number,
   from: string,
   to: string,
-  currency: string,
 ): Promise<{ charged: number; waived: number }> {
+  const ownerCurrency = sql<string>`(select o.currency from owners o where o.id = ${ownerId})`;
   const rows = await db
     .selectFrom('invoices')
     .select((eb) => [
@@ -123,7 +123,7 @@ export async function lateFeesIn(
     .where('owner_id', '=', ownerId)
     .where('kind', '=', 'late_fee')
     // In the owner's currency only: figures of two currencies are never added.
-    .where(sql<string>`coalesce(currency, ${currency})`, '=', currency)
+    .where(sql<string>`coalesce(currency, ${ownerCurrency})`, '=', ownerCurrency)
     .where('issued_on', '>=', from)
     .where('issued_on', '<=', to)
     // A fee cancelled when its lease ended was neither kept nor forgiven.

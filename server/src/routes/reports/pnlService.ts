@@ -16,12 +16,12 @@ export async function profitAndLoss(
   const periods = reportPeriods(today, months);
   const [first = monthOf(today)] = periods;
   const [from, to] = [`${first}-01`, lastDayOf(monthOf(today))];
-  const profile = await businessProfile(db, owner.id);
-  const [income, kept, spending, lateFees] = await Promise.all([
+  const [income, kept, spending, lateFees, profile] = await Promise.all([
     incomeByMonth(db, owner.id, from, to),
     keptByMonth(db, owner.id, from, to),
     spendingByMonth(db, owner.id, from, to),
-    lateFeesIn(db, owner.id, from, to, profile.currency),
+    lateFeesIn(db, owner.id, from, to),
+    businessProfile(db, owner.id),
   ]);
   // Late fees paid are income already; the report also says how much was charged and forgiven.
   const report = pnlInCurrencies(periods, [...income, ...kept], spending, profile.currency);
