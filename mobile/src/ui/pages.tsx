@@ -1,7 +1,9 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { holdBack } from './backStack';
+import { errText } from '../service/errText';
 import { palette } from './palette';
+import { _toast } from './toast';
 
 type Page = { id: number; node: ReactNode };
 
@@ -36,6 +38,20 @@ export function push<T>(build: (close: ClosePage<T>) => ReactNode): Promise<T | 
     pages = [...pages, { id, node: build(close) }];
     emit();
   });
+}
+
+/**
+ * Pushes a page whose code is loaded on first use; completes when it has closed. Code that
+ * cannot be fetched (offline on first use) is said in a toast instead.
+ */
+export async function pushLoaded(
+  load: () => Promise<(close: ClosePage<never>) => ReactNode>,
+): Promise<void> {
+  try {
+    await push<never>(await load());
+  } catch (failure) {
+    _toast(errText(failure));
+  }
 }
 
 function subscribe(listener: () => void) {

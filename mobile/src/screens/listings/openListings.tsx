@@ -1,14 +1,9 @@
-import { errText } from '../../service/errText';
-import { push } from '../../ui/pages';
-import { _toast } from '../../ui/toast';
+import { pushLoaded } from '../../ui/pages';
 
 /** Pushes the listings screen, loaded on first use; completes when it has closed. */
-export async function openListings(): Promise<void> {
-  try {
+export function openListings(): Promise<void> {
+  return pushLoaded(async () => {
     const { ListingsPage } = await import('./ListingsPage');
-    await push<never>((close) => <ListingsPage close={close} />);
-  } catch (failure) {
-    // The screen's code could not be fetched (offline on first use).
-    _toast(errText(failure));
-  }
+    return (close) => <ListingsPage close={close} />;
+  });
 }

@@ -1,14 +1,9 @@
-import { errText } from '../../service/errText';
-import { push } from '../../ui/pages';
-import { _toast } from '../../ui/toast';
+import { pushLoaded } from '../../ui/pages';
 
 /** Pushes the team page, loaded on first use; completes when it has closed. */
-export async function openTeam(): Promise<void> {
-  try {
+export function openTeam(): Promise<void> {
+  return pushLoaded(async () => {
     const { TeamPage } = await import('./TeamPage');
-    await push<never>((close) => <TeamPage close={close} />);
-  } catch (failure) {
-    // The screen's code could not be fetched (offline on first use).
-    _toast(errText(failure));
-  }
+    return (close) => <TeamPage close={close} />;
+  });
 }
